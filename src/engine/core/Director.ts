@@ -1,0 +1,204 @@
+import { logger } from "../platform/Logger";
+import { Clock } from "../time/Clock";
+import { Scheduler } from "../time/Scheduler";
+import type { Component } from "./Component";
+import { lifecycle } from "./lifecycle";
+import type { Node } from "./Node";
+import { Scene } from "./Scene";
+import { clock, replaceTimeServices, scheduler } from "./services";
+
+/** The phases of one frame, in order. */
+export type FramePhase = "loads" | "input" | "tweens" | "render";
+
+type PhaseHook = (dt: number) => void;
+
+/**
+ * Owns the running scene and the frame loop. One frame, `tick(dt)`:
+ * load completions → input → start → update → timers → tweens → late pass → render.
+ */
+export class Director {
+  private scene: Scene | null = null;
+  private hooks: Record<FramePhase, PhaseHook[]> = { loads: [], input: [], tweens: [], render: [] };
+  private loadQueue: Array<() => void> = [];
+  private lateRequests = new Map<unknown, () => void>();
+  private resetHandlers: Array<() => void> = [];
+  private inTick = false;
+  private currentPhase: string | null = null;
+
+  get clock(): Clock {
+    return clock();
+  }
+
+  get scheduler(): Scheduler {
+    return scheduler();
+  }
+
+  /** Frames run so far. */
+  get frame(): number {
+    return lifecycle.frame;
+  }
+
+  get phase(): string | null {
+    return this.currentPhase;
+  }
+
+  getScene(): Scene | null {
+    return this.scene;
+  }
+
+  /** Runs a scene; the previous scene's tree is destroyed. */
+  runScene(scene: Scene): void {
+    const old = this.scene;
+    if (old === scene) return;
+    this.scene = scene;
+    if (old) {
+      old.destroy();
+      old._setRunning(false);
+    }
+    scene._setRunning(true);
+  }
+
+  addPhaseHook(phase: FramePhase, fn: PhaseHook): () => void {
+    this.hooks[phase].push(fn);
+    return () => {
+      this.hooks[phase] = this.hooks[phase].filter((h) => h !== fn);
+    };
+  }
+
+  /** Work that must answer later, such as an asset load: it runs at the start of the next frame. */
+  enqueueLoadCompletion(fn: () => void): void {
+    this.loadQueue.push(fn);
+  }
+
+  /** Runs once in this frame's late pass (or the next frame's, when asked during it). */
+  requestLate(key: unknown, fn: () => void): void {
+    this.lateRequests.set(key, fn);
+  }
+
+  /** Registered by systems that keep state of their own (tweens, input, audio). */
+  onReset(fn: () => void): void {
+    this.resetHandlers.push(fn);
+  }
+
+  /** A fresh game: new clock and timers, no scene; for tests and restarts. */
+  reset(baseMs?: number): void {
+    if (this.scene) {
+      this.scene.destroy();
+      this.scene._setRunning(false);
+    }
+    this.flushDestroyed();
+    this.scene = null;
+    this.loadQueue = [];
+    this.lateRequests.clear();
+    lifecycle.pendingStart = [];
+    replaceTimeServices(new Clock(baseMs), new Scheduler());
+    for (const fn of this.resetHandlers) fn();
+  }
+
+  tick(dt: number): void {
+    if (this.inTick) {
+      logger.warn("tick called inside a frame; ignored");
+      return;
+    }
+    this.inTick = true;
+    try {
+      lifecycle.frame++;
+      this.clock.advance(dt);
+      this.scheduler.beginFrame(lifecycle.frame);
+      this.runPhase("loads", () => this.runLoads());
+      this.runPhase("input", () => this.runHooks("input", dt));
+      this.runPhase("start", () => this.runStarts());
+      this.runPhase("update", () => this.runUpdates(dt));
+      this.runPhase("timers", () => this.scheduler.update(dt));
+      this.runPhase("tweens", () => this.runHooks("tweens", dt));
+      this.runPhase("late", () => this.runLate());
+      this.runPhase("render", () => this.runHooks("render", dt));
+    } finally {
+      this.currentPhase = null;
+      this.inTick = false;
+    }
+  }
+
+  /** Finalises destroyed nodes now (the late pass does it every frame). */
+  flushDestroyed(): void {
+    // Finalising may destroy more (onDestroy of a component); bounded so a loop cannot hang.
+    for (let round = 0; round < 100 && lifecycle.pendingDestroy.length; round++) {
+      const batch = lifecycle.pendingDestroy;
+      lifecycle.pendingDestroy = [];
+      for (const d of batch) d.finalize();
+    }
+  }
+
+  private runPhase(name: string, fn: () => void): void {
+    this.currentPhase = name;
+    try {
+      fn();
+    } catch (err) {
+      logger.error(`frame phase "${name}" failed:`, err);
+    }
+  }
+
+  private runHooks(phase: FramePhase, dt: number): void {
+    for (const h of this.hooks[phase].slice()) {
+      try {
+        h(dt);
+      } catch (err) {
+        logger.error(`${phase} hook failed:`, err);
+      }
+    }
+  }
+
+  private runLoads(): void {
+    const batch = this.loadQueue;
+    this.loadQueue = [];
+    for (const fn of batch) {
+      try {
+        fn();
+      } catch (err) {
+        logger.error("load callback failed:", err);
+      }
+    }
+  }
+
+  private runStarts(): void {
+    const now = lifecycle.frame;
+    const due = lifecycle.pendingStart.filter((c) => c.startFrame < now);
+    lifecycle.pendingStart = lifecycle.pendingStart.filter((c) => c.startFrame >= now);
+    for (const c of due) c.runStart();
+  }
+
+  private runUpdates(dt: number): void {
+    if (this.scene) this.updateNode(this.scene, dt);
+  }
+
+  private updateNode(node: Node, dt: number): void {
+    if (!node._activeInHierarchy) return;
+    const comps = node._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c: Component = comps[i]!;
+      if (!c._started || !c._hasUpdate || !c.enabledInHierarchy) continue;
+      try {
+        c.update(dt);
+      } catch (err) {
+        logger.error(`${c.name}.update failed on "${node.name}":`, err);
+      }
+    }
+    const kids = node._children;
+    for (let i = 0; i < kids.length; i++) this.updateNode(kids[i]!, dt);
+  }
+
+  private runLate(): void {
+    const reqs = [...this.lateRequests.values()];
+    this.lateRequests.clear();
+    for (const fn of reqs) {
+      try {
+        fn();
+      } catch (err) {
+        logger.error("late pass failed:", err);
+      }
+    }
+    this.flushDestroyed();
+  }
+}
+
+export const director = new Director();

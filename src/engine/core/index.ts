@@ -1,0 +1,7 @@
+export * from "./Component";
+export * from "./ComponentRegistry";
+export * from "./Director";
+export * from "./EventTarget";
+export * from "./Node";
+export * from "./Scene";
+export { clock, scheduler } from "./services";

@@ -1,0 +1,40 @@
+import type { Node } from "../core/Node";
+import type { Point } from "../math/Vec2";
+
+/** A component that limits hits on its subtree to its node's rectangle (a mask). */
+export interface HitClipper {
+  readonly clipsHitTest: boolean;
+}
+
+function clips(node: Node): boolean {
+  for (const c of node._components) {
+    if ((c as unknown as Partial<HitClipper>).clipsHitTest === true && c.enabled) return true;
+  }
+  return false;
+}
+
+/**
+ * The topmost node under the point (reverse draw order) that listens for one of the types,
+ * is active, has a non-empty rectangle containing the point and lies inside every clipping
+ * ancestor's rectangle.
+ */
+export function findHitTarget(root: Node, world: Point, types: readonly string[]): Node | null {
+  return search(root, world, types);
+}
+
+function search(node: Node, world: Point, types: readonly string[]): Node | null {
+  if (!node._activeInHierarchy || node._destroying) return null;
+  if (clips(node) && !node.hitTest(world)) return null;
+  const order = node.getDrawOrder();
+  for (let i = order.length - 1; i >= 0; i--) {
+    const hit = search(order[i]!, world, types);
+    if (hit) return hit;
+  }
+  if (listens(node, types) && node.hitTest(world)) return node;
+  return null;
+}
+
+function listens(node: Node, types: readonly string[]): boolean {
+  for (const t of types) if (node.hasEventListener(t)) return true;
+  return false;
+}

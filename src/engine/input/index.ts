@@ -1,0 +1,4 @@
+export * from "./events";
+export * from "./hitTest";
+export * from "./InputManager";
+export * from "./propagate";

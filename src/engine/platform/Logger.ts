@@ -1,0 +1,58 @@
+export type LogLevel = "log" | "warn" | "error";
+
+export interface LogEntry {
+  level: LogLevel;
+  message: string;
+  args: unknown[];
+}
+
+export type LogSink = (entry: LogEntry) => void;
+
+function format(args: unknown[]): string {
+  return args
+    .map((a) => {
+      if (typeof a === "string") return a;
+      if (a instanceof Error) return a.message;
+      try {
+        return JSON.stringify(a);
+      } catch {
+        return String(a);
+      }
+    })
+    .join(" ");
+}
+
+/** The engine's one logging channel: console by default, capturable in tests. */
+class LoggerImpl {
+  private sinks: LogSink[] = [];
+  /** When false, entries reach only the sinks (tests keep the console quiet). */
+  console = true;
+
+  addSink(sink: LogSink): () => void {
+    this.sinks.push(sink);
+    return () => {
+      this.sinks = this.sinks.filter((s) => s !== sink);
+    };
+  }
+
+  log(...args: unknown[]): void {
+    this.emit("log", args);
+  }
+
+  warn(...args: unknown[]): void {
+    this.emit("warn", args);
+  }
+
+  error(...args: unknown[]): void {
+    this.emit("error", args);
+  }
+
+  private emit(level: LogLevel, args: unknown[]): void {
+    const entry: LogEntry = { level, message: format(args), args };
+    for (const s of this.sinks) s(entry);
+    if (this.console) console[level](...args);
+  }
+}
+
+export const logger = new LoggerImpl();
+export type Logger = LoggerImpl;
