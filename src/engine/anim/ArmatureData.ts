@@ -1,0 +1,122 @@
+import { Asset } from "../assets/Asset";
+import { asObject, readArray, readNumber, readPictureRef, readString } from "./json";
+import { type FrameLookup, noFrames, type Picture, resolvePicture } from "./Picture";
+
+/*
+ * Armature file ("armature"):
+ * {
+ *   "armatureName": "hero", "defaultAnimation": "idle",
+ *   "animations": [{ "name": "idle", "duration": 1.2, "playTimes": 0 }, { "name": "wave", "duration": 0.8, "playTimes": 1 }],
+ *   "bones": [{ "name": "root" }, { "name": "arm", "parent": "root" }],
+ *   "slots": [{ "name": "hat", "bone": "root", "displayIndex": 0,
+ *               "displays": ["cap", { "name": "crown", "spriteFrame": "hero/crown" }] }]
+ * }
+ * "playTimes" is the animation's own play count (0 = loop for ever, default 1). A display is a bare
+ * name or a name with a sprite frame path of the bundle; "displayIndex" −1 shows nothing (default 0).
+ * Bones list parents before children; slots are listed in draw order.
+ */
+
+export interface ArmatureAnimationData {
+  readonly name: string;
+  readonly duration: number;
+  readonly playTimes: number;
+}
+
+export interface ArmatureBoneData {
+  readonly name: string;
+  readonly parent: string | null;
+}
+
+export interface ArmatureSlotData {
+  readonly name: string;
+  readonly bone: string | null;
+  readonly displayIndex: number;
+  readonly displays: readonly Picture[];
+}
+
+export class ArmatureData extends Asset {
+  constructor(
+    readonly armatureName: string,
+    readonly animations: readonly ArmatureAnimationData[],
+    readonly bones: readonly ArmatureBoneData[],
+    readonly slots: readonly ArmatureSlotData[],
+    readonly defaultAnimation: string,
+    path = "",
+    bundle = "",
+  ) {
+    super(path, bundle);
+  }
+
+  getAnimation(name: string): ArmatureAnimationData | null {
+    return this.animations.find((a) => a.name === name) ?? null;
+  }
+
+  /** A display named anywhere in this armature: the slot's own list first, then every slot's. */
+  findDisplay(name: string, preferSlot?: string): Picture | null {
+    const own = this.slots.find((s) => s.name === preferSlot)?.displays.find((d) => d.name === name);
+    if (own) return own;
+    for (const s of this.slots) {
+      const d = s.displays.find((p) => p.name === name);
+      if (d) return d;
+    }
+    return null;
+  }
+}
+
+export function parseArmatureData(
+  json: unknown,
+  frames: FrameLookup = noFrames,
+  path = "",
+  bundle = "",
+): ArmatureData {
+  const what = "armature";
+  const o = asObject(json, what);
+  const animations = readArray(o, "animations", what).map((raw, i) => {
+    const a = asObject(raw, `${what} animation ${i}`);
+    return {
+      name: readString(a, "name", "", `${what} animation ${i}`),
+      duration: readNumber(a, "duration", 0, `${what} animation ${i}`),
+      playTimes: readNumber(a, "playTimes", 1, `${what} animation ${i}`),
+    };
+  });
+  const bones = readArray(o, "bones", what).map((raw, i) => {
+    const b = asObject(raw, `${what} bone ${i}`);
+    return {
+      name: readString(b, "name", "", `${what} bone ${i}`),
+      parent: readString(b, "parent", "", `${what} bone ${i}`) || null,
+    };
+  });
+  const slots = readArray(o, "slots", what).map((raw, i) => {
+    const w = `${what} slot ${i}`;
+    const s = asObject(raw, w);
+    return {
+      name: readString(s, "name", "", w),
+      bone: readString(s, "bone", "", w) || null,
+      displayIndex: readNumber(s, "displayIndex", 0, w),
+      displays: readArray(s, "displays", w).map((d, j) =>
+        resolvePicture(readPictureRef(d, `${w} display ${j}`), frames),
+      ),
+    };
+  });
+  return new ArmatureData(
+    readString(o, "armatureName", "", what),
+    animations,
+    bones,
+    slots,
+    readString(o, "defaultAnimation", "", what),
+    path,
+    bundle,
+  );
+}
+
+/** Sprite frame paths an armature file refers to. */
+export function armatureFramePaths(json: unknown): string[] {
+  const out = new Set<string>();
+  for (const raw of readArray(asObject(json, "armature"), "slots", "armature")) {
+    for (const d of readArray(asObject(raw, "armature slot"), "displays", "armature slot")) {
+      const ref = readPictureRef(d, "armature display");
+      if (ref.framePath) out.add(ref.framePath);
+    }
+  }
+  return [...out];
+}
