@@ -17,6 +17,8 @@ export abstract class Component implements TimerOwner {
   _started = false;
   _destroyed = false;
   _startFrame = 0;
+  /** The frame whose update phase last ran this component's update. */
+  _updateFrame = -1;
 
   get name(): string {
     return componentNameOf(this.constructor as ComponentClass) ?? "Component";
@@ -42,8 +44,9 @@ export abstract class Component implements TimerOwner {
     return !this._destroyed && !!this.node?.isValid;
   }
 
+  /** Paused between onDisable and the next onEnable, also once removed from its node. */
   get timersPaused(): boolean {
-    return !this.enabledInHierarchy;
+    return !this._enabledCalled || !this.enabledInHierarchy;
   }
 
   get timersAlive(): boolean {
@@ -132,7 +135,8 @@ export abstract class Component implements TimerOwner {
   }
 
   runStart(): void {
-    if (this._started || !this.enabledInHierarchy) return;
+    // A component removed before its first frame has been disabled and never starts.
+    if (this._started || !this._enabledCalled || !this.enabledInHierarchy) return;
     this._started = true;
     this.safe("start", () => this.start());
   }

@@ -4,7 +4,7 @@ import { Scheduler } from "../time/Scheduler";
 import type { Component } from "./Component";
 import { lifecycle } from "./lifecycle";
 import type { Node } from "./Node";
-import { Scene } from "./Scene";
+import type { Scene } from "./Scene";
 import { clock, replaceTimeServices, scheduler } from "./services";
 
 /** The phases of one frame, in order. */
@@ -105,7 +105,10 @@ export class Director {
       lifecycle.frame++;
       this.clock.advance(dt);
       this.scheduler.beginFrame(lifecycle.frame);
-      this.runPhase("loads", () => this.runLoads());
+      this.runPhase("loads", () => {
+        this.runLoads();
+        this.runHooks("loads", dt);
+      });
       this.runPhase("input", () => this.runHooks("input", dt));
       this.runPhase("start", () => this.runStarts());
       this.runPhase("update", () => this.runUpdates(dt));
@@ -171,19 +174,26 @@ export class Director {
     if (this.scene) this.updateNode(this.scene, dt);
   }
 
+  /**
+   * Children are walked from a copy, and each component updates at most once a frame, so a
+   * node that re-parents itself during update neither skips a sibling nor runs twice.
+   */
   private updateNode(node: Node, dt: number): void {
     if (!node._activeInHierarchy) return;
+    const frame = lifecycle.frame;
     const comps = node._components;
     for (let i = 0; i < comps.length; i++) {
       const c: Component = comps[i]!;
-      if (!c._started || !c._hasUpdate || !c.enabledInHierarchy) continue;
+      if (!c._started || !c._hasUpdate || !c.enabledInHierarchy || c._updateFrame === frame) continue;
+      c._updateFrame = frame;
       try {
         c.update(dt);
       } catch (err) {
         logger.error(`${c.name}.update failed on "${node.name}":`, err);
       }
     }
-    const kids = node._children;
+    if (node._children.length === 0) return;
+    const kids = node._children.slice();
     for (let i = 0; i < kids.length; i++) this.updateNode(kids[i]!, dt);
   }
 

@@ -284,14 +284,19 @@ export class Node implements TimerOwner {
   /** Own rectangle in world space, united with the world boxes of its active children. */
   getBoundingBoxToWorld(): Rect {
     let box = Rect.fromPoints(this.rectCorners(this.getLocalRect(), this.getWorldMatrix()));
-    for (const c of this._children) if (c._active && !c._destroying) box = box.union(c.getBoundingBoxToWorld());
+    for (const c of this._children) {
+      if (c._active && !c._destroying) box = box.union(c.getBoundingBoxToWorld());
+    }
     return box;
   }
 
   /** Whether a world point lies in the node's own rectangle (rotation and scale applied). */
   hitTest(world: Point): boolean {
     if (this._width <= 0 || this._height <= 0) return false;
-    return this.getLocalRect().contains(this.convertToNodeSpaceAR(world));
+    // Scaled to nothing (a pop-in at scale 0): no point maps back into the rectangle.
+    const m = this.getWorldMatrix();
+    if (m.determinant() === 0) return false;
+    return this.getLocalRect().contains(m.invert().apply(world));
   }
 
   // ---- tree ----
@@ -599,6 +604,8 @@ export class Node implements TimerOwner {
   }
 
   private finalizeTree(): void {
+    // A child destroyed on its own may have been finalised earlier in the same pass.
+    if (!this._valid) return;
     for (const c of this._children.slice()) c.finalizeTree();
     for (const c of this._components.slice()) c._finalize();
     this._valid = false;

@@ -75,6 +75,7 @@ export class InputManager {
     this.queue = [];
     this.tracked.clear();
     this.multiTouch = true;
+    this.enabled = true;
   }
 
   private flush(): void {
@@ -89,20 +90,39 @@ export class InputManager {
     }
   }
 
+  private readonly handlers: Record<RawKind, (e: RawEvent) => void> = {
+    down: (e) => this.handleDown(e),
+    move: (e) => this.handleMove(e),
+    up: (e) => this.handleRelease(e),
+    cancel: (e) => this.handleRelease(e),
+    wheel: (e) => this.handleWheel(e),
+  };
+
   private handle(e: RawEvent): void {
-    if (e.kind === "wheel") return this.handleWheel(e);
-    if (e.kind === "down") return this.handleDown(e);
+    this.handlers[e.kind](e);
+  }
+
+  private handleMove(e: RawEvent): void {
     const t = this.tracked.get(e.id);
     if (!t) return;
     t.touch.moveTo(e.at);
-    if (e.kind === "move") return this.deliver(t, NodeEventType.TOUCH_MOVE);
+    this.deliver(t, NodeEventType.TOUCH_MOVE);
+  }
+
+  private handleRelease(e: RawEvent): void {
+    const t = this.tracked.get(e.id);
+    if (!t) return;
+    t.touch.moveTo(e.at);
     this.tracked.delete(e.id);
     const inside = !!t.owner && e.kind === "up" && t.owner.hitTest(e.at);
     this.deliver(t, inside ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL, true);
   }
 
   private handleDown(e: RawEvent): void {
-    if (!this.enabled || this.tracked.has(e.id)) return;
+    if (!this.enabled) return;
+    // A press on a finger that is still down means its lift was lost: end that touch first.
+    const stale = this.tracked.get(e.id);
+    if (stale) this.handleRelease({ ...e, kind: "cancel", at: stale.touch.location });
     if (!this.multiTouch && this.tracked.size > 0) return;
     const scene = director.getScene();
     const owner = scene ? findHitTarget(scene, e.at, TOUCH_TYPES) : null;
@@ -113,7 +133,7 @@ export class InputManager {
 
   private deliver(t: Tracked, type: string, ending = false): void {
     const owner = t.owner;
-    if (!owner || !owner.isValid || owner.isDestroying || !owner.activeInHierarchy) {
+    if (!owner?.isValid || owner.isDestroying || !owner.activeInHierarchy) {
       t.owner = null;
       return;
     }

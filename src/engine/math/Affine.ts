@@ -1,4 +1,4 @@
-import { Vec2, type Point } from "./Vec2";
+import { type Point, Vec2 } from "./Vec2";
 
 /** 2-D affine transform: x' = a·x + c·y + tx, y' = b·x + d·y + ty. */
 export class Affine {
@@ -39,8 +39,13 @@ export class Affine {
     return new Vec2(this.a * p.x + this.c * p.y + this.tx, this.b * p.x + this.d * p.y + this.ty);
   }
 
+  determinant(): number {
+    return this.a * this.d - this.b * this.c;
+  }
+
+  /** A singular transform (a zero scale) inverts to all zeros. */
   invert(): Affine {
-    const det = this.a * this.d - this.b * this.c;
+    const det = this.determinant();
     if (det === 0) return new Affine(0, 0, 0, 0, 0, 0);
     const ia = this.d / det;
     const ib = -this.b / det;

@@ -11,7 +11,12 @@ function cross(o: Point, a: Point, b: Point): number {
 }
 
 function onSegment(p: Point, q: Point, r: Point): boolean {
-  return Math.min(p.x, r.x) <= q.x && q.x <= Math.max(p.x, r.x) && Math.min(p.y, r.y) <= q.y && q.y <= Math.max(p.y, r.y);
+  return (
+    Math.min(p.x, r.x) <= q.x &&
+    q.x <= Math.max(p.x, r.x) &&
+    Math.min(p.y, r.y) <= q.y &&
+    q.y <= Math.max(p.y, r.y)
+  );
 }
 
 /** Whether segments p1–p2 and p3–p4 meet (touching counts). */

@@ -31,6 +31,17 @@ export interface TimerHandle {
 
 const EPS = 1e-9;
 
+/** Earlier due time first; times equal but for float noise go by registration. */
+function byDueTime(a: Entry, b: Entry): number {
+  return Math.abs(a.remaining - b.remaining) > EPS ? a.remaining - b.remaining : a.id - b.id;
+}
+
+function insertByDueTime(list: Entry[], e: Entry): void {
+  let i = 0;
+  while (i < list.length && byDueTime(list[i]!, e) <= 0) i++;
+  list.splice(i, 0, e);
+}
+
 /**
  * Component schedules and plain timers on the game clock. A timer made during frame N
  * first counts down in frame N+1, so a zero delay runs in the next frame and never inside
@@ -48,7 +59,13 @@ export class Scheduler {
 
   schedule(
     cb: TimerCallback,
-    opts: { delay?: number; interval?: number; repeat?: number; owner?: TimerOwner | null; key?: unknown } = {},
+    opts: {
+      delay?: number;
+      interval?: number;
+      repeat?: number;
+      owner?: TimerOwner | null;
+      key?: unknown;
+    } = {},
   ): TimerHandle {
     const interval = Math.max(0, opts.interval ?? 0);
     const repeat = opts.repeat ?? 0;
@@ -86,7 +103,9 @@ export class Scheduler {
 
   /** Cancels the timers of an owner whose key is the given callback (or all its timers). */
   unschedule(owner: TimerOwner, key?: unknown): void {
-    for (const e of this.entries) if (e.owner === owner && (key === undefined || e.key === key)) e.done = true;
+    for (const e of this.entries) {
+      if (e.owner === owner && (key === undefined || e.key === key)) e.done = true;
+    }
   }
 
   isScheduled(owner: TimerOwner, key: unknown): boolean {
@@ -110,31 +129,39 @@ export class Scheduler {
       e.remaining -= dt;
       if (e.remaining <= EPS) due.push(e);
     }
-    due.sort((a, b) => a.remaining - b.remaining || a.id - b.id);
-    for (const e of due) this.fire(e, dt);
+    due.sort(byDueTime);
+    // One run at a time, most overdue first, so that a short interval owed several runs in a
+    // long frame takes turns with the other timers. Capped so that one frame cannot hang.
+    const cap = 1000 * due.length;
+    for (let runs = 0; due.length > 0 && runs < cap; runs++) {
+      const e = due.shift()!;
+      if (this.runOnce(e, dt)) insertByDueTime(due, e);
+    }
     if (this.entries.length > 64 && this.entries.some((e) => e.done)) {
       this.entries = this.entries.filter((e) => !e.done);
     }
   }
 
-  private fire(e: Entry, dt: number): void {
-    // A long frame may owe several runs of a short interval; cap them so one frame cannot hang.
-    let runs = 0;
-    while (!e.done && e.remaining <= EPS && runs < 1000) {
-      runs++;
-      if (e.repeatsLeft <= 0) e.done = true;
-      else {
-        e.repeatsLeft--;
-        e.remaining += e.interval > 0 ? e.interval : dt > 0 ? dt : 1e-3;
-      }
-      try {
-        e.cb(dt);
-      } catch (err) {
-        logger.error("timer callback failed:", err);
-      }
-      if (e.owner && (!e.owner.timersAlive || e.owner.timersPaused)) break;
-      if (e.interval === 0) break;
+  /** Runs a due entry once; true when it is still due in this frame. */
+  private runOnce(e: Entry, dt: number): boolean {
+    // An earlier callback of this frame may have cancelled it or paused or ended its owner.
+    if (e.done) return false;
+    if (e.owner && !e.owner.timersAlive) {
+      e.done = true;
+      return false;
     }
+    if (e.owner?.timersPaused) return false;
+    if (e.repeatsLeft <= 0) e.done = true;
+    else {
+      e.repeatsLeft--;
+      e.remaining += e.interval > 0 ? e.interval : dt > 0 ? dt : 1e-3;
+    }
+    try {
+      e.cb(dt);
+    } catch (err) {
+      logger.error("timer callback failed:", err);
+    }
+    return !e.done && e.interval > 0 && e.remaining <= EPS;
   }
 
   clear(): void {

@@ -1,0 +1,45 @@
+import { describe, expect, it } from "vitest";
+import { Affine } from "./Affine";
+
+function expectPoint(actual: { x: number; y: number }, x: number, y: number): void {
+  expect(actual.x).toBeCloseTo(x, 9);
+  expect(actual.y).toBeCloseTo(y, 9);
+}
+
+describe("Affine", () => {
+  it.each<[string, [number, number, number, number, number], [number, number], [number, number]]>([
+    ["translation", [5, -3, 0, 1, 1], [1, 2], [6, -1]],
+    ["a quarter turn is counter-clockwise", [0, 0, 90, 1, 1], [1, 0], [0, 1]],
+    ["a half turn", [0, 0, 180, 1, 1], [1, 2], [-1, -2]],
+    ["scale before rotation", [0, 0, 90, 2, 3], [1, 1], [-3, 2]],
+    ["mirror", [10, 0, 0, -1, 1], [2, 2], [8, 2]],
+    ["all together", [100, 200, 90, 2, 2], [10, 0], [100, 220]],
+  ])("fromTRS: %s", (_label, [x, y, angle, sx, sy], [px, py], [ex, ey]) => {
+    expectPoint(Affine.fromTRS(x, y, angle, sx, sy).apply({ x: px, y: py }), ex, ey);
+  });
+
+  it("multiply applies the right-hand transform first", () => {
+    const move = Affine.fromTRS(10, 0, 0, 1, 1);
+    const turn = Affine.fromTRS(0, 0, 90, 1, 1);
+    expectPoint(move.multiply(turn).apply({ x: 1, y: 0 }), 10, 1);
+    expectPoint(turn.multiply(move).apply({ x: 1, y: 0 }), 0, 11);
+  });
+
+  it.each([
+    [0, 0, 0, 1, 1],
+    [12, -7, 33, 2, 0.5],
+    [-4, 9, -120, -1, 3],
+  ])("invert undoes fromTRS(%s, %s, %s°, %s, %s)", (x, y, angle, sx, sy) => {
+    const m = Affine.fromTRS(x, y, angle, sx, sy);
+    const p = { x: 3.5, y: -8 };
+    expectPoint(m.invert().apply(m.apply(p)), p.x, p.y);
+    expectPoint(m.multiply(m.invert()).apply(p), p.x, p.y);
+  });
+
+  it("a singular transform has determinant 0 and inverts to zeros", () => {
+    const flat = Affine.fromTRS(5, 5, 30, 0, 1);
+    expect(flat.determinant()).toBeCloseTo(0, 12);
+    expect(Affine.fromTRS(0, 0, 0, 2, 3).determinant()).toBeCloseTo(6, 12);
+    expectPoint(new Affine(0, 0, 0, 0, 7, 7).invert().apply({ x: 1, y: 1 }), 0, 0);
+  });
+});

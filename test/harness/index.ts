@@ -1,0 +1,42 @@
+/**
+ * Test harness over the headless engine.
+ *
+ *   beforeEach(() => resetEngine());
+ *   const { canvas } = createTestScene();
+ *   canvas.addChild(levelNode);
+ *   tap("Canvas/level/btn");
+ *   drag("item", find("box"));
+ *   advance(0.5);
+ *   await until(() => loaded);
+ *   expectNoErrors();
+ */
+export { settle, type UntilOptions, until } from "./async";
+export {
+  advance,
+  createTestScene,
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
+  find,
+  frames,
+  resetEngine,
+  resolveNode,
+  type TestSceneOptions,
+} from "./engine";
+export {
+  type DragOptions,
+  type DragTo,
+  drag,
+  dragFrom,
+  Finger,
+  longPress,
+  type NodeRef,
+  type Release,
+  type SwipeDirection,
+  screenCenterOf,
+  swipe,
+  type TapOptions,
+  tap,
+  touchAt,
+  wheel,
+} from "./gestures";
+export { expectNoErrors, logs, logsMatching } from "./logs";
