@@ -70,8 +70,9 @@ export abstract class Component implements TimerOwner {
   }
 
   /** Runs cb every interval seconds; repeat counts the runs after the first (−1: for ever). */
+  /** Scheduling a callback that is already pending replaces its timer (one timer per callback). */
   schedule(cb: TimerCallback, interval = 0, repeat = -1, delay = 0): void {
-    if (this.isScheduledCb(cb)) return;
+    this.unschedule(cb);
     scheduler().schedule(cb.bind(this), {
       interval,
       repeat,
@@ -82,6 +83,7 @@ export abstract class Component implements TimerOwner {
   }
 
   scheduleOnce(cb: TimerCallback, delay = 0): void {
+    this.unschedule(cb);
     scheduler().schedule(cb.bind(this), { delay, owner: this, key: cb });
   }
 

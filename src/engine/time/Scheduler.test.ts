@@ -160,6 +160,30 @@ describe("component schedules", () => {
     expect(t.fired).toEqual([100, 200, 300]);
   });
 
+  it.each<[string, (t: Timed) => void, number[]]>([
+    [
+      "scheduleOnce twice: the later delay stands",
+      (t) => (t.scheduleOnce(t.record, 0.2), t.scheduleOnce(t.record, 0.5)),
+      [500],
+    ],
+    [
+      "scheduleOnce then schedule: the repeating timer replaces it",
+      (t) => (t.scheduleOnce(t.record, 0.2), t.schedule(t.record, 0.3, 1)),
+      [300, 600],
+    ],
+    [
+      "schedule then scheduleOnce: one run at the new delay",
+      (t) => (t.schedule(t.record, 0.1), t.scheduleOnce(t.record, 0.25)),
+      [250],
+    ],
+  ])("%s", (_label, arrange, expected) => {
+    const { canvas } = createTestScene();
+    const t = timed(canvas);
+    arrange(t);
+    advance(1);
+    expect(t.fired).toEqual(expected);
+  });
+
   it.each<[string, (t: Timed) => void, number]>([
     ["unschedule(cb) stops that callback only", (t) => t.unschedule(t.record), 7],
     ["unscheduleAllCallbacks() stops every one", (t) => t.unscheduleAllCallbacks(), 2],
