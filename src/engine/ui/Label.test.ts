@@ -1,0 +1,139 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { createTestScene, frames, resetEngine } from "../../../test/harness";
+import { director } from "../core/Director";
+import { Node } from "../core/Node";
+import { Label } from "./Label";
+
+function makeLabel(
+  props: Partial<Pick<Label, "fontSize" | "overflow" | "lineHeight">> = {},
+  width = 0,
+): Label {
+  const { canvas } = createTestScene();
+  const node = new Node("lab");
+  node.width = width;
+  const label = node.addComponent(Label);
+  Object.assign(label, props);
+  canvas.addChild(node);
+  return label;
+}
+
+describe("Label measuring", () => {
+  beforeEach(resetEngine);
+
+  it("keeps the old size in the call that changes the text and has the new one a frame later", () => {
+    const label = makeLabel({ fontSize: 20 });
+    label.string = "abc";
+    frames(1);
+    expect(label.node.width).toBeCloseTo(33);
+    expect(label.node.height).toBeCloseTo(24);
+
+    label.string = "abcdef";
+    expect(label.node.width).toBeCloseTo(33);
+    frames(1);
+    expect(label.node.width).toBeCloseTo(66);
+  });
+
+  it("is measured by the time a callback scheduled with no delay at the change runs", () => {
+    const label = makeLabel({ fontSize: 10 });
+    const seen: number[] = [];
+    director.scheduler.schedule(() => {
+      label.string = "abcd";
+      seen.push(label.node.width);
+      director.scheduler.schedule(() => seen.push(label.node.width), { delay: 0 });
+    });
+    frames(3);
+    expect(seen[0]).toBeCloseTo(0);
+    expect(seen[1]).toBeCloseTo(22);
+  });
+
+  it.each([
+    ["Latin", "abcd", 4 * 0.55 * 40],
+    ["CJK", "你好世界", 4 * 40],
+    ["full-width", "ＡＢ", 2 * 40],
+    ["mixed", "a好", 0.55 * 40 + 40],
+  ])("measures %s text", (_kind, text, width) => {
+    const label = makeLabel();
+    label.string = text;
+    frames(1);
+    expect(label.node.width).toBeCloseTo(width);
+    expect(label.node.height).toBeCloseTo(48);
+  });
+
+  it("grows by one line height per line break in 'none' mode", () => {
+    const label = makeLabel({ fontSize: 20, lineHeight: 30 });
+    label.string = "ab\nabcd\nc";
+    frames(1);
+    expect(label.lines).toEqual(["ab", "abcd", "c"]);
+    expect(label.node.width).toBeCloseTo(44);
+    expect(label.node.height).toBeCloseTo(90);
+  });
+
+  it("wraps to the fixed width in 'resize-height' mode and sets only the height", () => {
+    const label = makeLabel({ fontSize: 20, overflow: "resize-height" }, 100);
+    label.string = "你好世界朋友们";
+    frames(1);
+    expect(label.lines).toEqual(["你好世界朋", "友们"]);
+    expect(label.node.width).toBe(100);
+    expect(label.node.height).toBeCloseTo(48);
+  });
+
+  it("wraps Latin text at spaces, keeping words whole", () => {
+    const label = makeLabel({ fontSize: 20, overflow: "resize-height" }, 80);
+    label.string = "one two three";
+    frames(1);
+    expect(label.lines).toEqual(["one two", "three"]);
+  });
+
+  it("re-wraps when the node's width changes", () => {
+    const label = makeLabel({ fontSize: 20, overflow: "resize-height" }, 200);
+    label.string = "你好世界朋友们";
+    frames(1);
+    expect(label.lines).toHaveLength(1);
+    label.node.width = 60;
+    frames(1);
+    expect(label.lines).toEqual(["你好世", "界朋友", "们"]);
+    expect(label.node.height).toBeCloseTo(72);
+  });
+
+  it.each([
+    [true, ["你好世界", "朋友们"]],
+    [false, ["你好世界朋友们"]],
+  ])("keeps the node's size in 'clamp' mode, wrapping when wrapping is on (%s)", (wrap, lines) => {
+    const label = makeLabel({ fontSize: 20, overflow: "clamp" }, 80);
+    label.node.height = 30;
+    label.enableWrapText = wrap;
+    label.string = "你好世界朋友们";
+    frames(1);
+    expect(label.lines).toEqual(lines);
+    expect([label.node.width, label.node.height]).toEqual([80, 30]);
+  });
+
+  it("shrinks the drawn font until the text fits, leaving the node's size alone", () => {
+    const label = makeLabel({ fontSize: 40, overflow: "shrink" }, 100);
+    label.node.height = 50;
+    label.string = "你好世界";
+    frames(1);
+    expect(label.actualFontSize).toBe(25);
+    expect(label.node.width).toBe(100);
+    expect(label.node.height).toBe(50);
+  });
+
+  it("derives the line height from the font size until one is set", () => {
+    const label = makeLabel({ fontSize: 30 });
+    expect(label.lineHeight).toBeCloseTo(36);
+    label.lineHeight = 50;
+    label.fontSize = 10;
+    expect(label.lineHeight).toBe(50);
+  });
+
+  it("measures a label whose text was set before its node joined the scene", () => {
+    const { canvas } = createTestScene();
+    const node = new Node("late");
+    const label = node.addComponent(Label);
+    label.fontSize = 20;
+    label.string = "ab";
+    canvas.addChild(node);
+    frames(1);
+    expect(node.width).toBeCloseTo(22);
+  });
+});
