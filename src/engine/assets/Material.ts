@@ -6,7 +6,10 @@ export class Material extends Asset {
   gray: boolean;
   private props = new Map<string, number[]>();
 
-  constructor(path: string, opts: { gray?: boolean; properties?: Record<string, number[]>; bundle?: string } = {}) {
+  constructor(
+    path: string,
+    opts: { gray?: boolean; properties?: Record<string, number[]>; bundle?: string } = {},
+  ) {
     super(path, opts.bundle ?? "");
     this.gray = opts.gray ?? false;
     for (const [k, v] of Object.entries(opts.properties ?? {})) this.props.set(k, v.slice());

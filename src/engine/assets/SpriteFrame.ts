@@ -31,7 +31,13 @@ export class SpriteFrame extends Asset {
 
   constructor(
     texture: Texture,
-    opts: { rect?: Rect; originalSize?: Size; offset?: { x: number; y: number }; path?: string; bundle?: string } = {},
+    opts: {
+      rect?: Rect;
+      originalSize?: Size;
+      offset?: { x: number; y: number };
+      path?: string;
+      bundle?: string;
+    } = {},
   ) {
     super(opts.path ?? texture.path, opts.bundle ?? texture.bundle);
     this.texture = texture;

@@ -1,4 +1,9 @@
 import type { Asset } from "./Asset";
+import type { Eventual } from "./eventual";
+import type { Material } from "./Material";
+import type { Prefab, SceneAsset } from "./Prefab";
+import type { SpriteFrame, Texture } from "./SpriteFrame";
+import type { AudioClip, Font, JsonAsset } from "./simpleAssets";
 
 /** What a bundle's manifest says of one asset. */
 export interface ManifestEntry {
@@ -20,9 +25,31 @@ export interface AssetBuildContext {
   fileUrl(): string;
   /** Another asset of the same bundle (a prefab's sprite frames, a frame's texture). */
   load(path: string, type: string): Promise<Asset>;
+  /**
+   * As readJson, but the value itself when the source reads synchronously: a handler built on
+   * the eager forms finishes inside the requesting call, so its load settles in the next frame.
+   */
+  readJsonEager(): Eventual<unknown>;
+  /** As load, eager; `fromBundle` names another loaded bundle ("resources"). */
+  loadEager(path: string, type: string | undefined, fromBundle?: string): Eventual<Asset>;
 }
 
-export type AssetTypeHandler = (ctx: AssetBuildContext) => Asset | Promise<Asset>;
+export type AssetTypeHandler = (ctx: AssetBuildContext) => Eventual<Asset>;
+
+/**
+ * Manifest type → asset class, for typed loads (`bundle.load("x", "prefab")` is a Prefab).
+ * Modules that register more types extend it by declaration merging.
+ */
+export interface AssetTypeMap {
+  json: JsonAsset;
+  prefab: Prefab;
+  scene: SceneAsset;
+  texture: Texture;
+  "sprite-frame": SpriteFrame;
+  audio: AudioClip;
+  font: Font;
+  material: Material;
+}
 
 const handlers = new Map<string, AssetTypeHandler>();
 

@@ -1,0 +1,12 @@
+export { describeAddress, requireHttpAddress } from "./address";
+export * from "./appEvents";
+export { getGlobal, getGlobals, setGlobal, setGlobals } from "./globals";
+export * from "./http";
+export * from "./Logger";
+export * from "./materials";
+export * from "./NodePool";
+export * from "./random";
+export { MemoryStorage, type Storage, type StorageBackend, storage } from "./storage";
+export { type SystemService, sys } from "./sys";
+export { detectSystem, type OsName, Platform, type PlatformCode, type SystemInfo } from "./systemDetect";
+export { type Orientation, type ResolutionPolicy, type View, view } from "./view";
