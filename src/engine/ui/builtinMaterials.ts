@@ -1,13 +1,13 @@
-import { Material } from "../assets/Material";
+import type { Material } from "../assets/Material";
+import { builtinMaterial, GRAY_SPRITE_MATERIAL, NORMAL_SPRITE_MATERIAL } from "../platform/materials";
 
-export const NORMAL_SPRITE_MATERIAL = "builtin-2d-sprite";
-export const GRAY_SPRITE_MATERIAL = "builtin-2d-gray-sprite";
+export { GRAY_SPRITE_MATERIAL, NORMAL_SPRITE_MATERIAL };
 
-/** The material a sprite draws with until it is given another. */
+/** The material a sprite draws with until it is given another (its own copy). */
 export function createNormalMaterial(): Material {
-  return new Material(NORMAL_SPRITE_MATERIAL);
+  return builtinMaterial(NORMAL_SPRITE_MATERIAL)!.clone();
 }
 
 export function createGrayMaterial(): Material {
-  return new Material(GRAY_SPRITE_MATERIAL, { gray: true });
+  return builtinMaterial(GRAY_SPRITE_MATERIAL)!.clone();
 }
