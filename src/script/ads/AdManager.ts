@@ -1,0 +1,241 @@
+import { director } from "../../engine/core";
+import { logger } from "../../engine/platform/Logger";
+import { h5Api } from "../../hosts/hostGlobals";
+import { H5_AD_STARTED, H5_AD_WATCHED } from "../../hosts/PageApis";
+import { PersonCtrl } from "../ctrl/PersonCtrl";
+import { GameType, isSecondGeneration } from "../manager/GameType";
+import { PlatformManager } from "../manager/PlatformManager";
+import { releaseType as Host, isTestBuild } from "../manager/releaseType";
+import { PersonModel } from "../model/PersonModel";
+import { getAdManager } from "./AdManagerRegistry";
+import { isWindowsDevice, systemName } from "./deviceInfo";
+import type { HostAdManager, VideoCallback } from "./HostAdManager";
+
+/** Which manager call serves an operation on each host; a host without an entry gets nothing. */
+type Routes = Partial<Record<Host, (m: HostAdManager) => void>>;
+
+function onHosts(hosts: readonly Host[], call: (m: HostAdManager) => void): Routes {
+  return Object.fromEntries(hosts.map((h) => [h, call])) as Routes;
+}
+
+const OV = [Host.applet_oppo, Host.applet_vivo] as const;
+const VIDEO_HOSTS = [
+  Host.applet_ziJie,
+  Host.applet_wechat,
+  Host.applet_ks,
+  ...OV,
+  Host.applet_qq,
+  Host.APP_233,
+];
+const RECORDING_HOSTS = [Host.applet_ziJie, Host.applet_ks];
+const FLASH_HOSTS = new Set<Host>([...OV, Host.applet_ks, Host.applet_qq, Host.APP_233]);
+
+const ROUTES = {
+  loadAds: onHosts(VIDEO_HOSTS, (m) => m.loadAllAd?.()),
+  finishVideo: onHosts([Host.APP_233], (m) => m.finishVideo?.()),
+  errorVideo: onHosts([Host.APP_233], (m) => m.errorVideo?.()),
+  showBanner: onHosts([...OV, Host.applet_qq, Host.APP_233], (m) => m.showBanner?.()),
+  hideBanner: onHosts([...OV, Host.applet_qq, Host.APP_233], (m) => m.hideBanner?.()),
+  showIntersAd: onHosts([Host.applet_qq, Host.APP_233], (m) => m.showIntersAd?.()),
+  startVideoScreen: onHosts(RECORDING_HOSTS, (m) => m.createVideoScreen?.()),
+  stopVideoScreen: onHosts(RECORDING_HOSTS, (m) => m.stopVideoScreen?.()),
+  shareVieoScreen: {
+    ...onHosts(RECORDING_HOSTS, (m) => m.shareScreenVideo?.()),
+    ...onHosts([Host.applet_wechat, Host.applet_qq], (m) => m.shareFriends?.()),
+  },
+  shareFriends: {
+    ...onHosts([Host.applet_ziJie], (m) => m.shareAppFriend?.()),
+    ...onHosts([Host.applet_ks, Host.applet_wechat, Host.applet_qq], (m) => m.shareFriends?.()),
+  },
+  getRankList: onHosts([Host.applet_ziJie], (m) => m.getRankList?.()),
+  showMoreGame: onHosts(OV, (m) => m.showMoreGame?.()),
+  hideMoreGame: onHosts(OV, (m) => m.hideMoreGame?.()),
+  showMoreGame2: {
+    ...onHosts([Host.applet_ziJie], (m) => m.addMoreGame?.()),
+    ...onHosts(OV, (m) => m.showMoreGame?.()),
+  },
+  hideMoreGame2: onHosts([Host.applet_ziJie, ...OV], (m) => m.hideMoreGame?.()),
+} satisfies Record<string, Routes>;
+
+function host(): Host {
+  return PlatformManager.releaseType;
+}
+
+function secondGeneration(): boolean {
+  return isSecondGeneration(PlatformManager.gameType);
+}
+
+/** Runs the host's call of an operation; a served host whose manager is not plugged in logs. */
+function route(routes: Routes, op: string): boolean {
+  const call = routes[host()];
+  if (!call) return false;
+  const manager = getAdManager(host());
+  if (!manager) {
+    logger.warn("no ad manager for host", host(), op);
+    return false;
+  }
+  call(manager);
+  return true;
+}
+
+/** Ads, banners and interstitials are off in test builds and with the ads switch off. */
+function adsOff(): boolean {
+  return isTestBuild(host()) || !AdManager.isPlayAds;
+}
+
+/** Recording, sharing and rank calls are off in test builds and on Windows devices. */
+function mediaOff(): boolean {
+  return isTestBuild(host()) || isWindowsDevice();
+}
+
+/** The 4399 page's own video: success on its "watched" code, once; no failure path. */
+function play4399(success?: VideoCallback): void {
+  const api = h5Api();
+  if (!api) return;
+  logger.log("调用4399API");
+  let granted = false;
+  api.playAd((res) => {
+    const code = res?.code;
+    if (code === H5_AD_STARTED) logger.log("开始播放广告");
+    else if (code === H5_AD_WATCHED) {
+      logger.log("播放结束");
+      if (!granted) {
+        granted = true;
+        success?.();
+      }
+    } else logger.log("广告异常");
+  });
+}
+
+/**
+ * The one door to the host's ads, sharing, recording and rank services. Test builds call no
+ * host and grant every rewarded video at once.
+ */
+export class AdManager {
+  static isPlayAds = true;
+  static isLoadAd = false;
+
+  static loadAds(): void {
+    if (adsOff() || AdManager.isLoadAd) return;
+    route(ROUTES.loadAds, "loadAds");
+  }
+
+  /**
+   * A rewarded video: success at once in test builds, with ads off, or while an ad-free use
+   * is left (one is spent); otherwise the host decides. `need` reaches only ByteDance.
+   */
+  static showVideoAd(success?: VideoCallback, fail?: VideoCallback, need?: number): void {
+    if (h5Api()) PlatformManager.releaseType = Host.h5_4399;
+    if (adsOff()) {
+      success?.();
+      return;
+    }
+    if (PersonModel._ins.freeAds > 0) {
+      PersonCtrl._ins.updateFreeAds(-1);
+      success?.();
+      return;
+    }
+    if (host() === Host.h5_4399) {
+      play4399(success);
+      return;
+    }
+    const passNeed = secondGeneration() && host() === Host.applet_ziJie;
+    route(
+      onHosts(VIDEO_HOSTS, (m) => m.showVideoAd?.(success, fail, passNeed ? need : undefined)),
+      "showVideoAd",
+    );
+  }
+
+  static finishVideo(): void {
+    route(ROUTES.finishVideo, "finishVideo");
+  }
+
+  static errorVideo(): void {
+    route(ROUTES.errorVideo, "errorVideo");
+  }
+
+  static showBanner(): void {
+    if (!adsOff()) route(ROUTES.showBanner, "showBanner");
+  }
+
+  static hideBanner(): void {
+    if (!adsOff()) route(ROUTES.hideBanner, "hideBanner");
+  }
+
+  static showIntersAd(): void {
+    if (!adsOff()) route(ROUTES.showIntersAd, "showIntersAd");
+  }
+
+  static startVideoScreen(): void {
+    logger.log("system:", systemName());
+    if (!mediaOff()) route(ROUTES.startVideoScreen, "startVideoScreen");
+  }
+
+  static stopVideoScreen(): void {
+    if (!mediaOff()) route(ROUTES.stopVideoScreen, "stopVideoScreen");
+  }
+
+  static shareVieoScreen(): void {
+    if (!mediaOff()) route(ROUTES.shareVieoScreen, "shareVieoScreen");
+  }
+
+  static shareFriends(): void {
+    if (!mediaOff()) route(ROUTES.shareFriends, "shareFriends");
+  }
+
+  static getRankList(): void {
+    if (!mediaOff()) route(ROUTES.getRankList, "getRankList");
+  }
+
+  /** `value`: the count of passed levels. */
+  static setRankData(value: number): void {
+    if (!mediaOff())
+      route(
+        onHosts([Host.applet_ziJie], (m) => m.setRankData?.(value)),
+        "setRankData",
+      );
+  }
+
+  /** The more-games panel; the second generation also serves it on ByteDance. */
+  static showMoreGame(): void {
+    if (secondGeneration()) {
+      if (AdManager.isPlayAds) route(ROUTES.showMoreGame2, "showMoreGame");
+    } else if (!adsOff()) route(ROUTES.showMoreGame, "showMoreGame");
+  }
+
+  static hideMoreGame(): void {
+    if (secondGeneration()) {
+      if (AdManager.isPlayAds) route(ROUTES.hideMoreGame2, "hideMoreGame");
+    } else if (!adsOff()) route(ROUTES.hideMoreGame, "hideMoreGame");
+  }
+
+  /** Second generation: the 233 app's full-screen video, then the callback; elsewhere nothing at all. */
+  static showScreenVideoAd(callback?: () => void): void {
+    if (host() !== Host.APP_233) return;
+    route(
+      onHosts([Host.APP_233], (m) => m.showScreenVideoAd?.()),
+      "showScreenVideoAd",
+    );
+    callback?.();
+  }
+
+  /** Second generation: the loading screen shows its rights splash on these hosts. */
+  static isShowFlash(): boolean {
+    return FLASH_HOSTS.has(host());
+  }
+
+  /** Second generation: no edition has a fixed level time. */
+  static getTeslovoTime(): number {
+    return -1;
+  }
+
+  /** Second generation: levels of this edition start without their step counter. */
+  static closeStep(): boolean {
+    return PlatformManager.gameType === GameType.PLENWICK;
+  }
+}
+
+director.onReset(() => {
+  AdManager.isPlayAds = true;
+  AdManager.isLoadAd = false;
+});

@@ -1,0 +1,28 @@
+import { scheduler } from "../../engine/core";
+
+export class TimeLimitError extends Error {
+  constructor(ms: number) {
+    super(`no answer within ${ms} ms`);
+    this.name = "TimeLimitError";
+  }
+}
+
+/**
+ * The work's result, or a rejection once `ms` of game time pass first. The limit runs on the
+ * game clock, so it behaves the same in every run.
+ */
+export function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = scheduler().setTimeout(() => reject(new TimeLimitError(ms)), ms);
+    work.then(
+      (value) => {
+        timer.cancel();
+        resolve(value);
+      },
+      (err: unknown) => {
+        timer.cancel();
+        reject(err);
+      },
+    );
+  });
+}

@@ -1,0 +1,54 @@
+import { logger } from "../../engine/platform/Logger";
+import { PlatformManager } from "../manager/PlatformManager";
+import type { LvLockData } from "../model/LvLockData";
+import type { PersonModel } from "../model/PersonModel";
+
+type Field = keyof PersonModel;
+
+/** How one stored field is read back; null means the stored value is unusable. */
+interface FieldRule {
+  asJson: boolean;
+  accept(value: unknown): PersonModel[Field] | null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function finiteNumber(value: unknown): number | null {
+  return typeof value === "number" && Number.isFinite(value) ? value : null;
+}
+
+function isLockRecord(value: unknown): value is LvLockData {
+  return isRecord(value) && value.Lv !== undefined && value.Type !== undefined;
+}
+
+const flag: FieldRule = { asJson: false, accept: finiteNumber };
+
+/** The stored form of every field; a value of the wrong shape leaves the initial value. */
+const RULES: Record<Field, FieldRule> = {
+  onLockLvData: {
+    asJson: true,
+    accept: (v) => (Array.isArray(v) ? v.filter(isLockRecord) : null),
+  },
+  isZiMu: flag,
+  isFuFang: flag,
+  isFuFang_orbenka: flag,
+  isFuFang_zarquet: flag,
+  freeAds: { asJson: false, accept: (v) => (finiteNumber(v) === null ? null : Math.max(0, v as number)) },
+  lastLockAllLvTime: { asJson: false, accept: finiteNumber },
+};
+
+/** Restores each field of the model from storage under the field's own name. */
+export function restorePersonModel(model: PersonModel): void {
+  for (const field of Object.keys(RULES) as Field[]) {
+    const stored = PlatformManager.getStorage(field, RULES[field].asJson);
+    if (stored === null) continue;
+    const value = RULES[field].accept(stored);
+    if (value === null) {
+      logger.warn("stored value ignored:", field);
+      continue;
+    }
+    Reflect.set(model, field, value);
+  }
+}

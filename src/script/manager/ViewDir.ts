@@ -1,0 +1,6 @@
+/** Screen orientation; the values are the engine view's orientation names. */
+export enum ViewDir {
+  Vertically = "portrait",
+  Horizontally = "landscape",
+  Auto = "auto",
+}
