@@ -1,0 +1,146 @@
+import { audioEngine } from "../audio/AudioEngine";
+import { director } from "../core/Director";
+import { setGlobals } from "../platform/globals";
+import { storage } from "../platform/storage";
+import { sys } from "../platform/sys";
+import { view } from "../platform/view";
+import { WebAudioBackend } from "./audio/WebAudioBackend";
+import { FrameLoop } from "./FrameLoop";
+import { DomPointerInput } from "./input/DomPointerInput";
+import { watchPageVisibility } from "./pageLifecycle";
+import { LocalStorageBackend } from "./platform/LocalStorageBackend";
+import { CanvasRenderer } from "./render/CanvasRenderer";
+
+export interface WebBootOptions {
+  canvas: HTMLCanvasElement;
+  designWidth?: number;
+  designHeight?: number;
+  /** Behind the scene, and the bars beside the fitted canvas. */
+  background?: string;
+  letterbox?: string;
+  /** False leaves requestAnimationFrame alone (the benchmark steps frames itself). */
+  autoStart?: boolean;
+}
+
+/** The engine running on a page: what the boot wired, for the page's entry and its tests. */
+export interface WebEngine {
+  readonly canvas: HTMLCanvasElement;
+  readonly renderer: CanvasRenderer;
+  readonly loop: FrameLoop;
+  readonly pointer: DomPointerInput;
+  readonly audio: WebAudioBackend | null;
+  /** Re-reads the page size (also done on every resize). */
+  fitToPage(): void;
+  stop(): void;
+}
+
+function makeAudio(): WebAudioBackend | null {
+  if (typeof AudioContext === "undefined") return null;
+  try {
+    return new WebAudioBackend();
+  } catch {
+    return null;
+  }
+}
+
+let fullScreenTried = false;
+
+/** On a phone the page goes full screen at the first gesture, unless the game switched that off. */
+function enterFullScreenOnce(): void {
+  if (fullScreenTried || !sys.isMobile || !view.isAutoFullScreenEnabled()) return;
+  fullScreenTried = true;
+  const el = document.documentElement;
+  if (document.fullscreenElement || !el.requestFullscreen) return;
+  el.requestFullscreen().catch(() => {
+    // refused (an embedding frame, the user's settings): the page stays as it is
+  });
+}
+
+function makeStorage(): void {
+  try {
+    storage.setBackend(new LocalStorageBackend(window.localStorage));
+  } catch {
+    // a page without storage keeps the in-memory store
+  }
+}
+
+/**
+ * Starts the engine on a canvas: the page's globals, storage and sound behind the engine's
+ * services; a renderer sized to the view's show-all fit; DOM input; the frame loop.
+ */
+export function bootWeb(opts: WebBootOptions): WebEngine {
+  const { canvas } = opts;
+  setGlobals(window);
+  sys.refresh();
+  makeStorage();
+  const designWidth = opts.designWidth ?? 750;
+  const designHeight = opts.designHeight ?? 1334;
+  view.setDesignResolutionSize(designWidth, designHeight);
+  document.body.style.background = opts.letterbox ?? "#101217";
+
+  const renderer = new CanvasRenderer(canvas, { designWidth, designHeight, background: opts.background });
+  const audio = makeAudio();
+  if (audio) audioEngine.setBackend(audio);
+  const pointer = new DomPointerInput(
+    canvas,
+    () => renderer.fit,
+    undefined,
+    () => {
+      audio?.unlock();
+      enterFullScreenOnce();
+    },
+  );
+  pointer.attach();
+
+  const container = canvas.parentElement ?? document.body;
+  let fitting = false;
+  // The canvas takes the view's show-all fit of the page; the game may change the design
+  // resolution later (its view set-up), and the canvas follows.
+  const fitToPage = () => {
+    if (fitting) return;
+    fitting = true;
+    try {
+      const design = view.getDesignResolutionSize();
+      renderer.setDesignSize(design.width, design.height);
+      const w = container === document.body ? window.innerWidth : container.clientWidth;
+      const h = container === document.body ? window.innerHeight : container.clientHeight;
+      renderer.resize(w, h, window.devicePixelRatio || 1);
+      const fit = renderer.fit;
+      Object.assign(canvas.style, {
+        position: "absolute",
+        left: `${fit.offsetX}px`,
+        top: `${fit.offsetY}px`,
+        width: `${fit.cssWidth}px`,
+        height: `${fit.cssHeight}px`,
+      });
+      view.setFrameSize(fit.cssWidth, fit.cssHeight);
+    } finally {
+      fitting = false;
+    }
+  };
+  fitToPage();
+  window.addEventListener("resize", fitToPage);
+  const unview = view.onChange(fitToPage);
+  const unwatch = watchPageVisibility(document);
+
+  const unhook = director.addPhaseHook("render", () => renderer.render(director.getScene()));
+  const loop = new FrameLoop();
+  if (opts.autoStart !== false) loop.start();
+
+  return {
+    canvas,
+    renderer,
+    loop,
+    pointer,
+    audio,
+    fitToPage,
+    stop() {
+      loop.stop();
+      unhook();
+      unwatch();
+      pointer.detach();
+      window.removeEventListener("resize", fitToPage);
+      unview();
+    },
+  };
+}

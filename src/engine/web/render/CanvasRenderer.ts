@@ -1,0 +1,227 @@
+import type { Component } from "../../core/Component";
+import { lifecycle } from "../../core/lifecycle";
+import type { Node } from "../../core/Node";
+import { logger } from "../../platform/Logger";
+import { type CanvasFit, computeFit, designToPixelTransform } from "../canvasFit";
+import { registerBuiltinDrawHandlers } from "./builtinHandlers";
+import { FontFaces } from "./FontFaces";
+import { collectSignature, FrameChange } from "./FrameChange";
+import { drawHandlerFor } from "./handlerTable";
+import { RenderStats } from "./RenderStats";
+import { TextureImages } from "./TextureImages";
+import { TintCache } from "./TintCache";
+import type { DrawContext, DrawHandler } from "./types";
+
+export interface RendererOptions {
+  designWidth: number;
+  designHeight: number;
+  /** Behind the scene. */
+  background?: string;
+}
+
+type Transform = [number, number, number, number, number, number];
+
+/**
+ * Draws the running scene's node tree on a Canvas 2D context: draw order zIndex then sibling
+ * index, opacity multiplied down the subtree, each component through its draw handler.
+ * A frame whose picture cannot have changed is skipped.
+ */
+export class CanvasRenderer {
+  readonly stats = new RenderStats();
+  private readonly ctx: CanvasRenderingContext2D;
+  private readonly change = new FrameChange();
+  private readonly images = new TextureImages(() => this.change.markDirty());
+  private readonly tints = new TintCache();
+  private readonly fonts = new FontFaces(() => this.change.markDirty());
+  private fitNow: CanvasFit;
+  private base: Transform;
+  private layers = new Map<Node, Component>();
+  private layerPool: HTMLCanvasElement[] = [];
+  private layerDepth = 0;
+  private nodesDrawn = 0;
+  private readonly dc: DrawContext;
+  private readonly opts: RendererOptions;
+  /** Handlers that failed once: logged the first time only, not every frame. */
+  private failed = new WeakSet<DrawHandler>();
+  /** A handler threw mid-draw and may have left a clip or transform saved: reset next frame. */
+  private contextSpoiled = false;
+
+  constructor(
+    private readonly canvas: HTMLCanvasElement,
+    opts: RendererOptions,
+  ) {
+    this.opts = { ...opts };
+    registerBuiltinDrawHandlers();
+    const ctx = canvas.getContext("2d");
+    if (!ctx) throw new Error("Canvas 2D is not available");
+    this.ctx = ctx;
+    this.fitNow = computeFit(canvas.width || 1, canvas.height || 1, opts.designWidth, opts.designHeight, 1);
+    this.base = designToPixelTransform(this.fitNow);
+    const self = this;
+    this.dc = {
+      ctx,
+      node: null as unknown as Node,
+      alpha: 1,
+      images: this.images,
+      tints: this.tints,
+      fonts: this.fonts,
+      useNodeSpace(yDown: boolean) {
+        self.applyNodeTransform(this.ctx, this.node, yDown);
+      },
+    };
+  }
+
+  get fit(): CanvasFit {
+    return this.fitNow;
+  }
+
+  /** The design resolution to fit; takes effect at the next resize. */
+  setDesignSize(width: number, height: number): void {
+    this.opts.designWidth = width;
+    this.opts.designHeight = height;
+  }
+
+  /** The frame's CSS size and the device pixel ratio; resizes the backing store to the fit. */
+  resize(frameWidth: number, frameHeight: number, dpr: number): void {
+    this.fitNow = computeFit(frameWidth, frameHeight, this.opts.designWidth, this.opts.designHeight, dpr);
+    this.base = designToPixelTransform(this.fitNow);
+    this.images.vectorScale = Math.min(3, Math.max(1, this.fitNow.scale * this.fitNow.pixelRatioX));
+    this.canvas.width = this.fitNow.pixelWidth;
+    this.canvas.height = this.fitNow.pixelHeight;
+    this.layerPool = [];
+    this.change.markDirty();
+  }
+
+  /** Forces the next frame to draw (something the signature cannot see changed). */
+  markDirty(): void {
+    this.change.markDirty();
+  }
+
+  /** Draws the scene if its picture may have changed; true when it drew. */
+  render(scene: Node | null): boolean {
+    const layers = this.layers;
+    layers.clear();
+    const draw = this.change.decide(lifecycle.transformEpoch, (out) => {
+      out.push(scene);
+      if (scene) collectSignature(scene, out, (n, c) => layers.set(n, c));
+    });
+    if (!draw) {
+      this.stats.recordSkipped();
+      return false;
+    }
+    const t0 = performance.now();
+    this.nodesDrawn = 0;
+    this.paintBackground();
+    if (scene) this.drawNode(scene, 1);
+    this.stats.recordDrawn(performance.now() - t0, this.nodesDrawn);
+    return true;
+  }
+
+  private paintBackground(): void {
+    const { ctx } = this;
+    if (this.contextSpoiled) {
+      this.contextSpoiled = false;
+      ctx.reset();
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = "source-over";
+    ctx.fillStyle = this.opts.background ?? "#202228";
+    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+  }
+
+  private applyNodeTransform(ctx: CanvasRenderingContext2D, node: Node, yDown: boolean): void {
+    const m = node.getWorldMatrix();
+    const [sx, , , nsy, e, f] = this.base;
+    const k = yDown ? -1 : 1;
+    ctx.setTransform(sx * m.a, nsy * m.b, k * sx * m.c, k * nsy * m.d, sx * m.tx + e, nsy * m.ty + f);
+  }
+
+  private drawNode(node: Node, parentAlpha: number): void {
+    if (!node.activeInHierarchy) return;
+    const alpha = parentAlpha * (node.opacity / 255);
+    if (alpha <= 0) return;
+    const layerComp = this.layers.get(node);
+    if (layerComp) this.drawThroughLayer(node, layerComp, alpha);
+    else this.drawContent(node, alpha, 0);
+  }
+
+  /** Wrappers (masks) outermost first, then own drawing, then children. */
+  private drawContent(node: Node, alpha: number, fromComp: number): void {
+    const comps = node.components;
+    for (let i = fromComp; i < comps.length; i++) {
+      const comp = comps[i]!;
+      if (!comp.enabled) continue;
+      const h = drawHandlerFor(comp);
+      if (h?.wrap) {
+        this.prepare(node, alpha);
+        h.wrap(comp, this.dc, () => this.drawContent(node, alpha, i + 1));
+        return;
+      }
+    }
+    this.drawOwn(node, alpha);
+    const order = node.getDrawOrder();
+    for (let i = 0; i < order.length; i++) this.drawNode(order[i]!, alpha);
+  }
+
+  private prepare(node: Node, alpha: number): void {
+    this.dc.node = node;
+    this.dc.alpha = alpha * (node.color.a / 255);
+  }
+
+  private drawOwn(node: Node, alpha: number): void {
+    this.nodesDrawn++;
+    const comps = node.components;
+    for (let i = 0; i < comps.length; i++) {
+      const comp = comps[i]!;
+      if (!comp.enabled) continue;
+      const h: DrawHandler | null = drawHandlerFor(comp);
+      if (!h?.draw) continue;
+      this.prepare(node, alpha);
+      try {
+        h.draw(comp, this.dc);
+      } catch (err) {
+        this.contextSpoiled = true;
+        if (!this.failed.has(h)) {
+          this.failed.add(h);
+          logger.error(`drawing ${comp.name} on "${node.name}" failed:`, err);
+        }
+      } finally {
+        this.dc.ctx.globalAlpha = 1;
+      }
+    }
+  }
+
+  private drawThroughLayer(node: Node, comp: Component, alpha: number): void {
+    const layer = this.takeLayer();
+    const lctx = layer.getContext("2d")!;
+    lctx.setTransform(1, 0, 0, 1, 0, 0);
+    lctx.clearRect(0, 0, layer.width, layer.height);
+    const main = this.dc.ctx;
+    this.dc.ctx = lctx;
+    try {
+      this.drawContent(node, alpha, 0);
+      drawHandlerFor(comp)?.finishLayer?.(comp, lctx, this.dc);
+    } finally {
+      this.dc.ctx = main;
+      this.layerDepth--;
+    }
+    main.save();
+    main.setTransform(1, 0, 0, 1, 0, 0);
+    main.globalAlpha = 1;
+    main.drawImage(layer, 0, 0);
+    main.restore();
+  }
+
+  private takeLayer(): HTMLCanvasElement {
+    const depth = this.layerDepth++;
+    let c = this.layerPool[depth];
+    if (!c) {
+      c = document.createElement("canvas");
+      c.width = this.canvas.width;
+      c.height = this.canvas.height;
+      this.layerPool[depth] = c;
+    }
+    return c;
+  }
+}

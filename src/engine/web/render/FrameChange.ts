@@ -1,0 +1,73 @@
+import type { Component } from "../../core/Component";
+import type { Node } from "../../core/Node";
+import { drawHandlerFor } from "./handlerTable";
+
+/**
+ * Pushes what the picture of a subtree depends on, apart from transforms (the engine's
+ * transform epoch covers those): activity, opacity, colour, size, anchor, draw order, and
+ * each drawn component's own fields. `onLayer` hears of components that draw a node through
+ * an offscreen layer.
+ */
+export function collectSignature(
+  node: Node,
+  out: unknown[],
+  onLayer?: (layerNode: Node, comp: Component) => void,
+): void {
+  out.push(node, node.activeInHierarchy);
+  if (!node.activeInHierarchy) return;
+  const c = node.color;
+  out.push(node.opacity, c.r, c.g, c.b, c.a, node.width, node.height, node.anchorX, node.anchorY);
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++) {
+    const comp = comps[i]!;
+    const h = drawHandlerFor(comp);
+    if (!h) continue;
+    out.push(comp, comp.enabled);
+    h.signature(comp, out);
+    if (onLayer && h.layerNode && comp.enabled) {
+      const target = h.layerNode(comp);
+      if (target) onLayer(target, comp);
+    }
+  }
+  const order = node.getDrawOrder();
+  out.push(order.length);
+  for (let i = 0; i < order.length; i++) collectSignature(order[i]!, out, onLayer);
+}
+
+function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
+  return true;
+}
+
+/**
+ * Decides whether a frame needs drawing: when asked to (a decoded image, a resize, a new
+ * scene), when any transform changed, or when the signature differs from the last frame's.
+ * Erring towards drawing is fine; skipping a changed frame is not.
+ */
+export class FrameChange {
+  private last: unknown[] = [];
+  private current: unknown[] = [];
+  private lastEpoch = Number.NaN;
+  private forced = true;
+
+  markDirty(): void {
+    this.forced = true;
+  }
+
+  get isForced(): boolean {
+    return this.forced;
+  }
+
+  decide(transformEpoch: number, collect: (out: unknown[]) => void): boolean {
+    const cur = this.current;
+    cur.length = 0;
+    collect(cur);
+    const draw = this.forced || transformEpoch !== this.lastEpoch || !sameList(cur, this.last);
+    this.current = this.last;
+    this.last = cur;
+    this.lastEpoch = transformEpoch;
+    this.forced = false;
+    return draw;
+  }
+}

@@ -1,0 +1,105 @@
+import type { Component } from "../../core/Component";
+import type { Label } from "../../ui/Label";
+import { type DrawContext, type DrawHandler, localRectYDown } from "./types";
+
+/** Installed fallbacks: CJK text draws with Noto CJK wherever the chosen face lacks a glyph. */
+export const FONT_FALLBACKS =
+  '"Noto Sans CJK SC", "Noto Sans CJK JP", "Noto Sans", "Helvetica Neue", Arial, sans-serif';
+
+export function fontStack(family: string | undefined): string {
+  const own = (family ?? "").trim();
+  if (!own || own === "Arial") return FONT_FALLBACKS;
+  const quoted = /^[\w-]+$/.test(own) ? own : `"${own.replace(/"/g, "")}"`;
+  return `${quoted}, ${FONT_FALLBACKS}`;
+}
+
+export function cssColor(r: number, g: number, b: number): string {
+  return `rgb(${r | 0},${g | 0},${b | 0})`;
+}
+
+const ALIGN_X: Record<string, (x: number, w: number) => number> = {
+  left: (x) => x,
+  center: (x, w) => x + w / 2,
+  right: (x, w) => x + w,
+};
+
+const ALIGN_Y: Record<string, (y: number, h: number, block: number) => number> = {
+  top: (y) => y,
+  center: (y, h, block) => y + (h - block) / 2,
+  bottom: (y, h, block) => y + h - block,
+};
+
+/** Lines of text in y-down node space, centred on their line boxes. */
+export function drawTextLines(
+  dc: DrawContext,
+  lines: readonly string[],
+  o: { fontSize: number; lineHeight: number; family: string; hAlign: string; vAlign: string; clip: boolean },
+  paintLine: (ctx: CanvasRenderingContext2D, text: string, x: number, y: number, index: number) => void,
+): void {
+  const { ctx, node } = dc;
+  const box = localRectYDown(node);
+  const lineHeight = o.lineHeight > 0 ? o.lineHeight : o.fontSize * 1.2;
+  const block = lineHeight * lines.length;
+  const top = (ALIGN_Y[o.vAlign] ?? ALIGN_Y.center!)(box.y, box.h, block);
+  const align = ALIGN_X[o.hAlign] ? o.hAlign : "center";
+  const x = ALIGN_X[align]!(box.x, box.w);
+  dc.useNodeSpace(true);
+  if (o.clip) {
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(box.x, box.y, box.w, box.h);
+    ctx.clip();
+  }
+  ctx.globalAlpha = dc.alpha;
+  ctx.font = `${o.fontSize}px ${fontStack(o.family)}`;
+  ctx.textAlign = align as CanvasTextAlign;
+  ctx.textBaseline = "middle";
+  for (let i = 0; i < lines.length; i++) paintLine(ctx, lines[i]!, x, top + lineHeight * (i + 0.5), i);
+  if (o.clip) ctx.restore();
+}
+
+function draw(comp: Component, dc: DrawContext): void {
+  const l = comp as Label;
+  const text = l.string;
+  const size = l.actualFontSize;
+  if (text === "" || size <= 0) return;
+  if (l.font) dc.fonts.ensure(l.font);
+  const lines = l.lines && l.lines.length > 0 ? l.lines : String(text).split("\n");
+  const c = dc.node.color;
+  const fill = cssColor(c.r, c.g, c.b);
+  drawTextLines(
+    dc,
+    lines,
+    {
+      fontSize: size,
+      lineHeight: l.actualLineHeight,
+      family: l.drawFamily,
+      hAlign: l.horizontalAlign,
+      vAlign: l.verticalAlign,
+      clip: l.overflow === "clamp",
+    },
+    (ctx, line, x, y) => {
+      ctx.fillStyle = fill;
+      ctx.fillText(line, x, y);
+    },
+  );
+}
+
+export const labelHandler: DrawHandler = {
+  draw,
+  signature(comp, out) {
+    const l = comp as Label;
+    out.push(
+      l.string,
+      l.actualFontSize,
+      l.actualLineHeight,
+      l.drawFamily,
+      l.horizontalAlign,
+      l.verticalAlign,
+      l.overflow,
+    );
+    const lines = l.lines;
+    out.push(lines.length);
+    for (const line of lines) out.push(line);
+  },
+};

@@ -1,0 +1,133 @@
+import type { Component } from "../../core/Component";
+import type { Sprite } from "../../ui/Sprite";
+import { lensOf } from "./magnifier";
+import { type DrawContext, type DrawHandler, localRectYDown } from "./types";
+
+type Box = { x: number; y: number; w: number; h: number };
+type Blit = (to: Box) => void;
+
+/** Tiles beyond this many are not drawn (a frame far smaller than its node). */
+const MAX_TILES = 4096;
+
+/** Where the frame's trimmed picture lands inside the node's rectangle. */
+function destination(s: Sprite, box: Box): Box {
+  const f = s.spriteFrame!;
+  if (s.trim !== false) return box;
+  const ow = f.originalSize.width || f.rect.width;
+  const oh = f.originalSize.height || f.rect.height;
+  const kx = box.w / ow;
+  const ky = box.h / oh;
+  return {
+    x: box.x + kx * ((ow - f.rect.width) / 2 + f.offset.x),
+    y: box.y + ky * ((oh - f.rect.height) / 2 - f.offset.y),
+    w: f.rect.width * kx,
+    h: f.rect.height * ky,
+  };
+}
+
+/** The shown part of a filled sprite, as a clip path in y-down space. */
+function clipFill(ctx: CanvasRenderingContext2D, s: Sprite, box: Box): void {
+  const [a, b] = s.getFillInterval();
+  ctx.beginPath();
+  if (s.fillType === "vertical") {
+    ctx.rect(box.x, box.y + box.h * (1 - b), box.w, box.h * (b - a));
+  } else if (s.fillType === "radial") {
+    const cx = box.x + box.w / 2;
+    const cy = box.y + box.h / 2;
+    // turns counter-clockwise from +x; y points down here, so the angles change sign
+    ctx.moveTo(cx, cy);
+    ctx.arc(cx, cy, Math.hypot(box.w, box.h), -a * 2 * Math.PI, -b * 2 * Math.PI, true);
+    ctx.closePath();
+  } else {
+    ctx.rect(box.x + box.w * a, box.y, box.w * (b - a), box.h);
+  }
+  ctx.clip();
+}
+
+/** The frame at its own size, repeated from the node's top-left corner, clipped to the node. */
+function drawTiled(ctx: CanvasRenderingContext2D, s: Sprite, box: Box, blit: Blit): void {
+  const f = s.spriteFrame!;
+  const tw = f.rect.width;
+  const th = f.rect.height;
+  if (tw <= 0 || th <= 0) return;
+  const cols = Math.ceil(Math.abs(box.w) / tw);
+  const rows = Math.ceil(Math.abs(box.h) / th);
+  if (cols * rows > MAX_TILES) {
+    blit(box);
+    return;
+  }
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(box.x, box.y, box.w, box.h);
+  ctx.clip();
+  for (let r = 0; r < rows; r++)
+    for (let c = 0; c < cols; c++) blit({ x: box.x + c * tw, y: box.y + r * th, w: tw, h: th });
+  ctx.restore();
+}
+
+function draw(comp: Component, dc: DrawContext): void {
+  const s = comp as Sprite;
+  const frame = s.spriteFrame;
+  const node = dc.node;
+  if (!frame?.isValid || node.width === 0 || node.height === 0) return;
+  const img = dc.images.get(frame.texture);
+  if (!img) return;
+  const c = node.color;
+  const src = dc.tints.get(img, c.r, c.g, c.b, s.isGray);
+  const kx = img.width / (frame.texture.width || img.width);
+  const ky = img.height / (frame.texture.height || img.height);
+  const r = frame.rect;
+  if (r.width <= 0 || r.height <= 0) return;
+  const { ctx } = dc;
+  const blit: Blit = (to) =>
+    ctx.drawImage(src, r.x * kx, r.y * ky, r.width * kx, r.height * ky, to.x, to.y, to.w, to.h);
+  const box = localRectYDown(node);
+  dc.useNodeSpace(true);
+  ctx.globalAlpha = dc.alpha;
+  if (s.type === "tiled") {
+    drawTiled(ctx, s, box, blit);
+    return;
+  }
+  const to = destination(s, box);
+  const filled = s.type === "filled";
+  if (filled) {
+    ctx.save();
+    clipFill(ctx, s, box);
+  }
+  blit(to);
+  const lens = lensOf(s);
+  if (lens) {
+    // the picture again, enlarged around the lens centre and clipped to the lens
+    const cx = box.x + lens.u * box.w;
+    const cy = box.y + lens.v * box.h;
+    ctx.save();
+    ctx.beginPath();
+    ctx.arc(cx, cy, lens.radius, 0, Math.PI * 2);
+    ctx.clip();
+    ctx.translate(cx, cy);
+    ctx.scale(lens.magnification, lens.magnification);
+    ctx.translate(-cx, -cy);
+    blit(to);
+    ctx.restore();
+  }
+  if (filled) ctx.restore();
+}
+
+export const spriteHandler: DrawHandler = {
+  draw,
+  signature(comp, out) {
+    const s = comp as Sprite;
+    out.push(
+      s.spriteFrame,
+      s.spriteFrame?.isValid,
+      s.type,
+      s.fillType,
+      s.fillStart,
+      s.fillRange,
+      s.trim,
+      s.isGray,
+    );
+    const lens = lensOf(s);
+    if (lens) out.push(lens.u, lens.v, lens.radius, lens.magnification);
+  },
+};

@@ -1,0 +1,40 @@
+import type { RubMask } from "../../ui/RubMask";
+import type { DrawHandler } from "./types";
+
+/**
+ * The rub-off cover: the cover node (`rubNode`) is drawn on an offscreen layer, the rubbed
+ * spots are cut out of it with destination-out, and the layer goes on the canvas.
+ */
+export const rubMaskHandler: DrawHandler = {
+  layerNode(comp) {
+    const r = comp as RubMask;
+    return r.rubNode;
+  },
+  finishLayer(comp, layer, dc) {
+    const r = comp as RubMask;
+    if (r.stamps.length === 0) return;
+    const saved = { ctx: dc.ctx, node: dc.node };
+    dc.ctx = layer;
+    // the spots are kept in the cover's own space
+    dc.node = r.rubNode;
+    dc.useNodeSpace(false);
+    layer.globalCompositeOperation = "destination-out";
+    layer.globalAlpha = 1;
+    layer.fillStyle = "#000";
+    layer.beginPath();
+    for (const s of r.stamps) {
+      layer.moveTo(s.x + s.r, s.y);
+      layer.arc(s.x, s.y, s.r, 0, Math.PI * 2);
+    }
+    layer.fill();
+    layer.globalCompositeOperation = "source-over";
+    dc.ctx = saved.ctx;
+    dc.node = saved.node;
+  },
+  signature(comp, out) {
+    const r = comp as RubMask;
+    out.push(r.rubNode, r.stamps, r.stamps.length);
+    const last = r.stamps[r.stamps.length - 1];
+    if (last) out.push(last.x, last.y, last.r);
+  },
+};

@@ -1,0 +1,47 @@
+import type { Component } from "../../core/Component";
+import type { Node } from "../../core/Node";
+import type { FontFaces } from "./FontFaces";
+import type { TextureImages } from "./TextureImages";
+import type { TintCache } from "./TintCache";
+
+/** Everything a draw handler needs while one node is drawn. */
+export interface DrawContext {
+  ctx: CanvasRenderingContext2D;
+  node: Node;
+  /** Opacity as drawn (own × ancestors × colour alpha), 0–1. */
+  alpha: number;
+  images: TextureImages;
+  tints: TintCache;
+  fonts: FontFaces;
+  /**
+   * Sets the canvas transform to the node's world matrix. With `yDown` the local y axis
+   * points down, for images and text; the origin stays at the node's anchor.
+   */
+  useNodeSpace(yDown: boolean): void;
+}
+
+/** One component type's part in drawing. Handlers are looked up by registered component name. */
+export interface DrawHandler {
+  /** Paints the node's own content. */
+  draw?(comp: Component, dc: DrawContext): void;
+  /** Wraps the node's content and subtree (a clip, an offscreen layer): runs `inner` once. */
+  wrap?(comp: Component, dc: DrawContext, inner: () => void): void;
+  /**
+   * Pushes every value that drawing reads, so an unchanged list means an unchanged picture
+   * (objects are compared by identity).
+   */
+  signature(comp: Component, out: unknown[]): void;
+  /**
+   * A node (this one or another) whose content and subtree the component draws through an
+   * offscreen layer; `finishLayer` then works on that layer before it is laid on the canvas.
+   */
+  layerNode?(comp: Component): Node | null;
+  finishLayer?(comp: Component, layer: CanvasRenderingContext2D, dc: DrawContext): void;
+}
+
+/** The node's own rectangle in its y-down local space (origin at the anchor). */
+export function localRectYDown(node: Node): { x: number; y: number; w: number; h: number } {
+  const w = node.width;
+  const h = node.height;
+  return { x: -node.anchorX * w, y: -(1 - node.anchorY) * h, w, h };
+}
