@@ -1,8 +1,20 @@
 import { director } from "../../engine/core";
 import { logger } from "../../engine/platform/Logger";
 
-/** The content servers the level lists may come from; their bases are settings of the build. */
-export type ContentServer = "partner" | "secondPartner" | "bexomar" | "default";
+/**
+ * The content servers that level lists and remote level bundles come from; their bases are
+ * settings of the build. Editions kelsuna and pravetti share one server; mirolane, sepquil and
+ * vantusk each have their own.
+ */
+export type ContentServer =
+  | "partner"
+  | "secondPartner"
+  | "bexomar"
+  | "default"
+  | "kelsunaPravetti"
+  | "mirolane"
+  | "sepquil"
+  | "vantusk";
 
 export interface BuildSettingsInput {
   /** Scheme and host of each server, e.g. "https://cdn.example.com". */
