@@ -1,5 +1,14 @@
 import { Asset } from "../assets/Asset";
-import { asObject, readArray, readNumber, readPictureRef, readString } from "./json";
+import {
+  asObject,
+  readAnimations,
+  readArray,
+  readBones,
+  readNumber,
+  readPictureRef,
+  readString,
+  slotFramePaths,
+} from "./json";
 import { type FrameLookup, noFrames, type Picture, resolvePicture } from "./Picture";
 
 /*
@@ -71,21 +80,8 @@ export function parseArmatureData(
 ): ArmatureData {
   const what = "armature";
   const o = asObject(json, what);
-  const animations = readArray(o, "animations", what).map((raw, i) => {
-    const a = asObject(raw, `${what} animation ${i}`);
-    return {
-      name: readString(a, "name", "", `${what} animation ${i}`),
-      duration: readNumber(a, "duration", 0, `${what} animation ${i}`),
-      playTimes: readNumber(a, "playTimes", 1, `${what} animation ${i}`),
-    };
-  });
-  const bones = readArray(o, "bones", what).map((raw, i) => {
-    const b = asObject(raw, `${what} bone ${i}`);
-    return {
-      name: readString(b, "name", "", `${what} bone ${i}`),
-      parent: readString(b, "parent", "", `${what} bone ${i}`) || null,
-    };
-  });
+  const animations = readAnimations(o, what, (a, w) => ({ playTimes: readNumber(a, "playTimes", 1, w) }));
+  const bones = readBones(o, what);
   const slots = readArray(o, "slots", what).map((raw, i) => {
     const w = `${what} slot ${i}`;
     const s = asObject(raw, w);
@@ -111,12 +107,5 @@ export function parseArmatureData(
 
 /** Sprite frame paths an armature file refers to. */
 export function armatureFramePaths(json: unknown): string[] {
-  const out = new Set<string>();
-  for (const raw of readArray(asObject(json, "armature"), "slots", "armature")) {
-    for (const d of readArray(asObject(raw, "armature slot"), "displays", "armature slot")) {
-      const ref = readPictureRef(d, "armature display");
-      if (ref.framePath) out.add(ref.framePath);
-    }
-  }
-  return [...out];
+  return slotFramePaths(json, "armature", "displays");
 }

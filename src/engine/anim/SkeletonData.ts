@@ -1,5 +1,13 @@
 import { Asset } from "../assets/Asset";
-import { asObject, readArray, readNumber, readPictureRef, readString } from "./json";
+import {
+  asObject,
+  readAnimations,
+  readArray,
+  readBones,
+  readPictureRef,
+  readString,
+  slotFramePaths,
+} from "./json";
 import { type FrameLookup, noFrames, type Picture, resolvePicture } from "./Picture";
 
 /*
@@ -68,20 +76,8 @@ export function parseSkeletonData(
 ): SkeletonData {
   const what = "skeleton";
   const o = asObject(json, what);
-  const animations = readArray(o, "animations", what).map((raw, i) => {
-    const a = asObject(raw, `${what} animation ${i}`);
-    return {
-      name: readString(a, "name", "", `${what} animation ${i}`),
-      duration: readNumber(a, "duration", 0, `${what} animation ${i}`),
-    };
-  });
-  const bones = readArray(o, "bones", what).map((raw, i) => {
-    const b = asObject(raw, `${what} bone ${i}`);
-    return {
-      name: readString(b, "name", "", `${what} bone ${i}`),
-      parent: readString(b, "parent", "", `${what} bone ${i}`) || null,
-    };
-  });
+  const animations = readAnimations(o, what, () => ({}));
+  const bones = readBones(o, what);
   const slots = readArray(o, "slots", what).map((raw, i) => {
     const w = `${what} slot ${i}`;
     const s = asObject(raw, w);
@@ -106,12 +102,5 @@ export function parseSkeletonData(
 
 /** Sprite frame paths a skeleton file refers to. */
 export function skeletonFramePaths(json: unknown): string[] {
-  const out = new Set<string>();
-  for (const raw of readArray(asObject(json, "skeleton"), "slots", "skeleton")) {
-    for (const a of readArray(asObject(raw, "skeleton slot"), "attachments", "skeleton slot")) {
-      const ref = readPictureRef(a, "skeleton attachment");
-      if (ref.framePath) out.add(ref.framePath);
-    }
-  }
-  return [...out];
+  return slotFramePaths(json, "skeleton", "attachments");
 }

@@ -41,3 +41,37 @@ export function readPictureRef(raw: unknown, what: string): PictureRef {
   const path = readString(o, "spriteFrame", "", what);
   return { name, framePath: path || null };
 }
+
+/** The bone list both skeletal formats share: `{ name, parent? }`. */
+export function readBones(o: JsonObject, what: string): { name: string; parent: string | null }[] {
+  return readArray(o, "bones", what).map((raw, i) => {
+    const w = `${what} bone ${i}`;
+    const b = asObject(raw, w);
+    return { name: readString(b, "name", "", w), parent: readString(b, "parent", "", w) || null };
+  });
+}
+
+/** Each animation's object with its name and duration read; `more` reads format-specific fields. */
+export function readAnimations<T extends object>(
+  o: JsonObject,
+  what: string,
+  more: (a: JsonObject, w: string) => T,
+): ({ name: string; duration: number } & T)[] {
+  return readArray(o, "animations", what).map((raw, i) => {
+    const w = `${what} animation ${i}`;
+    const a = asObject(raw, w);
+    return { name: readString(a, "name", "", w), duration: readNumber(a, "duration", 0, w), ...more(a, w) };
+  });
+}
+
+/** Sprite frame paths the pictures of every slot refer to (`listKey`: "displays" or "attachments"). */
+export function slotFramePaths(json: unknown, what: string, listKey: string): string[] {
+  const out = new Set<string>();
+  for (const raw of readArray(asObject(json, what), "slots", what)) {
+    for (const d of readArray(asObject(raw, `${what} slot`), listKey, `${what} slot`)) {
+      const ref = readPictureRef(d, `${what} ${listKey}`);
+      if (ref.framePath) out.add(ref.framePath);
+    }
+  }
+  return [...out];
+}
