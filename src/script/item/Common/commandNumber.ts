@@ -1,0 +1,15 @@
+import { logger } from "../../../engine/platform/Logger";
+
+/**
+ * The whole number that follows the first `prefix` in a finish command: the leading integer
+ * part of the rest ("1" gives 1, "0.5" gives 0, "-1" gives -1). Null when the command lacks
+ * the prefix, or when no number follows it, which is logged: such a command changes nothing.
+ */
+export function readCommandNumber(command: string, prefix: string): number | null {
+  const at = command.indexOf(prefix);
+  if (at < 0) return null;
+  const n = Number.parseInt(command.slice(at + prefix.length), 10);
+  if (Number.isFinite(n)) return n;
+  logger.warn(`finish command "${command}": no whole number after "${prefix}"; ignored`);
+  return null;
+}

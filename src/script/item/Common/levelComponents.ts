@@ -1,0 +1,15 @@
+// The level components that scene prefabs name: importing this module registers them all.
+export { AdapItem, AdapScaleType } from "./AdapItem";
+export { BulletChat } from "./BulletChat";
+export { CreateGift } from "./CreateGift";
+export { Gifts } from "./Gifts";
+export { MaskItem } from "./MaskItem";
+export { MoneyItem, MoneyWinType } from "./MoneyItem";
+export { MovesInter } from "./MovesInter";
+export { magnifier } from "./magnifier";
+export { RandomDown } from "./RandomDown";
+export { rubOutItem } from "./rubOutItem";
+export { SliderItem } from "./SliderItem";
+export { SliderTime } from "./SliderTime";
+export { TouchMoves } from "./TouchMoves";
+export { TouchScale } from "./TouchScale";
