@@ -5,14 +5,26 @@ import type { SyncStorageApi } from "./SyncStorageApi";
  * global object: `tt`, `wx`, `qq` (with `wx`), `ks` (with `wx`), `qg`.
  */
 
+/** Callbacks of a host call; the host answers later, never inside the call. */
+export interface HostCallbacks {
+  success?: (res: unknown) => void;
+  fail?: (err: unknown) => void;
+}
+
+/** The host's vibration: long (about 400 ms) or short (about 15 ms). */
+export interface VibrationApi {
+  vibrateLong(opts: HostCallbacks): void;
+  vibrateShort(opts: HostCallbacks): void;
+}
+
 /** Douyin (ByteDance), global `tt`. */
-export interface ByteDanceApi extends SyncStorageApi {}
+export interface ByteDanceApi extends SyncStorageApi, VibrationApi {}
 
 /** Kuaishou, global `ks`; the same object is also published as `wx`. */
-export interface KuaishouApi extends SyncStorageApi {}
+export interface KuaishouApi extends SyncStorageApi, VibrationApi {}
 
-/** WeChat, global `wx`. Nothing is called on it yet; its presence names the host. */
-export type WeChatApi = object;
+/** WeChat, global `wx`. */
+export interface WeChatApi extends VibrationApi {}
 
 /** QQ, global `qq`; the same object is also published as `wx`. */
 export type QQApi = object;
@@ -26,3 +38,6 @@ export interface QuickGameApi {
 
 /** The host objects the storage may reach, in the order the game looks for them. */
 export const STORAGE_HOST_GLOBALS = ["wx", "tt", "ks", "qg", "qq"] as const;
+
+/** The host objects that vibrate, in the order the game looks for them. */
+export const VIBRATION_HOST_GLOBALS = ["wx", "tt", "ks"] as const;

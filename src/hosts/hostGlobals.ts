@@ -1,5 +1,5 @@
 import { getGlobal } from "../engine/platform/globals";
-import { STORAGE_HOST_GLOBALS } from "./MiniGameApis";
+import { STORAGE_HOST_GLOBALS, VIBRATION_HOST_GLOBALS, type VibrationApi } from "./MiniGameApis";
 import type { H5Api, PartnerSdk, RemoteConfigClient } from "./PageApis";
 import type { SyncStorageApi } from "./SyncStorageApi";
 
@@ -24,6 +24,26 @@ export function storageHost(): SyncStorageApi | null {
     return hasMethods(api, "setStorageSync", "getStorageSync") ? (api as unknown as SyncStorageApi) : null;
   }
   return null;
+}
+
+/** The host object that vibrates: the first present of wx, tt, ks. */
+export function vibrationHost(): VibrationApi | null {
+  for (const name of VIBRATION_HOST_GLOBALS) {
+    const api = getGlobal(name);
+    if (api === undefined) continue;
+    return hasMethods(api, "vibrateLong", "vibrateShort") ? (api as unknown as VibrationApi) : null;
+  }
+  return null;
+}
+
+/** The web page's vibration call (milliseconds), when the page offers one. */
+export function pageVibration(): ((ms: number) => void) | null {
+  const nav = getGlobal("navigator");
+  if (!hasMethods(nav, "vibrate")) return null;
+  const page = nav as { vibrate(ms: number): unknown };
+  return (ms) => {
+    page.vibrate(ms);
+  };
 }
 
 /** The 4399 page's ad interface, when the page offers it. */

@@ -1,4 +1,3 @@
-import { assetManager } from "../../engine/assets/AssetManager";
 import type { Bundle, LoadProgress } from "../../engine/assets/Bundle";
 import { logger } from "../../engine/platform/Logger";
 import { AdManager } from "../ads/AdManager";
@@ -7,14 +6,13 @@ import { GameCtrl } from "../ctrl/GameCtrl";
 import { PersonCtrl } from "../ctrl/PersonCtrl";
 import { GameType, isSecondGeneration } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
+import { ResManager } from "../manager/ResManager";
 import { releaseType } from "../manager/releaseType";
 import { GameModel } from "../model/GameModel";
 import { BuildSettings } from "./BuildSettings";
 import { listServerPath } from "./contentServerPaths";
 import { randomSuffix } from "./randomSuffix";
 import { loadAllSeverJson, type NamedJson } from "./severJson";
-
-const WRAPPER_BUNDLE = "bundleWrapper";
 
 function storeJson(name: string, json: unknown): void {
   GameModel._ins.setJsonAsset(name, json);
@@ -35,7 +33,8 @@ function editionFolder(): string {
 export class EditionLoader {
   static async loadToLists(onProgress?: LoadProgress): Promise<void> {
     PersonCtrl._ins.loginPerson();
-    const wrapper = await assetManager.loadBundle(WRAPPER_BUNDLE);
+    // Through the resource loader, which keeps the bundle for the loads that name it by choice.
+    const wrapper = await ResManager.ins.loadBundleWrapper();
     await EditionLoader.loadChannelConfig(wrapper);
     await EditionLoader.loadEditionJson(wrapper, onProgress);
   }

@@ -53,7 +53,8 @@ const fixed =
 const PARTNER = "/partner/pxnvd/";
 
 function orbenkaRoute(host: releaseType): RemoteRoute {
-  if (host === releaseType.applet_ziJie) return { server: "partner", path: `${PARTNER}trvmq/Orbenka/oldBundleV2/` };
+  if (host === releaseType.applet_ziJie)
+    return { server: "partner", path: `${PARTNER}trvmq/Orbenka/oldBundleV2/` };
   if (host === releaseType.applet_ks) return { server: "partner", path: `${PARTNER}orbkq/oldBundleV2/` };
   return { server: "partner", path: `${PARTNER}trvmq/Orbenka/H5/oldBundleV2/` };
 }
@@ -115,7 +116,9 @@ export function bundleUrlFor(entry: OldLvBundleEntry, name: string): string {
     return base === null ? packaged(name, `no "${server}" content server is configured`) : base + path + name;
   }
   const prefix = cleanPrefix(entry.oldUrl);
-  return prefix === null ? packaged(name, "its entry's address is not a plain http(s) prefix") : prefix + name;
+  return prefix === null
+    ? packaged(name, "its entry's address is not a plain http(s) prefix")
+    : prefix + name;
 }
 
 function entryOf(table: unknown, key: string): OldLvBundleEntry | null {

@@ -1,13 +1,30 @@
+import { assetManager, RESOURCES_BUNDLE } from "../../engine/assets/AssetManager";
 import type { Bundle } from "../../engine/assets/Bundle";
-import { director } from "../../engine/core";
+import type { Prefab } from "../../engine/assets/Prefab";
+import { director, type Node } from "../../engine/core";
 import { logger } from "../../engine/platform/Logger";
+import { tween } from "../../engine/tween";
+import { bindBundleToNode, releaseBundleWhenUnused } from "../common/bundleRelease";
+import { LoadTools } from "../common/LoadTools";
+import { TimeTools } from "../common/TimeTools";
 import { AudioManager } from "../manager/AudioManager";
+import { BundleManager } from "../manager/BundleManager";
+import { isSecondGeneration } from "../manager/GameType";
+import { PlatformManager } from "../manager/PlatformManager";
 import { PoolManager } from "../manager/PoolManager";
+import { ResManager } from "../manager/ResManager";
+import { UIManager } from "../manager/UIManager";
 import { GameModel } from "../model/GameModel";
 import type { LvInfo } from "../model/LvInfo";
 import { GameState } from "./GameState";
+import { LOAD_OVERLAY, loadLevelFirst, loadLevelSecond, mainGameNode, placeLevel } from "./levelLoading";
 import { sameLv } from "./lvListOrder";
 import { prepareLvLists } from "./lvListPrep";
+
+/** The first generation's overlay closes this long after the level is placed. */
+const OVERLAY_CLOSE_S = 0.5;
+
+const secondGeneration = (): boolean => isSecondGeneration(PlatformManager.gameType);
 
 export { GameState } from "./GameState";
 
@@ -69,10 +86,70 @@ export class GameCtrl {
     return Array.isArray(list) ? (list as LvInfo[]) : null;
   }
 
+  /** State reset; the first generation also starts the background loading. */
   initGame(): void {
     this.gameState = GameState.Defualt;
     GameModel._ins.gameScore = 0;
     this.boolTouch = false;
+    if (!secondGeneration()) this.initBackBundle();
+  }
+
+  /** First generation: the resources folder, then the screen bundle and the template bundle, unawaited. */
+  initBackBundle(): void {
+    assetManager
+      .loadBundle(RESOURCES_BUNDLE)
+      .then((resources) => resources.loadDir(""))
+      .catch((err: Error) => logger.log(`resources folder failed to load: ${err.message}`));
+    LoadTools._ins.loadBundleRes("bundleUI", () => {
+      logger.log("bundleUI加載成功");
+      BundleManager._ins.loadBundle("LevelPre", () => logger.log("LevelPre加載成功"));
+    });
+  }
+
+  loadNextLvBundle(): void {}
+
+  /** Opens the recommended-level prompt once per local calendar day. */
+  showRecommendUI(): void {
+    const today = TimeTools._ins.getStrToYMDForDate();
+    if (PlatformManager.getStorage("recommendTime") === today) return;
+    PlatformManager.setStorage("recommendTime", today);
+    UIManager.OpenUI("RecommendUI");
+  }
+
+  /**
+   * Loads the level at that index of the current list and hands it its record. The first
+   * generation opens the overlay after the delay and places the level under the parent (the main
+   * scene's node); the second opens it at once, defaults the index to the selected one and places
+   * the level under "Canvas". Settles once the level is placed or the load has failed.
+   */
+  loadLevelPre(index?: number, parent?: Node | null, delay = 0): Promise<void> {
+    const at = index ?? GameModel._ins.selectLvIndex;
+    if (secondGeneration()) return loadLevelSecond(this, at);
+    return loadLevelFirst(this, at, parent ?? mainGameNode(), delay);
+  }
+
+  /** Places the template under the parent with its record; the level's bundle is held while it lives. */
+  addLvPre(prefab: Prefab, record: LvInfo, parent: Node | null): Node {
+    const node = placeLevel(prefab, record, parent);
+    const bundle = secondGeneration() ? ResManager.ins.bundleLevel : this.lvBundle;
+    if (bundle) bindBundleToNode(bundle, node);
+    if (secondGeneration()) UIManager.CloseUI(LOAD_OVERLAY);
+    else
+      tween(node)
+        .delay(OVERLAY_CLOSE_S)
+        .call(() => UIManager.CloseUI(LOAD_OVERLAY))
+        .start();
+    return node;
+  }
+
+  /**
+   * First generation: lets the level's bundle go. Its assets are released, and leave the asset
+   * caches, once the level's node is gone.
+   */
+  releaseLvBundle(): void {
+    const bundle = this.lvBundle;
+    this.lvBundle = null;
+    if (bundle) releaseBundleWhenUnused(bundle);
   }
 
   startGame(): void {

@@ -1,0 +1,283 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { freshGame } from "../../../test/fixtures/freshGame";
+import { initLevelCalls, useLevelFixtures } from "../../../test/fixtures/levels/fixtureLevels";
+import { createTestScene, find, logsMatching, settle, until } from "../../../test/harness";
+import { assetManager } from "../../engine/assets/AssetManager";
+import { clock, Node } from "../../engine/core";
+import { EventData } from "../manager/EventData";
+import { EventManager } from "../manager/EventManager";
+import { GameType } from "../manager/GameType";
+import { PlatformManager } from "../manager/PlatformManager";
+import { ResManager } from "../manager/ResManager";
+import { UIManager } from "../manager/UIManager";
+import { GameModel } from "../model/GameModel";
+import type { LvInfo } from "../model/LvInfo";
+import { ResModel } from "../model/ResModel";
+import { GameCtrl, GameState } from "./GameCtrl";
+
+const ctrl = (): GameCtrl => GameCtrl._ins;
+const game = (): GameModel => GameModel._ins;
+const FRAME = 1 / 60;
+
+/** The current list as the level list leaves it: numbered records of mixed types. */
+const LIST: LvInfo[] = [
+  { lv: 1, type: 15, bundleName: "game15_Lv1", name: "The door", lvIndex: 1 },
+  { lv: 4, name: "The lamp", lvIndex: 2 },
+  { lv: 7, type: 99, bundleName: "game15_Lv1", name: "No template", lvIndex: 3 },
+  { lv: 8, type: 15, bundleName: "game15_Lv404", name: "No bundle", lvIndex: 4 },
+  { lv: 9, type: 3, bundleName: "game15_Lv1", name: "No level component", lvIndex: 5 },
+];
+
+/** Overlay requests with the game-clock time they were made at. */
+let overlay: Array<[string, number]> = [];
+/** The arguments of each opening of the home screen. */
+let homeOpens: unknown[][] = [];
+
+function watchScreens(): void {
+  overlay = [];
+  homeOpens = [];
+  const at = (): number => Math.round(clock().elapsed * 1000) / 1000;
+  const open = UIManager.OpenUI.bind(UIManager);
+  const close = UIManager.CloseUI.bind(UIManager);
+  vi.spyOn(UIManager, "OpenUI").mockImplementation((name, ...rest) => {
+    if (name === "LoadGameUI") overlay.push(["open", at()]);
+    if (name === "StartUI") homeOpens.push(rest);
+    return open(name, ...rest);
+  });
+  vi.spyOn(UIManager, "CloseUI").mockImplementation((name, ...rest) => {
+    if (name === "LoadGameUI") overlay.push(["close", at()]);
+    close(name, ...rest);
+  });
+}
+
+/** Runs frames, with loads answering between them, until that much game time has passed. */
+async function playFor(seconds: number): Promise<void> {
+  const end = clock().elapsed + seconds - 1e-9;
+  while (clock().elapsed < end) await settle(1, FRAME);
+}
+
+/** Runs frames until the load has settled. */
+async function finish(load: Promise<void>): Promise<void> {
+  let done = false;
+  load.then(() => {
+    done = true;
+  });
+  await until(() => done, { what: "the level load" });
+}
+
+/** The second generation as its loading screen leaves it: edition and screen bundles loaded. */
+async function startSecondGeneration(): Promise<void> {
+  PlatformManager.gameType = GameType.DUNMERRO;
+  let ready = false;
+  Promise.all([ResManager.ins.loadBundleWrapper(), ResManager.ins.loadBundleUI()]).then(() => {
+    ready = true;
+  });
+  await until(() => ready, { what: "the edition and screen bundles" });
+}
+
+function levelsUnder(parent: Node): string[] {
+  return parent.children.filter((c) => c.name.startsWith("LevelPre_") && !c.isDestroying).map((c) => c.name);
+}
+
+let mainNode: Node;
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  freshGame();
+  useLevelFixtures();
+  const { canvas } = createTestScene();
+  mainNode = new Node("mainGame");
+  canvas.addChild(mainNode);
+  game().selectLvJsons = LIST.map((r) => ({ ...r }));
+  game().selectLvType = 2;
+  watchScreens();
+});
+
+describe("first generation", () => {
+  it("loads a fixture level by list index and hands the template its record", async () => {
+    await finish(ctrl().loadLevelPre(1, mainNode, 0.3));
+    expect(initLevelCalls).toEqual([
+      expect.objectContaining({ node: "LevelPre_15", record: game().selectLvJsons![0], doorCached: true }),
+    ]);
+    expect(mainNode.children.at(-1)?.name).toBe("LevelPre_15");
+    expect([game().selectLvIndex, game().selectLv, game().selectLvType]).toEqual([1, 1, 15]);
+    expect(ctrl().lvBundle?.name).toBe("game15_Lv1");
+  });
+
+  it("opens the overlay the caller's delay after the call and closes it half a second after placement", async () => {
+    ctrl().loadLevelPre(1, mainNode, 0.3);
+    await playFor(1.2);
+    const placed = initLevelCalls[0]!.at;
+    expect(placed).toBeLessThan(0.3);
+    expect(overlay).toEqual([
+      ["open", expect.closeTo(0.3, 2)],
+      ["close", expect.closeTo(placed + 0.5, 2)],
+    ]);
+    expect(UIManager.UIDic.has("LoadGameUI")).toBe(false);
+    expect(find("Canvas").getChildByName("LoadGameUI")).toBeNull();
+  });
+
+  it("shows the overlay on screen from its opening until its fade-out has ended", async () => {
+    ctrl().loadLevelPre(1, mainNode, 0);
+    await playFor(0.1);
+    const shown = find("Canvas/LoadGameUI");
+    expect(shown.zIndex).toBe(100);
+    await playFor(0.5);
+    expect(shown.isValid).toBe(true);
+    await playFor(0.3);
+    expect(shown.isValid).toBe(false);
+  });
+
+  it("a record without a type takes the selected type's template and without a bundle name level_ plus lv", async () => {
+    await finish(ctrl().loadLevelPre(2, mainNode));
+    expect(initLevelCalls.map((c) => c.node)).toEqual(["LevelPre_2"]);
+    expect(ctrl().lvBundle?.name).toBe("level_4");
+    expect([game().selectLvType, game().selectLv]).toEqual([2, 4]);
+  });
+
+  it("places only the level of the latest request when two are made in a row", async () => {
+    ctrl().loadLevelPre(2, mainNode);
+    await finish(ctrl().loadLevelPre(1, mainNode));
+    await playFor(0.2);
+    expect(levelsUnder(mainNode)).toEqual(["LevelPre_15"]);
+    expect(initLevelCalls.map((c) => c.record.lv)).toEqual([1]);
+    expect(ctrl().lvBundle?.name).toBe("game15_Lv1");
+  });
+
+  it("releases the level's bundle once the removed level's node is gone", async () => {
+    await finish(ctrl().loadLevelPre(1, mainNode));
+    const door = ResModel._ins.getSpriteFrame("door")!;
+    EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE);
+    await playFor(0.1);
+    expect(door.isValid).toBe(true);
+    await playFor(0.1);
+    expect(levelsUnder(mainNode)).toEqual([]);
+    expect([
+      door.isValid,
+      ResModel._ins.getSpriteFrame("door"),
+      assetManager.getBundle("game15_Lv1"),
+    ]).toEqual([false, null, null]);
+  });
+});
+
+describe("second generation", () => {
+  beforeEach(() => startSecondGeneration());
+
+  it("defaults to the selected index, places the level under Canvas with its assets cached", async () => {
+    game().selectLvIndex = 1;
+    await finish(ctrl().loadLevelPre());
+    expect(initLevelCalls).toEqual([
+      expect.objectContaining({ record: game().selectLvJsons![0], doorCached: true }),
+    ]);
+    expect(find("Canvas").children.at(-1)?.name).toBe("LevelPre_15");
+    expect(levelsUnder(mainNode)).toEqual([]);
+    expect(ResManager.ins.bundleLevel?.name).toBe("game15_Lv1");
+    const cached = ResModel._ins;
+    expect(
+      [cached.getPrefab("huaPre"), cached.getAudioClip("knock")].every((a) => a?.bundle === "game15_Lv1"),
+    ).toBe(true);
+  });
+
+  it("opens the overlay within the call and closes it when the level is placed", async () => {
+    const calledAt = clock().elapsed;
+    const done = ctrl().loadLevelPre(1);
+    expect(overlay).toEqual([["open", expect.closeTo(calledAt, 3)]]);
+    await finish(done);
+    expect(overlay).toEqual([
+      ["open", expect.closeTo(calledAt, 3)],
+      ["close", expect.closeTo(initLevelCalls[0]!.at, 3)],
+    ]);
+  });
+
+  it("the same index again after a failure; the next one after a win raised it", async () => {
+    game().selectLvIndex = 1;
+    await finish(ctrl().loadLevelPre());
+    game().selectLvIndex += 1;
+    await finish(ctrl().loadLevelPre());
+    expect(initLevelCalls.map((c) => c.record.lv)).toEqual([1, 4]);
+  });
+
+  it("releases the level bundle once the removed level's node is gone", async () => {
+    await finish(ctrl().loadLevelPre(1));
+    const door = ResModel._ins.getSpriteFrame("door")!;
+    EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE);
+    expect(ResManager.ins.bundleLevel).toBeNull();
+    await playFor(0.1);
+    expect(door.isValid).toBe(true);
+    await playFor(0.1);
+    expect([door.isValid, ResModel._ins.getSpriteFrame("door")]).toEqual([false, null]);
+  });
+});
+
+describe("a level that fails to load", () => {
+  const FAILURES: Array<[string, GameType, number, number]> = [
+    ["first generation, no template", GameType.torvimo, 3, 0],
+    ["first generation, no level bundle", GameType.torvimo, 4, 0],
+    ["first generation, failing before the overlay's delay", GameType.torvimo, 3, 0.3],
+    ["first generation, an index the list lacks", GameType.torvimo, 12, 0],
+    ["second generation, no template", GameType.DUNMERRO, 3, 0],
+    ["second generation, no level bundle", GameType.DUNMERRO, 4, 0],
+    ["second generation, an index the list lacks", GameType.DUNMERRO, 12, 0],
+  ];
+
+  it.each(FAILURES)(
+    "%s: the player is back on the list, nothing half-placed",
+    async (_what, edition, index, delay) => {
+      if (edition === GameType.DUNMERRO) await startSecondGeneration();
+      ctrl().gameState = GameState.Over;
+      await finish(ctrl().loadLevelPre(index, mainNode, delay));
+      await playFor(0.6);
+      expect(logsMatching(new RegExp(`^level ${index} failed to load:`)).map((e) => e.level)).toEqual([
+        "error",
+      ]);
+      expect(ctrl().gameState).toBe(GameState.Defualt);
+      expect(UIManager.UIDic.has("LoadGameUI")).toBe(false);
+      expect(find("Canvas").getChildByName("LoadGameUI")).toBeNull();
+      expect(overlay.at(-1)?.[0] ?? "close").toBe("close");
+      expect(homeOpens).toEqual([[true, true]]);
+      expect(initLevelCalls).toEqual([]);
+      expect([...levelsUnder(mainNode), ...levelsUnder(find("Canvas"))]).toEqual([]);
+      expect([ctrl().lvBundle, ResManager.ins.bundleLevel]).toEqual([null, null]);
+    },
+  );
+
+  it.each([
+    ["first", GameType.torvimo],
+    ["second", GameType.DUNMERRO],
+  ])(
+    "%s generation: a failure within the call brings the list back after the caller closed its screens",
+    async (_g, edition) => {
+      if (edition === GameType.DUNMERRO) await startSecondGeneration();
+      UIManager.OpenUI("StartUI");
+      await until(() => UIManager.UIDic.has("StartUI"), { what: "the home screen" });
+      const load = ctrl().loadLevelPre(12, mainNode, 0.3);
+      UIManager.CloseUI("StartUI");
+      await finish(load);
+      await playFor(0.5);
+      expect(UIManager.UIDic.has("StartUI")).toBe(true);
+      expect(homeOpens.at(-1)).toEqual([true, true]);
+    },
+  );
+
+  it.each([
+    ["first", GameType.torvimo],
+    ["second", GameType.DUNMERRO],
+  ])(
+    "%s generation: a template without a level component is taken back and its bundle let go",
+    async (_g, edition) => {
+      if (edition === GameType.DUNMERRO) await startSecondGeneration();
+      await finish(ctrl().loadLevelPre(5, mainNode));
+      await playFor(0.1);
+      expect(
+        logsMatching(/^level 5 failed to load: template "LevelPre_3" has no level component/),
+      ).toHaveLength(1);
+      expect([...levelsUnder(mainNode), ...levelsUnder(find("Canvas"))]).toEqual([]);
+      expect([ctrl().lvBundle, ResManager.ins.bundleLevel]).toEqual([null, null]);
+      expect([assetManager.getBundle("game15_Lv1"), ResModel._ins.getSpriteFrame("door")]).toEqual([
+        null,
+        null,
+      ]);
+      expect(homeOpens).toEqual([[true, true]]);
+    },
+  );
+});
