@@ -1,22 +1,34 @@
-// The page's entry: the engine's components and the demo's register on import.
-import "./engine/anim";
-import "./engine/audio";
-import "./engine/ui";
+// The page's entry: the game by default, the engine's demo at ?demo=engine, the benchmark at ?bench.
+// The engine's components, the demo's and the game's register on import.
 import "./engine/web/demo";
+import "./script/game/gameComponents";
+import { assetManager } from "./engine/assets/AssetManager";
+import { FetchSource } from "./engine/assets/sources";
 import { bootWeb } from "./engine/web/boot";
 import { contentBaseUrl, runBundleScene, useContentOverHttp } from "./engine/web/contentLoader";
 import { installDebugHook } from "./engine/web/debugHook";
 import { runBenchPage } from "./engine/web/demo/benchPage";
+import { gameContentConfig } from "./script/game/contentLayout";
+import { runLoadScene } from "./script/game/runLoadScene";
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 const query = new URLSearchParams(location.search);
 const bench = query.has("bench");
+const engineDemo = query.get("demo") === "engine";
 const engine = bootWeb({ canvas, autoStart: !bench });
 const hook = installDebugHook(engine);
-useContentOverHttp(contentBaseUrl(location.href));
+const content = contentBaseUrl(location.href);
 
-const started = bench ? runBenchPage(engine, query) : runBundleScene("demo", "Demo");
-started.then(
+function startPage(): Promise<unknown> {
+  if (bench || engineDemo) {
+    useContentOverHttp(content);
+    return bench ? runBenchPage(engine, query) : runBundleScene("demo", "Demo");
+  }
+  assetManager.configure(gameContentConfig(new FetchSource(content)));
+  return runLoadScene();
+}
+
+startPage().then(
   () => {
     hook.ready = true;
   },

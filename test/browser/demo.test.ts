@@ -4,8 +4,8 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium, type PageSession, startPageSession } from "../../scripts/browser";
 
-// The demo page built with Vite, served on loopback, driven in Debian's Chromium through real
-// pointer events. SKIP_BROWSER_TESTS=1 skips it on a machine without a browser.
+// The engine's demo page (?demo=engine) built with Vite, served on loopback, driven in Debian's
+// Chromium through real pointer events. SKIP_BROWSER_TESTS=1 skips it on a machine without a browser.
 const skip = process.env.SKIP_BROWSER_TESTS === "1";
 const ARTIFACTS = resolve("artifacts");
 const VIEWPORT = { width: 540, height: 800 };
@@ -89,7 +89,7 @@ describe.skipIf(skip)("the demo page in Chromium", () => {
       if (m.type() === "error" && !m.text().startsWith("Failed to load resource"))
         problems.push(`console: ${m.text()}`);
     });
-    await page.goto(session.server.url);
+    await page.goto(`${session.server.url}?demo=engine`);
     await eventually(page, "window.__game && (window.__game.ready || window.__game.error)");
     expect(await page.evaluate(() => window.__game!.error)).toBeNull();
     // every picture decoded and drawn: the star's yellow is on the canvas

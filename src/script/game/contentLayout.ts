@@ -1,0 +1,18 @@
+import type { AssetManagerConfig } from "../../engine/assets/AssetManager";
+import { type AssetSource, subSource } from "../../engine/assets/sources";
+
+/** Folders of the content root that are not under "bundles/": the resources folder and the load scene's. */
+const TOP_FOLDERS: ReadonlySet<string> = new Set(["resources", "start"]);
+
+/** The folder of a bundle inside the game's content root. */
+export function bundleFolder(name: string): string {
+  return TOP_FOLDERS.has(name) ? name : `bundles/${name}`;
+}
+
+/**
+ * How the game's content root is laid out, the same in the browser (over HTTP) and in Node (from
+ * files): "resources/", "start/" (the load scene and the packaged level lists) and "bundles/<name>/".
+ */
+export function gameContentConfig(source: AssetSource): AssetManagerConfig {
+  return { source, bundleSource: (name) => subSource(source, bundleFolder(name)) };
+}

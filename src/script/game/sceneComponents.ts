@@ -1,0 +1,10 @@
+// The components of the game's scenes, levels and level templates (not its screens), registered on import.
+import "../../engine/anim";
+import "../../engine/audio";
+import "../../engine/ui";
+import "../common/InitGame";
+import "../item/Common/LvItem";
+import "../item/GameLevel/Game_99/LevelPre_99";
+import "../item/GameLevel/LevelBase";
+import "../manager/ResArr";
+import "./MainGame";

@@ -1,0 +1,103 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { advance, drag, find, frames, tap, until } from "../../../test/harness";
+import {
+  bootGame,
+  isScreenOpen,
+  screenNode,
+  screenTakesTaps,
+  untilLevelPlays,
+} from "../../../test/harness/game";
+import { Label } from "../../engine/ui/Label";
+import { GameCtrl } from "../ctrl/GameCtrl";
+import { PersonCtrl } from "../ctrl/PersonCtrl";
+import { GameModel } from "../model/GameModel";
+import type { LvInfo } from "../model/LvInfo";
+
+// The screens around a level: the home screen, the level list with its locks, the win screen
+// that unlocks the next level, and the way back home from the list.
+
+const SECOND: LvInfo = {
+  lv: 2,
+  type: 99,
+  bundleName: "game99_Lv2",
+  name: "Second room",
+  title: "Second room",
+};
+
+/** The demo list with a second, still locked level after the first. */
+function addSecondLevel(): void {
+  const list = GameModel._ins.getJsonAsset("LvInfoJson_demo") as LvInfo[];
+  list.push({ ...SECOND, lvIndex: list.length + 1 });
+}
+
+async function openList(): Promise<void> {
+  tap(screenNode("StartUI", "startBtn"));
+  await until(() => screenTakesTaps("LevelUI"), { what: "the level list" });
+}
+
+function rowTitle(index: number): string {
+  return screenNode("LevelUI", `contentNode/lvItem_${index}/titleLab`).getComponent(Label)!.string;
+}
+
+function rowLocked(index: number): boolean {
+  return screenNode("LevelUI", `contentNode/lvItem_${index}/lockSpr`).active;
+}
+
+async function winFirstLevel(): Promise<void> {
+  tap(screenNode("LevelUI", "contentNode/lvItem_1"));
+  const level = await untilLevelPlays();
+  advance(0.6);
+  const scene = level.node;
+  for (let i = 0; i < 3; i++) {
+    tap(find("rug", scene));
+    advance(0.3);
+  }
+  advance(0.6);
+  drag(find("key", scene), find("chest", scene));
+  advance(4);
+  await until(() => screenTakesTaps("WinUI"), { what: "the win screen" });
+}
+
+beforeEach(async () => {
+  await bootGame(Date.UTC(2027, 4, 10, 9));
+  addSecondLevel();
+});
+
+describe("the level list", () => {
+  it("lists the current list in order, the first level open and the next locked", async () => {
+    await openList();
+    expect([rowTitle(1), rowTitle(2)]).toEqual(["Open the chest", "Second room"]);
+    expect([rowLocked(1), rowLocked(2)]).toEqual([false, true]);
+  });
+
+  it("a locked level does not load", async () => {
+    await openList();
+    tap(screenNode("LevelUI", "contentNode/lvItem_2"));
+    advance(1);
+    expect(GameCtrl._ins.lvBundle).toBeNull();
+    expect(isScreenOpen("StartUI")).toBe(true);
+  });
+
+  it("its back button brings the home screen back with its start button", async () => {
+    await openList();
+    tap(screenNode("LevelUI", "closeBtn"));
+    await until(() => screenTakesTaps("StartUI"), { what: "the home screen" });
+    expect(isScreenOpen("LevelUI")).toBe(false);
+    expect(screenNode("StartUI", "startBtn").active).toBe(true);
+  });
+});
+
+describe("the win screen", () => {
+  it("records the level as passed, unlocks the next one and offers it", async () => {
+    await openList();
+    await winFirstLevel();
+    expect(PersonCtrl._ins.getLvData(1, 99)?.isPassLv).toBe(true);
+    expect(PersonCtrl._ins.isLvOnlock(2, 99)).toBe(true);
+    expect(screenNode("WinUI", "viewNode/nextBtn").active).toBe(true);
+    // leaving home shows the list again, the second level open now
+    tap(screenNode("WinUI", "viewNode/returnBtn"));
+    await until(() => screenTakesTaps("LevelUI"), { what: "the level list" });
+    frames(1);
+    expect(rowLocked(2)).toBe(false);
+  });
+});

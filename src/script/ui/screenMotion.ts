@@ -1,0 +1,24 @@
+import type { Node } from "../../engine/core";
+import { Tween, tween } from "../../engine/tween";
+
+/** Seconds a stand-in dialog takes to come in and to go. */
+export const DIALOG_FADE = 0.3;
+
+/** Fades the node in from nothing; `done` runs when it is fully there. */
+export function fadeIn(node: Node, done: () => void, seconds = DIALOG_FADE): void {
+  Tween.stopAllByTarget(node);
+  node.opacity = 0;
+  tween(node).to(seconds, { opacity: 255 }).call(done).start();
+}
+
+/** Fades the node out, then destroys it. */
+export function fadeOutAndDestroy(node: Node, seconds = DIALOG_FADE, before?: () => void): void {
+  Tween.stopAllByTarget(node);
+  tween(node)
+    .to(seconds, { opacity: 0 })
+    .call(() => {
+      before?.();
+      node.destroy();
+    })
+    .start();
+}

@@ -1,0 +1,88 @@
+import "../../src/script/game/gameComponents";
+import type { Node } from "../../src/engine/core";
+import { GameCtrl } from "../../src/script/ctrl/GameCtrl";
+import { MainGame } from "../../src/script/game/MainGame";
+import { runLoadScene } from "../../src/script/game/runLoadScene";
+import { LevelBase } from "../../src/script/item/GameLevel/LevelBase";
+import { UIManager } from "../../src/script/manager/UIManager";
+import { GameModel } from "../../src/script/model/GameModel";
+import { freshGame } from "../fixtures/freshGame";
+import { until } from "./async";
+import { find } from "./engine";
+import { useGameContent } from "./gameContent";
+
+export { CONTENT_ROOT, useGameContent } from "./gameContent";
+
+/** The running main scene's component. */
+export function mainGame(): MainGame {
+  const main = GameModel._ins.mainGame;
+  if (!(main instanceof MainGame)) throw new Error("the main scene is not running");
+  return main;
+}
+
+/** The level now in play, or null. */
+export function currentLevel(): LevelBase | null {
+  const main = GameModel._ins.mainGame;
+  if (!(main instanceof MainGame)) return null;
+  const level = main.node.getComponentInChildren(LevelBase);
+  return level?.node.isValid && !level.node.isDestroying ? level : null;
+}
+
+/** True while the screen of that name is open and not leaving. */
+export function isScreenOpen(name: string): boolean {
+  const node = UIManager.UIDic.get(name);
+  return !!node && node.isValid && !node.isDestroying;
+}
+
+/** A node of the open screen of that name, by a path below the screen's root. */
+export function screenNode(screen: string, path: string): Node {
+  const root = UIManager.UIDic.get(screen);
+  if (!root) throw new Error(`screen "${screen}" is not open`);
+  return find(path, root);
+}
+
+/**
+ * A fresh game booted from the content folder as a player starts it: the load scene's
+ * start-up, the level lists, the main scene and its home screen, taking taps.
+ */
+export async function bootGame(startMs?: number): Promise<void> {
+  freshGame(startMs);
+  useGameContent();
+  await runLoadSceneSettled();
+  await until(() => GameModel._ins.mainGame instanceof MainGame && isScreenOpen("StartUI"), {
+    what: "the main scene with its home screen",
+  });
+  await until(() => screenTakesTaps("StartUI"), { what: "the home screen taking taps" });
+}
+
+/** True once the open screen takes taps (its entrance is over). */
+export function screenTakesTaps(name: string): boolean {
+  const node = UIManager.UIDic.get(name);
+  if (!node?.isValid) return false;
+  const screen = UIManager.GetUIForComponent<UIManager>(name);
+  return screen?.isClick === true;
+}
+
+async function runLoadSceneSettled(): Promise<void> {
+  let done = false;
+  let failure: unknown = null;
+  runLoadScene().then(
+    () => {
+      done = true;
+    },
+    (err: unknown) => {
+      failure = err;
+      done = true;
+    },
+  );
+  await until(() => done, { what: "the load scene" });
+  if (failure) throw failure;
+}
+
+/** Waits until a level is placed and playing: its data bound and the game started. */
+export async function untilLevelPlays(): Promise<LevelBase> {
+  await until(() => currentLevel()?.interJson != null && GameCtrl._ins.boolTouch, {
+    what: "a level in play",
+  });
+  return currentLevel()!;
+}
