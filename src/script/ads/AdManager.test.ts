@@ -109,6 +109,16 @@ describe("rewarded videos", () => {
     expect(PersonModel._ins.freeAds).toBe(0);
   });
 
+  it("a negative count in the model grants nothing and is not spent further", () => {
+    startOn(R.applet_wechat);
+    PersonModel._ins.freeAds = -3;
+    const request = video();
+    expect(request.outcome).toEqual([]);
+    expect(calls(R.applet_wechat)).toEqual(["showVideoAd"]);
+    expect(PersonModel._ins.freeAds).toBe(-3);
+    expect(storage.getItem("k_freeAds")).toBeNull();
+  });
+
   it.each([
     [GameType.TORVIMO, 2],
     [GameType.torvimo, undefined],

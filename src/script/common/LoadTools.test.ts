@@ -171,7 +171,19 @@ describe("prefabs and scenes out of a bundle", () => {
   });
 
   it.each([
+    ["empties the asset caches first by default", true, null],
+    ["keeps them when asked", false, "hint"],
+  ])("loadScene runs the resources folder's scene and %s", async (_what, clear, kept) => {
+    createTestScene();
+    await loadRes("mainGame");
+    await loaded<undefined>((done) => tools().loadScene("Home", () => done(undefined), clear));
+    expect(director.getScene()?.name).toBe("Home");
+    expect(caches().getAudioClip("hint")?.name ?? null).toBe(kept);
+  });
+
+  it.each([
     ["a bundle that is not there", (cb: () => void) => tools().loadBundle("noSuchBundle", cb)],
+    ["a scene the resources folder lacks", (cb: () => void) => tools().loadScene("Nowhere", cb, false)],
     ["a prefab the bundle lacks", (cb: () => void) => tools().loadBundlePre("game15_Lv1", "noPrefab", cb)],
     ["a scene the bundle lacks", (cb: () => void) => tools().loadBundleScene("mainGame", "Nowhere", cb)],
   ])("%s: the callback never runs, the failure callback does, the error is logged", async (_what, load) => {

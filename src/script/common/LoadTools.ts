@@ -197,6 +197,23 @@ export class LoadTools {
     );
   }
 
+  /**
+   * Runs a scene of the resources folder, by default emptying the asset caches first;
+   * on-launched once it runs. Nothing in the game switches scenes this way.
+   */
+  loadScene(sceneName: string, onLaunched?: () => void, clearCaches = true, onFailed?: LoadFailed): void {
+    if (clearCaches) ResModel._ins.clearResDic();
+    this.loadResAny(
+      sceneName,
+      "scene",
+      (scene) => {
+        director.runScene(scene.instantiate());
+        onLaunched?.();
+      },
+      onFailed,
+    );
+  }
+
   bundleLoadPrefab(bundle: Bundle): void {
     ResModel._ins.addBundleAssets(bundle, "prefab");
   }

@@ -160,14 +160,19 @@ describe("the address of a bundle", () => {
     expect(LoadTools._ins.getBundleName(LISTED)).toBe(LISTED);
   });
 
-  it.each(["https://evil.example/game2_Lv255", "../game2_Lv255", "game2 Lv255", "", "__proto__/x"])(
-    "refuses the data's bundle name %j",
-    (name) => {
-      on(E.torvimo, R.applet_ks);
-      expect(() => LoadTools._ins.getBundleName(name)).toThrow(/refused/);
-      expect(() => ResManager.ins.getBundleName(name)).toThrow(/refused/);
-    },
-  );
+  it.each([
+    "https://evil.example/game2_Lv255",
+    "../game2_Lv255",
+    "game2 Lv255",
+    "game2-Lv255",
+    "game2_Lv255.json",
+    "",
+    "__proto__/x",
+  ])("refuses the data's bundle name %j", (name) => {
+    on(E.torvimo, R.applet_ks);
+    expect(() => LoadTools._ins.getBundleName(name)).toThrow(/refused/);
+    expect(() => ResManager.ins.getBundleName(name)).toThrow(/refused/);
+  });
 });
 
 describe("loading a listed bundle from a loopback content server", () => {

@@ -12,12 +12,12 @@ import { BuildSettings, type ContentServer } from "./BuildSettings";
  * bundle name from data must be plain, so that it can never carry an address of its own.
  */
 
-const PLAIN_BUNDLE_NAME = /^[A-Za-z0-9_-]+$/;
+const PLAIN_BUNDLE_NAME = /^[A-Za-z0-9_]+$/;
 
-/** Throws for a name that is not letters, digits, "_" and "-". */
+/** Throws for a name that is not letters, digits and "_". */
 export function requirePlainBundleName(name: unknown): string {
   if (typeof name !== "string" || !PLAIN_BUNDLE_NAME.test(name)) {
-    throw new Error(`bundle name "${String(name)}" refused: only letters, digits, "_" and "-" are allowed`);
+    throw new Error(`bundle name "${String(name)}" refused: only letters, digits and "_" are allowed`);
   }
   return name;
 }

@@ -26,6 +26,7 @@ const LIST: LvInfo[] = [
   { lv: 7, type: 99, bundleName: "game15_Lv1", name: "No template", lvIndex: 3 },
   { lv: 8, type: 15, bundleName: "game15_Lv404", name: "No bundle", lvIndex: 4 },
   { lv: 9, type: 3, bundleName: "game15_Lv1", name: "No level component", lvIndex: 5 },
+  { lv: 2, type: 15, bundleName: "game15_Lv1", name: "The door, again", lvIndex: 6 },
 ];
 
 /** Overlay requests with the game-clock time they were made at. */
@@ -207,6 +208,43 @@ describe("second generation", () => {
     await playFor(0.1);
     expect([door.isValid, ResModel._ins.getSpriteFrame("door")]).toEqual([false, null]);
   });
+});
+
+describe("the next level from the bundle of the level just removed", () => {
+  /** The level's node fades out over 0.15 s: loads that start before, during and after it. */
+  const WAITS = [0, 0.05, 0.067, 0.083, 0.1, 0.117, 0.2];
+  const CASES = (["first", "second"] as const).flatMap((g) =>
+    WAITS.map((wait) => [g, wait, g === "first" ? GameType.torvimo : GameType.DUNMERRO] as const),
+  );
+
+  const heldBundle = () =>
+    GameType.DUNMERRO === PlatformManager.gameType ? ResManager.ins.bundleLevel : ctrl().lvBundle;
+
+  it.each(CASES)(
+    "%s generation, loaded %d s after the removal: the new level keeps the bundle the engine serves",
+    async (_g, wait, edition) => {
+      if (edition === GameType.DUNMERRO) await startSecondGeneration();
+      await finish(ctrl().loadLevelPre(1, mainNode));
+      await playFor(0.6);
+      EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE);
+      await playFor(wait);
+      await finish(ctrl().loadLevelPre(6, mainNode));
+      await playFor(0.5);
+      const held = heldBundle();
+      expect(initLevelCalls.map((c) => c.record.lv)).toEqual([1, 2]);
+      expect(held?.name).toBe("game15_Lv1");
+      // A template that asks the engine for its bundle again gets the very one held for it.
+      expect(assetManager.getBundle("game15_Lv1")).toBe(held);
+      expect(ResModel._ins.getSpriteFrame("door")?.bundle).toBe("game15_Lv1");
+
+      EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE);
+      await playFor(0.5);
+      expect([assetManager.getBundle("game15_Lv1"), ResModel._ins.getSpriteFrame("door")]).toEqual([
+        null,
+        null,
+      ]);
+    },
+  );
 });
 
 describe("a level that fails to load", () => {

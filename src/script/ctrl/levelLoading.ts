@@ -4,6 +4,7 @@ import type { Prefab } from "../../engine/assets/Prefab";
 import { type Component, director, type Node, scheduler } from "../../engine/core";
 import { logger } from "../../engine/platform/Logger";
 import type { TimerHandle } from "../../engine/time/Scheduler";
+import { holdBundleWhileLoading } from "../common/bundleRelease";
 import { LoadTools } from "../common/LoadTools";
 import { ResManager } from "../manager/ResManager";
 import { UIManager } from "../manager/UIManager";
@@ -109,7 +110,12 @@ export function loadLevelFirst(
 ): Promise<void> {
   const load = ++latestLoad;
   const overlay = scheduler().setTimeout(() => UIManager.OpenUI(LOAD_OVERLAY), delay * 1000);
-  return new Promise((resolve) => {
+  return new Promise((settled) => {
+    let letGo = (): void => {};
+    const resolve = (): void => {
+      letGo();
+      settled();
+    };
     const failed = (err: unknown): void => {
       if (load === latestLoad) recover(ctrl, load, index, err, overlay);
       resolve();
@@ -121,6 +127,8 @@ export function loadLevelFirst(
       failed(err);
       return;
     }
+    // A removed level of the same bundle may still be fading: its release waits for this load.
+    letGo = holdBundleWhileLoading(levelBundleName(record));
     const tools = LoadTools._ins;
     const withTemplate = (prefab: Prefab): void => {
       if (load !== latestLoad) {
@@ -162,8 +170,10 @@ export async function loadLevelSecond(ctrl: GameCtrl, index: number): Promise<vo
   const res = ResManager.ins;
   let levelBundle: Bundle | null = null;
   UIManager.OpenUI(LOAD_OVERLAY);
+  let letGo = (): void => {};
   try {
     const record = select(ctrl, index);
+    letGo = holdBundleWhileLoading(levelBundleName(record));
     const templates = await res.loadBundleLevelPre();
     const prefab = await res.loadResByBundle(templateName(GameModel._ins.selectLvType), "prefab", templates);
     if (load !== latestLoad) return;
@@ -179,6 +189,8 @@ export async function loadLevelSecond(ctrl: GameCtrl, index: number): Promise<vo
     // Nothing is left half-loaded: a level bundle that no level uses goes again.
     if (levelBundle && res.bundleLevel === levelBundle) res.releaseBundleLevel();
     recover(ctrl, load, index, err);
+  } finally {
+    letGo();
   }
 }
 
