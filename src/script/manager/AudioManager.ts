@@ -110,11 +110,24 @@ export class AudioManager {
     }
   }
 
-  /** The effect's id when its clip was cached; nothing when it must load first or effects are off. */
-  static playAudio(name: string, volume = 0.5, loop = false, onEnd?: () => void): number | undefined {
+  /**
+   * The effect's id when its clip was cached; nothing when it must load first or effects are off.
+   * `onStart` hears the id whenever the effect starts, also after its clip has loaded.
+   */
+  static playAudio(
+    name: string,
+    volume = 0.5,
+    loop = false,
+    onEnd?: () => void,
+    onStart?: (id: number) => void,
+  ): number | undefined {
     if (!AudioManager.isPlayAudio) return undefined;
     const heard = volume * AudioManager.audioValue;
-    return withClip(name, (clip) => AudioManager.playAudioEngine(clip, heard, loop, onEnd));
+    return withClip(name, (clip) => {
+      const id = AudioManager.playAudioEngine(clip, heard, loop, onEnd);
+      onStart?.(id);
+      return id;
+    });
   }
 
   /** Plays a clip at that volume and records it under the clip's name. */

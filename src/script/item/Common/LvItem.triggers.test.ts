@@ -317,6 +317,8 @@ describe("dropping onto targets", () => {
       endX: 200,
     },
     { name: "a hidden target is never hit", interNode: ["hidden"], dropAt: 200, fired: 0, endX: -200 },
+    { name: "edges that just touch count as a hit", interNode: "doorA", dropAt: 100, fired: 1, endX: 100 },
+    { name: "a unit short of touching is a miss", interNode: "doorA", dropAt: 99, fired: 0, endX: -200 },
     { name: "away from every target: back home", interNode: ["doorA"], dropAt: -20, fired: 0, endX: -200 },
     { name: "without targets it stays where it was released", dropAt: 0, fired: 0, endX: 0 },
   ];
@@ -376,6 +378,43 @@ describe("dropping onto targets", () => {
   });
 });
 
+describe("cancelled touches", () => {
+  const nodes: NodeSpec[] = [ITEM, { name: "doorA", x: 200, y: 0 }];
+  const cases: { name: string; dragBy: number; fired: string[]; endX: number }[] = [
+    {
+      name: "a cancel without a drag ends the touch as a release does",
+      dragBy: 0,
+      fired: ["a:touchEnd", "a:click"],
+      endX: -200,
+    },
+    {
+      name: "a cancel over a target drops there",
+      dragBy: 400,
+      fired: ["a:touchEnd", "a:touchMove"],
+      endX: 200,
+    },
+    {
+      name: "a cancel away from the targets sends the item home",
+      dragBy: 200,
+      fired: ["a:touchEnd"],
+      endX: -200,
+    },
+  ];
+
+  it.each(cases)("$name", ({ dragBy, fired, endX }) => {
+    const lv = levelWith(
+      [entry("a", "touchEnd"), entry("a", "touchMove", { interNode: "doorA" }), entry("a", "click")],
+      nodes,
+    );
+    const finger = new Finger().down(screenCenterOf(lv.node("a")));
+    for (let i = 0; i < 4 && dragBy !== 0; i++) finger.moveBy(dragBy / 4, 0);
+    finger.cancel();
+    advance(0.3);
+    expect(lv.finishes).toEqual(fired);
+    expect(lv.node("a").x).toBeCloseTo(endX, 6);
+  });
+});
+
 describe("rubbing", () => {
   it("touchCuoTime 1 fires on the 50th counted move and starts again from 0", () => {
     const lv = levelWith([entry("a", "touchCuoTime", { interValue: 1 })]);
@@ -392,6 +431,17 @@ describe("rubbing", () => {
     finger.up();
     expect(lv.item("a").cuoTime).toBe(0);
     expect(lv.finishes.length).toBe(1);
+  });
+
+  it("the move that fires moves nothing: a dragged rub item skips those moves", () => {
+    const lv = levelWith([entry("a", "touchCuoTime", { interValue: 0.03 }), entry("a", "touchMove")]);
+    const a = lv.node("a");
+    const finger = new Finger().down(screenCenterOf(a));
+    // Totals 0.02, 0.04 (fires, back to 0), 0.02, 0.04 (fires): only the first and third move.
+    for (let i = 0; i < 4; i++) finger.moveBy(20, 0);
+    finger.up();
+    expect(lv.finishes).toEqual(["a:touchCuoTime", "a:touchCuoTime"]);
+    expect(a.x).toBeCloseTo(-200 + 40, 6);
   });
 });
 

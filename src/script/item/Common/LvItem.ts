@@ -19,6 +19,7 @@ import { type AudioRef, handlerFor, type InterInfo, type PointValue, type TweenS
 import * as anim from "./itemAnimation";
 import * as geometry from "./itemGeometry";
 import * as touch from "./itemTouch";
+import { OwnedSounds } from "./ownedSounds";
 import { SETTER_STEPS, setPosForInfo } from "./setterSteps";
 import { getTweenForInfo, runTweenInfo } from "./stepRunner";
 import { showTalk } from "./talkBubble";
@@ -61,7 +62,7 @@ export class LvItem extends Component {
   SibIndex = 0;
   _listening = false;
   _setupTimers: TimerHandle[] = [];
-  _sounds = new Set<number>();
+  _sounds = new OwnedSounds();
   _talkNodes = new Set<Node>();
 
   override onLoad(): void {
@@ -250,10 +251,7 @@ export class LvItem extends Component {
 
   /** Plays an effect; the item stops what it started when it goes. */
   playAudio(ref: AudioRef): void {
-    const id = AudioManager.playAudio(ref.resUrl, ref.value ?? 0.5, ref.isRepeat ?? false, () => {
-      if (id !== undefined) this._sounds.delete(id);
-    });
-    if (id !== undefined) this._sounds.add(id);
+    this._sounds.play(ref.resUrl, ref.value ?? 0.5, ref.isRepeat ?? false);
     if (typeof ref.bgmValue === "number") EventManager.dispachEvent(EventData.SET_BGM_VALUE, ref.bgmValue);
   }
 
@@ -327,8 +325,7 @@ export class LvItem extends Component {
   override onDestroy(): void {
     this.node.targetOff(this);
     for (const h of this._setupTimers) h.cancel();
-    for (const id of this._sounds) AudioManager.stopAudio(id);
-    this._sounds.clear();
+    this._sounds.end();
     // A bubble of the level's root item lies outside the level: it goes with the item.
     for (const bubble of this._talkNodes) bubble.destroy();
     this._talkNodes.clear();

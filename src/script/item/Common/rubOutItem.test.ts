@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { cacheSounds, LEVEL_ENTRY_SOUND } from "../../../../test/fixtures/cachedSounds";
 import { finish, openTestLevel, type TestLevel } from "../../../../test/fixtures/testLevel";
-import { expectNoErrors, Finger, resetEngine } from "../../../../test/harness";
+import { advance, expectNoErrors, Finger, resetEngine } from "../../../../test/harness";
 import { audioEngine } from "../../../engine/audio/AudioEngine";
 import { AudioManager } from "../../manager/AudioManager";
+import { EventData } from "../../manager/EventData";
+import { EventManager } from "../../manager/EventManager";
 import { MaskItem } from "./MaskItem";
 import { rubOutItem } from "./rubOutItem";
 
@@ -68,6 +70,20 @@ describe("rub-off surface", () => {
     else finger.cancel();
     expect(rubSoundPlaying()).toBe(false);
     expect(AudioManager.audioDic.has("cazuozi")).toBe(false);
+  });
+
+  it.each([
+    { gone: "its level is removed", end: () => EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE) },
+    { gone: "the surface is destroyed", end: (s: Surface) => s.rub.node.destroy() },
+  ])("stops the loop when $gone with the finger still down", ({ end }) => {
+    const surface = buildSurface();
+    const finger = new Finger().down({ x: CENTRE.x - 30, y: CENTRE.y });
+    finger.moveBy(10, 0);
+    expect(rubSoundPlaying()).toBe(true);
+    end(surface);
+    advance(0.5);
+    expect(surface.rub.isValid).toBe(false);
+    expect(rubSoundPlaying()).toBe(false);
   });
 
   it("stops the sound, hides the cover and reveals once, at the rub that wins", () => {

@@ -3,6 +3,7 @@ import { type EventTouch, NodeEventType } from "../../../engine/input";
 import { AudioManager } from "../../manager/AudioManager";
 import { findCanvasLevel, runNamedTween } from "./levelTweens";
 import type { MaskItem } from "./MaskItem";
+import { OwnedSounds } from "./ownedSounds";
 
 /** The looping sound of rubbing. */
 const RUB_SOUND = "cazuozi";
@@ -18,6 +19,7 @@ export class rubOutItem extends Component {
 
   /** Rubbable until rubbed out. */
   isClick = true;
+  _sounds = new OwnedSounds();
 
   override onLoad(): void {
     this.node.on(NodeEventType.TOUCH_START, this.onRubStart, this);
@@ -29,10 +31,12 @@ export class rubOutItem extends Component {
 
   override onDestroy(): void {
     this.node.targetOff(this);
+    // A finger still down when the surface goes (its level left) must not leave the loop behind.
+    this._sounds.end();
   }
 
   private onRubStart(): void {
-    if (this.isClick) AudioManager.playAudio(RUB_SOUND, 3, true);
+    if (this.isClick) this._sounds.play(RUB_SOUND, 3, true);
   }
 
   private onRubEnd(): void {

@@ -11,12 +11,14 @@ import {
   openTestLevel,
   screenOpens,
   TEST_RECORD,
+  type TestLevel,
 } from "../../../../test/fixtures/testLevel";
 import { advance, frames, logsMatching, settle, tap } from "../../../../test/harness";
 import { assetManager } from "../../../engine/assets/AssetManager";
 import { FsSource } from "../../../engine/assets/node/FsSource";
 import { audioEngine } from "../../../engine/audio/AudioEngine";
-import { Node } from "../../../engine/core";
+import { Node, scheduler } from "../../../engine/core";
+import { tween } from "../../../engine/tween";
 import { Label } from "../../../engine/ui/Label";
 import { AdManager } from "../../ads/AdManager";
 import { bindBundleToNode } from "../../common/bundleRelease";
@@ -28,6 +30,8 @@ import { GameType } from "../../manager/GameType";
 import { PlatformManager } from "../../manager/PlatformManager";
 import { UIManager } from "../../manager/UIManager";
 import { LvItem } from "../Common/LvItem";
+import { MovesInter } from "../Common/MovesInter";
+import { SliderTime } from "../Common/SliderTime";
 import type { LvJson } from "./LvJson";
 
 const BUTTON_EVENTS = [
@@ -50,6 +54,9 @@ function heard(name: EventData): unknown[][] {
   EventManager.addListener(name, (...args: unknown[]) => calls.push(args));
   return calls;
 }
+
+/** The resources folder with its music clips, among the level fixtures. */
+const LEVEL_FIXTURES = fileURLToPath(new URL("../../../../test/fixtures/levels", import.meta.url));
 
 const NODES: NodeSpec[] = [
   { name: "a", x: -200 },
@@ -480,6 +487,79 @@ describe("removed while busy", () => {
     expect(audioEngine.isMusicPlaying()).toBe(false);
     expect(GameCtrl._ins.boolTouch).toBe(false);
   });
+
+  const looping = (): number[] => playingSounds().filter((id) => audioEngine.isLoop(id));
+
+  const endings = [
+    { how: "removed", end: () => EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE) },
+    { how: "destroyed outright", end: (lv: TestLevel) => lv.root.destroy() },
+  ];
+  const clips = [
+    { clip: "loop", when: "cached", loadFrames: 0, loopsBefore: 2 },
+    { clip: "knock", when: "still loading", loadFrames: 0, loopsBefore: 0 },
+    { clip: "knock", when: "loaded from the music folder", loadFrames: 4, loopsBefore: 2 },
+  ];
+  const soundCases = endings.flatMap((e) => clips.map((c) => ({ ...e, ...c })));
+
+  it.each(soundCases)(
+    "$how: the looping effects of the level and its items end with it, clip $when",
+    async ({ end, clip, loadFrames, loopsBefore }) => {
+      assetManager.configure({ source: new FsSource(LEVEL_FIXTURES) });
+      const lv = openTestLevel({}, NODES);
+      lv.level.playAudio({ resUrl: clip, isRepeat: true });
+      lv.level.runNodeTween(lv.node("a"), [{ type: "audio", value: { resUrl: clip, isRepeat: true } }]);
+      await settle(loadFrames);
+      expect(looping().length).toBe(loopsBefore);
+      end(lv);
+      await settle(6);
+      advance(1);
+      expect(lv.root.isValid).toBe(false);
+      expect(looping()).toEqual([]);
+    },
+  );
+
+  /** A named tween "lost" that fails the level, asked for while the level goes, or without it going. */
+  const askers: { what: string; ask: (lv: TestLevel) => void }[] = [
+    {
+      what: "a countdown reaching zero",
+      ask: (lv) => {
+        const bar = new Node("countdown").addComponent(SliderTime);
+        Object.assign(bar, { maxTimeNum: 1, runTweenStr: "lost" });
+        lv.node("huaPre").addChild(bar.node);
+      },
+    },
+    {
+      what: "a watcher finding its overlap",
+      ask: (lv) => {
+        const watcher = lv.node("a").addComponent(MovesInter);
+        Object.assign(watcher, { interNode: lv.node("b"), runTweenStr: "lost" });
+        tween(lv.node("b")).delay(0.95).to(0, { x: -200 }).start();
+      },
+    },
+    {
+      what: "a caller outside the level",
+      ask: (lv) => {
+        scheduler().setTimeout(() => lv.level.runNodeTweenEvent("a", "lost"), 950);
+      },
+    },
+  ];
+  const askCases = askers.flatMap((a) => [
+    { ...a, removed: true, overs: 0 },
+    { ...a, removed: false, overs: 1 },
+  ]);
+
+  it.each(askCases)(
+    "$what during the cover fade: level removed $removed, failures $overs",
+    ({ ask, removed, overs }) => {
+      const heardOvers = heard(EventData.OVER_GAME);
+      const lv = openTestLevel({ InterArr: [{ node: "lost", interTween: [{ type: "over" }] }] }, NODES);
+      ask(lv);
+      advance(0.9);
+      if (removed) EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE);
+      advance(0.5);
+      expect(heardOvers.length).toBe(overs);
+    },
+  );
 
   it("taps during the cover fade reach nothing", () => {
     const lv = openTestLevel({ InterArr: [entry("a", "click")] }, NODES);

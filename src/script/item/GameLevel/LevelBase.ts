@@ -13,6 +13,7 @@ import { GameModel } from "../../model/GameModel";
 import type { LvInfo } from "../../model/LvInfo";
 import type { AudioRef, InterInfo, TweenStep } from "../Common/InterInfo";
 import { LvItem } from "../Common/LvItem";
+import { OwnedSounds } from "../Common/ownedSounds";
 import type { LvJson } from "./LvJson";
 import { levelGeneration } from "./levelGeneration";
 import { getChildForName, getNodeForName, itemOf } from "./levelLookup";
@@ -35,7 +36,7 @@ export class LevelBase extends Component {
   blockPanel: Node | null = null;
   touchStartPos: Vec2 | null = null;
   _removed = false;
-  _sounds = new Set<number>();
+  _sounds = new OwnedSounds();
 
   override onLoad(): void {
     this.initOnLoad();
@@ -81,6 +82,8 @@ export class LevelBase extends Component {
 
   /** Runs a step list on the node's item; without a node the list is only logged. */
   runNodeTween(node: Node | null | undefined, list: readonly TweenStep[] | null | undefined): void {
+    // A removed level starts nothing more, whoever asks while its cover comes in.
+    if (this._removed) return;
     if (!node) {
       logger.log("runNodeTween: no node for", JSON.stringify(list));
       return;
@@ -95,6 +98,7 @@ export class LevelBase extends Component {
 
   /** One step handed over by another item: performed by the named node's item on its own. */
   runOtherTween(step: TweenStep): void {
+    if (this._removed) return;
     const node = this.getNodeForName(step?.node);
     if (!node) {
       logger.error(`找不到节点：${step?.node}`);
@@ -117,10 +121,7 @@ export class LevelBase extends Component {
 
   /** Plays an effect of the level; whatever the level started stops when it goes. */
   playAudio(ref: AudioRef): void {
-    const id = AudioManager.playAudio(ref.resUrl, ref.value ?? 0.5, ref.isRepeat ?? false, () => {
-      if (id !== undefined) this._sounds.delete(id);
-    });
-    if (id !== undefined) this._sounds.add(id);
+    this._sounds.play(ref.resUrl, ref.value ?? 0.5, ref.isRepeat ?? false);
     if (typeof ref.bgmValue === "number") this.setBgmValue(ref.bgmValue);
   }
 
@@ -188,8 +189,7 @@ export class LevelBase extends Component {
 
   override onDestroy(): void {
     EventManager.removeListenerForTarget(this.node);
-    for (const id of this._sounds) AudioManager.stopAudio(id);
-    this._sounds.clear();
+    this._sounds.end();
   }
 
   private startPlaying(): void {
@@ -206,10 +206,13 @@ export class LevelBase extends Component {
     UIManager.OpenUI("WinUI", true);
   }
 
-  /** Nothing of the level may fire while its cover comes in: no steps, timers or touches. */
+  /**
+   * Nothing of the level may fire while its cover comes in: no steps, timers or touches, nor
+   * the tweens of its components (a countdown's tick among them).
+   */
   private haltAll(): void {
     this.unscheduleAllCallbacks();
-    Tween.stopAllByTarget(this.node);
+    this.node.walk((n) => Tween.stopAllByTarget(n));
     for (const item of this.node.getComponentsInChildren(LvItem)) item.halt();
   }
 
