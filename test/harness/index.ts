@@ -2,7 +2,7 @@
  * Test harness over the headless engine.
  *
  *   beforeEach(() => resetEngine());
- *   const { canvas } = createTestScene();
+ *   const { canvas } = createTestScene();   // or: await runSceneFile(folder, "demo", "Demo")
  *   canvas.addChild(levelNode);
  *   tap("Canvas/level/btn");
  *   drag("item", find("box"));
@@ -40,3 +40,4 @@ export {
   wheel,
 } from "./gestures";
 export { expectNoErrors, logs, logsMatching } from "./logs";
+export { runSceneFile } from "./scenes";

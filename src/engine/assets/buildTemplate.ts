@@ -1,5 +1,6 @@
 import type { Component } from "../core/Component";
 import { getComponentClass } from "../core/ComponentRegistry";
+import { restoringFields } from "../core/fieldRestore";
 import { Node } from "../core/Node";
 import { Color } from "../math/Color";
 import { logger } from "../platform/Logger";
@@ -175,6 +176,8 @@ export function buildTemplate(rootJson: Json, opts: TemplateOptions): Node {
     },
     asset: (ref) => opts.assets.get(assetRefKey(ref))!,
   };
-  for (const p of pending) assignProps(p, resolver);
+  restoringFields(() => {
+    for (const p of pending) assignProps(p, resolver);
+  });
   return root;
 }

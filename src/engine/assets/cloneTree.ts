@@ -1,5 +1,6 @@
 import { Component } from "../core/Component";
 import type { ConcreteComponentClass } from "../core/ComponentRegistry";
+import { restoringFields } from "../core/fieldRestore";
 import { Node } from "../core/Node";
 import { Color } from "../math/Color";
 import { Rect } from "../math/Rect";
@@ -136,6 +137,8 @@ function copyFields(src: Component, copy: Component, maps: CloneMaps): void {
 export function cloneTree<T extends Node>(root: T): T {
   const maps: CloneMaps = { nodes: new Map(), comps: new Map(), seen: new Map() };
   const copy = copyStructure(root, maps) as T;
-  for (const [src, twin] of maps.comps) copyFields(src, twin, maps);
+  restoringFields(() => {
+    for (const [src, twin] of maps.comps) copyFields(src, twin, maps);
+  });
   return copy;
 }

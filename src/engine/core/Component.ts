@@ -69,8 +69,10 @@ export abstract class Component implements TimerOwner {
     return this.node.getComponent(cls);
   }
 
-  /** Runs cb every interval seconds; repeat counts the runs after the first (−1: for ever). */
-  /** Scheduling a callback that is already pending replaces its timer (one timer per callback). */
+  /**
+   * Runs cb every interval seconds; repeat counts the runs after the first (−1: for ever).
+   * Scheduling a callback that is already pending replaces its timer (one timer per callback).
+   */
   schedule(cb: TimerCallback, interval = 0, repeat = -1, delay = 0): void {
     this.unschedule(cb);
     scheduler().schedule(cb.bind(this), {

@@ -3,7 +3,7 @@ import type { Node } from "../core/Node";
 import { type Point, Vec2 } from "../math/Vec2";
 import { logger } from "../platform/Logger";
 import { EventMouseWheel, EventTouch, NodeEventType, TOUCH_TYPES, Touch } from "./events";
-import { findHitTarget } from "./hitTest";
+import { findHitTarget, releasesInside } from "./hitTest";
 import { propagate } from "./propagate";
 
 type RawKind = "down" | "move" | "up" | "cancel" | "wheel";
@@ -114,7 +114,7 @@ export class InputManager {
     if (!t) return;
     t.touch.moveTo(e.at);
     this.tracked.delete(e.id);
-    const inside = !!t.owner && e.kind === "up" && t.owner.hitTest(e.at);
+    const inside = !!t.owner && e.kind === "up" && releasesInside(t.owner, e.at);
     this.deliver(t, inside ? NodeEventType.TOUCH_END : NodeEventType.TOUCH_CANCEL, true);
   }
 

@@ -6,6 +6,24 @@ export interface HitClipper {
   readonly clipsHitTest: boolean;
 }
 
+/**
+ * A component that judges a finger's release over a steadier area than its node's drawn
+ * rectangle (a pressed button drawn smaller still takes a release where it stood at rest).
+ */
+export interface ReleaseArea {
+  containsRelease(world: Point): boolean;
+}
+
+/** Whether a finger lifted at the point ends its touch on the node (touch-end, not cancel). */
+export function releasesInside(node: Node, world: Point): boolean {
+  if (node.hitTest(world)) return true;
+  for (const c of node._components) {
+    const area = c as unknown as Partial<ReleaseArea>;
+    if (c.enabled && typeof area.containsRelease === "function" && area.containsRelease(world)) return true;
+  }
+  return false;
+}
+
 function clips(node: Node): boolean {
   for (const c of node._components) {
     if ((c as unknown as Partial<HitClipper>).clipsHitTest === true && c.enabled) return true;

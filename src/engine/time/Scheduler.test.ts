@@ -163,17 +163,26 @@ describe("component schedules", () => {
   it.each<[string, (t: Timed) => void, number[]]>([
     [
       "scheduleOnce twice: the later delay stands",
-      (t) => (t.scheduleOnce(t.record, 0.2), t.scheduleOnce(t.record, 0.5)),
+      (t) => {
+        t.scheduleOnce(t.record, 0.2);
+        t.scheduleOnce(t.record, 0.5);
+      },
       [500],
     ],
     [
       "scheduleOnce then schedule: the repeating timer replaces it",
-      (t) => (t.scheduleOnce(t.record, 0.2), t.schedule(t.record, 0.3, 1)),
+      (t) => {
+        t.scheduleOnce(t.record, 0.2);
+        t.schedule(t.record, 0.3, 1);
+      },
       [300, 600],
     ],
     [
       "schedule then scheduleOnce: one run at the new delay",
-      (t) => (t.schedule(t.record, 0.1), t.scheduleOnce(t.record, 0.25)),
+      (t) => {
+        t.schedule(t.record, 0.1);
+        t.scheduleOnce(t.record, 0.25);
+      },
       [250],
     ],
   ])("%s", (_label, arrange, expected) => {

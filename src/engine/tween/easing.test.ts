@@ -49,6 +49,8 @@ describe("easing curves", () => {
     ["elasticOut", 0.15, 1.25],
     ["backIn", 0.5, -0.0876975],
     ["backOut", 0.5, 1.0876975],
+    ["backInOut", 0.25, -0.0996818],
+    ["backInOut", 0.75, 1.0996818],
     ["bounceOut", 0.5, 0.765625],
     ["bounceIn", 0.5, 0.234375],
     ["bounceOut", 0.9, 0.988125],
@@ -68,7 +70,9 @@ describe("easing curves", () => {
     const easeInOut = getEasing(`${family}InOut`);
     for (const t of [0.1, 0.3, 0.6, 0.9]) expect(easeOut(t)).toBeCloseTo(1 - easeIn(1 - t), 9);
     expect(easeInOut(0.5)).toBeCloseTo(0.5, 9);
-    expect(easeInOut(0.2)).toBeCloseTo(easeIn(0.4) / 2, 9);
+    for (const t of [0.2, 0.35]) expect(easeInOut(1 - t)).toBeCloseTo(1 - easeInOut(t), 9);
+    // "back" eased both ways overshoots further than its "In" (the standard curve); the others halve it.
+    if (family !== "back") expect(easeInOut(0.2)).toBeCloseTo(easeIn(0.4) / 2, 9);
   });
 
   it("knows every family in all three forms, plus linear, smooth and fade", () => {

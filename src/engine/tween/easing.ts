@@ -5,6 +5,7 @@ import { logger } from "../platform/Logger";
 export type EasingFn = (t: number) => number;
 
 const S = 1.70158;
+const S2 = S * 1.525;
 const HALF_PI = Math.PI / 2;
 
 function bounceOut(t: number): number {
@@ -25,7 +26,8 @@ function bounceOut(t: number): number {
 /**
  * Every curve written out on its own (no curve calls another through a variable), so that a
  * tween's one call per update stays a single call. "Out" is the mirror of "In"
- * (1 − in(1 − t)); "InOut" runs "In" on the first half and "Out" on the second.
+ * (1 − in(1 − t)); "InOut" runs "In" on the first half and "Out" on the second (for "back"
+ * with the standard larger overshoot).
  */
 const curves: Record<string, EasingFn> = {
   linear: (t) => t,
@@ -88,12 +90,13 @@ const curves: Record<string, EasingFn> = {
     const u = t - 1;
     return 1 + u * u * ((S + 1) * u + S);
   },
+  // The standard curve overshoots further when eased both ways: its constant grows by 1.525.
   backInOut: (t) => {
     if (t <= 0) return 0;
     if (t >= 1) return 1;
     const u = 2 * t;
     const w = u - 2;
-    return t < 0.5 ? (u * u * ((S + 1) * u - S)) / 2 : (w * w * ((S + 1) * w + S) + 2) / 2;
+    return t < 0.5 ? (u * u * ((S2 + 1) * u - S2)) / 2 : (w * w * ((S2 + 1) * w + S2) + 2) / 2;
   },
   bounceIn: (t) => 1 - bounceOut(1 - t),
   bounceOut: (t) => (t >= 1 ? 1 : bounceOut(t)),

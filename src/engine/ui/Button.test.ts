@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import {
   createTestScene,
   Finger,
+  frames,
   logsMatching,
   resetEngine,
   screenCenterOf,
@@ -167,6 +168,39 @@ describe("Button transitions", () => {
     expect(button.node.scaleX).toBeCloseTo(2.2);
     finger.up();
     expect(button.node.scaleX).toBeCloseTo(2);
+  });
+
+  it.each([
+    ["pressed and lifted 2 units inside its edge", 1, 98, 98],
+    ["pressed at its centre, lifted 2 units inside its edge", 1, 0, 98],
+    ["pressed at its centre, lifted 2 units outside its edge", 0, 0, 102],
+  ])("a button whose scale look shrinks it, %s, clicks %i time(s)", (_how, clicks, pressX, liftX) => {
+    const { canvas } = createTestScene();
+    const button = addButton(canvas, "btn", 200, 100);
+    button.transition = "scale";
+    button.zoomScale = 0.8;
+    const recorded = countClicks(button);
+    const c = screenCenterOf(button.node);
+    const finger = new Finger().down({ x: c.x + pressX, y: c.y });
+    expect(button.node.scaleX).toBeCloseTo(0.8);
+    finger.moveTo({ x: c.x + liftX, y: c.y });
+    expect(button.state).toBe(clicks ? "pressed" : "normal");
+    finger.up();
+    expect([recorded.count, button.state, button.node.scaleX]).toEqual([clicks, "normal", 1]);
+  });
+
+  it("zooms from the scale it has when pressed, after code changed it (a pop-in from nothing)", () => {
+    const { canvas } = createTestScene();
+    const button = addButton(canvas, "btn");
+    button.node.setScale(0);
+    button.transition = "scale";
+    button.zoomScale = 1.5;
+    frames(1);
+    button.node.setScale(1);
+    const finger = new Finger().down(screenCenterOf(button.node));
+    expect(button.node.scaleX).toBeCloseTo(1.5);
+    finger.up();
+    expect(button.node.scaleX).toBe(1);
   });
 
   it("tints the target node by state with the colour transition", () => {

@@ -3,7 +3,9 @@ import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
 import type { Node } from "../core/Node";
 import { type EventTouch, NodeEventType } from "../input/events";
+import { Affine } from "../math/Affine";
 import { Color } from "../math/Color";
+import type { Point } from "../math/Vec2";
 import {
   type ButtonState,
   type ButtonTransition,
@@ -26,7 +28,9 @@ export interface ButtonClickEvent {
  * then the node emits "click" (button, event). A release outside arrives as a cancel and
  * clicks nothing. While interactable the button stops the propagation of the touches it
  * handles, so ancestors' listeners (and an ancestor button) never hear them; when not
- * interactable it shows the disabled look and lets touches pass on.
+ * interactable it shows the disabled look and lets touches pass on. The scale look zooms the
+ * target from the scale it had when pressed; whether the finger is on the button is judged
+ * at that rest scale, so a pressed button drawn smaller still clicks where it stood.
  */
 export class Button extends Component {
   transition: ButtonTransition = "none";
@@ -54,7 +58,7 @@ export class Button extends Component {
   set interactable(v: boolean) {
     this._interactable = v;
     if (!v) this._pressed = false;
-    this.applyLook();
+    this.showLook();
   }
 
   get normalSprite(): SpriteFrame | null {
@@ -98,7 +102,7 @@ export class Button extends Component {
     n.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
     n.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
     n.on(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
-    this.applyLook();
+    this.showLook();
   }
 
   override onDisable(): void {
@@ -108,7 +112,12 @@ export class Button extends Component {
     n.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
     n.off(NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
     this._pressed = false;
-    this.applyLook();
+    this.showLook();
+  }
+
+  /** While pressed, a release on the button's rectangle at its rest scale is a release on it. */
+  containsRelease(world: Point): boolean {
+    return this._pressed && this.onButtonAtRest(world);
   }
 
   /** Runs the clickEvents handlers, then emits "click" on the node. */
@@ -120,23 +129,27 @@ export class Button extends Component {
 
   private onTouchStart(e: EventTouch): void {
     if (!this._interactable) return;
+    if (!this._pressed) {
+      const target = this.target ?? this.node;
+      this._restScale = { x: target.scaleX, y: target.scaleY };
+    }
     this._pressed = true;
     this._inside = true;
-    this.applyLook();
+    this.showLook();
     e.stopPropagation();
   }
 
   private onTouchMove(e: EventTouch): void {
     if (!this._pressed) return;
-    this._inside = this.node.hitTest(e.getLocation()) && !isTouchClaimed(e.touch);
-    this.applyLook();
+    this._inside = this.onButtonAtRest(e.getLocation()) && !isTouchClaimed(e.touch);
+    this.showLook();
     e.stopPropagation();
   }
 
   private onTouchEnd(e: EventTouch): void {
     if (!this._pressed) return;
     this._pressed = false;
-    this.applyLook();
+    this.showLook();
     e.stopPropagation();
     if (this._interactable && !isTouchClaimed(e.touch)) this.onClicked(e);
   }
@@ -144,15 +157,30 @@ export class Button extends Component {
   private onTouchCancel(e: EventTouch): void {
     if (!this._pressed) return;
     this._pressed = false;
-    this.applyLook();
+    this.showLook();
     e.stopPropagation();
+  }
+
+  /** The node's rectangle hit test, with its scale as it was when pressed. */
+  private onButtonAtRest(world: Point): boolean {
+    const n = this.node;
+    const rest = this._restScale;
+    if (this.transition !== "scale" || (this.target ?? n) !== n || !rest) return n.hitTest(world);
+    if (n.width <= 0 || n.height <= 0 || rest.x === 0 || rest.y === 0) return false;
+    const parent = n.parent?.getWorldMatrix() ?? Affine.identity();
+    const atRest = parent.multiply(Affine.fromTRS(n.x, n.y, n.angle, rest.x, rest.y));
+    return n.getLocalRect().contains(atRest.invert().apply(world));
+  }
+
+  /** Shows the present state; once released, the rest scale is forgotten (code may rescale). */
+  private showLook(): void {
+    this.applyLook();
+    if (!this._pressed) this._restScale = null;
   }
 
   private applyLook(): void {
     if (!this.node) return;
     const target = this.target ?? this.node;
-    if (this.transition === "scale" && !this._restScale)
-      this._restScale = { x: target.scaleX, y: target.scaleY };
     const source: TransitionSource = {
       transitionTarget: target,
       zoomScale: this.zoomScale,

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createTestScene, resetEngine } from "../../../test/harness";
+import { instantiate } from "../assets/instantiate";
 import { SpriteFrame, Texture } from "../assets/SpriteFrame";
 import { Node } from "../core/Node";
 import { Rect } from "../math/Rect";
@@ -59,17 +60,60 @@ describe("Sprite size modes", () => {
 
   it("keeps a stored node size when loaded from data, and takes the frame's size when there is none", () => {
     const { canvas } = createTestScene();
-    const sized = new Node("sized");
-    sized.setContentSize(40, 40);
-    const empty = new Node("empty");
-    for (const n of [sized, empty]) {
-      n.addComponent(Sprite).spriteFrame = trimmedFrame();
-      canvas.addChild(n);
-    }
-    expect([sized.width, sized.height]).toEqual([40, 40]);
-    expect([empty.width, empty.height]).toEqual([60, 50]);
+    // Templates as a file gives them: a frame and a stored size (40 × 40, or none).
+    const [sized, empty] = [40, 0].map((side) => {
+      const template = new Node("template");
+      template.addComponent(Sprite).spriteFrame = trimmedFrame();
+      template.setContentSize(side, side);
+      const copy = instantiate(template);
+      canvas.addChild(copy);
+      return copy;
+    });
+    expect([sized!.width, sized!.height]).toEqual([40, 40]);
+    expect([empty!.width, empty!.height]).toEqual([60, 50]);
+  });
+
+  it.each<[string, (canvas: Node) => Node]>([
+    ["a copy of a live sprite, before it joins the scene", (canvas) => instantiate(liveSpriteIn(canvas))],
+    ["a fresh node with a stored size", () => sizedNodeWithSprite()],
+    [
+      "a sprite on a panel that was never shown",
+      (canvas) => {
+        const panel = new Node("panel");
+        panel.active = false;
+        canvas.addChild(panel);
+        const n = sizedNodeWithSprite();
+        panel.addChild(n);
+        return n;
+      },
+    ],
+  ])("a frame set by code on %s resizes it at once and keeps that size once shown", (_where, make) => {
+    const { canvas } = createTestScene();
+    const node = make(canvas);
+    node.getComponent(Sprite)!.spriteFrame = trimmedFrame();
+    expect([node.width, node.height]).toEqual([60, 50]);
+    if (!node.parent) canvas.addChild(node);
+    node.parent!.active = true;
+    expect(node.getComponent(Sprite)!.enabledInHierarchy).toBe(true);
+    expect([node.width, node.height]).toEqual([60, 50]);
   });
 });
+
+/** A 30 × 30 node whose sprite has not loaded yet. */
+function sizedNodeWithSprite(): Node {
+  const n = new Node("spr");
+  n.setContentSize(30, 30);
+  n.addComponent(Sprite);
+  return n;
+}
+
+/** A live sprite showing a 100 × 100 picture. */
+function liveSpriteIn(canvas: Node): Node {
+  const n = new Node("live");
+  canvas.addChild(n);
+  n.addComponent(Sprite).spriteFrame = new SpriteFrame(new Texture("sq.png", 100, 100, "sq"));
+  return n;
+}
 
 describe("Sprite fill", () => {
   beforeEach(resetEngine);

@@ -2,6 +2,7 @@ import type { Material } from "../assets/Material";
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
+import { isRestoringFields } from "../core/fieldRestore";
 import { createNormalMaterial } from "./builtinMaterials";
 
 /** "custom": the node keeps its size; "trimmed": the frame's trimmed size; "raw": its original size. */
@@ -13,10 +14,11 @@ export type SpriteFillType = "horizontal" | "vertical" | "radial";
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 
 /**
- * A picture on its node. In "trimmed" and "raw" size modes every frame set at run time resizes
- * the node at once; a sprite built from data or cloned keeps its node's stored size, unless
- * that is 0 × 0, when it takes the frame's when loaded. Material slot 0 holds this sprite's
- * own copy of its material, so properties set on it (a lens centre) touch no other sprite.
+ * A picture on its node. In "trimmed" and "raw" size modes every frame game code sets resizes
+ * the node at once, also before the node joins the scene (a copy given a new picture); a
+ * sprite built from data or cloned keeps its node's stored size, unless that is 0 × 0, when it
+ * takes the frame's when loaded. Material slot 0 holds this sprite's own copy of its
+ * material, so properties set on it (a lens centre) touch no other sprite.
  */
 export class Sprite extends Component {
   type: SpriteType = "simple";
@@ -103,7 +105,8 @@ export class Sprite extends Component {
 
   private applySize(): void {
     const frame = this._spriteFrame;
-    if (!this.node || !this._loaded || !frame || this._sizeMode === "custom") return;
+    if (!this.node || !frame || this._sizeMode === "custom") return;
+    if (!this._loaded && isRestoringFields()) return;
     const size = this._sizeMode === "raw" ? frame.originalSize : frame.trimmedSize;
     this.node.setContentSize(size.width, size.height);
   }

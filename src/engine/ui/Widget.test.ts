@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createTestScene, frames, resetEngine } from "../../../test/harness";
 import { Node } from "../core/Node";
+import { view } from "../platform/view";
+import "./viewCanvas";
 import { Widget } from "./Widget";
 
 function widgetOn(parent: Node, props: Partial<Widget>, w = 100, h = 50): Widget {
@@ -99,5 +101,37 @@ describe("Widget", () => {
     Widget.realignAll();
     frames(1);
     expect(w.node.width).toBe(750);
+  });
+});
+
+describe("Widgets and the view", () => {
+  beforeEach(resetEngine);
+  afterEach(() => view.reset());
+
+  it.each([
+    ["a wider frame", 1500, 1334],
+    ["a taller frame", 750, 1500],
+  ])(
+    "after %s the Canvas fills the visible area and widgets realign before the game's callback",
+    (_change, w, h) => {
+      const { canvas } = createTestScene();
+      const cover = widgetOn(canvas, FULL);
+      const topBar = widgetOn(canvas, { isAlignTop: true, top: 0 }, 100, 50);
+      frames(1);
+      let seenByGame: number[] = [];
+      view.setResizeCallback(() => {
+        seenByGame = [cover.node.width, cover.node.height, topBar.node.convertToWorldSpaceAR().y];
+      });
+      view.setFrameSize(w, h);
+      expect(box(canvas)).toEqual([w / 2, h / 2, w, h]);
+      expect(seenByGame).toEqual([w, h, h - 25]);
+    },
+  );
+
+  it("a design change with the frame fitted to it (as on a page) shrinks the Canvas to the design", () => {
+    const { canvas } = createTestScene();
+    view.setFrameSize(375, 650);
+    view.setDesignResolutionSize(750, 1300);
+    expect(box(canvas)).toEqual([375, 650, 750, 1300]);
   });
 });

@@ -18,4 +18,5 @@ export * from "./Sprite";
 export * from "./Toggle";
 export * from "./textMetrics";
 export * from "./touchClaims";
+export * from "./viewCanvas";
 export * from "./Widget";

@@ -7,6 +7,7 @@ import { view } from "../platform/view";
 import { WebAudioBackend } from "./audio/WebAudioBackend";
 import { FrameLoop } from "./FrameLoop";
 import { DomPointerInput } from "./input/DomPointerInput";
+import { followPageTime } from "./pageClock";
 import { watchPageVisibility } from "./pageLifecycle";
 import { LocalStorageBackend } from "./platform/LocalStorageBackend";
 import { CanvasRenderer } from "./render/CanvasRenderer";
@@ -123,6 +124,10 @@ export function bootWeb(opts: WebBootOptions): WebEngine {
   const unview = view.onChange(fitToPage);
   const unwatch = watchPageVisibility(document);
 
+  // The game's "now" is the page's time, taken again each frame: the frames' dt is clamped and
+  // stops while the page is hidden, so frame time alone would fall behind the real day.
+  followPageTime(director.clock);
+  const unfollow = director.addPhaseHook("loads", () => followPageTime(director.clock));
   const unhook = director.addPhaseHook("render", () => renderer.render(director.getScene()));
   const loop = new FrameLoop();
   if (opts.autoStart !== false) loop.start();
@@ -137,6 +142,7 @@ export function bootWeb(opts: WebBootOptions): WebEngine {
     stop() {
       loop.stop();
       unhook();
+      unfollow();
       unwatch();
       pointer.detach();
       window.removeEventListener("resize", fitToPage);

@@ -14,6 +14,7 @@ export { type DebugHook, installDebugHook, type NodeReport } from "./debugHook";
 export { clampDt, FrameLoop, MAX_DT } from "./FrameLoop";
 export { DomPointerInput, type PointerSink } from "./input/DomPointerInput";
 export { wheelToScrollY } from "./input/wheel";
+export { followPageTime, type PageTime } from "./pageClock";
 export { watchPageVisibility } from "./pageLifecycle";
 export { LocalStorageBackend } from "./platform/LocalStorageBackend";
 export { CanvasRenderer, type RendererOptions } from "./render/CanvasRenderer";
