@@ -5,13 +5,16 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { findChromium, type PageSession, startPageSession } from "../../scripts/browser";
 
 // The game page built with Vite and served on loopback, played in Debian's Chromium through real
-// pointer events: start-up, the home screen, the level list and the demo level to both its ends.
+// pointer events: start-up, the home screen, the level list, the demo level to both its ends and
+// the garden level that its win unlocks.
 // SKIP_BROWSER_TESTS=1 skips it on a machine without a browser.
 const skip = process.env.SKIP_BROWSER_TESTS === "1";
 const ARTIFACTS = resolve("artifacts");
 const VIEWPORT = { width: 450, height: 800 };
 const LEVEL = "Canvas/MainGame/LevelPre_99";
 const PICTURE = `${LEVEL}/huaPre`;
+const GARDEN = "Canvas/MainGame/LevelPre_98";
+const GARDEN_PICTURE = `${GARDEN}/maskNode/huaPre`;
 
 interface Report {
   active: boolean;
@@ -69,13 +72,66 @@ async function tapWithFinger(page: Page, path: string): Promise<void> {
 }
 
 /** The level is placed, its cover gone and its buttons in: the player may start. */
-async function untilLevelPlays(page: Page): Promise<void> {
-  await eventually(page, (p: string) => window.__game!.find(p) !== null, PICTURE);
-  await eventually(page, () => {
-    const cover = window.__game!.node("Canvas/MainGame/LevelPre_99/blockPanel");
-    const hint = window.__game!.node("Canvas/MainGame/tipBtn");
-    return cover?.opacity === 0 && hint?.opacity === 255 && window.__game!.find("LoadGameUI") === null;
-  });
+async function untilLevelPlays(page: Page, level = LEVEL, picture = PICTURE): Promise<void> {
+  await eventually(page, (p: string) => window.__game!.find(p) !== null, picture);
+  await eventually(
+    page,
+    (l: string) => {
+      const cover = window.__game!.node(`${l}/blockPanel`);
+      const hint = window.__game!.node("Canvas/MainGame/tipBtn");
+      return cover?.opacity === 0 && hint?.opacity === 255 && window.__game!.find("LoadGameUI") === null;
+    },
+    level,
+  );
+}
+
+/** Page pixels of a point of the garden's picture, where the picture lies now. */
+function onGarden(page: Page, x: number, y: number): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    ([path, px, py]) => {
+      const picture = window.__game!.find(path as string)!;
+      return window.__game!.designToPage(picture.convertToWorldSpaceAR({ x: px as number, y: py as number }));
+    },
+    [GARDEN_PICTURE, x, y] as const,
+  );
+}
+
+/** A mouse drag between two page points. */
+async function mouseDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps: 10 });
+  await page.mouse.up();
+}
+
+/** Pans the garden by dragging its bare lawn below the window's centre. */
+async function panGarden(page: Page, dx: number): Promise<void> {
+  const [from, to] = await page.evaluate(
+    (d) => [
+      window.__game!.designToPage({ x: 375, y: 567 }),
+      window.__game!.designToPage({ x: 375 + d, y: 567 }),
+    ],
+    dx,
+  );
+  await mouseDrag(page, from!, to!);
+}
+
+/** Rubs the frost off the shed window, row by row, with the mouse held down. */
+async function rubFrost(page: Page): Promise<void> {
+  const start = await onGarden(page, -300, 140);
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let y = 140; y <= 280; y += 28) {
+    const left = await onGarden(page, -300, y);
+    const right = await onGarden(page, -100, y);
+    await page.mouse.move(left.x, left.y, { steps: 4 });
+    await page.mouse.move(right.x, right.y, { steps: 10 });
+  }
+  await page.mouse.up();
 }
 
 async function openDemoLevelFromList(page: Page): Promise<void> {
@@ -184,6 +240,66 @@ describe.skipIf(skip)("the game page in Chromium", () => {
     expect(await node(page, LEVEL)).toBeNull();
     expect(await node(page, "Canvas/WinUI")).toBeNull();
     expect((await mustNode(page, "Canvas/startUI/startBtn")).active).toBe(false);
+  });
+
+  it("the win unlocked the garden level, listed second", async () => {
+    const row = await mustNode(page, "Canvas/LevelUI/contentNode/lvItem_2/titleLab");
+    expect(row.label).toBe("Starred chest");
+    expect((await mustNode(page, "Canvas/LevelUI/contentNode/lvItem_2/lockSpr")).active).toBe(false);
+  });
+
+  it("plays the garden to its win: frost rubbed off, the star seen through the glass, the key carried to it", async () => {
+    await click(page, "Canvas/LevelUI/contentNode/lvItem_2");
+    await untilLevelPlays(page, GARDEN, GARDEN_PICTURE);
+    expect((await mustNode(page, `${GARDEN}/titleLab`)).label).toBe("Starred chest");
+    await rubFrost(page);
+    await eventually(
+      page,
+      (p: string) => window.__game!.node(p)?.active === false,
+      `${GARDEN_PICTURE}/frost`,
+    );
+    await page.screenshot({ path: `${ARTIFACTS}/garden-level.png` });
+
+    // The glass carried to the far chest: its lens shows the star that marks it.
+    await mouseDrag(page, await onGarden(page, 0, 60), await onGarden(page, 250, -15));
+    await panGarden(page, -350);
+    // page pixels come back to design units with a rounding error
+    await eventually(page, (p: string) => Math.abs(window.__game!.node(p)!.x + 350) < 0.5, GARDEN_PICTURE);
+    const star = await mustNode(page, `${GARDEN_PICTURE}/maskSpr/clickNode/starMark`);
+    // the glass rides 75 above the finger, its lens 34 above and 17.6 left of the glass
+    const lensUnderFinger = await page.evaluate(
+      (w) => window.__game!.designToPage({ x: w.x + 17.6, y: w.y - 109 }),
+      star.world,
+    );
+    await mouseDrag(page, await onGarden(page, 250, 60), lensUnderFinger);
+    // the lens (96 units square) is centred on the star
+    const lens = await mustNode(page, `${GARDEN_PICTURE}/maskSpr`);
+    expect(Math.abs(lens.world.x - star.world.x)).toBeLessThan(2);
+    expect(Math.abs(lens.world.y - star.world.y)).toBeLessThan(2);
+    await page.screenshot({ path: `${ARTIFACTS}/garden-glass.png` });
+    await panGarden(page, 350);
+    await eventually(page, (p: string) => Math.abs(window.__game!.node(p)!.x) < 0.5, GARDEN_PICTURE);
+
+    // The starred chest lies beyond the window's right edge: the key held there scrolls to it.
+    const key = await onGarden(page, -150, -250);
+    const edge = await page.evaluate(() => window.__game!.designToPage({ x: 375 + 270, y: 667 - 250 }));
+    await page.mouse.move(key.x, key.y);
+    await page.mouse.down();
+    await page.mouse.move(edge.x, edge.y, { steps: 12 });
+    await eventually(page, (p: string) => window.__game!.node(p)!.x <= -399, GARDEN_PICTURE);
+    const chest = await mustNode(page, `${GARDEN_PICTURE}/chestB`);
+    await page.mouse.move(chest.page.x, chest.page.y, { steps: 6 });
+    await page.mouse.up();
+    await eventually(page, () => window.__game!.find("Canvas/WinUI") !== null);
+    await untilScreenTakesTaps(page, "WinUI", "WinUI");
+    expect((await mustNode(page, "Canvas/WinUI/viewNode/winLab")).label).toBe(
+      "The starred chest opens: the garden's treasure is yours.",
+    );
+    expect((await mustNode(page, `${GARDEN_PICTURE}/key`)).active).toBe(false);
+    await page.screenshot({ path: `${ARTIFACTS}/garden-win.png` });
+    await click(page, "Canvas/WinUI/viewNode/returnBtn");
+    await untilScreenTakesTaps(page, "LevelUI", "LevelUI");
+    expect(await node(page, GARDEN)).toBeNull();
   });
 
   it("plays the demo level to its failure: the red button", async () => {

@@ -1,25 +1,76 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { Node } from "../../src/engine/core";
 import { Rect } from "../../src/engine/math/Rect";
 import type { Point } from "../../src/engine/math/Vec2";
 import { sys } from "../../src/engine/platform/sys";
-import { MaskItem } from "../../src/script/item/Common/levelComponents";
+import { Label } from "../../src/engine/ui/Label";
+import { Mask } from "../../src/engine/ui/Mask";
+import { GameCtrl, GameState } from "../../src/script/ctrl/GameCtrl";
+import { PersonCtrl } from "../../src/script/ctrl/PersonCtrl";
+import type { MaskItem } from "../../src/script/item/Common/MaskItem";
+import { TouchScale } from "../../src/script/item/Common/TouchScale";
+import { LevelPre_98 } from "../../src/script/item/GameLevel/Game_98/LevelPre_98";
 import { AudioManager } from "../../src/script/manager/AudioManager";
-import { cacheSounds, LEVEL_ENTRY_SOUND } from "../fixtures/cachedSounds";
-import { openPictureLevel, type PictureLevel } from "../fixtures/pictureLevel";
-import { advance, expectNoErrors, Finger, resetEngine, wheel } from "../harness";
+import { EventData } from "../../src/script/manager/EventData";
+import { EventManager } from "../../src/script/manager/EventManager";
+import { advance, expectNoErrors, Finger, tap, until, wheel } from "../harness";
+import {
+  bootGame,
+  currentLevel,
+  isScreenOpen,
+  screenNode,
+  screenTakesTaps,
+  untilLevelPlays,
+} from "../harness/game";
 
 /**
- * The garden: rub the frost off the shed window to read the clue, look at the chests through
- * the magnifier to find the starred one, then carry the key across the garden to it.
+ * The garden, played through the game: from the level list, rub the frost off the shed window
+ * to read the clue, look at the chests through the magnifier to find the starred one, then
+ * carry the key across the garden to it.
  */
-const BUNDLE = "gameGarden_Lv1";
+const GARDEN_ROW = "contentNode/lvItem_2";
+
+interface Garden {
+  level: LevelPre_98;
+  window: Node;
+  picture: Node;
+  zoom: TouchScale;
+  /** A node of the picture by name. */
+  node(name: string): Node;
+  /** The level's finish commands, in the order they came. */
+  finished: string[];
+}
+
+async function openList(): Promise<void> {
+  tap(screenNode("StartUI", "startBtn"));
+  await until(() => screenTakesTaps("LevelUI"), { what: "the level list" });
+}
+
+async function openGarden(): Promise<Garden> {
+  // A player who has won the chest level: the win screen unlocked the garden after it.
+  PersonCtrl._ins.addLvData(1, 98);
+  await openList();
+  tap(screenNode("LevelUI", GARDEN_ROW));
+  const level = await untilLevelPlays();
+  if (!(level instanceof LevelPre_98)) throw new Error(`the garden opened in ${level.node.name}`);
+  const finished: string[] = [];
+  EventManager.addListener(EventData.FINISH_INTER_TWEEN, (value: unknown) => finished.push(String(value)));
+  advance(0.6);
+  const picture = level.huaNode!;
+  const node = (name: string): Node => {
+    const hit = picture.findDeep(name);
+    if (!hit) throw new Error(`the picture has no node "${name}"`);
+    return hit;
+  };
+  return { level, window: level.maskNode!, picture, zoom: picture.getComponent(TouchScale)!, node, finished };
+}
 
 /** Where a point of the picture is on screen. */
-function onScreen(garden: PictureLevel, x: number, y: number): Point {
+function onScreen(garden: Garden, x: number, y: number): Point {
   return garden.picture.convertToWorldSpaceAR({ x, y });
 }
 
-function worldBox(garden: PictureLevel, name: string): Rect {
+function worldBox(garden: Garden, name: string): Rect {
   const n = garden.node(name);
   const a = n.convertToWorldSpaceAR({ x: -n.width / 2, y: -n.height / 2 });
   const b = n.convertToWorldSpaceAR({ x: n.width / 2, y: n.height / 2 });
@@ -35,9 +86,8 @@ function drag(from: Point, to: Point, steps = 8): Finger {
 }
 
 /** Rubs the frost row by row until it gives way. */
-function rubFrost(garden: PictureLevel): { soundWhileRubbing: boolean } {
-  const frost = garden.node("frost");
-  const mask = frost.getComponent(MaskItem)!;
+function rubFrost(garden: Garden): { soundWhileRubbing: boolean } {
+  const mask = garden.node("frost").getComponent("MaskItem") as MaskItem;
   const finger = new Finger().down(onScreen(garden, -300, 140));
   const soundWhileRubbing = AudioManager.audioDic.has("cazuozi");
   for (let y = 140; y <= 280 && !mask.isWinRub; y += 28) {
@@ -53,13 +103,8 @@ function pan(dx: number): void {
   drag(from, { x: from.x + dx, y: from.y }).up();
 }
 
-let garden: PictureLevel;
-
 beforeEach(async () => {
-  resetEngine();
-  cacheSounds(LEVEL_ENTRY_SOUND);
-  garden = await openPictureLevel(BUNDLE, 1);
-  advance(0.2);
+  await bootGame(Date.UTC(2027, 4, 10, 9));
 });
 
 afterEach(() => {
@@ -68,7 +113,20 @@ afterEach(() => {
 });
 
 describe("the garden level", () => {
-  it("opens at full size and zooms out with the wheel to show the whole garden", () => {
+  it("is listed after the chest level, locked for a new player", async () => {
+    await openList();
+    const title = screenNode("LevelUI", `${GARDEN_ROW}/titleLab`).getComponent(Label)!.string;
+    expect(title).toBe("Starred chest");
+    expect(screenNode("LevelUI", `${GARDEN_ROW}/lockSpr`).active).toBe(true);
+  });
+
+  it("opens in its window at full size and zooms out with the wheel to show the whole garden", async () => {
+    const garden = await openGarden();
+    expect(isScreenOpen("LevelUI")).toBe(false);
+    expect(garden.level.titleLab!.string).toBe("Starred chest");
+    expect(garden.window.getComponent(Mask)).not.toBeNull();
+    expect(garden.picture.parent).toBe(garden.window);
+    expect(garden.zoom.maskNode).toBe(garden.window);
     expect(garden.picture.scale).toBe(1);
     expect(garden.zoom.minScale).toBeCloseTo(600 / 1400, 9);
     sys.configure({ isMobile: false });
@@ -77,13 +135,23 @@ describe("the garden level", () => {
     expect(garden.picture.position).toMatchObject({ x: 0, y: 0 });
   });
 
-  it("is won: frost rubbed off, the star found through the glass, the key carried to that chest", () => {
+  it("takes no touch outside its window", async () => {
+    const garden = await openGarden();
+    // The garden's left end lies beyond the window's left edge, hidden and out of reach.
+    const hidden = onScreen(garden, -650, -250);
+    expect(hidden.x).toBeLessThan(75);
+    drag(hidden, { x: hidden.x + 300, y: hidden.y }).up();
+    expect(garden.picture.x).toBe(0);
+  });
+
+  it("is won: frost rubbed off, the star found through the glass, the key carried to that chest", async () => {
+    const garden = await openGarden();
     const rubbing = rubFrost(garden);
     expect(rubbing.soundWhileRubbing).toBe(true);
     expect(AudioManager.audioDic.has("cazuozi")).toBe(false);
     expect(garden.node("frost").active).toBe(false);
     advance(0.5);
-    expect(garden.heard).toContain("noteRead");
+    expect(garden.finished).toContain("noteRead");
 
     // The glass to the right of the picture, the picture panned, the lens over the far chest.
     drag(onScreen(garden, 0, 60), onScreen(garden, 250, -15)).up();
@@ -104,14 +172,32 @@ describe("the garden level", () => {
     finger.moveTo(onScreen(garden, 560, -250)).up();
     advance(0.35);
     expect(key.active).toBe(false);
-    expect(garden.heard).toContain("WIN_GAME");
-    expect(garden.heard).not.toContain("OVER_GAME");
+
+    await until(() => screenTakesTaps("WinUI"), { what: "the win screen" });
+    expect(GameCtrl._ins.gameState).toBe(GameState.Over);
+    expect(screenNode("WinUI", "viewNode/winLab").getComponent(Label)!.string).toBe(
+      "The starred chest opens: the garden's treasure is yours.",
+    );
+    expect(PersonCtrl._ins.getLvData(1, 98)?.isPassLv).toBe(true);
+    expect(isScreenOpen("OverUI")).toBe(false);
   });
 
-  it("is lost when the key goes into the plain chest", () => {
+  it("is lost when the key goes into the plain chest", async () => {
+    const garden = await openGarden();
     drag(onScreen(garden, -150, -250), onScreen(garden, 150, -250)).up();
     advance(0.35);
-    expect(garden.heard).toContain("OVER_GAME");
-    expect(garden.heard).not.toContain("WIN_GAME");
+    await until(() => screenTakesTaps("OverUI"), { what: "the fail screen" });
+    expect(isScreenOpen("WinUI")).toBe(false);
+    await until(() => currentLevel() === null, { what: "the failed level to go" });
+    expect(PersonCtrl._ins.getLvData(1, 98)?.isPassLv).toBe(false);
+
+    // again: the garden afresh, its key back home and its frost back on the window
+    tap(screenNode("OverUI", "viewNode/aginBtn"));
+    const again = await untilLevelPlays();
+    expect(again).toBeInstanceOf(LevelPre_98);
+    expect(again.node).not.toBe(garden.level.node);
+    const picture = (again as LevelPre_98).huaNode!;
+    expect(picture.findDeep("key")!.position).toMatchObject({ x: -150, y: -250 });
+    expect(picture.findDeep("frost")!.active).toBe(true);
   });
 });

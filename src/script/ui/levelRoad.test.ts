@@ -9,6 +9,7 @@ import {
 } from "../../../test/harness/game";
 import { Label } from "../../engine/ui/Label";
 import { GameCtrl } from "../ctrl/GameCtrl";
+import { numberList } from "../ctrl/lvListOrder";
 import { PersonCtrl } from "../ctrl/PersonCtrl";
 import { GameModel } from "../model/GameModel";
 import type { LvInfo } from "../model/LvInfo";
@@ -24,10 +25,11 @@ const SECOND: LvInfo = {
   title: "Second room",
 };
 
-/** The demo list with a second, still locked level after the first. */
+/** The demo list with a second, still locked level right after the first. */
 function addSecondLevel(): void {
   const list = GameModel._ins.getJsonAsset("LvInfoJson_demo") as LvInfo[];
-  list.push({ ...SECOND, lvIndex: list.length + 1 });
+  list.splice(1, 0, { ...SECOND });
+  numberList(list);
 }
 
 async function openList(): Promise<void> {
