@@ -1,4 +1,3 @@
-import type { Bundle } from "../../../../engine/assets/Bundle";
 import { instantiate } from "../../../../engine/assets/instantiate";
 import type { Prefab } from "../../../../engine/assets/Prefab";
 import type { JsonAsset } from "../../../../engine/assets/simpleAssets";
@@ -6,23 +5,11 @@ import { type Node, registerComponent } from "../../../../engine/core";
 import { logger } from "../../../../engine/platform/Logger";
 import type { Label } from "../../../../engine/ui/Label";
 import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
-import { isSecondGeneration } from "../../../manager/GameType";
-import { PlatformManager } from "../../../manager/PlatformManager";
-import { ResManager } from "../../../manager/ResManager";
-import type { LvInfo } from "../../../model/LvInfo";
 import { TouchScale } from "../../Common/TouchScale";
 import { LevelBase } from "../LevelBase";
 import type { LvJson } from "../LvJson";
+import { levelBundle, recordTitle } from "../templateSupport";
 import { forwardPictureInput } from "./pictureInput";
-
-function levelBundle(): Bundle | null {
-  return isSecondGeneration(PlatformManager.gameType) ? ResManager.ins.bundleLevel : GameCtrl._ins.lvBundle;
-}
-
-function recordTitle(record: LvInfo): string {
-  const title = Array.isArray(record.title) ? record.title[0] : record.title;
-  return title ?? record.name ?? "";
-}
 
 /**
  * A picture seen through a window: the level's picture ("level_<lv>/huaPre" of its bundle), larger

@@ -1,4 +1,3 @@
-import type { Bundle } from "../../../../engine/assets/Bundle";
 import { instantiate } from "../../../../engine/assets/instantiate";
 import type { Prefab } from "../../../../engine/assets/Prefab";
 import type { JsonAsset } from "../../../../engine/assets/simpleAssets";
@@ -6,21 +5,9 @@ import { registerComponent } from "../../../../engine/core";
 import { logger } from "../../../../engine/platform/Logger";
 import type { Label } from "../../../../engine/ui/Label";
 import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
-import { isSecondGeneration } from "../../../manager/GameType";
-import { PlatformManager } from "../../../manager/PlatformManager";
-import { ResManager } from "../../../manager/ResManager";
-import type { LvInfo } from "../../../model/LvInfo";
 import { LevelBase } from "../LevelBase";
 import type { LvJson } from "../LvJson";
-
-function levelBundle(): Bundle | null {
-  return isSecondGeneration(PlatformManager.gameType) ? ResManager.ins.bundleLevel : GameCtrl._ins.lvBundle;
-}
-
-function recordTitle(record: LvInfo): string {
-  const title = Array.isArray(record.title) ? record.title[0] : record.title;
-  return title ?? record.name ?? "";
-}
+import { levelBundle, recordTitle } from "../templateSupport";
 
 /**
  * The plainest level template: everything the level does is its data. It takes the level's
