@@ -1,13 +1,10 @@
-import { mkdirSync } from "node:fs";
-import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { findChromium, type PageSession, startPageSession } from "../../scripts/browser";
+import type { PageSession } from "../../scripts/browser";
+import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The engine's demo page (?demo=engine) built with Vite, served on loopback, driven in Debian's
 // Chromium through real pointer events. SKIP_BROWSER_TESTS=1 skips it on a machine without a browser.
-const skip = process.env.SKIP_BROWSER_TESTS === "1";
-const ARTIFACTS = resolve("artifacts");
 const VIEWPORT = { width: 540, height: 800 };
 
 type Rgba = [number, number, number, number];
@@ -31,16 +28,6 @@ async function mustNode(page: Page, path: string): Promise<Report> {
   return r;
 }
 
-/** Waits until a condition on the page holds, giving its frames time to run. */
-async function eventually<A>(page: Page, fn: string | ((arg: A) => boolean), arg?: A): Promise<void> {
-  const wait = page.waitForFunction.bind(page) as (
-    f: string | ((a: A) => boolean),
-    a: A | undefined,
-    o: { timeout: number; polling: number },
-  ) => Promise<unknown>;
-  await wait(fn, arg, { timeout: 10_000, polling: 50 });
-}
-
 /**
  * Waits for two more engine frames. Playwright's input calls return once the page has had
  * the DOM events, which the engine queues and handles in its next frame.
@@ -62,35 +49,13 @@ const looks = {
 describe.skipIf(skip)("the demo page in Chromium", () => {
   let session: PageSession | undefined;
   let page: Page;
-  const problems: string[] = [];
+  let problems: string[] = [];
 
   beforeAll(async () => {
-    const chromium = findChromium();
-    if (!chromium) {
-      throw new Error(
-        "No Chromium found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH; " +
-          "SKIP_BROWSER_TESTS=1 skips the browser tests",
-      );
-    }
-    mkdirSync(ARTIFACTS, { recursive: true });
-    session = await startPageSession(chromium);
-    const context = await session.browser.newContext({
+    ({ session, page, problems } = await openGamePage("?demo=engine", {
       viewport: VIEWPORT,
       deviceScaleFactor: 2,
-      hasTouch: true,
-    });
-    page = await context.newPage();
-    page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
-    page.on("response", (r) => {
-      if (r.status() >= 400) problems.push(`${r.status()} for ${r.url()}`);
-    });
-    page.on("console", (m) => {
-      // failed requests are listed with their address above
-      if (m.type() === "error" && !m.text().startsWith("Failed to load resource"))
-        problems.push(`console: ${m.text()}`);
-    });
-    await page.goto(`${session.server.url}?demo=engine`);
-    await eventually(page, "window.__game && (window.__game.ready || window.__game.error)");
+    }));
     expect(await page.evaluate(() => window.__game!.error)).toBeNull();
     // every picture decoded and drawn: the star's yellow is on the canvas
     const star = await mustNode(page, "Canvas/star");

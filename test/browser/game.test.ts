@@ -1,15 +1,12 @@
-import { mkdirSync } from "node:fs";
-import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { findChromium, type PageSession, startPageSession } from "../../scripts/browser";
+import type { PageSession } from "../../scripts/browser";
+import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The game page built with Vite and served on loopback, played in Debian's Chromium through real
 // pointer events: start-up, the home screen, the level list, the demo level to both its ends and
 // the garden level that its win unlocks.
 // SKIP_BROWSER_TESTS=1 skips it on a machine without a browser.
-const skip = process.env.SKIP_BROWSER_TESTS === "1";
-const ARTIFACTS = resolve("artifacts");
 const VIEWPORT = { width: 450, height: 800 };
 const LEVEL = "Canvas/MainGame/LevelPre_99";
 const PICTURE = `${LEVEL}/huaPre`;
@@ -38,15 +35,6 @@ async function mustNode(page: Page, path: string): Promise<Report> {
 }
 
 /** Waits until a condition on the page holds, giving its frames time to run. */
-async function eventually<A>(page: Page, fn: string | ((arg: A) => boolean), arg?: A, timeout = 15_000) {
-  const wait = page.waitForFunction.bind(page) as (
-    f: string | ((a: A) => boolean),
-    a: A | undefined,
-    o: { timeout: number; polling: number },
-  ) => Promise<unknown>;
-  await wait(fn, arg, { timeout, polling: 50 });
-}
-
 /** The screen's component takes taps: its entrance is over. */
 async function untilScreenTakesTaps(page: Page, nodeName: string, component: string): Promise<void> {
   await eventually(
@@ -143,34 +131,10 @@ async function openDemoLevelFromList(page: Page): Promise<void> {
 describe.skipIf(skip)("the game page in Chromium", () => {
   let session: PageSession | undefined;
   let page: Page;
-  const problems: string[] = [];
+  let problems: string[] = [];
 
   beforeAll(async () => {
-    const chromium = findChromium();
-    if (!chromium) {
-      throw new Error(
-        "No Chromium found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH; " +
-          "SKIP_BROWSER_TESTS=1 skips the browser tests",
-      );
-    }
-    mkdirSync(ARTIFACTS, { recursive: true });
-    session = await startPageSession(chromium);
-    const context = await session.browser.newContext({
-      viewport: VIEWPORT,
-      deviceScaleFactor: 1,
-      hasTouch: true,
-    });
-    page = await context.newPage();
-    page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
-    page.on("response", (r) => {
-      if (r.status() >= 400) problems.push(`${r.status()} for ${r.url()}`);
-    });
-    page.on("console", (m) => {
-      if (m.type() === "error" && !m.text().startsWith("Failed to load resource"))
-        problems.push(`console: ${m.text()}`);
-    });
-    await page.goto(session.server.url);
-    await eventually(page, "window.__game && (window.__game.ready || window.__game.error)");
+    ({ session, page, problems } = await openGamePage("", { viewport: VIEWPORT, deviceScaleFactor: 1 }));
     expect(await page.evaluate(() => window.__game!.error)).toBeNull();
   }, 120_000);
 
