@@ -1,11 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { cacheClip, openMainScene } from "../../../test/fixtures/mainScene";
-import { advance, expectNoErrors, frames, touchAt } from "../../../test/harness";
+import { advance, expectNoErrors, frames, logsMatching, settle, touchAt } from "../../../test/harness";
+import { CONTENT_ROOT } from "../../../test/harness/gameContent";
+import { assetManager } from "../../engine/assets/AssetManager";
+import { FsSource } from "../../engine/assets/node/FsSource";
+import type { AssetSource } from "../../engine/assets/sources";
 import type { Node } from "../../engine/core";
 import { GameCtrl } from "../ctrl/GameCtrl";
 import { EventData } from "../manager/EventData";
 import { EventManager } from "../manager/EventManager";
+import { GameType } from "../manager/GameType";
 import { GameModel } from "../model/GameModel";
+import { gameContentConfig } from "./contentLayout";
 
 function markersOf(main: { node: Node }): Node[] {
   return main.node.children.filter((c) => c.name === "clickPre" && c.isValid && !c.isDestroying);
@@ -79,5 +85,50 @@ describe("a touch on the scene", () => {
     frames(1);
     expect(markersOf(main)).toHaveLength(0);
     expect(sounds.started).not.toContain("dianJiFanKui");
+  });
+});
+
+/** The content pack whose edition bundle stand-in (the resources folder) also carries the marker under its second-generation path. */
+function contentWithSecondGenerationMarker(): void {
+  const files = new FsSource(CONTENT_ROOT);
+  const patch = (rel: string, text: string): string => {
+    if (rel !== "resources/manifest.json") return text;
+    const manifest = JSON.parse(text) as { assets: Record<string, unknown> };
+    manifest.assets["common/prefab/clickPre"] = manifest.assets.clickPre;
+    return JSON.stringify(manifest);
+  };
+  const source: AssetSource = {
+    url: (rel) => files.url(rel),
+    readText: async (rel) => patch(rel, await files.readText(rel)),
+    readTextSync: (rel) => patch(rel, files.readTextSync(rel)),
+  };
+  assetManager.configure(gameContentConfig(source));
+}
+
+describe("touch feedback in the second generation", () => {
+  it.each([
+    { what: "the marker loads", marker: true },
+    { what: "the marker fails to load", marker: false },
+  ])("the click sound waits until $what, then the marker (if any) is placed", async ({ marker }) => {
+    const { main, sounds } = await openMainScene({
+      gameType: GameType.DUNMERRO,
+      before: marker ? contentWithSecondGenerationMarker : undefined,
+    });
+    EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, { x: -30, y: 200 });
+    expect(markersOf(main)).toHaveLength(0);
+    expect(sounds.started).not.toContain("dianJiFanKui");
+    await settle(1);
+    expect(sounds.started).toContain("dianJiFanKui");
+    const made = markersOf(main);
+    expect(made).toHaveLength(marker ? 1 : 0);
+    if (!marker) {
+      expect(logsMatching(/^touch marker failed to load:/)).toHaveLength(1);
+      return;
+    }
+    expect(made[0]!.position).toEqual(expect.objectContaining({ x: -30, y: 200 }));
+    expect(made[0]!.zIndex).toBe(50);
+    expect(made[0]!.scale).toBe(0.5);
+    advance(0.6);
+    expect(markersOf(main)).toHaveLength(0);
   });
 });

@@ -6,6 +6,7 @@ import { EventData } from "../manager/EventData";
 import { EventManager } from "../manager/EventManager";
 import { releaseType } from "../manager/releaseType";
 import { GameModel } from "../model/GameModel";
+import type { MainGame } from "./MainGame";
 
 const HALF_HEIGHT = 1334 / 2;
 /** The hint button is 120 high, the return and pause buttons 110, all unscaled. */
@@ -140,5 +141,68 @@ describe("a change of the view", () => {
     expect(main.returnBtn!.node.y).toBe(hiddenBack);
     frames(1);
     expect(main.tipBtn!.node.y).toBeCloseTo(-750 + HINT_HALF + 100, 6);
+  });
+});
+
+/** The button's y at every 1/20 s of a slide that starts now, up to 0.6 s. */
+function slidePath(node: { y: number }): number[] {
+  const path: number[] = [];
+  for (let i = 0; i < 12; i++) {
+    advance(0.05);
+    path.push(node.y);
+  }
+  return path;
+}
+
+describe("every HUD button slides in 0.5 s, overshooting in and winding up out", () => {
+  it.each([
+    {
+      button: "hint",
+      host: releaseType.test_TEST,
+      event: EventData.SHOW_TIP_BTN,
+      pick: (m: MainGame) => m.tipBtn!,
+      shown: -HALF_HEIGHT + HINT_HALF + 100,
+      hidden: -HALF_HEIGHT - HINT_HALF - 100,
+    },
+    {
+      button: "return",
+      host: releaseType.test_TEST,
+      event: EventData.SHOW_RETURN_BTN,
+      pick: (m: MainGame) => m.returnBtn!,
+      shown: TOP_ROW_SHOWN,
+      hidden: TOP_ROW_HIDDEN,
+    },
+    {
+      button: "pause",
+      host: releaseType.applet_wechat,
+      event: EventData.SHOW_PAUSE_BTN,
+      pick: (m: MainGame) => m.pauseBtn!,
+      shown: TOP_ROW_SHOWN,
+      hidden: TOP_ROW_HIDDEN,
+    },
+  ])("the $button button", async ({ host, event, pick, shown, hidden }) => {
+    const { main } = await openMainScene({ host });
+    GameModel._ins.selectLvType = 99;
+    const button = pick(main);
+    const inward = Math.sign(shown - hidden);
+
+    send(event, true);
+    expect(button.interactable).toBe(true);
+    const path = slidePath(button.node);
+    // at 0.45 s still on its way, from 0.5 s at rest on its row
+    expect(Math.abs(path[8]! - shown)).toBeGreaterThan(0.5);
+    for (const y of path.slice(9)) expect(y).toBeCloseTo(shown, 6);
+    // backOut: it passes its row before it settles
+    expect(Math.max(...path.slice(0, 9).map((y) => (y - shown) * inward))).toBeGreaterThan(1);
+
+    send(event, false);
+    expect(button.interactable).toBe(false);
+    const out = slidePath(button.node);
+    expect(Math.abs(out[8]! - hidden)).toBeGreaterThan(0.5);
+    for (const y of out.slice(9)) expect(y).toBeCloseTo(hidden, 6);
+    // backIn: it first draws back inwards, away from the edge it leaves by
+    expect(Math.max(...out.slice(0, 4).map((y) => (y - shown) * inward))).toBeGreaterThan(1);
+    expect(button.node.opacity).toBe(0);
+    expectNoErrors();
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { openMainScene } from "../../../test/fixtures/mainScene";
 import { RecordingAdManager } from "../../../test/fixtures/RecordingAdManager";
 import { callsOf, screenCalls } from "../../../test/fixtures/screens/fixtureScreens";
@@ -70,6 +70,39 @@ describe("at start", () => {
     },
   );
 
+  it.each([
+    { edition: GameType.kelsuna, host: releaseType.test_TEST, list: null },
+    { edition: GameType.TORVIMO, host: releaseType.applet_wechat, list: { lvType: 2, mode: 2 } },
+    { edition: GameType.RAVOSSA, host: releaseType.applet_wechat, list: { lvType: 999, mode: 999 } },
+    { edition: GameType.TORVIMO, host: releaseType.applet_vivo, list: null },
+    { edition: GameType.DUNMERRO, host: releaseType.applet_wechat, list: null },
+  ])(
+    "edition $edition on host $host: home screen, then level list $list",
+    async ({ edition, host, list }) => {
+      // second-generation screens come from the screen bundle, which this scene's fixture lacks
+      let asked: ReturnType<typeof vi.spyOn> | null = null;
+      await openMainScene({
+        gameType: edition,
+        host,
+        before: () => {
+          asked = vi.spyOn(UIManager, "OpenUI").mockImplementation(() => undefined);
+        },
+      });
+      const calls = asked!.mock.calls;
+      asked!.mockRestore();
+      expect(calls).toEqual(list ? [["StartUI"], ["LevelUI"]] : [["StartUI"]]);
+      const game = GameModel._ins;
+      const demoList = GameCtrl._ins.getLvInfosForType(99);
+      if (!list) {
+        expect([game.selectLvType, game.selectLvJsons]).toEqual([99, demoList]);
+        return;
+      }
+      expect(game.selectLvType).toBe(list.lvType);
+      expect(game.selectLvJsons).toEqual(GameCtrl._ins.getLvInfosForType(list.mode));
+      expect(game.selectLvJsons).not.toEqual(demoList);
+    },
+  );
+
   it("makes itself the level parent the rest of the game finds", async () => {
     const { main } = await openMainScene();
     expect(GameModel._ins.mainGame).toBe(main);
@@ -96,10 +129,17 @@ describe("the game-state hub", () => {
   it.each([
     ["a second failure", () => send(EventData.OVER_GAME)],
     ["a win", () => send(EventData.WIN_GAME)],
+    [
+      "the return button",
+      (main: MainGame) => {
+        showHud();
+        tap(main.returnBtn!.node);
+      },
+    ],
   ])("a failure after %s is ignored: no second dialog, no log line", async (_what, before) => {
-    await openMainScene();
+    const { main } = await openMainScene();
     send(EventData.START_GAME);
-    before();
+    before(main);
     const logged = logsMatching(/^游戏结束$/).length;
     send(EventData.OVER_GAME);
     advance(1);
@@ -262,6 +302,43 @@ describe("the second generation's hint and return buttons", () => {
     send(EventData.OPEN_TIP_UI, false);
     expect(main.tipBtn!.interactable).toBe(true);
     expect(main.returnBtn!.interactable).toBe(true);
+  });
+
+  it("with a hint paid lately the dialog opens at once, no video asked, the button resting until it closes", async () => {
+    const { main, wechat } = await secondGeneration();
+    GameModel._ins.selectLvIndex = 1;
+    GameModel._ins.selectLv = 1;
+    PersonCtrl._ins.setTipTime(1);
+    // second-generation screens come from the screen bundle, which this scene's fixture lacks
+    const asked = vi.spyOn(UIManager, "OpenUI").mockImplementation(() => undefined);
+    tap(main.tipBtn!.node);
+    expect(wechat.calls).not.toContain("showVideoAd");
+    expect(asked.mock.calls).toEqual([["TipUI", false, false]]);
+    asked.mockRestore();
+    expect(main.tipBtn!.interactable).toBe(false);
+    send(EventData.OPEN_TIP_UI, false);
+    expect(main.tipBtn!.interactable).toBe(true);
+  });
+
+  it("wires without the click sound and leaves the level parent to the canvas", async () => {
+    const { sounds } = await openMainScene({ gameType: GameType.DUNMERRO });
+    expect(sounds.started).not.toContain("xuanzhong");
+    expect(GameModel._ins.mainGame).toBeNull();
+  });
+
+  // what the first generation would do: slide the pause button in; move the recording nodes to the top row
+  it.each([
+    [EventData.SHOW_PAUSE_BTN, true],
+    [EventData.SHOW_VIDEO_SCREEN_LAB_CENTER, false],
+  ])("does not hear %s (%s)", async (event, arg) => {
+    const { main } = await secondGeneration();
+    const watched = [main.pauseBtn!.node, main.videoBtn!, main.videoLab!];
+    const before = watched.map((n) => [n.active, n.x, n.y, n.opacity]);
+    const pauseTaps = main.pauseBtn!.interactable;
+    send(event, arg);
+    advance(0.6);
+    expect(watched.map((n) => [n.active, n.x, n.y, n.opacity])).toEqual(before);
+    expect(main.pauseBtn!.interactable).toBe(pauseTaps);
   });
 
   it("the return button rests and the game goes on: no state change, no removal", async () => {

@@ -95,6 +95,26 @@ describe("the demo level, replayed", () => {
     expectNoErrors();
   });
 
+  it("the win screen's next button removes the won level and plays the next one in the list", async () => {
+    const level = await openDemoLevel();
+    const scene = level.node;
+    for (let taps = 0; taps < 3; taps++) {
+      tap(find("rug", scene));
+      advance(0.3);
+    }
+    advance(0.6);
+    drag(find("key", scene), find("chest", scene));
+    advance(4);
+    await until(() => screenTakesTaps("WinUI"), { what: "the win screen" });
+    tap(screenNode("WinUI", "viewNode/nextBtn"));
+    const next = await untilLevelPlays();
+    expect(next.node).not.toBe(scene);
+    expect(scene.isValid).toBe(false);
+    expect(find("titleLab", next.node).getComponent(Label)!.string).toBe("Starred chest");
+    expect(isScreenOpen("WinUI")).toBe(false);
+    expectNoErrors();
+  });
+
   it("to its failure: the red button puts the lights out", async () => {
     const level = await openDemoLevel();
     const scene = level.node;
