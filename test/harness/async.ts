@@ -1,8 +1,10 @@
+import { asyncWorkSettled } from "../../src/engine/core/asyncWork";
 import { director } from "../../src/engine/core/Director";
 
-/** Lets pending promise work and I/O callbacks run. */
-function macrotask(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve));
+/** Lets pending promise work, I/O callbacks and code-chunk loads run. */
+async function macrotask(): Promise<void> {
+  await new Promise((resolve) => setImmediate(resolve));
+  await asyncWorkSettled();
 }
 
 /**

@@ -15,19 +15,38 @@
  * Components come only from registered classes: an unknown name is logged and skipped, so
  * content never brings code. The assets a file references are loaded before it is built.
  */
+import { registryVersion } from "../core/ComponentRegistry";
 import type { Node } from "../core/Node";
 import type { Scene } from "../core/Scene";
 import { Asset } from "./Asset";
 import { cloneTree } from "./cloneTree";
 
-/** A node tree to copy; `instantiate(prefab)` makes the copies. */
+/**
+ * A node tree to copy; `instantiate(prefab)` makes the copies. A tree built while some of its
+ * components were not registered yet is built again, once, after new registrations.
+ */
 export class Prefab extends Asset {
+  private built: Node;
+  private builtAt = registryVersion();
+
   constructor(
-    readonly template: Node,
+    template: Node,
     path = "",
     bundle = "",
+    private rebuild?: () => { root: Node; complete: boolean },
   ) {
     super(path, bundle);
+    this.built = template;
+  }
+
+  get template(): Node {
+    if (this.rebuild && registryVersion() !== this.builtAt) {
+      const { root, complete } = this.rebuild();
+      this.built = root;
+      this.builtAt = registryVersion();
+      if (complete) this.rebuild = undefined;
+    }
+    return this.built;
   }
 }
 

@@ -1,5 +1,5 @@
 import type { Component } from "../core/Component";
-import { getComponentClass } from "../core/ComponentRegistry";
+import { getComponentClass, isDeferredComponent } from "../core/ComponentRegistry";
 import { restoringFields } from "../core/fieldRestore";
 import { Node } from "../core/Node";
 import { Color } from "../math/Color";
@@ -93,6 +93,9 @@ export function assetRefsOf(root: Json, where: string): AssetRef[] {
   return out;
 }
 
+/** Components skipped for want of a registered class, counted across builds. */
+let missedComponents = 0;
+
 function addComponents(node: Node, list: unknown, where: string, pending: PendingProps[]): void {
   if (list === undefined) return;
   if (!Array.isArray(list)) throw new Error(`${where}: "components" must be a list`);
@@ -101,7 +104,9 @@ function addComponents(node: Node, list: unknown, where: string, pending: Pendin
       throw new Error(`${where}: every component needs a "type" text`);
     const cls = getComponentClass(c.type);
     if (!cls) {
-      logger.warn(`${where}: unknown component "${c.type}" skipped`);
+      missedComponents++;
+      // a level type's code may simply not have loaded yet; the file is built again once it has
+      if (!isDeferredComponent(c.type)) logger.warn(`${where}: unknown component "${c.type}" skipped`);
       continue;
     }
     const comp = node.addComponent(cls);
@@ -156,6 +161,16 @@ function assignProps(p: PendingProps, r: ValueResolver): void {
  * properties, so a reference may name any node or component of the file. The tree is never
  * activated: it only serves as the original that instances copy.
  */
+/** Builds as buildTemplate does and tells whether every named component was there. */
+export function buildTemplateChecked(
+  rootJson: Json,
+  opts: TemplateOptions,
+): { root: Node; complete: boolean } {
+  const before = missedComponents;
+  const root = buildTemplate(rootJson, opts);
+  return { root, complete: missedComponents === before };
+}
+
 export function buildTemplate(rootJson: Json, opts: TemplateOptions): Node {
   const root = opts.root ?? new Node(opts.defaultName);
   root.name = typeof rootJson.name === "string" ? rootJson.name : opts.defaultName;

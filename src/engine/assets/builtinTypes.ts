@@ -3,7 +3,7 @@ import { Rect } from "../math/Rect";
 import { Size } from "../math/Size";
 import type { Asset } from "./Asset";
 import { type AssetBuildContext, registerAssetType } from "./assetTypes";
-import { assetRefsOf, buildTemplate, rootOf } from "./buildTemplate";
+import { assetRefsOf, buildTemplate, buildTemplateChecked, rootOf } from "./buildTemplate";
 import { EntryFields } from "./entryFields";
 import { all, andThen, type Eventual } from "./eventual";
 import { Material } from "./Material";
@@ -56,11 +56,9 @@ registerAssetType("json", (ctx) =>
 registerAssetType("prefab", (ctx) =>
   buildTree(ctx, (rootJson, assets) => {
     const where = `bundle "${ctx.bundle}" prefab "${ctx.path}"`;
-    return new Prefab(
-      buildTemplate(rootJson, { where, assets, defaultName: bareName(ctx.path) }),
-      ctx.path,
-      ctx.bundle,
-    );
+    const build = () => buildTemplateChecked(rootJson, { where, assets, defaultName: bareName(ctx.path) });
+    const { root, complete } = build();
+    return new Prefab(root, ctx.path, ctx.bundle, complete ? undefined : build);
   }),
 );
 

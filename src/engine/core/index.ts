@@ -1,3 +1,4 @@
+export { asyncWorkSettled, trackAsync } from "./asyncWork";
 export * from "./Component";
 export * from "./ComponentRegistry";
 export * from "./Director";

@@ -6,6 +6,7 @@ import { logger } from "../../engine/platform/Logger";
 import type { TimerHandle } from "../../engine/time/Scheduler";
 import { holdBundleWhileLoading } from "../common/bundleRelease";
 import { LoadTools } from "../common/LoadTools";
+import { loadLevelTypeChunk } from "../item/GameLevel/levelTypeChunks";
 import { ResManager } from "../manager/ResManager";
 import { UIManager } from "../manager/UIManager";
 import { GameModel } from "../model/GameModel";
@@ -152,13 +153,15 @@ export function loadLevelFirst(
       }
       resolve();
     };
-    tools.loadBundlePre(
-      TEMPLATE_BUNDLE,
-      templateName(GameModel._ins.selectLvType),
-      withTemplate,
-      false,
-      failed,
-    );
+    // The type's code comes first: the template prefab names its components.
+    const levelType = GameModel._ins.selectLvType;
+    loadLevelTypeChunk(levelType).then(() => {
+      if (load !== latestLoad) {
+        resolve();
+        return;
+      }
+      tools.loadBundlePre(TEMPLATE_BUNDLE, templateName(levelType), withTemplate, false, failed);
+    }, failed);
   });
 }
 
@@ -174,6 +177,8 @@ export async function loadLevelSecond(ctrl: GameCtrl, index: number): Promise<vo
   try {
     const record = select(ctrl, index);
     letGo = holdBundleWhileLoading(levelBundleName(record));
+    await loadLevelTypeChunk(GameModel._ins.selectLvType);
+    if (load !== latestLoad) return;
     const templates = await res.loadBundleLevelPre();
     const prefab = await res.loadResByBundle(templateName(GameModel._ins.selectLvType), "prefab", templates);
     if (load !== latestLoad) return;

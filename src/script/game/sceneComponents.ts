@@ -5,8 +5,6 @@ import "../../engine/ui";
 import "../common/InitGame";
 import "../item/Common/levelComponents";
 import "../item/Common/LvItem";
-import "../item/GameLevel/Game_98/LevelPre_98";
-import "../item/GameLevel/Game_99/LevelPre_99";
 import "../item/GameLevel/LevelBase";
 import "../manager/ResArr";
 import "./MainGame";

@@ -1,0 +1,27 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { GameCtrl } from "../../src/script/ctrl/GameCtrl";
+import { GameState } from "../../src/script/ctrl/GameState";
+import { logsMatching, tap, until } from "../harness";
+import { bootGame, currentLevel, isScreenOpen, screenNode, screenTakesTaps } from "../harness/game";
+
+// A level type's code that fails to load takes the same road as a level bundle that fails.
+vi.mock("../../src/script/item/GameLevel/Game_99/index", () => {
+  throw new Error("chunk unreachable");
+});
+
+beforeEach(async () => {
+  await bootGame(Date.UTC(2027, 4, 10, 9));
+});
+
+describe("a level type whose code does not load", () => {
+  it("puts the player back on the level list with no level and no overlay", async () => {
+    tap(screenNode("StartUI", "startBtn"));
+    await until(() => screenTakesTaps("LevelUI"), { what: "the level list" });
+    tap(screenNode("LevelUI", "contentNode/lvItem_1"));
+    await until(() => logsMatching(/level 1 failed to load/).length > 0, { what: "the failure logged" });
+    await until(() => screenTakesTaps("LevelUI"), { what: "the level list again" });
+    expect(currentLevel()).toBeNull();
+    expect(isScreenOpen("LoadGameUI")).toBe(false);
+    expect(GameCtrl._ins.gameState).toBe(GameState.Defualt);
+  });
+});
