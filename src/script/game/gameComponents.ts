@@ -7,4 +7,5 @@ import "../ui/RecommendUI";
 import "../ui/StartUI";
 import "../ui/TipUI";
 import "../ui/WinUI";
+import "../ads/hostAdManagers";
 import "./sceneComponents";

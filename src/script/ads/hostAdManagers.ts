@@ -1,0 +1,2 @@
+// Every host's ad manager, plugged into the facade on import.
+import "./AdManager_233";
