@@ -12,6 +12,7 @@ interface LevelTypeChunk {
  */
 const LEVEL_TYPE_CHUNKS: Readonly<Record<number, LevelTypeChunk>> = {
   19: { load: () => import("./Game_19/index"), templates: ["LevelPre_19"] },
+  24: { load: () => import("./Game_24/index"), templates: ["LevelPre_24"] },
   98: { load: () => import("./Game_98/index"), templates: ["LevelPre_98"] },
   99: { load: () => import("./Game_99/index"), templates: ["LevelPre_99"] },
 };
