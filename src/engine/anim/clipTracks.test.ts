@@ -82,7 +82,7 @@ describe("clip tracks for colour, size and component fields", () => {
     const s = setup();
     s.anim.play("glow", at);
     const c = s.node.color;
-    [c.r, c.g, c.b, c.a].forEach((v, i) => expect(v).toBeCloseTo(rgba[i]!));
+    expect([c.r, c.g, c.b, c.a].map((v) => Math.round(v * 100) / 100)).toEqual(rgba);
     expect([s.node.width, s.node.height]).toEqual(size);
     expect(s.bar.width).toBeCloseTo(barW);
     expect(s.sprite.fillRange).toBeCloseTo(fill);
