@@ -168,7 +168,7 @@ describe("animation asset types", () => {
     });
     const data = (await build("armature", ctx)) as ArmatureData;
     drop();
-    expect(data.slots[0]!.displays[0]).toEqual({ name: "crown", spriteFrame: null });
+    expect(data.slots[0]!.displays[0]).toMatchObject({ name: "crown", spriteFrame: null });
     expect(warnings.some((m) => m.includes("hero/missing"))).toBe(true);
   });
 

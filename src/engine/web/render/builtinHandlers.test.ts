@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ArmatureData } from "../../anim/ArmatureData";
+import { parseArmatureData } from "../../anim/ArmatureData";
 import { ArmatureDisplay } from "../../anim/ArmatureDisplay";
 import { Material } from "../../assets/Material";
 import { SpriteFrame, Texture } from "../../assets/SpriteFrame";
@@ -74,14 +74,27 @@ describe("a change to a drawn component's own fields asks for a drawing", () => 
       mask: add("mask", Mask),
       armature: add("armature", ArmatureDisplay),
     };
-    const hat = { name: "cap", spriteFrame: frame(20, 20) };
-    const crown = { name: "crown", spriteFrame: frame(20, 20) };
-    w.armature.armatureData = new ArmatureData(
-      "hero",
-      [{ name: "idle", duration: 1, playTimes: 0 }],
-      [{ name: "root", parent: null }],
-      [{ name: "hat", bone: "root", displayIndex: 0, displays: [hat, crown] }],
-      "",
+    const pictures = new Map([
+      ["hero/cap", frame(20, 20)],
+      ["hero/crown", frame(20, 20)],
+    ]);
+    w.armature.armatureData = parseArmatureData(
+      {
+        armatureName: "hero",
+        animations: [{ name: "idle", duration: 1, playTimes: 0 }],
+        bones: [{ name: "root" }],
+        slots: [
+          {
+            name: "hat",
+            bone: "root",
+            displays: [
+              { name: "cap", spriteFrame: "hero/cap" },
+              { name: "crown", spriteFrame: "hero/crown" },
+            ],
+          },
+        ],
+      },
+      (p) => pictures.get(p) ?? null,
     );
     w.sprite.spriteFrame = frame(100, 50);
     w.sprite.type = "filled";
