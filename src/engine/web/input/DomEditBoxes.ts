@@ -1,7 +1,9 @@
 import { director } from "../../core/Director";
 import type { Node } from "../../core/Node";
+import { TOUCH_TYPES } from "../../input/events";
+import { findHitTarget } from "../../input/hitTest";
 import { EditBox, type EditBoxInputMode } from "../../ui/EditBox";
-import { type CanvasFit, designToFrame } from "../canvasFit";
+import { type CanvasFit, canvasToDesign, designToFrame } from "../canvasFit";
 import { EDIT_BOX_PADDING } from "../render/drawEditBox";
 import { fontStack } from "../render/drawLabel";
 
@@ -27,7 +29,21 @@ export class DomEditBoxes {
   private box: EditBox | null = null;
   private offFocus: (() => void) | null = null;
   private offFrame: (() => void) | null = null;
-  private readonly onPointerDown = () => this.box?.blur();
+  /** The box under the press now going on, if any. */
+  private pressed: EditBox | null = null;
+  private readonly onPointerDown = (e: PointerEvent) => {
+    this.box?.blur();
+    this.pressed = this.boxUnder(e);
+  };
+  /**
+   * A release on the box it was pressed on focuses it at once, inside the page's gesture:
+   * phones open their keyboard only for a focus made there, not in a later frame.
+   */
+  private readonly onPointerUp = (e: PointerEvent) => {
+    const box = this.pressed;
+    this.pressed = null;
+    if (box && this.boxUnder(e) === box) box.focus();
+  };
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -62,6 +78,7 @@ export class DomEditBoxes {
     this.offFocus = EditBox.onFocusChange((box, focused) => (focused ? this.show(box) : this.hide(box)));
     // A press anywhere on the canvas ends the editing; a press on the box itself focuses it again.
     this.canvas.addEventListener("pointerdown", this.onPointerDown);
+    this.canvas.addEventListener("pointerup", this.onPointerUp);
     this.offFrame = director.addPhaseHook("render", () => this.follow());
   }
 
@@ -70,6 +87,7 @@ export class DomEditBoxes {
     this.offFrame?.();
     this.offFocus = this.offFrame = null;
     this.canvas.removeEventListener("pointerdown", this.onPointerDown);
+    this.canvas.removeEventListener("pointerup", this.onPointerUp);
     this.box = null;
     this.el.remove();
   }
@@ -98,6 +116,16 @@ export class DomEditBoxes {
     this.box = null;
     this.el.style.display = "none";
     if (document.activeElement === this.el) this.el.blur();
+  }
+
+  /** The edit box the engine's hit test finds under a page pointer, if any. */
+  private boxUnder(e: PointerEvent): EditBox | null {
+    const scene = director.getScene();
+    if (!scene) return null;
+    const r = this.canvas.getBoundingClientRect();
+    const at = canvasToDesign(this.getFit(), e.clientX - r.left, e.clientY - r.top);
+    const box = findHitTarget(scene, at, TOUCH_TYPES)?.getComponent(EditBox) ?? null;
+    return box?.enabledInHierarchy ? box : null;
   }
 
   /** Keeps the element over the box as the view or the node moves. */
