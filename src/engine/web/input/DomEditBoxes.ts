@@ -3,6 +3,7 @@ import type { Node } from "../../core/Node";
 import { TOUCH_TYPES } from "../../input/events";
 import { findHitTarget } from "../../input/hitTest";
 import { EditBox, type EditBoxInputMode } from "../../ui/EditBox";
+import { worldCorners } from "../../ui/uiGeometry";
 import { type CanvasFit, canvasToDesign, designToFrame } from "../canvasFit";
 import { EDIT_BOX_PADDING } from "../render/drawEditBox";
 import { fontStack } from "../render/drawLabel";
@@ -152,13 +153,7 @@ export class DomEditBoxes {
   private pageRect(node: Node): { left: number; top: number; width: number; height: number } {
     const fit = this.getFit();
     const bounds = this.canvas.getBoundingClientRect();
-    const r = node.getLocalRect();
-    const corners = [
-      { x: r.xMin, y: r.yMin },
-      { x: r.xMax, y: r.yMax },
-      { x: r.xMin, y: r.yMax },
-      { x: r.xMax, y: r.yMin },
-    ].map((p) => designToFrame(fit, node.convertToWorldSpaceAR(p)));
+    const corners = worldCorners(node).map((p) => designToFrame(fit, p));
     const xs = corners.map((p) => p.x - fit.offsetX + bounds.left);
     const ys = corners.map((p) => p.y - fit.offsetY + bounds.top);
     const left = Math.min(...xs);
