@@ -123,6 +123,20 @@ describe.skipIf(skip)("the widget demo in Chromium", () => {
       return box.string === "Ada Lovelace";
     });
     await page.screenshot({ path: `${ARTIFACTS}/widgets-typing.png` });
+    // the page resized while typing: the element follows the box and the new fit
+    await page.setViewportSize({ width: 700, height: 900 });
+    await eventually(page, () => {
+      const r = document.querySelector("input[data-edit-box]")!.getBoundingClientRect();
+      const box = window.__game!.node("Canvas/nameBox")!.page;
+      return Math.abs(r.left + r.width / 2 - box.x) < 2 && Math.abs(r.top + r.height / 2 - box.y) < 2;
+    });
+    const resized = await page.evaluate(() => ({
+      font: Number.parseFloat(getComputedStyle(document.querySelector("input[data-edit-box]")!).fontSize),
+      scale: window.__game!.engine.renderer.fit.scale,
+    }));
+    expect(resized.scale).not.toBeCloseTo(scale, 3);
+    expect(resized.font).toBeCloseTo(34 * resized.scale, 0);
+    await page.setViewportSize(VIEWPORT);
     await page.keyboard.press("Enter");
     await eventually(page, () => window.__game!.node("Canvas/greeting")?.label === "Hello, Ada Lovelace!");
     expect(await boxText(page, "Canvas/nameBox")).toEqual({ text: "Ada Lovelace", focused: false });
