@@ -1,4 +1,5 @@
-// The page's entry: the game by default, the engine's demo at ?demo=engine, the benchmark at ?bench.
+// The page's entry: the game by default, the engine's demos at ?demo=engine and ?demo=widgets,
+// the benchmark at ?bench.
 // The engine's components, the demo's and the game's register on import.
 import "./engine/web/demo";
 import "./script/game/gameComponents";
@@ -14,15 +15,17 @@ import { runLoadScene } from "./script/game/runLoadScene";
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 const query = new URLSearchParams(location.search);
 const bench = query.has("bench");
-const engineDemo = query.get("demo") === "engine";
+/** The engine's demo scenes of the "demo" bundle, by query value. */
+const DEMO_SCENES: Record<string, string> = { engine: "Demo", widgets: "Widgets" };
+const demoScene = DEMO_SCENES[query.get("demo") ?? ""];
 const engine = bootWeb({ canvas, autoStart: !bench });
 const hook = installDebugHook(engine);
 const content = contentBaseUrl(location.href);
 
 function startPage(): Promise<unknown> {
-  if (bench || engineDemo) {
+  if (bench || demoScene) {
     useContentOverHttp(content);
-    return bench ? runBenchPage(engine, query) : runBundleScene("demo", "Demo");
+    return bench || !demoScene ? runBenchPage(engine, query) : runBundleScene("demo", demoScene);
   }
   assetManager.configure(gameContentConfig(new FetchSource(content)));
   return runLoadScene();

@@ -120,11 +120,13 @@ describe.skipIf(skip)("the demo page in Chromium", () => {
     // listen on the sky picture for where the engine sees each press
     await page.evaluate(() => {
       const bg = window.__game!.find("Canvas/bg")!;
-      const seen: Array<{ x: number; y: number }> = [];
+      type At = { x: number; y: number };
+      const seen: Array<At & { screen: At }> = [];
       (window as unknown as { __seen: typeof seen }).__seen = seen;
-      bg.on("touch-start", (e: { getLocation(): { x: number; y: number } }) => {
+      bg.on("touch-start", (e: { getLocation(): At; getLocationInView(): At }) => {
         const p = e.getLocation();
-        seen.push({ x: p.x, y: p.y });
+        const s = e.getLocationInView();
+        seen.push({ x: p.x, y: p.y, screen: { x: s.x, y: s.y } });
       });
     });
     const points = [
@@ -144,10 +146,13 @@ describe.skipIf(skip)("the demo page in Chromium", () => {
     const k = fit;
     seen.forEach((got, i) => {
       const want = points[i]!;
-      const g = got as { x: number; y: number };
+      const g = got as { x: number; y: number; screen: { x: number; y: number } };
       // within a CSS pixel of where it was aimed
       expect(Math.abs(g.x - want.x)).toBeLessThan(1 / k);
       expect(Math.abs(g.y - want.y)).toBeLessThan(1 / k);
+      // and on the screen: CSS pixels from the canvas's top-left corner
+      expect(Math.abs(g.screen.x - want.x * fit)).toBeLessThan(1);
+      expect(Math.abs(g.screen.y - (1334 - want.y) * fit)).toBeLessThan(1);
     });
   });
 

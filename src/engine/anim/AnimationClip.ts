@@ -1,6 +1,6 @@
 import { Asset } from "../assets/Asset";
 import type { Node } from "../core/Node";
-import { ClipCurve } from "./ClipCurve";
+import { ClipCurve, type ClipTrack, FieldCurve } from "./ClipCurve";
 import { type CurveProperty, isCurveProperty, propertyKinds } from "./curveProperties";
 import { asObject, type JsonObject, readArray, readNumber, readString } from "./json";
 import { type FrameLookup, noFrames } from "./Picture";
@@ -12,12 +12,15 @@ import { type FrameLookup, noFrames } from "./Picture";
  *   "curves": [
  *     { "path": "", "property": "x", "keys": [{ "time": 0, "value": 0 }, { "time": 1.5, "value": 120 }] },
  *     { "path": "leaf/hinge", "property": "angle", "keys": [...] },
- *     { "path": "", "property": "spriteFrame", "keys": [{ "time": 0, "value": "frames/door_0" }] }
+ *     { "path": "", "property": "spriteFrame", "keys": [{ "time": 0, "value": "frames/door_0" }] },
+ *     { "path": "bar", "component": "Sprite", "property": "fillRange", "keys": [...] }
  *   ]
  * }
- * Properties: x, y, angle, opacity, scaleX, scaleY (numbers), position ([x, y]), scale (number or
- * [x, y]), active (true/false, held), spriteFrame (a sprite frame path of the bundle, held).
- * Numbers and pairs blend linearly between keys. "path" is a child path below the animated node.
+ * Properties: x, y, angle, opacity, scaleX, scaleY, width, height (numbers), position, size ([x, y]),
+ * scale (number or [x, y]), color ("#rrggbb" or [r, g, b, a]), active (true/false, held),
+ * spriteFrame (a sprite frame path of the bundle, held). With "component", "property" names a
+ * number field of that component on the node. Numbers, pairs and colours blend linearly between
+ * keys. "path" is a child path below the animated node.
  * "name" (default: the file's bare name) is what an animation component plays it by; "duration"
  * defaults to the last key's time; "sample" (frames per second) is kept for tools.
  */
@@ -29,7 +32,7 @@ export class AnimationClip extends Asset {
   speed: number;
   wrapMode: WrapMode;
   sample: number;
-  curves: ClipCurve[];
+  curves: ClipTrack[];
 
   constructor(
     opts: {
@@ -39,7 +42,7 @@ export class AnimationClip extends Asset {
       speed?: number;
       wrapMode?: WrapMode;
       sample?: number;
-      curves?: ClipCurve[];
+      curves?: ClipTrack[];
     },
     path = "",
     bundle = "",
@@ -59,10 +62,19 @@ export class AnimationClip extends Asset {
   }
 }
 
-function readCurve(raw: unknown, index: number, frames: FrameLookup): ClipCurve {
+function readCurve(raw: unknown, index: number, frames: FrameLookup): ClipTrack {
   const what = `clip curve ${index}`;
   const o = asObject(raw, what);
   const property = readString(o, "property", "", what);
+  const component = readString(o, "component", "", what);
+  if (component) {
+    if (!property) throw new Error(`${what}: a component track needs a "property"`);
+    const keys = readKeys(o, what, (v, w) => {
+      if (typeof v !== "number" || !Number.isFinite(v)) throw new Error(`${w}: expected a number`);
+      return v;
+    });
+    return new FieldCurve(readString(o, "path", "", what), component, property, keys);
+  }
   if (!isCurveProperty(property)) throw new Error(`${what}: unknown property "${property}"`);
   return buildCurve(readString(o, "path", "", what), property, o, what, frames);
 }
@@ -75,14 +87,19 @@ function buildCurve<P extends CurveProperty>(
   frames: FrameLookup,
 ): ClipCurve<P> {
   const kind = propertyKinds[property];
-  const keys = readArray(o, "keys", what).map((k, i) => {
+  return new ClipCurve(
+    path,
+    property,
+    readKeys(o, what, (v, w) => kind.read(v, w, frames)),
+  );
+}
+
+function readKeys<V>(o: JsonObject, what: string, read: (raw: unknown, what: string) => V) {
+  return readArray(o, "keys", what).map((k, i) => {
     const key = asObject(k, `${what} key ${i}`);
-    return {
-      time: readNumber(key, "time", 0, `${what} key ${i}`),
-      value: kind.read(key.value, `${what} key ${i}`, frames),
-    };
+    const time = readNumber(key, "time", 0, `${what} key ${i}`);
+    return { time, value: read(key.value, `${what} key ${i}`) };
   });
-  return new ClipCurve(path, property, keys);
 }
 
 /** Builds a clip from its parsed file; sprite frame paths resolve through `frames`. */

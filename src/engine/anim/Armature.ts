@@ -1,15 +1,19 @@
 import { logger } from "../platform/Logger";
-import type { ArmatureData } from "./ArmatureData";
+import type { ArmatureAnimationData, ArmatureData } from "./ArmatureData";
 import type { Picture } from "./Picture";
+import { byDrawOrder, type Pose, PosedBone, poseAt } from "./pose";
 
-export class ArmatureBone {
+export class ArmatureBone extends PosedBone {
   /** Hidden bones hide the slots on them and on their child bones. */
   visible = true;
 
   constructor(
-    readonly name: string,
-    readonly parent: ArmatureBone | null,
-  ) {}
+    name: string,
+    override readonly parent: ArmatureBone | null,
+    setup: Readonly<Pose>,
+  ) {
+    super(name, parent, setup);
+  }
 
   get visibleInHierarchy(): boolean {
     for (let b: ArmatureBone | null = this; b; b = b.parent) if (!b.visible) return false;
@@ -23,6 +27,8 @@ export class ArmatureSlot {
   /** Index into `displays` of the display shown; −1 shows nothing. */
   displayIndex: number;
   readonly displays: Picture[];
+  /** Draw position: lower first, equal ones in listed order. Animations may change it. */
+  z: number;
 
   constructor(
     readonly name: string,
@@ -30,9 +36,12 @@ export class ArmatureSlot {
     displays: readonly Picture[],
     displayIndex: number,
     private readonly data: ArmatureData,
+    readonly setupZ = 0,
+    readonly index = 0,
   ) {
     this.displays = [...displays];
     this.displayIndex = displayIndex;
+    this.z = setupZ;
   }
 
   /** The display shown now, or null. */
@@ -73,17 +82,28 @@ export class ArmatureSlot {
 /** Bones and slots of one armature display, made from its data. */
 export class Armature {
   readonly bones: readonly ArmatureBone[];
-  /** In draw order. */
+  /** As listed in the data. */
   readonly slots: readonly ArmatureSlot[];
 
   constructor(readonly data: ArmatureData) {
     const byName = new Map<string, ArmatureBone>();
     for (const b of data.bones)
-      byName.set(b.name, new ArmatureBone(b.name, byName.get(b.parent ?? "") ?? null));
+      byName.set(b.name, new ArmatureBone(b.name, byName.get(b.parent ?? "") ?? null, b.setup));
     this.bones = [...byName.values()];
     this.slots = data.slots.map(
-      (s) => new ArmatureSlot(s.name, byName.get(s.bone ?? "") ?? null, s.displays, s.displayIndex, data),
+      (s, i) =>
+        new ArmatureSlot(s.name, byName.get(s.bone ?? "") ?? null, s.displays, s.displayIndex, data, s.z, i),
     );
+  }
+
+  /** Bones and slots where the animation has them at that time; null: the setup pose. */
+  pose(animation: ArmatureAnimationData | null, time: number): void {
+    poseAt(this.bones, this.slots, animation ? [{ anim: animation, time }] : []);
+  }
+
+  /** Slots in the order they draw. */
+  drawOrder(): ArmatureSlot[] {
+    return byDrawOrder(this.slots);
   }
 
   get name(): string {

@@ -1,6 +1,7 @@
 import { Asset } from "../assets/Asset";
 import {
   asObject,
+  type BoneData,
   readAnimations,
   readArray,
   readBones,
@@ -10,36 +11,41 @@ import {
   slotFramePaths,
 } from "./json";
 import { type FrameLookup, noFrames, type Picture, resolvePicture } from "./Picture";
+import { type AnimationTimelines, readTimelines } from "./pose";
 
 /*
  * Armature file ("armature"):
  * {
  *   "armatureName": "hero", "defaultAnimation": "idle",
  *   "animations": [{ "name": "idle", "duration": 1.2, "playTimes": 0 }, { "name": "wave", "duration": 0.8, "playTimes": 1 }],
- *   "bones": [{ "name": "root" }, { "name": "arm", "parent": "root" }],
- *   "slots": [{ "name": "hat", "bone": "root", "displayIndex": 0,
- *               "displays": ["cap", { "name": "crown", "spriteFrame": "hero/crown" }] }]
+ *   "bones": [{ "name": "root" }, { "name": "arm", "parent": "root", "x": 40, "y": 10, "rotation": -20 }],
+ *   "slots": [{ "name": "hat", "bone": "root", "displayIndex": 0, "z": 1,
+ *               "displays": ["cap", { "name": "crown", "spriteFrame": "hero/crown", "y": 30 }] }]
  * }
  * "playTimes" is the animation's own play count (0 = loop for ever, default 1). A display is a bare
  * name or a name with a sprite frame path of the bundle; "displayIndex" −1 shows nothing (default 0).
- * Bones list parents before children; slots are listed in draw order.
+ * Bones list parents before children, each posed relative to its parent (x, y, rotation in
+ * degrees counter-clockwise, scaleX, scaleY); a display may be posed on its bone the same way.
+ * Slots draw by "z" (default 0), equal z in listed order. An animation may also carry
+ *   "bones": { "arm": { "rotation": [{ "time": 0, "value": 0 }, { "time": 0.4, "value": 60 }] } }
+ *   "slots": { "hat": { "z": [{ "time": 0.5, "value": -1 }] } }
+ * Bone keys blend linearly like clip keys, adding to the setup x, y and rotation and multiplying
+ * its scales; a slot's z is held from key to key.
  */
 
-export interface ArmatureAnimationData {
+export interface ArmatureAnimationData extends AnimationTimelines {
   readonly name: string;
   readonly duration: number;
   readonly playTimes: number;
 }
 
-export interface ArmatureBoneData {
-  readonly name: string;
-  readonly parent: string | null;
-}
+export type ArmatureBoneData = BoneData;
 
 export interface ArmatureSlotData {
   readonly name: string;
   readonly bone: string | null;
   readonly displayIndex: number;
+  readonly z: number;
   readonly displays: readonly Picture[];
 }
 
@@ -80,7 +86,10 @@ export function parseArmatureData(
 ): ArmatureData {
   const what = "armature";
   const o = asObject(json, what);
-  const animations = readAnimations(o, what, (a, w) => ({ playTimes: readNumber(a, "playTimes", 1, w) }));
+  const animations = readAnimations(o, what, (a, w) => ({
+    playTimes: readNumber(a, "playTimes", 1, w),
+    ...readTimelines(a, w),
+  }));
   const bones = readBones(o, what);
   const slots = readArray(o, "slots", what).map((raw, i) => {
     const w = `${what} slot ${i}`;
@@ -89,6 +98,7 @@ export function parseArmatureData(
       name: readString(s, "name", "", w),
       bone: readString(s, "bone", "", w) || null,
       displayIndex: readNumber(s, "displayIndex", 0, w),
+      z: readNumber(s, "z", 0, w),
       displays: readArray(s, "displays", w).map((d, j) =>
         resolvePicture(readPictureRef(d, `${w} display ${j}`), frames),
       ),

@@ -93,6 +93,19 @@ export class ArmatureDisplay extends Component {
 
   override update(dt: number): void {
     this.autoplay();
+    this.advance(dt);
+    this.applyPose();
+  }
+
+  /** Bones and slots where the present animation has them now (the setup pose without one). */
+  applyPose(): void {
+    const armature = this.armature();
+    const play = this._play;
+    const anim = play ? (armature?.data.getAnimation(play.name) ?? null) : null;
+    armature?.pose(anim, play?.playback.time ?? 0);
+  }
+
+  private advance(dt: number): void {
     const play = this._play;
     if (!play || play.frame === director.frame || play.playback.finished) return;
     if (!play.started) {

@@ -2,6 +2,7 @@ import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
 import { director } from "../core/Director";
 import { logger } from "../platform/Logger";
+import { byDrawOrder, poseAt } from "./pose";
 import type { SkeletonData } from "./SkeletonData";
 import { buildSkeletonParts, type SkeletonBone, type SkeletonSlot } from "./SkeletonParts";
 import { TrackEntry } from "./TrackEntry";
@@ -37,9 +38,24 @@ export class Skeleton extends Component {
     return this.parts()?.bones ?? [];
   }
 
-  /** Slots in draw order. */
+  /** Slots as listed in the data. */
   get slots(): readonly SkeletonSlot[] {
     return this.parts()?.slots ?? [];
+  }
+
+  /** Slots in the order they draw. */
+  drawOrder(): SkeletonSlot[] {
+    return byDrawOrder(this.slots);
+  }
+
+  /** Bones and slots where the tracks' animations have them now, higher tracks over lower. */
+  applyPose(): void {
+    const parts = this.parts();
+    if (!parts) return;
+    const playing = [...this._tracks.values()]
+      .sort((a, b) => a.trackIndex - b.trackIndex)
+      .map((e) => ({ anim: e.animation, time: e.animationTime }));
+    poseAt(parts.bones, parts.slots, playing);
   }
 
   /** Name of the animation on track 0; "" when none. */
@@ -112,8 +128,9 @@ export class Skeleton extends Component {
   }
 
   override update(dt: number): void {
-    if (this.paused) return;
-    for (const entry of [...this._tracks.values()]) this.advanceTrack(entry, dt * this.timeScale);
+    if (!this.paused)
+      for (const entry of [...this._tracks.values()]) this.advanceTrack(entry, dt * this.timeScale);
+    this.applyPose();
   }
 
   private advanceTrack(entry: TrackEntry, dt: number): void {

@@ -1,14 +1,17 @@
 import { Asset } from "../assets/Asset";
 import {
   asObject,
+  type BoneData,
   readAnimations,
   readArray,
   readBones,
+  readNumber,
   readPictureRef,
   readString,
   slotFramePaths,
 } from "./json";
 import { type FrameLookup, noFrames, type Picture, resolvePicture } from "./Picture";
+import { type AnimationTimelines, readTimelines } from "./pose";
 
 /*
  * Skeleton file ("skeleton"):
@@ -20,23 +23,22 @@ import { type FrameLookup, noFrames, type Picture, resolvePicture } from "./Pict
  *               "attachments": ["smile", { "name": "angry", "spriteFrame": "girl/angry" }] }]
  * }
  * An attachment is a bare name or a name with a sprite frame path of the bundle; "attachment" is
- * the slot's default (absent: none shown). Bones list parents before children; slots are in draw order.
+ * the slot's default (absent: none shown). Bones, attachments, "z" draw order and the animations'
+ * "bones" and "slots" keys are posed and read as in the armature file.
  */
 
-export interface SkeletonAnimationData {
+export interface SkeletonAnimationData extends AnimationTimelines {
   readonly name: string;
   readonly duration: number;
 }
 
-export interface SkeletonBoneData {
-  readonly name: string;
-  readonly parent: string | null;
-}
+export type SkeletonBoneData = BoneData;
 
 export interface SkeletonSlotData {
   readonly name: string;
   readonly bone: string | null;
   readonly attachment: string | null;
+  readonly z: number;
   readonly attachments: readonly Picture[];
 }
 
@@ -76,7 +78,7 @@ export function parseSkeletonData(
 ): SkeletonData {
   const what = "skeleton";
   const o = asObject(json, what);
-  const animations = readAnimations(o, what, () => ({}));
+  const animations = readAnimations(o, what, readTimelines);
   const bones = readBones(o, what);
   const slots = readArray(o, "slots", what).map((raw, i) => {
     const w = `${what} slot ${i}`;
@@ -85,6 +87,7 @@ export function parseSkeletonData(
       name: readString(s, "name", "", w),
       bone: readString(s, "bone", "", w) || null,
       attachment: readString(s, "attachment", "", w) || null,
+      z: readNumber(s, "z", 0, w),
       attachments: readArray(s, "attachments", w).map((a, j) =>
         resolvePicture(readPictureRef(a, `${w} attachment ${j}`), frames),
       ),

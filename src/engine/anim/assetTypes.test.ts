@@ -5,6 +5,7 @@ import { SpriteFrame, Texture } from "../assets/SpriteFrame";
 import { logger } from "../platform/Logger";
 import { AnimationClip } from "./AnimationClip";
 import { ArmatureData } from "./ArmatureData";
+import type { ClipCurve } from "./ClipCurve";
 import "./assetTypes";
 import { SkeletonData } from "./SkeletonData";
 
@@ -63,7 +64,7 @@ describe("animation asset types", () => {
     const c = clip as AnimationClip;
     expect([c.name, c.bundle, c.duration, c.wrapMode, c.speed]).toEqual(["开门", "level_7", 2, "loop", 0.5]);
     expect(loads.sort()).toEqual(["sprite-frame:door/a", "sprite-frame:door/b"]);
-    expect(c.curves[0]!.sample(1.5)).toBeInstanceOf(SpriteFrame);
+    expect((c.curves[0] as ClipCurve).sample(1.5)).toBeInstanceOf(SpriteFrame);
   });
 
   it("takes a clip's duration from its last key when absent", async () => {
@@ -167,7 +168,7 @@ describe("animation asset types", () => {
     });
     const data = (await build("armature", ctx)) as ArmatureData;
     drop();
-    expect(data.slots[0]!.displays[0]).toEqual({ name: "crown", spriteFrame: null });
+    expect(data.slots[0]!.displays[0]).toMatchObject({ name: "crown", spriteFrame: null });
     expect(warnings.some((m) => m.includes("hero/missing"))).toBe(true);
   });
 

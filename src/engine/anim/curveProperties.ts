@@ -1,5 +1,6 @@
 import type { SpriteFrame } from "../assets/SpriteFrame";
 import type { Node } from "../core/Node";
+import { Color } from "../math/Color";
 import type { FrameLookup } from "./Picture";
 
 export type Pair = readonly [number, number];
@@ -19,8 +20,12 @@ interface PropertyValues {
   opacity: number;
   scaleX: number;
   scaleY: number;
+  width: number;
+  height: number;
   position: Pair;
   scale: Pair;
+  size: Pair;
+  color: Color;
   active: boolean;
   spriteFrame: SpriteFrame | null;
 }
@@ -41,6 +46,20 @@ function readPair(raw: unknown, what: string, uniform: boolean): Pair {
     return [readNumber(p.x, what), readNumber(p.y, what)];
   }
   throw new Error(`${what}: expected [x, y]`);
+}
+
+/** "#rrggbb", [r, g, b, a?] or { r, g, b, a? }, channels 0–255 (alpha default 255). */
+function readColor(raw: unknown, what: string): Color {
+  if (typeof raw === "string") {
+    if (!/^#?[0-9a-fA-F]{6}$/.test(raw)) throw new Error(`${what}: expected a colour "#rrggbb"`);
+    return Color.fromHex(raw);
+  }
+  const list = Array.isArray(raw) ? raw : null;
+  const o = !list && typeof raw === "object" && raw !== null ? (raw as Record<string, unknown>) : null;
+  const channels = list ?? (o ? [o.r, o.g, o.b, o.a ?? 255] : null);
+  if (!channels || channels.length < 3 || channels.length > 4) throw new Error(`${what}: expected a colour`);
+  const [r, g, b, a = 255] = channels.map((c) => Math.max(0, Math.min(255, readNumber(c, what))));
+  return new Color(r, g, b, a);
 }
 
 const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;
@@ -87,8 +106,22 @@ export const propertyKinds: { [P in CurveProperty]: PropertyKind<CurveValue<P>> 
   scaleY: numeric((n, v) => {
     n.scaleY = v;
   }),
+  width: numeric((n, v) => {
+    n.width = v;
+  }),
+  height: numeric((n, v) => {
+    n.height = v;
+  }),
   position: pair(false, (n, v) => n.setPosition(v[0], v[1])),
   scale: pair(true, (n, v) => n.setScale(v[0], v[1])),
+  size: pair(false, (n, v) => n.setContentSize(v[0], v[1])),
+  color: {
+    read: readColor,
+    blend: (a, b, t) => new Color(lerp(a.r, b.r, t), lerp(a.g, b.g, t), lerp(a.b, b.b, t), lerp(a.a, b.a, t)),
+    apply: (n, v) => {
+      n.color = v;
+    },
+  },
   active: {
     read: (raw, what) => {
       if (typeof raw !== "boolean") throw new Error(`${what}: expected true or false`);

@@ -27,27 +27,59 @@ export function readArray(o: JsonObject, key: string, what: string): unknown[] {
   return v;
 }
 
-/** A named picture: a bare name, or `{ "name", "spriteFrame": path }`. */
+/** Translation, rotation (degrees, counter-clockwise) and scale relative to a parent. */
+export interface Pose {
+  x: number;
+  y: number;
+  rotation: number;
+  scaleX: number;
+  scaleY: number;
+}
+
+/** The pose fields of a data object; absent ones rest. */
+export function readPose(o: JsonObject, what: string): Pose {
+  return {
+    x: readNumber(o, "x", 0, what),
+    y: readNumber(o, "y", 0, what),
+    rotation: readNumber(o, "rotation", 0, what),
+    scaleX: readNumber(o, "scaleX", 1, what),
+    scaleY: readNumber(o, "scaleY", 1, what),
+  };
+}
+
+/**
+ * A named picture: a bare name, or `{ "name", "spriteFrame": path, x?, y?, rotation?,
+ * scaleX?, scaleY? }`, the pose placing the picture on its slot's bone.
+ */
 export interface PictureRef {
   name: string;
   framePath: string | null;
+  offset: Pose;
 }
 
 export function readPictureRef(raw: unknown, what: string): PictureRef {
-  if (typeof raw === "string") return { name: raw, framePath: null };
+  if (typeof raw === "string") return { name: raw, framePath: null, offset: readPose({}, what) };
   const o = asObject(raw, what);
   const name = readString(o, "name", "", what);
   if (!name) throw new Error(`${what}: a display needs a name`);
   const path = readString(o, "spriteFrame", "", what);
-  return { name, framePath: path || null };
+  return { name, framePath: path || null, offset: readPose(o, what) };
 }
 
-/** The bone list both skeletal formats share: `{ name, parent? }`. */
-export function readBones(o: JsonObject, what: string): { name: string; parent: string | null }[] {
+export interface BoneData {
+  readonly name: string;
+  readonly parent: string | null;
+  /** The setup pose relative to the parent bone (or the node). */
+  readonly setup: Pose;
+}
+
+/** The bone list both skeletal formats share: `{ name, parent?, x?, y?, rotation?, scaleX?, scaleY? }`. */
+export function readBones(o: JsonObject, what: string): BoneData[] {
   return readArray(o, "bones", what).map((raw, i) => {
     const w = `${what} bone ${i}`;
     const b = asObject(raw, w);
-    return { name: readString(b, "name", "", w), parent: readString(b, "parent", "", w) || null };
+    const name = readString(b, "name", "", w);
+    return { name, parent: readString(b, "parent", "", w) || null, setup: readPose(b, w) };
   });
 }
 

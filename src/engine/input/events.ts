@@ -1,5 +1,6 @@
 import type { Node } from "../core/Node";
 import { type Point, Vec2 } from "../math/Vec2";
+import { view } from "../platform/view";
 
 export const NodeEventType = {
   TOUCH_START: "touch-start",
@@ -16,11 +17,18 @@ export const TOUCH_TYPES: readonly string[] = [
   NodeEventType.TOUCH_CANCEL,
 ];
 
-/** One finger, in world (design) coordinates. */
+/**
+ * One finger, in world (design) coordinates and in screen pixels of the view's frame (origin
+ * top-left, y down), the latter taken at each event so that distances on the glass stay
+ * what the player's fingers did whatever the view's fit.
+ */
 export class Touch {
   location: Vec2;
   previousLocation: Vec2;
   readonly startLocation: Vec2;
+  private inView: Vec2;
+  private previousInView: Vec2;
+  private readonly startInView: Vec2;
 
   constructor(
     readonly id: number,
@@ -29,11 +37,27 @@ export class Touch {
     this.location = Vec2.from(at);
     this.previousLocation = Vec2.from(at);
     this.startLocation = Vec2.from(at);
+    this.inView = view.designToFrame(at);
+    this.previousInView = this.inView;
+    this.startInView = this.inView;
   }
 
   moveTo(p: Point): void {
     this.previousLocation = this.location;
     this.location = Vec2.from(p);
+    this.previousInView = this.inView;
+    this.inView = view.designToFrame(p);
+  }
+
+  /** Screen pixels of the view's frame, y down. */
+  getLocationInView(): Vec2 {
+    return this.inView.clone();
+  }
+  getPreviousLocationInView(): Vec2 {
+    return this.previousInView.clone();
+  }
+  getStartLocationInView(): Vec2 {
+    return this.startInView.clone();
   }
 
   getID(): number {
@@ -98,6 +122,16 @@ export class EventTouch extends PropagatingEvent {
   }
   getDelta(): Vec2 {
     return this.touch.getDelta();
+  }
+  /** Screen pixels of the view's frame, y down. */
+  getLocationInView(): Vec2 {
+    return this.touch.getLocationInView();
+  }
+  getPreviousLocationInView(): Vec2 {
+    return this.touch.getPreviousLocationInView();
+  }
+  getStartLocationInView(): Vec2 {
+    return this.touch.getStartLocationInView();
   }
   /** Every finger down at the time of the event (pinch reads two). */
   getTouches(): Touch[] {

@@ -88,6 +88,12 @@ class View {
     return new Vec2(p.x / s, (this.frame.height - p.y) / s);
   }
 
+  /** A world point in frame pixels (origin top-left, y down): where it is on the screen. */
+  designToFrame(p: Point): Vec2 {
+    const s = this.getScale();
+    return new Vec2(p.x * s, this.frame.height - p.y * s);
+  }
+
   /**
    * Engine listeners (widgets, the renderer) for any change of frame or design size; they run
    * before the game's resize callback so that the game measures an aligned screen.

@@ -1,9 +1,13 @@
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
 import { NodeEventType } from "../input/events";
+import { Color } from "../math/Color";
 
 /** Keyboard kind; "numeric" also keeps only digits of what is typed. */
 export type EditBoxInputMode = "any" | "numeric" | "decimal" | "phone" | "email" | "url" | "single-line";
+
+/** What the keyboard's return key says. */
+export type EditBoxReturnType = "default" | "done" | "send" | "search" | "go" | "next";
 
 type FocusListener = (box: EditBox, focused: boolean) => void;
 const focusListeners = new Set<FocusListener>();
@@ -23,7 +27,10 @@ const INPUT_FILTERS: Partial<Record<EditBoxInputMode, (text: string) => string>>
 export class EditBox extends Component {
   placeholder = "";
   inputMode: EditBoxInputMode = "any";
+  returnType: EditBoxReturnType = "default";
   fontSize = 30;
+  fontColor = new Color(255, 255, 255);
+  placeholderFontColor = new Color(170, 170, 170);
 
   private _string = "";
   private _maxLength = -1;

@@ -23,6 +23,9 @@ export class PageView extends ScrollView {
     super();
     this.horizontal = true;
     this.vertical = false;
+    // a page view turns or springs back to whole pages on release by itself
+    this.inertia = false;
+    this.elastic = false;
   }
 
   getPages(): Node[] {

@@ -1,24 +1,44 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { advance, createTestScene, drag, dragFrom, frames, resetEngine, tap } from "../../../test/harness";
+import {
+  advance,
+  createTestScene,
+  drag,
+  dragFrom,
+  Finger,
+  frames,
+  resetEngine,
+  tap,
+} from "../../../test/harness";
+import { director } from "../core/Director";
 import { Node } from "../core/Node";
 import { Button } from "./Button";
+import { ScrollBar } from "./ScrollBar";
 import { ScrollView } from "./ScrollView";
 
+type Settings = Partial<Pick<ScrollView, "inertia" | "elastic">>;
+
+/** Held in its rectangle: no fling, no overshoot. */
+const HELD: Settings = { inertia: false, elastic: false };
+
 /**
- * A 300 × 300 view at the canvas centre (world 375, 667) with a 300 × 900 content whose top
- * edge rests on the view's top.
+ * A 300 × 300 view at the canvas centre (world 375, 667) with a 300 × `length` content whose
+ * top edge rests on the view's top.
  */
-function makeList(): { view: ScrollView; content: Node; events: string[] } {
+function makeList(
+  settings: Settings = HELD,
+  length = 900,
+): { view: ScrollView; content: Node; events: string[] } {
   const { canvas } = createTestScene();
   const node = new Node("ScrollView");
   node.setContentSize(300, 300);
   canvas.addChild(node);
   const content = new Node("content");
-  content.setContentSize(300, 900);
+  content.setContentSize(300, length);
   content.setAnchorPoint(0.5, 1);
   content.y = 150;
   node.addChild(content);
   const view = node.addComponent(ScrollView);
+  Object.assign(view, settings);
   view.content = content;
   const events: string[] = [];
   node.on("touch-up", () => events.push("touch-up"));
@@ -30,7 +50,7 @@ function makeList(): { view: ScrollView; content: Node; events: string[] } {
 
 const CENTRE = { x: 375, y: 667 };
 
-describe("ScrollView dragging", () => {
+describe("ScrollView dragging, held in its rectangle", () => {
   beforeEach(resetEngine);
 
   it.each([
@@ -123,5 +143,185 @@ describe("ScrollView scrolling from code", () => {
     dragFrom(CENTRE, { dx: 0, dy: 80 });
     expect(content.y).toBe(150);
     expect(view.getMaxScrollOffset().y).toBe(0);
+  });
+});
+
+const DT = 1 / 60;
+const FREE: Settings = { inertia: true, elastic: true };
+
+/**
+ * A finger moving `step` units up each frame for 8 frames, then lifted where it is; the
+ * content's y and the clock just before the frame of the release.
+ */
+function flick(step: number, content?: Node): { y: number; t: number } {
+  const f = new Finger().down(CENTRE);
+  for (let i = 1; i <= 8; i++) f.moveTo({ x: CENTRE.x, y: CENTRE.y + step * i }, DT);
+  const before = { y: content?.y ?? 0, t: director.clock.elapsed };
+  f.up(DT);
+  return before;
+}
+
+/** Frames until the view says it rests; the seconds from `t0` (default now) that took. */
+function untilRest(events: string[], t0 = director.clock.elapsed, limit = 600): number {
+  for (let i = 0; i < limit && events.at(-1) !== "scroll-ended"; i++) frames(1, DT);
+  return director.clock.elapsed - t0;
+}
+
+function restLog(node: Node): string[] {
+  const events: string[] = [];
+  node.on("scroll-ended", () => events.push("scroll-ended"));
+  node.on("scrolling", () => events.push("scrolling"));
+  return events;
+}
+
+describe("ScrollView fling", () => {
+  beforeEach(resetEngine);
+
+  // decay 3 a second, rest below 15 units a second: v/3 − 5 units on, ln(v/15)/3 s later
+  it.each([
+    { speed: 600, distance: 195, rest: 1.23 },
+    { speed: 1200, distance: 395, rest: 1.461 },
+    { speed: 2400, distance: 795, rest: 1.692 },
+  ])(
+    "a release at $speed units/s runs on $distance units and rests after $rest s",
+    ({ speed, distance, rest }) => {
+      const { view, content } = makeList(FREE, 3000);
+      const events = restLog(view.node);
+      const released = flick(speed / 60, content);
+      const took = untilRest(events, released.t);
+      expect(content.y - released.y).toBeGreaterThan(distance - 0.5);
+      expect(content.y - released.y).toBeLessThan(distance + 0.5);
+      expect(took).toBeGreaterThanOrEqual(rest - 0.001);
+      expect(took).toBeLessThan(rest + DT);
+      frames(30);
+      expect(content.y - released.y).toBeLessThan(distance + 0.5);
+    },
+  );
+
+  it("does not fling a drag that rested before the finger lifted, nor with inertia off", () => {
+    for (const settings of [FREE, { ...FREE, inertia: false }]) {
+      const { content } = makeList(settings, 3000);
+      const f = new Finger().down(CENTRE);
+      for (let i = 1; i <= 8; i++) f.moveTo({ x: CENTRE.x, y: CENTRE.y + 20 * i }, DT);
+      if (settings.inertia) advance(0.2);
+      f.up(DT);
+      const released = content.y;
+      advance(2);
+      expect(content.y).toBe(released);
+    }
+  });
+
+  it("a finger on the content stops a fling where it is", () => {
+    const { content } = makeList(FREE, 3000);
+    flick(20);
+    advance(0.2);
+    const f = new Finger().down(CENTRE);
+    const held = content.y;
+    advance(1);
+    expect(content.y).toBe(held);
+    f.up();
+  });
+
+  it("a fling stops dead at the end without an elastic edge", () => {
+    const { view, content } = makeList({ inertia: true, elastic: false });
+    flick(40);
+    advance(3);
+    expect(view.getScrollOffset().y).toBeCloseTo(600, 9);
+    expect(content.y).toBeCloseTo(750, 9);
+  });
+});
+
+describe("ScrollView elastic edge", () => {
+  beforeEach(resetEngine);
+
+  it.each([
+    { edge: "top", dy: -100, shownAt: 150 - 50, restsAt: 150 },
+    { edge: "bottom", dy: 700, shownAt: 750 + 50, restsAt: 750 },
+  ])("dragged 100 past the $edge it shows half of that and springs back", ({ dy, shownAt, restsAt }) => {
+    const { view, content } = makeList(FREE);
+    const events = restLog(view.node);
+    const f = new Finger().down(CENTRE);
+    for (let i = 1; i <= 10; i++) f.moveTo({ x: CENTRE.x, y: CENTRE.y + (dy * i) / 10 }, DT);
+    expect(content.y).toBeCloseTo(shownAt, 6);
+    advance(0.2); // held still: no fling
+    f.up(DT);
+    const half = content.y;
+    expect(Math.abs(half - restsAt)).toBeGreaterThan(0);
+    expect(Math.abs(half - restsAt)).toBeLessThan(50);
+    const took = untilRest(events) + DT;
+    expect(content.y).toBeCloseTo(restsAt, 9);
+    expect(Math.abs(took - view.bounceDuration)).toBeLessThanOrEqual(DT + 1e-9);
+  });
+
+  it("a fling past the end overshoots, then comes back to rest on the end", () => {
+    const { view, content } = makeList(FREE);
+    const events = restLog(view.node);
+    let furthest = 0;
+    view.node.on("scrolling", () => {
+      furthest = Math.max(furthest, content.y);
+    });
+    flick(40);
+    untilRest(events);
+    expect(furthest).toBeGreaterThan(750 + 1);
+    expect(furthest).toBeLessThan(750 + 300);
+    expect(content.y).toBeCloseTo(750, 9);
+    expect(view.isAutoScrolling).toBe(false);
+  });
+});
+
+describe("ScrollView bar", () => {
+  beforeEach(resetEngine);
+
+  function withBar(length: number) {
+    const list = makeList(FREE, length);
+    const track = new Node("bar");
+    track.setContentSize(10, 300);
+    track.x = 145;
+    const handle = new Node("handle");
+    handle.setContentSize(10, 300);
+    track.addChild(handle);
+    list.view.node.addChild(track);
+    const bar = track.addComponent(ScrollBar);
+    bar.handle = handle;
+    list.view.verticalScrollBar = bar;
+    return { ...list, track, handle, bar };
+  }
+
+  it("is hidden at rest, shows while the content moves and fades out over a second once it rests", () => {
+    const { view, track, handle } = withBar(3000);
+    const events = restLog(view.node);
+    expect(track.opacity).toBe(0);
+    flick(20);
+    expect(track.opacity).toBe(255);
+    // a tenth of the content is in view: the handle is a tenth of the track, a little way down
+    expect(handle.height).toBeCloseTo(30, 6);
+    expect(handle.y).toBeLessThan(150 - 15);
+    untilRest(events);
+    // the fade begins in the frame the content comes to rest
+    expect(track.opacity).toBeGreaterThan(245);
+    advance(0.5);
+    expect(track.opacity).toBeGreaterThan(100);
+    expect(track.opacity).toBeLessThan(155);
+    advance(0.6);
+    expect(track.opacity).toBe(0);
+  });
+
+  it("puts the handle at the track's top at the top and its bottom at the end, shorter while overshooting", () => {
+    const { view, handle } = withBar(900);
+    view.scrollToBottom();
+    expect(handle.height).toBeCloseTo(100, 6);
+    expect(handle.y).toBeCloseTo(-100, 6);
+    view.scrollToTop();
+    expect(handle.y).toBeCloseTo(100, 6);
+    const f = new Finger().down(CENTRE);
+    f.moveTo({ x: CENTRE.x, y: CENTRE.y - 120 });
+    expect(handle.height).toBeLessThan(100);
+    f.up();
+  });
+
+  it("stays hidden for a content that fits its view", () => {
+    const { track } = withBar(200);
+    dragFrom(CENTRE, { dx: 0, dy: 60 });
+    expect(track.opacity).toBe(0);
   });
 });

@@ -1,9 +1,19 @@
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
+import { director } from "../core/Director";
 import type { Node } from "../core/Node";
 import { type EventTouch, NodeEventType } from "../input/events";
 import { type Point, Vec2 } from "../math/Vec2";
+import type { ScrollBar } from "./ScrollBar";
 import { ScrollGeometry } from "./scrollGeometry";
+import {
+  EDGE_BRAKE_FACTOR,
+  elasticPosition,
+  FLING_MIN_SPEED,
+  Fling,
+  rawPosition,
+  VelocityTracker,
+} from "./scrollMotion";
 import { claimTouch } from "./touchClaims";
 import { rectIn } from "./uiGeometry";
 
@@ -18,21 +28,36 @@ interface ScrollAnimation {
 }
 
 const easeOutCubic = (t: number) => 1 - (1 - t) ** 3;
+const EPS = 1e-6;
 
 /**
- * Scrolls `content` inside the rectangle of its own node by dragging; the content never leaves
- * that rectangle (no elastic overshoot, no fling). It listens in the capture phase, so drags
- * that start on buttons in the content scroll too. Emits on its node: "scrolling" (view) while
- * the content moves, "touch-up" (view) when a touch on it is released or cancelled.
- * Offsets are distances scrolled from the top-left rest, both >= 0 (see getMaxScrollOffset).
+ * Scrolls `content` inside the rectangle of its own node by dragging. With `inertia` a release
+ * flings the content on, slowing at `deceleration` a second; with `elastic` it may be dragged
+ * or flung past an edge, held back, and springs back over `bounceDuration` seconds; without,
+ * it never leaves the rectangle. All of it runs on the game clock. It listens in the capture
+ * phase, so drags that start on buttons in the content scroll too. Emits on its node:
+ * "scrolling" (view) while the content moves, "touch-up" (view) when a touch on it is released
+ * or cancelled, "scroll-ended" (view) when the content has come to rest after moving.
+ * Offsets are distances scrolled from the top-left rest, 0 … max at rest (see getMaxScrollOffset).
  */
 export class ScrollView extends Component {
   content: Node | null = null;
   horizontal = false;
   vertical = true;
+  inertia = true;
+  /** A fling's speed falls by the factor e every 1/deceleration seconds. */
+  deceleration = 3;
+  elastic = true;
+  bounceDuration = 0.25;
+  verticalScrollBar: ScrollBar | null = null;
+  horizontalScrollBar: ScrollBar | null = null;
 
   private _animation: ScrollAnimation | null = null;
+  private _fling: Fling | null = null;
   private _dragged = 0;
+  /** Where the drag would put the content without the edge's resistance. */
+  private _raw = new Vec2();
+  private _tracker = new VelocityTracker();
 
   getScrollOffset(): Vec2 {
     const g = this.geometry();
@@ -67,10 +92,12 @@ export class ScrollView extends Component {
 
   stopAutoScroll(): void {
     this._animation = null;
+    this._fling = null;
   }
 
+  /** Gliding, flinging or springing back. */
   get isAutoScrolling(): boolean {
-    return this._animation !== null;
+    return this._animation !== null || this._fling !== null;
   }
 
   override onEnable(): void {
@@ -87,12 +114,14 @@ export class ScrollView extends Component {
     n.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this, true);
     n.off(NodeEventType.TOUCH_END, this.onTouchUp, this, true);
     n.off(NodeEventType.TOUCH_CANCEL, this.onTouchUp, this, true);
-    this._animation = null;
+    this.stopAutoScroll();
   }
 
   override update(dt: number): void {
+    if (!this.content?.isValid) return;
+    if (this._fling) this.stepFling(this._fling, dt);
     const a = this._animation;
-    if (!a || !this.content?.isValid) return;
+    if (!a) return;
     a.elapsed += dt;
     const t = Math.min(1, a.elapsed / a.duration);
     const k = easeOutCubic(t);
@@ -100,6 +129,7 @@ export class ScrollView extends Component {
     if (t >= 1) {
       this._animation = null;
       this.onScrollFinished();
+      this.cameToRest();
     }
   }
 
@@ -112,6 +142,7 @@ export class ScrollView extends Component {
 
   protected moveTo(pos: Vec2, seconds: number): void {
     if (!this.content) return;
+    this._fling = null;
     if (seconds > 0) {
       this._animation = { from: this.content.position, to: pos, elapsed: 0, duration: seconds };
       return;
@@ -119,6 +150,7 @@ export class ScrollView extends Component {
     this._animation = null;
     this.place(pos);
     this.onScrollFinished();
+    this.cameToRest();
   }
 
   /** A drag ended (the finger lifted or was taken away); `moved` = it scrolled. */
@@ -131,13 +163,53 @@ export class ScrollView extends Component {
     const c = this.content!;
     if (c.x === pos.x && c.y === pos.y) return;
     c.setPosition(pos.x, pos.y);
+    this.showBars();
     this.node.emit("scrolling", this);
   }
 
+  private bars(): ScrollBar[] {
+    const out: ScrollBar[] = [];
+    if (this.vertical && this.verticalScrollBar?.isValid) out.push(this.verticalScrollBar);
+    if (this.horizontal && this.horizontalScrollBar?.isValid) out.push(this.horizontalScrollBar);
+    return out;
+  }
+
+  private showBars(): void {
+    const g = this.geometry();
+    if (!g) return;
+    const offset = g.offsetOf(this.content!.position);
+    const max = g.getMaxOffset();
+    for (const bar of this.bars()) {
+      const vertical = bar.direction === "vertical";
+      bar.onScroll({
+        viewLength: vertical ? g.view.height : g.view.width,
+        contentLength: vertical ? g.contentHeight : g.contentWidth,
+        offset: vertical ? offset.y : offset.x,
+        maxOffset: vertical ? max.y : max.x,
+      });
+    }
+  }
+
+  /** The content rests: bars fade, and the view says so. */
+  private cameToRest(): void {
+    for (const bar of this.bars()) bar.onScrollEnded();
+    this.node.emit("scroll-ended", this);
+  }
+
+  private fingerAt(e: EventTouch): Vec2 {
+    return this.content!.parent!.convertToNodeSpaceAR(e.getLocation());
+  }
+
   private onTouchStart(e: EventTouch): void {
-    this._animation = null;
-    this._dragged = 0;
     this.stopIfOwn(e);
+    this._animation = null;
+    this._fling = null;
+    this._dragged = 0;
+    const g = this.geometry();
+    if (!g) return;
+    const pos = this.content!.position;
+    this._raw = rawPosition(pos, g.clamp(pos));
+    this._tracker.reset(director.clock.elapsed, this.fingerAt(e));
   }
 
   private onTouchMove(e: EventTouch): void {
@@ -147,12 +219,61 @@ export class ScrollView extends Component {
     if (!g || !parent) return;
     const a = parent.convertToNodeSpaceAR(e.getPreviousLocation());
     const b = parent.convertToNodeSpaceAR(e.getLocation());
+    this._tracker.add(director.clock.elapsed, b);
     const dx = this.horizontal ? b.x - a.x : 0;
     const dy = this.vertical ? b.y - a.y : 0;
     this._dragged += Math.hypot(this.horizontal ? e.getDelta().x : 0, this.vertical ? e.getDelta().y : 0);
     if (this._dragged > SCROLL_CLAIM_DISTANCE) claimTouch(e.touch);
+    const raw = this._raw.add({ x: dx, y: dy });
+    const allowed = g.clamp(raw);
+    const shown = this.elastic ? elasticPosition(raw, allowed) : allowed;
+    this._raw = this.elastic ? raw : allowed;
+    this.place(this.onScrollAxes(shown));
+  }
+
+  /** After a release: spring back from past an edge, fling on, or rest. */
+  private releaseMotion(): void {
+    const g = this.geometry();
+    if (!g) return;
+    if (this.isOutside(g)) {
+      this.springBack(g);
+      return;
+    }
+    const v = this._tracker.velocity(director.clock.elapsed);
+    const speed = new Vec2(this.horizontal ? v.x : 0, this.vertical ? v.y : 0);
+    if (this.inertia && speed.len() >= FLING_MIN_SPEED) this._fling = new Fling(speed, this.deceleration);
+    else if (this._dragged > 0) this.cameToRest();
+  }
+
+  private stepFling(fling: Fling, dt: number): void {
+    const g = this.geometry();
+    if (!g) {
+      this._fling = null;
+      return;
+    }
     const pos = this.content!.position;
-    this.place(this.onScrollAxes(g.clamp({ x: pos.x + dx, y: pos.y + dy })));
+    let next = pos.add(fling.step(dt, this.isOutside(g) ? EDGE_BRAKE_FACTOR : 1));
+    if (!this.elastic) {
+      const allowed = g.clamp(next);
+      if (Math.abs(allowed.x - next.x) > EPS) fling.velocity = new Vec2(0, fling.velocity.y);
+      if (Math.abs(allowed.y - next.y) > EPS) fling.velocity = new Vec2(fling.velocity.x, 0);
+      next = allowed;
+    }
+    this.place(this.onScrollAxes(next));
+    if (!fling.atRest) return;
+    this._fling = null;
+    if (this.isOutside(g)) this.springBack(g);
+    else this.cameToRest();
+  }
+
+  private springBack(g: ScrollGeometry): void {
+    this.moveTo(this.onScrollAxes(g.clamp(this.content!.position)), this.bounceDuration);
+  }
+
+  private isOutside(g: ScrollGeometry): boolean {
+    const pos = this.content!.position;
+    const allowed = g.clamp(pos);
+    return Math.abs(allowed.x - pos.x) > EPS || Math.abs(allowed.y - pos.y) > EPS;
   }
 
   /** The position with the axes that do not scroll left where the content is. */
@@ -165,6 +286,7 @@ export class ScrollView extends Component {
     this.stopIfOwn(e);
     this.node.emit("touch-up", this);
     this.onDragEnded(e, this._dragged > SCROLL_CLAIM_DISTANCE);
+    if (!this.isAutoScrolling && this.enabledInHierarchy) this.releaseMotion();
   }
 
   private stopIfOwn(e: EventTouch): void {

@@ -6,6 +6,7 @@ import { sys } from "../platform/sys";
 import { view } from "../platform/view";
 import { WebAudioBackend } from "./audio/WebAudioBackend";
 import { FrameLoop } from "./FrameLoop";
+import { DomEditBoxes } from "./input/DomEditBoxes";
 import { DomPointerInput } from "./input/DomPointerInput";
 import { followPageTime } from "./pageClock";
 import { watchPageVisibility } from "./pageLifecycle";
@@ -29,6 +30,7 @@ export interface WebEngine {
   readonly renderer: CanvasRenderer;
   readonly loop: FrameLoop;
   readonly pointer: DomPointerInput;
+  readonly editBoxes: DomEditBoxes;
   readonly audio: WebAudioBackend | null;
   /** Re-reads the page size (also done on every resize). */
   fitToPage(): void;
@@ -92,6 +94,8 @@ export function bootWeb(opts: WebBootOptions): WebEngine {
     },
   );
   pointer.attach();
+  const editBoxes = new DomEditBoxes(canvas, () => renderer.fit);
+  editBoxes.attach();
 
   const container = canvas.parentElement ?? document.body;
   let fitting = false;
@@ -137,6 +141,7 @@ export function bootWeb(opts: WebBootOptions): WebEngine {
     renderer,
     loop,
     pointer,
+    editBoxes,
     audio,
     fitToPage,
     stop() {
@@ -145,6 +150,7 @@ export function bootWeb(opts: WebBootOptions): WebEngine {
       unfollow();
       unwatch();
       pointer.detach();
+      editBoxes.detach();
       window.removeEventListener("resize", fitToPage);
       unview();
     },

@@ -12,6 +12,7 @@ export {
 export { contentBaseUrl, loadBundle, runBundleScene, useContentOverHttp } from "./contentLoader";
 export { type DebugHook, installDebugHook, type NodeReport } from "./debugHook";
 export { clampDt, FrameLoop, MAX_DT } from "./FrameLoop";
+export { DomEditBoxes } from "./input/DomEditBoxes";
 export { DomPointerInput, type PointerSink } from "./input/DomPointerInput";
 export { wheelToScrollY } from "./input/wheel";
 export { followPageTime, type PageTime } from "./pageClock";

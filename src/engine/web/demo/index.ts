@@ -1,5 +1,8 @@
 // The demo's components register themselves on import.
+import "../../anim";
+
 export { DemoDrag } from "./DemoDrag";
+export { DemoEditEcho } from "./DemoEditEcho";
 export { DemoMotion } from "./DemoMotion";
 export { DemoScratch } from "./DemoScratch";
 export { DemoTapCounter } from "./DemoTapCounter";

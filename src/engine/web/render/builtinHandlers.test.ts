@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { ArmatureData } from "../../anim/ArmatureData";
+import { parseArmatureData } from "../../anim/ArmatureData";
 import { ArmatureDisplay } from "../../anim/ArmatureDisplay";
 import { Material } from "../../assets/Material";
 import { SpriteFrame, Texture } from "../../assets/SpriteFrame";
@@ -8,7 +8,18 @@ import { director } from "../../core/Director";
 import { lifecycle } from "../../core/lifecycle";
 import { Node } from "../../core/Node";
 import { Scene } from "../../core/Scene";
-import { Button, Graphics, Label, Mask, ProgressBar, RichText, RubMask, Sprite, Toggle } from "../../ui";
+import {
+  Button,
+  EditBox,
+  Graphics,
+  Label,
+  Mask,
+  ProgressBar,
+  RichText,
+  RubMask,
+  Sprite,
+  Toggle,
+} from "../../ui";
 import { BUILTIN_DRAW_HANDLERS, registerBuiltinDrawHandlers } from "./builtinHandlers";
 import { collectSignature, FrameChange } from "./FrameChange";
 import { drawHandlerFor } from "./handlerTable";
@@ -50,6 +61,7 @@ describe("a change to a drawn component's own fields asks for a drawing", () => 
     rub: RubMask;
     mask: Mask;
     armature: ArmatureDisplay;
+    box: EditBox;
   }
   let w: World;
   let change: FrameChange;
@@ -73,15 +85,29 @@ describe("a change to a drawn component's own fields asks for a drawing", () => 
       rub: add("rub", RubMask),
       mask: add("mask", Mask),
       armature: add("armature", ArmatureDisplay),
+      box: add("box", EditBox),
     };
-    const hat = { name: "cap", spriteFrame: frame(20, 20) };
-    const crown = { name: "crown", spriteFrame: frame(20, 20) };
-    w.armature.armatureData = new ArmatureData(
-      "hero",
-      [{ name: "idle", duration: 1, playTimes: 0 }],
-      [{ name: "root", parent: null }],
-      [{ name: "hat", bone: "root", displayIndex: 0, displays: [hat, crown] }],
-      "",
+    const pictures = new Map([
+      ["hero/cap", frame(20, 20)],
+      ["hero/crown", frame(20, 20)],
+    ]);
+    w.armature.armatureData = parseArmatureData(
+      {
+        armatureName: "hero",
+        animations: [{ name: "idle", duration: 1, playTimes: 0 }],
+        bones: [{ name: "root" }],
+        slots: [
+          {
+            name: "hat",
+            bone: "root",
+            displays: [
+              { name: "cap", spriteFrame: "hero/cap" },
+              { name: "crown", spriteFrame: "hero/crown" },
+            ],
+          },
+        ],
+      },
+      (p) => pictures.get(p) ?? null,
     );
     w.sprite.spriteFrame = frame(100, 50);
     w.sprite.type = "filled";
@@ -156,6 +182,9 @@ describe("a change to a drawn component's own fields asks for a drawing", () => 
     ],
     ["an armature slot hidden", (x) => (x.armature.armature()!.getSlot("hat")!.visible = false)],
     ["an armature bone hidden", (x) => (x.armature.armature()!.getBone("root")!.visible = false)],
+    ["an armature bone turned", (x) => (x.armature.armature()!.getBone("root")!.pose.rotation = 30)],
+    ["an edit box's text", (x) => (x.box.string = "typed")],
+    ["an edit box taking the keyboard", (x) => x.box.focus()],
     ["an inverted mask", (x) => (x.mask.inverted = true)],
   ])("%s", (_name, mutate) => {
     mutate(w);

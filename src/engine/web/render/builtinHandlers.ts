@@ -1,4 +1,5 @@
 import { maskHandler } from "./clipMask";
+import { editBoxHandler } from "./drawEditBox";
 import { graphicsHandler } from "./drawGraphics";
 import { labelHandler } from "./drawLabel";
 import { richTextHandler } from "./drawRichText";
@@ -18,6 +19,7 @@ export const BUILTIN_DRAW_HANDLERS: Readonly<Record<string, DrawHandler>> = {
   Graphics: graphicsHandler,
   ArmatureDisplay: armatureHandler,
   Skeleton: skeletonHandler,
+  EditBox: editBoxHandler,
 };
 
 let done = false;

@@ -1,32 +1,46 @@
 import type { ArmatureDisplay } from "../../anim/ArmatureDisplay";
 import type { Picture } from "../../anim/Picture";
+import { type PosedBone, pictureMatrix } from "../../anim/pose";
 import type { Skeleton } from "../../anim/Skeleton";
 import type { SpriteFrame } from "../../assets/SpriteFrame";
 import type { Component } from "../../core/Component";
+import type { Affine } from "../../math/Affine";
 import type { DrawContext, DrawHandler } from "./types";
 
-interface ShownSlot {
+interface DrawnSlot {
   readonly shown: boolean;
+  readonly bone: PosedBone | null;
+}
+
+/** One slot's picture and where it sits in the node's space (y up): bone chain × the picture's pose. */
+interface Placed {
+  picture: Picture;
+  matrix: Affine;
+}
+
+function* placed<S extends DrawnSlot>(slots: readonly S[], pick: (s: S) => Picture | null): Iterable<Placed> {
+  for (const s of slots) {
+    const picture = s.shown ? pick(s) : null;
+    if (!picture) continue;
+    yield { picture, matrix: pictureMatrix(s.bone, picture.offset) };
+  }
 }
 
 /**
- * Skeletal displays are drawn as simply as the engine models them: every shown slot's picture,
- * in slot order, at its original size centred on the node's anchor (our skeletons carry no
- * bone transforms).
+ * Skeletal displays: every shown slot's picture in draw order, at its original size centred
+ * where its bone chain and its own pose put it in the node's space.
  */
-function drawPictures(dc: DrawContext, pictures: Iterable<Picture | null>): void {
+function drawPictures(dc: DrawContext, pictures: Iterable<Placed>): void {
   const { ctx } = dc;
-  let placed = false;
-  for (const p of pictures) {
-    const f: SpriteFrame | null = p?.spriteFrame ?? null;
+  for (const { picture, matrix: m } of pictures) {
+    const f: SpriteFrame | null = picture.spriteFrame;
     if (!f?.isValid) continue;
     const img = dc.images.get(f.texture);
     if (!img) continue;
-    if (!placed) {
-      dc.useNodeSpace(true);
-      ctx.globalAlpha = dc.alpha;
-      placed = true;
-    }
+    dc.useNodeSpace(true);
+    // the node space is y-down here: the bone's y-up matrix seen through that flip
+    ctx.transform(m.a, -m.b, -m.c, m.d, m.tx, -m.ty);
+    ctx.globalAlpha = dc.alpha;
     const c = dc.node.color;
     const src = dc.tints.get(img, c.r, c.g, c.b, false);
     const kx = img.width / (f.texture.width || img.width);
@@ -40,39 +54,23 @@ function drawPictures(dc: DrawContext, pictures: Iterable<Picture | null>): void
   }
 }
 
-function* shown<S extends ShownSlot>(
-  slots: readonly S[],
-  pick: (s: S) => Picture | null,
-): Iterable<Picture | null> {
-  for (const s of slots) if (s.shown) yield pick(s);
+function slotSignature(pictures: Iterable<Placed>, out: unknown[]): void {
+  for (const { picture, matrix: m } of pictures) out.push(picture, m.a, m.b, m.c, m.d, m.tx, m.ty);
+  out.push(null);
 }
 
-function slotSignature<S extends ShownSlot>(
-  slots: readonly S[],
+const armatureSlots = (c: Component) => (c as ArmatureDisplay).armature()?.drawOrder() ?? [];
+const skeletonSlots = (c: Component) => (c as Skeleton).drawOrder();
+
+function slotHandler<S extends DrawnSlot>(
+  slotsOf: (c: Component) => readonly S[],
   pick: (s: S) => Picture | null,
-  out: unknown[],
-): void {
-  out.push(slots.length);
-  for (const s of slots) out.push(s.shown, pick(s));
+): DrawHandler {
+  return {
+    draw: (comp, dc) => drawPictures(dc, placed(slotsOf(comp), pick)),
+    signature: (comp, out) => slotSignature(placed(slotsOf(comp), pick), out),
+  };
 }
 
-const armatureSlots = (c: Component) => (c as ArmatureDisplay).armature()?.slots ?? [];
-const skeletonSlots = (c: Component) => (c as Skeleton).slots;
-
-export const armatureHandler: DrawHandler = {
-  draw: (comp, dc) =>
-    drawPictures(
-      dc,
-      shown(armatureSlots(comp), (s) => s.display),
-    ),
-  signature: (comp, out) => slotSignature(armatureSlots(comp), (s) => s.display, out),
-};
-
-export const skeletonHandler: DrawHandler = {
-  draw: (comp, dc) =>
-    drawPictures(
-      dc,
-      shown(skeletonSlots(comp), (s) => s.attachment),
-    ),
-  signature: (comp, out) => slotSignature(skeletonSlots(comp), (s) => s.attachment, out),
-};
+export const armatureHandler = slotHandler(armatureSlots, (s) => s.display);
+export const skeletonHandler = slotHandler(skeletonSlots, (s) => s.attachment);

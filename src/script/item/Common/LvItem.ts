@@ -325,7 +325,8 @@ export class LvItem extends Component {
   override onDestroy(): void {
     this.node.targetOff(this);
     for (const h of this._setupTimers) h.cancel();
-    this._sounds.end();
+    // Looping effects go with the item; one-shots play on until the level goes.
+    this._sounds.release(this.levelBase?._sounds ?? null);
     // A bubble of the level's root item lies outside the level: it goes with the item.
     for (const bubble of this._talkNodes) bubble.destroy();
     this._talkNodes.clear();

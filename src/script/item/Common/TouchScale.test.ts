@@ -11,6 +11,7 @@ import {
 import { Node } from "../../../engine/core";
 import { type EventMouseWheel, type EventTouch, input, NodeEventType } from "../../../engine/input";
 import { sys } from "../../../engine/platform/sys";
+import { view } from "../../../engine/platform/view";
 import { Mask } from "../../../engine/ui/Mask";
 import { GameType } from "../../manager/GameType";
 import { PlatformManager } from "../../manager/PlatformManager";
@@ -53,6 +54,7 @@ const FIXED = { isAutoScale: false, isScaleMin: true } as const;
 beforeEach(() => resetEngine());
 afterEach(() => {
   sys.refresh();
+  view.reset();
   expectNoErrors();
 });
 
@@ -211,6 +213,26 @@ describe("forwarded touches", () => {
     expect(zoom.lastDisc).toBe(0);
     a.up();
   });
+
+  it.each([
+    { viewScale: 1, spread: 100 },
+    { viewScale: 0.5, spread: 200 },
+  ])(
+    "at view scale $viewScale a spread of 100 screen pixels ($spread design units) adds 0.1",
+    ({ viewScale, spread }) => {
+      view.setFrameSize(750 * viewScale, 1334 * viewScale);
+      input.setMultiTouch(true);
+      const { picture } = buildPicture(FIXED);
+      advance(0.2);
+      const a = new Finger().down({ x: 300, y: 667 });
+      const b = new Finger().down({ x: 450, y: 667 });
+      a.moveTo({ x: 290, y: 667 });
+      a.moveTo({ x: 290 - spread, y: 667 });
+      expect(picture.scale).toBeCloseTo(1.1, 9);
+      a.up();
+      b.up();
+    },
+  );
 
   it("snaps when a pinch closes below the smallest scale and then only records the distance", () => {
     input.setMultiTouch(true);

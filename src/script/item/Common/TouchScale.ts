@@ -42,7 +42,8 @@ export class TouchScale extends Component {
       const d = event.getDelta();
       this.setResictPos(d.x * this.touchSpeed, this.isHorTouch ? 0 : d.y * this.touchSpeed);
     } else if (touches.length === 2) {
-      const d = touches[0]!.getLocation().sub(touches[1]!.getLocation()).len();
+      // Screen pixels: the same spread of the fingers zooms alike whatever the view's fit.
+      const d = touches[0]!.getLocationInView().sub(touches[1]!.getLocationInView()).len();
       const last = this.lastDisc;
       // Recorded first: a zoom that snaps to the smallest scale forgets the pinch again.
       this.lastDisc = d;
