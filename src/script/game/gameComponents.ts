@@ -1,4 +1,6 @@
 // Every component that the game's scenes and prefabs name, registered on import.
+// The hosts' ad managers plug into the ad facade on import too.
+import "../ads/hostAdManagers";
 import "../ui/LevelUI";
 import "../ui/LoadGameUI";
 import "../ui/LoadUI";

@@ -1,0 +1,187 @@
+import { describe, expect, it } from "vitest";
+import { type AdHostKind, askVideo, hostAnswers, onSimHost } from "../../../test/fixtures/hostAds";
+import { logsMatching } from "../../../test/harness";
+import type { SimAdHost } from "../../hosts/sim/SimAdHost";
+import { AdManager } from "./AdManager";
+
+type Outcomes = Record<AdHostKind, string[]>;
+
+const ALL_SUCCESS: Outcomes = {
+  bytedance: ["success"],
+  wechat: ["success"],
+  qq: ["success"],
+  kuaishou: ["success"],
+  oppo: ["success"],
+  vivo: ["success"],
+};
+
+function each(outcome: string[]): Outcomes {
+  return {
+    bytedance: outcome,
+    wechat: outcome,
+    qq: outcome,
+    kuaishou: outcome,
+    oppo: outcome,
+    vivo: outcome,
+  };
+}
+
+interface Road {
+  sim: SimAdHost;
+  outcome: string[];
+}
+
+/** Loads the host's ads, asks for one video and lets the show answer. */
+async function videoOn(kind: AdHostKind, prepare?: (sim: SimAdHost) => void): Promise<Road> {
+  const sim = onSimHost<SimAdHost>(kind);
+  AdManager.loadAds();
+  await hostAnswers();
+  prepare?.(sim);
+  const outcome = askVideo();
+  await hostAnswers();
+  return { sim, outcome };
+}
+
+const KINDS: AdHostKind[] = ["bytedance", "wechat", "qq", "kuaishou", "oppo", "vivo"];
+
+/** What the player does once the video is up, and how each host ends the request. */
+const CASES: Array<{
+  what: string;
+  prepare?: (sim: SimAdHost) => void;
+  play: (road: Road) => Promise<void>;
+  expected: Outcomes;
+}> = [
+  { what: "watched to the end", play: async ({ sim }) => sim.video.watch(), expected: ALL_SUCCESS },
+  {
+    what: "closed early, then declined in the dialog",
+    play: async ({ sim }) => {
+      sim.video.closeEarly();
+      sim.answerModal("cancel");
+    },
+    expected: each(["fail"]),
+  },
+  {
+    what: "closed early, then watched on the second look",
+    play: async ({ sim }) => {
+      sim.video.closeEarly();
+      sim.answerModal("confirm");
+      await hostAnswers();
+      sim.video.watch();
+    },
+    expected: ALL_SUCCESS,
+  },
+  {
+    what: "closed with no result at all",
+    play: async ({ sim }) => sim.video.close(),
+    expected: { ...ALL_SUCCESS, bytedance: [], kuaishou: [] },
+  },
+  {
+    what: "closed with rewards counted but not ended",
+    play: async ({ sim }) => sim.video.close({ isEnded: false, count: 2 }),
+    expected: { ...each([]), bytedance: ["success"] },
+  },
+  {
+    what: "no ad at the first show; the second show is watched",
+    prepare: (sim) => sim.video.showOutcomes.push("rejects"),
+    play: async ({ sim }) => {
+      await hostAnswers();
+      // ByteDance does not show it again
+      if (sim.video.showing) sim.video.watch();
+    },
+    expected: { ...ALL_SUCCESS, bytedance: ["fail"] },
+  },
+  {
+    what: "no ad at either show",
+    prepare: (sim) => sim.video.showOutcomes.push("rejects", "rejects"),
+    play: async () => {},
+    expected: each(["fail"]),
+  },
+  {
+    what: "no ad, and the reload fails",
+    prepare: (sim) => {
+      sim.video.showOutcomes.push("rejects");
+      sim.video.failLoads = 1;
+    },
+    play: async () => {},
+    expected: each(["fail"]),
+  },
+  {
+    what: "an ad error while the video is pending",
+    play: async ({ sim }) => sim.video.emitError(),
+    expected: { ...each([]), wechat: ["fail"], qq: ["fail"] },
+  },
+  {
+    what: "the dialog after an early close cannot be shown",
+    prepare: (sim) => {
+      sim.modalFailsWith = "busy";
+    },
+    play: async ({ sim }) => {
+      sim.video.closeEarly();
+      await hostAnswers();
+    },
+    expected: each(["fail"]),
+  },
+];
+
+describe.each(CASES)("a rewarded video $what", ({ prepare, play, expected }) => {
+  it.each(KINDS)("on %s", async (kind) => {
+    const road = await videoOn(kind, prepare);
+    await play(road);
+    await hostAnswers();
+    expect(road.outcome).toEqual(expected[kind]);
+  });
+});
+
+describe.each(KINDS)("on %s", (kind) => {
+  it("a second request while one is pending ends the first with its failure; the close is the second's", async () => {
+    const { sim, outcome: first } = await videoOn(kind);
+    const second = askVideo();
+    expect(first).toEqual(["fail"]);
+    await hostAnswers();
+    sim.video.watch();
+    expect(second).toEqual(["success"]);
+    expect(first).toEqual(["fail"]);
+  });
+
+  it("a dialog left open by a replaced request does nothing when answered", async () => {
+    const { sim, outcome: first } = await videoOn(kind);
+    sim.video.closeEarly();
+    const second = askVideo();
+    sim.answerModal("cancel");
+    await hostAnswers();
+    sim.video.watch();
+    expect(first).toEqual(["fail"]);
+    expect(second).toEqual(["success"]);
+  });
+
+  it("a runtime that throws when asked for the video ends the request with its failure", async () => {
+    const sim = onSimHost<SimAdHost>(kind);
+    sim.videoCreateFails = true;
+    const outcome = askVideo();
+    await hostAnswers();
+    expect(outcome).toEqual(["fail"]);
+  });
+
+  it("a failed first show runs no callback until the second show ends", async () => {
+    const { sim, outcome } = await videoOn(kind, (s) => s.video.showOutcomes.push("rejects"));
+    if (kind === "bytedance") {
+      expect(outcome).toEqual(["fail"]);
+      expect(sim.video.shows).toBe(1);
+      return;
+    }
+    await hostAnswers();
+    expect(sim.video.shows).toBe(2);
+    expect(outcome).toEqual([]);
+    expect(logsMatching(/^手动加载成功$/)).toHaveLength(1);
+  });
+
+  it("the video ad is made once, with one close handler, however many videos are asked", async () => {
+    const { sim } = await videoOn(kind);
+    sim.video.watch();
+    askVideo();
+    await hostAnswers();
+    sim.video.watch();
+    expect(sim.videoAds.size).toBe(1);
+    expect(sim.video.closeHandlerCount).toBe(1);
+  });
+});
