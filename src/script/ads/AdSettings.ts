@@ -22,12 +22,38 @@ export interface AdSettingsInput {
 
 const EMPTY: ChannelRecord = { appId: "", videoId: "", bannerId: "", interId: "" };
 
-function texts(record: Partial<ChannelRecord> | undefined): Partial<ChannelRecord> {
-  const clean: Partial<ChannelRecord> = {};
-  for (const [key, value] of Object.entries(record ?? {})) {
-    if (typeof value === "string") clean[key as keyof ChannelRecord] = value;
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The text fields of a record; anything else is left out. */
+function texts(record: unknown): Record<string, string> {
+  const clean: Record<string, string> = {};
+  if (!isRecord(record)) return clean;
+  for (const [key, value] of Object.entries(record)) {
+    if (typeof value === "string") clean[key] = value;
   }
   return clean;
+}
+
+/** The settings as configuration gives them, read field by field. */
+function readInput(input: Record<string, unknown>): AdSettingsInput {
+  const ids: Partial<Record<ChannelKey, HostIdSettings>> = {};
+  const hosts = isRecord(input.ids) ? input.ids : {};
+  for (const [key, host] of Object.entries(hosts)) {
+    if (!isRecord(host)) continue;
+    const editions = isRecord(host.editions) ? host.editions : {};
+    ids[key as ChannelKey] = {
+      default: texts(host.default),
+      editions: Object.fromEntries(Object.entries(editions).map(([e, record]) => [e, texts(record)])),
+    };
+  }
+  const card = texts(input.bexomarShareCard);
+  return {
+    ids,
+    bexomarShareCard: card.title !== undefined ? { ...card, title: card.title } : undefined,
+    kuaishouMoreGame: texts(input.kuaishouMoreGame),
+  };
 }
 
 /**
@@ -38,12 +64,13 @@ function texts(record: Partial<ChannelRecord> | undefined): Partial<ChannelRecor
 export class AdSettings {
   private static input: AdSettingsInput = {};
 
-  static configure(input: AdSettingsInput): void {
-    if (typeof input !== "object" || input === null) {
+  /** Replaces the settings; fields of the wrong kind are left out. */
+  static configure(input: unknown): void {
+    if (!isRecord(input)) {
       logger.warn("ad settings are not a record");
       return;
     }
-    AdSettings.input = input;
+    AdSettings.input = readInput(input);
   }
 
   /** The ids of a host for the running edition. */

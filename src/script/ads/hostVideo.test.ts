@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { type AdHostKind, askVideo, hostAnswers, onSimHost } from "../../../test/fixtures/hostAds";
 import { logsMatching } from "../../../test/harness";
+import { AudioClip } from "../../engine/assets/simpleAssets";
+import { audioEngine } from "../../engine/audio/AudioEngine";
 import type { SimAdHost } from "../../hosts/sim/SimAdHost";
 import { AdManager } from "./AdManager";
+import { AdManager_ZJ } from "./AdManager_ZJ";
 
 type Outcomes = Record<AdHostKind, string[]>;
 
@@ -183,5 +186,49 @@ describe.each(KINDS)("on %s", (kind) => {
     sim.video.watch();
     expect(sim.videoAds.size).toBe(1);
     expect(sim.video.closeHandlerCount).toBe(1);
+  });
+});
+
+describe("the music after a video", () => {
+  it.each([
+    ["bytedance", "watched", true],
+    ["bytedance", "declined", true],
+    ["kuaishou", "watched", true],
+    ["kuaishou", "declined", true],
+    ["wechat", "watched", false],
+    ["qq", "declined", false],
+    ["oppo", "watched", false],
+  ] as const)("on %s, a video %s: the paused music plays again: %s", async (kind, end, resumed) => {
+    const { sim } = await videoOn(kind);
+    audioEngine.playMusic(new AudioClip("bgm.wav", 60, "bgm"));
+    audioEngine.pauseMusic();
+    if (end === "watched") sim.video.watch();
+    else {
+      sim.video.closeEarly();
+      sim.answerModal("cancel");
+    }
+    expect(audioEngine.isMusicPlaying()).toBe(resumed);
+  });
+});
+
+describe("the host dialog of a manager", () => {
+  it.each([
+    ["confirm", ["confirm"], "showModal, 确定"],
+    ["cancel", ["cancel"], "showModal, 取消"],
+    ["fail", [], "showModal调用失败"],
+  ] as const)("answered %s runs %j and logs %s", async (answer, ran, logged) => {
+    const sim = onSimHost<SimAdHost>("bytedance");
+    if (answer === "fail") sim.modalFailsWith = "busy";
+    const calls: string[] = [];
+    AdManager_ZJ._ins.showModal(
+      "title",
+      "text",
+      () => calls.push("confirm"),
+      () => calls.push("cancel"),
+    );
+    if (answer !== "fail") expect(sim.answerModal(answer)).toMatchObject({ title: "title", content: "text" });
+    await hostAnswers();
+    expect(calls).toEqual(ran);
+    expect(logsMatching(/^showModal/).map((e) => e.message.startsWith(logged))).toEqual([true]);
   });
 });
