@@ -1,4 +1,4 @@
-import { director, scheduler } from "../../engine/core";
+import { scheduler } from "../../engine/core";
 import { logger } from "../../engine/platform/Logger";
 import type { BannerAd } from "../../hosts/AdHostApis";
 import { hostApi, partnerAdReporter } from "../../hosts/hostGlobals";
@@ -8,8 +8,9 @@ import { GameType } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
 import { releaseType } from "../manager/releaseType";
 import { AdSettings } from "./AdSettings";
+import { perRun } from "./perRun";
 import { ScreenRecorder, shareRecording } from "./ScreenRecorder";
-import { sharePictureUrl } from "./sharePicture";
+import { shareGameWithPicture, toastShareFailed } from "./shareGame";
 import { VideoAdManagerBase } from "./VideoAdManagerBase";
 import type { VideoHooks } from "./VideoFlow";
 import { KUAISHOU_VIDEO } from "./videoPolicies";
@@ -19,17 +20,10 @@ const MORE_GAME_DELAY_MS = 100;
 
 /** The Kuaishou host's videos, recorder, shares, banner, interstitial, grid panel and shortcut. */
 export class AdManager_KS extends VideoAdManagerBase<KuaishouApi> {
-  private static instance: AdManager_KS | null = null;
+  private static readonly instance = perRun(() => new AdManager_KS());
 
   static get _ins(): AdManager_KS {
-    AdManager_KS.instance ??= new AdManager_KS();
-    return AdManager_KS.instance;
-  }
-
-  static {
-    director.onReset(() => {
-      AdManager_KS.instance = null;
-    });
+    return AdManager_KS.instance();
   }
 
   ad_banner: BannerAd | null = null;
@@ -104,18 +98,18 @@ export class AdManager_KS extends VideoAdManagerBase<KuaishouApi> {
   shareFriends(title = DEFAULT_TITLE, picture = "share"): void {
     const api = this.api;
     if (!this.active || !api) return;
-    void sharePictureUrl(picture).then((imageUrl) => {
-      if (imageUrl === null) return;
-      api.shareAppMessage({
-        title,
-        imageUrl,
+    shareGameWithPicture(
+      api,
+      picture,
+      { title },
+      {
         success: (res) => logger.log("分享成功:", res),
         fail: (err) => {
           logger.log("失败原因:", err);
-          api.showToast({ title: "分享失败", icon: "none", duration: 1500 });
+          toastShareFailed(api);
         },
-      });
-    });
+      },
+    );
   }
 
   /** As the host asks: placed at the screen's far corner, the width of the screen. */

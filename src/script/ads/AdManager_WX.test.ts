@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { askVideo, hostAnswers, onSimHost } from "../../../test/fixtures/hostAds";
+import { askVideo, hostAnswers, onSimHost, watchThenDecline } from "../../../test/fixtures/hostAds";
 import { logsMatching } from "../../../test/harness";
 import { installSimTobri } from "../../hosts/sim/installSimHost";
 import type { SimWeChat } from "../../hosts/sim/SimMiniGames";
@@ -25,24 +25,13 @@ function weChat(edition: GameType): { sim: SimWeChat; sent: Sent } {
   return { sim, sent };
 }
 
-/** A watched video, then one declined after an early close. */
-async function watchedThenDeclined(sim: SimWeChat): Promise<void> {
-  askVideo();
-  await hostAnswers();
-  sim.video.watch();
-  askVideo();
-  await hostAnswers();
-  sim.video.closeEarly();
-  sim.answerModal("cancel");
-}
-
 describe("the partner video reports of the first generation", () => {
   it.each([
     [GameType.bexomar, [2, 3, 2, 3, 4]],
     [GameType.kelsuna, [3, 3]],
   ])("edition %s sends the types %j for a watched and a declined video", async (edition, types) => {
     const { sim, sent } = weChat(edition);
-    await watchedThenDeclined(sim);
+    await watchThenDecline(sim);
     expect(sent.partner.map((r) => r.type)).toEqual(types);
     expect(sent.partner.every((r) => r.event === "video" && r.name === "视频获取答案")).toBe(true);
     expect(sent.events).toEqual([]);
@@ -85,7 +74,7 @@ describe("the analytics events of the second generation", () => {
 
   it("a watched and a declined video", async () => {
     const { sim, sent } = weChat(GameType.RAVOSSA);
-    await watchedThenDeclined(sim);
+    await watchThenDecline(sim);
     expect(sent.events).toEqual([
       show(0),
       reward(0, "下发视频奖励"),

@@ -1,4 +1,3 @@
-import { director } from "../../engine/core";
 import { logger } from "../../engine/platform/Logger";
 import type { ShareCard } from "../../hosts/AdHostApis";
 import { hostApi, tobriQuex } from "../../hosts/hostGlobals";
@@ -10,6 +9,8 @@ import { releaseType } from "../manager/releaseType";
 import { adPartnerHooks } from "./AdPartnerHooks";
 import { AdSettings } from "./AdSettings";
 import { compareVersion } from "./compareVersion";
+import { perRun } from "./perRun";
+import { toastShareFailed } from "./shareGame";
 import { VideoAdManagerBase } from "./VideoAdManagerBase";
 import type { VideoHooks } from "./VideoFlow";
 import { QQ_WECHAT_VIDEO } from "./videoPolicies";
@@ -35,17 +36,10 @@ function getReward(result: 0 | 1): Record<string, unknown> {
 
 /** The WeChat host's videos with their reports, the share card and menu, and the what's-new subscription. */
 export class AdManager_WX extends VideoAdManagerBase<WeChatApi> {
-  private static instance: AdManager_WX | null = null;
+  private static readonly instance = perRun(() => new AdManager_WX());
 
   static get _ins(): AdManager_WX {
-    AdManager_WX.instance ??= new AdManager_WX();
-    return AdManager_WX.instance;
-  }
-
-  static {
-    director.onReset(() => {
-      AdManager_WX.instance = null;
-    });
+    return AdManager_WX.instance();
   }
 
   /** Passed to the partner SDK; nothing sets it. */
@@ -132,7 +126,7 @@ export class AdManager_WX extends VideoAdManagerBase<WeChatApi> {
     api.shareAppMessage({
       ...this.shareCard(),
       success: (res) => logger.log("分享成功:", res),
-      fail: () => api.showToast({ title: "分享失败", icon: "none", duration: 1500 }),
+      fail: () => toastShareFailed(api),
     });
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { askVideo, hostAnswers, onSimHost } from "../../../test/fixtures/hostAds";
+import { askVideo, hostAnswers, onSimHost, watchThenDecline } from "../../../test/fixtures/hostAds";
 import { logsMatching } from "../../../test/harness";
 import { useGameContent } from "../../../test/harness/gameContent";
 import { installSimDirectDelivery, installSimRemoteConfig } from "../../hosts/sim/installSimHost";
@@ -83,13 +83,7 @@ describe("the reports of a video", () => {
     const sim = byteDance(GameType.HALVETIC);
     const sdk = installSimDirectDelivery();
     AdManager.loadAds();
-    askVideo();
-    await hostAnswers();
-    sim.video.watch();
-    askVideo();
-    await hostAnswers();
-    sim.video.closeEarly();
-    sim.answerModal("cancel");
+    await watchThenDecline(sim);
     expect(sdk.incidents).toBe(1);
   });
 

@@ -1,4 +1,3 @@
-import { director } from "../../engine/core";
 import { logger } from "../../engine/platform/Logger";
 import type { RewardedVideoAd } from "../../hosts/AdHostApis";
 import { directDeliverySdk, douyinVideoReporter, hostApi } from "../../hosts/hostGlobals";
@@ -11,8 +10,9 @@ import { adPartnerHooks } from "./AdPartnerHooks";
 import { AdSettings } from "./AdSettings";
 import type { VideoCallback } from "./HostAdManager";
 import { isBigVersion } from "./isBigVersion";
+import { perRun } from "./perRun";
 import { ScreenRecorder, shareRecording } from "./ScreenRecorder";
-import { sharePictureUrl } from "./sharePicture";
+import { shareGameWithPicture, toastShareFailed } from "./shareGame";
 import { VideoAdManagerBase } from "./VideoAdManagerBase";
 import type { VideoHooks } from "./VideoFlow";
 import { BYTEDANCE_VIDEO } from "./videoPolicies";
@@ -29,17 +29,10 @@ const VIDEO_CHECK_EDITIONS: ReadonlySet<GameType> = new Set([GameType.orbenka, G
 
 /** The ByteDance host's videos, recorder and shares, shortcut, version check, update prompt and rank. */
 export class AdManager_ZJ extends VideoAdManagerBase<ByteDanceApi> {
-  private static instance: AdManager_ZJ | null = null;
+  private static readonly instance = perRun(() => new AdManager_ZJ());
 
   static get _ins(): AdManager_ZJ {
-    AdManager_ZJ.instance ??= new AdManager_ZJ();
-    return AdManager_ZJ.instance;
-  }
-
-  static {
-    director.onReset(() => {
-      AdManager_ZJ.instance = null;
-    });
+    return AdManager_ZJ.instance();
   }
 
   /** The multi-reward form of the video unit; made, never shown. */
@@ -178,21 +171,19 @@ export class AdManager_ZJ extends VideoAdManagerBase<ByteDanceApi> {
     const api = this.api;
     if (!this.active || !api) return;
     const picture = this.secondGeneration ? "share" : (SHARE_PICTURES[this.edition] ?? "share");
-    void sharePictureUrl(picture).then((imageUrl) => {
-      if (imageUrl === null) return;
-      api.shareAppMessage({
-        title: this.shareTitle,
-        desc: "快来和我一起玩吧!",
-        imageUrl,
-        query: "",
+    shareGameWithPicture(
+      api,
+      picture,
+      { title: this.shareTitle, desc: "快来和我一起玩吧!", query: "" },
+      {
         success: () => logger.log("分享成功"),
         fail: (err) => {
-          api.showToast({ title: "分享失败", icon: "none", duration: 1500 });
+          toastShareFailed(api);
           logger.log("分享失败", err);
         },
-      });
-      logger.log("shareAppFriend");
-    });
+        asked: () => logger.log("shareAppFriend"),
+      },
+    );
   }
 
   /** Runs the callback only when no desktop shortcut exists. */
