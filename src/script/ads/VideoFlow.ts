@@ -82,6 +82,7 @@ export class VideoFlow {
 
   /** A retry after a failed show is a second look at the same showing: no new request reports. */
   private show(token: number, mayRetry: boolean, retry = false): void {
+    if (!this.request.isCurrent(token)) return;
     const known = this.ad;
     const ad = known && this.policy.askAgainOnShow ? (this.createAd() ?? known) : this.init();
     if (!ad) {

@@ -11,14 +11,19 @@ export class VideoRequest {
   private serial = 0;
   private open = false;
 
-  /** Starts a request and answers its token. */
+  /**
+   * Starts a request and answers its token. The replaced request hears its failure after the
+   * new one is in place, so a caller that asks again from it replaces the new one in turn.
+   */
   begin(success?: VideoCallback, fail?: VideoCallback): number {
-    if (this.open) this.fail();
+    const replaced = this.open ? this.errorBack : null;
     this.serial++;
     this.open = true;
     this.videoBack = success ?? null;
     this.errorBack = fail ?? null;
-    return this.serial;
+    const token = this.serial;
+    replaced?.();
+    return token;
   }
 
   get pending(): boolean {

@@ -146,6 +146,24 @@ describe.each(KINDS)("on %s", (kind) => {
     expect(first).toEqual(["fail"]);
   });
 
+  it("a replaced caller that asks again from its failure callback gets the newest request", async () => {
+    const sim = onSimHost<SimAdHost>(kind);
+    const outcome: string[] = [];
+    const ask = (name: string, onFail?: () => void) =>
+      AdManager.showVideoAd(
+        () => outcome.push(`${name} success`),
+        () => {
+          outcome.push(`${name} fail`);
+          onFail?.();
+        },
+      );
+    ask("first", () => ask("again"));
+    ask("second");
+    await hostAnswers();
+    sim.video.watch();
+    expect(outcome).toEqual(["first fail", "second fail", "again success"]);
+  });
+
   it("a dialog left open by a replaced request does nothing when answered", async () => {
     const { sim, outcome: first } = await videoOn(kind);
     sim.video.closeEarly();
