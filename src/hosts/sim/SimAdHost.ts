@@ -32,6 +32,8 @@ export class SimAdHost implements AdHostApi {
   systemInfo: HostSystemInfo = { screenWidth: 400, screenHeight: 800, SDKVersion: "1.0.0" };
   readonly videoAds = new Map<string, SimRewardedVideoAd>();
   readonly videoOptions: MultitonVideoOptions[] = [];
+  /** The first this many loads of a new video unit fail. */
+  videoLoadFailures = 0;
   /** When set, asking for a rewarded video throws as a broken runtime does. */
   videoCreateFails = false;
   readonly modals: ModalOptions[] = [];
@@ -55,6 +57,7 @@ export class SimAdHost implements AdHostApi {
     let ad = this.videoAds.get(opts.adUnitId);
     if (!ad) {
       ad = new SimRewardedVideoAd(opts.adUnitId);
+      ad.failLoads = this.videoLoadFailures;
       this.videoAds.set(opts.adUnitId, ad);
     }
     return ad;

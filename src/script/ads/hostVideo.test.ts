@@ -183,6 +183,18 @@ describe.each(KINDS)("on %s", (kind) => {
     expect(outcome).toEqual(["fail"]);
   });
 
+  it("a load that fails at start is only logged; a video asked later still shows", async () => {
+    const sim = onSimHost<SimAdHost>(kind);
+    sim.videoLoadFailures = 1;
+    AdManager.loadAds();
+    await hostAnswers();
+    expect(logsMatching(/^视频加载失败: load:fail/)).toHaveLength(1);
+    const outcome = askVideo();
+    await hostAnswers();
+    sim.video.watch();
+    expect(outcome).toEqual(["success"]);
+  });
+
   it("a failed first show runs no callback until the second show ends", async () => {
     const { sim, outcome } = await videoOn(kind, (s) => s.video.showOutcomes.push("rejects"));
     if (kind === "bytedance") {
