@@ -18,6 +18,8 @@ const engineDemo = query.get("demo") === "engine";
 const engine = bootWeb({ canvas, autoStart: !bench });
 const hook = installDebugHook(engine);
 const content = contentBaseUrl(location.href);
+// ?simHost=wechat (or another mini-game host) runs the game on a simulated host runtime.
+const simHost = query.get("simHost");
 
 function startPage(): Promise<unknown> {
   if (bench || engineDemo) {
@@ -25,7 +27,11 @@ function startPage(): Promise<unknown> {
     return bench ? runBenchPage(engine, query) : runBundleScene("demo", "Demo");
   }
   assetManager.configure(gameContentConfig(new FetchSource(content)));
-  return runLoadScene();
+  if (!simHost) return runLoadScene();
+  return import("./hosts/sim/pageSimHost").then(({ installPageSimHost }) => {
+    if (!installPageSimHost(simHost)) console.warn("unknown simulated host:", simHost);
+    return runLoadScene();
+  });
 }
 
 startPage().then(
