@@ -67,7 +67,7 @@ export class AdManager_KS extends VideoAdManagerBase<KuaishouApi> {
 
   loadAllAd(): void {
     if (!this.active) return;
-    if (this.secondGeneration) this.readIds();
+    this.readIds();
     this.initVideoAd();
   }
 

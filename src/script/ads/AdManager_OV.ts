@@ -44,7 +44,7 @@ export class AdManager_OV extends BannerAdManagerBase<QuickGameApi> {
 
   loadAllAd(): void {
     if (!this.active) return;
-    if (this.secondGeneration) this.readIds();
+    this.readIds();
     this.initBanner();
     this.initVideoAd();
     this.toMoreGame();

@@ -37,7 +37,7 @@ export class AdManager_QQ extends BannerAdManagerBase<QQApi> {
 
   loadAllAd(): void {
     if (!this.active) return;
-    if (this.secondGeneration) this.readIds();
+    this.readIds();
     this.initVideoAd();
     this.addShareMenu();
   }

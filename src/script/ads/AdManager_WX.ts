@@ -96,7 +96,7 @@ export class AdManager_WX extends VideoAdManagerBase<WeChatApi> {
 
   loadAllAd(): void {
     if (!this.active) return;
-    if (this.secondGeneration) this.readIds();
+    this.readIds();
     this.initTobriSdk();
     this.initVideoAd();
     this.addShareMenu();

@@ -99,10 +99,9 @@ export class AdManager_ZJ extends VideoAdManagerBase<ByteDanceApi> {
 
   loadAllAd(): void {
     if (!this.active) return;
-    if (this.secondGeneration) {
-      this.initSDK();
-      this.readIds();
-    } else if (this.edition === GameType.torvimo) adPartnerHooks().initUma();
+    if (this.secondGeneration) this.initSDK();
+    else if (this.edition === GameType.torvimo) adPartnerHooks().initUma();
+    this.readIds();
     this.updateVersion();
     this.initVideoAd();
     adPartnerHooks().initCloud();

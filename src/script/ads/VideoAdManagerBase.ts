@@ -28,6 +28,7 @@ export abstract class VideoAdManagerBase<Api extends AdHostApi> implements HostA
     private readonly hosts: readonly releaseType[],
   ) {
     this.flow = new VideoFlow(policy, this.videoHooks(), this.request);
+    // a first-generation call that comes before the load has the build's ids already
     if (!this.secondGeneration) this.readIds();
   }
 
