@@ -21,6 +21,8 @@ const demoScene = DEMO_SCENES[query.get("demo") ?? ""];
 const engine = bootWeb({ canvas, autoStart: !bench });
 const hook = installDebugHook(engine);
 const content = contentBaseUrl(location.href);
+// ?simHost=wechat (or another mini-game host) runs the game on a simulated host runtime.
+const simHost = query.get("simHost");
 
 function startPage(): Promise<unknown> {
   if (bench || demoScene) {
@@ -28,7 +30,11 @@ function startPage(): Promise<unknown> {
     return bench || !demoScene ? runBenchPage(engine, query) : runBundleScene("demo", demoScene);
   }
   assetManager.configure(gameContentConfig(new FetchSource(content)));
-  return runLoadScene();
+  if (!simHost) return runLoadScene();
+  return import("./hosts/sim/pageSimHost").then(({ installPageSimHost }) => {
+    if (!installPageSimHost(simHost)) console.warn("unknown simulated host:", simHost);
+    return runLoadScene();
+  });
 }
 
 startPage().then(

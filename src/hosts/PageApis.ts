@@ -30,4 +30,23 @@ export interface PartnerSdkOptions {
 /** The partner login SDK, page global `hobrel`; `init` returns at once. */
 export interface PartnerSdk {
   init(options: PartnerSdkOptions): void;
+  /** After each rewarded video: watched to its end, or declined. */
+  reportAd?(options: { complete: boolean }): void;
+}
+
+/** The remote-config client's Douyin module, `ruvo_sdk.ruvo_dyzt`. */
+export interface DouyinVideoReporter {
+  checkVideoReport(watched: boolean): void;
+}
+
+/** The partner direct-delivery client on ByteDance: `norvel.IBytedanceSDK.instance`. */
+export interface DirectDeliverySdk {
+  initSDk(): void;
+  incidentReturn(): void;
+}
+
+/** The WeChat partner SDK's calls, reached through `tobri_sdk.getQuex()`. */
+export interface TobriQuex {
+  valueuser(data: { openid: string }): unknown;
+  advertisement(data: { ad_type: string; openid: string }): unknown;
 }

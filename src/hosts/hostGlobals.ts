@@ -1,6 +1,13 @@
 import { getGlobal } from "../engine/platform/globals";
 import { STORAGE_HOST_GLOBALS, VIBRATION_HOST_GLOBALS, type VibrationApi } from "./MiniGameApis";
-import type { H5Api, PartnerSdk, RemoteConfigClient } from "./PageApis";
+import type {
+  DirectDeliverySdk,
+  DouyinVideoReporter,
+  H5Api,
+  PartnerSdk,
+  RemoteConfigClient,
+  TobriQuex,
+} from "./PageApis";
 import type { SyncStorageApi } from "./SyncStorageApi";
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -63,4 +70,41 @@ export function remoteConfigClient(): RemoteConfigClient | null {
 export function partnerSdk(): PartnerSdk | null {
   const sdk = getGlobal("hobrel");
   return hasMethods(sdk, "init") ? (sdk as unknown as PartnerSdk) : null;
+}
+
+/** The partner login SDK's ad report, when the page's SDK has one. */
+export function partnerAdReporter(): Required<Pick<PartnerSdk, "reportAd">> | null {
+  const sdk = getGlobal("hobrel");
+  return hasMethods(sdk, "reportAd") ? (sdk as unknown as Required<Pick<PartnerSdk, "reportAd">>) : null;
+}
+
+/** The remote-config client's Douyin video report, when present. */
+export function douyinVideoReporter(): DouyinVideoReporter | null {
+  const sdk = getGlobal("ruvo_sdk");
+  if (!isObject(sdk) || !hasMethods(sdk.ruvo_dyzt, "checkVideoReport")) return null;
+  return sdk.ruvo_dyzt as unknown as DouyinVideoReporter;
+}
+
+/** The partner direct-delivery client's singleton, when the page carries it. */
+export function directDeliverySdk(): DirectDeliverySdk | null {
+  const module = getGlobal("norvel");
+  if (!isObject(module) || !isObject(module.IBytedanceSDK)) return null;
+  const instance = module.IBytedanceSDK.instance;
+  return hasMethods(instance, "initSDk", "incidentReturn")
+    ? (instance as unknown as DirectDeliverySdk)
+    : null;
+}
+
+/** The WeChat partner SDK's calls, only when something outside the game provides the SDK. */
+export function tobriQuex(): TobriQuex | null {
+  const sdk = getGlobal("tobri_sdk");
+  if (!hasMethods(sdk, "getQuex")) return null;
+  const quex = (sdk as unknown as { getQuex(): unknown }).getQuex();
+  return hasMethods(quex, "valueuser", "advertisement") ? (quex as unknown as TobriQuex) : null;
+}
+
+/** The runtime object of a mini-game host, when the runtime publishes it. */
+export function hostApi<T>(name: "tt" | "wx" | "qq" | "ks" | "qg"): T | null {
+  const api = getGlobal(name);
+  return isObject(api) ? (api as unknown as T) : null;
 }

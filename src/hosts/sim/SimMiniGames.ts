@@ -1,16 +1,28 @@
+import { scheduler } from "../../engine/core";
+import type { HostError } from "../AdHostApis";
 import type {
   ByteDanceApi,
+  GridGamePanelOptions,
   HostCallbacks,
+  HostCallOptions,
+  ImRankDataOptions,
+  ImRankListOptions,
   KuaishouApi,
+  QQApi,
   QuickGameApi,
   QuickGameVendor,
+  SubscriptionSetting,
+  UpdateManager,
   WeChatApi,
 } from "../MiniGameApis";
+import { SimAdHost } from "./SimAdHost";
+import { SimGameBannerAd } from "./SimBannerAds";
+import { SimByteDanceRecorder, SimKuaishouRecorder } from "./SimRecorders";
 import { SimSyncStorage } from "./SimSyncStorage";
 import { SimVibrator } from "./SimVibrator";
 
-/** Douyin's runtime object `tt`. */
-export class SimByteDance extends SimSyncStorage implements ByteDanceApi {
+/** A host that vibrates. */
+class SimVibratingHost extends SimAdHost {
   readonly vibrator = new SimVibrator();
 
   vibrateLong(opts: HostCallbacks): void {
@@ -19,43 +31,159 @@ export class SimByteDance extends SimSyncStorage implements ByteDanceApi {
 
   vibrateShort(opts: HostCallbacks): void {
     this.vibrator.vibrate("short", opts);
+  }
+}
+
+/** A host that vibrates and keeps typed values in its own storage. */
+class SimStoringHost extends SimVibratingHost {
+  readonly storage = new SimSyncStorage();
+
+  setStorageSync(key: string, value: unknown): void {
+    this.storage.setStorageSync(key, value);
+  }
+
+  getStorageSync(key: string): unknown {
+    return this.storage.getStorageSync(key);
+  }
+
+  /** What is stored under the key, for assertions ("" when nothing). */
+  peek(key: string): unknown {
+    return this.storage.peek(key);
+  }
+
+  keys(): string[] {
+    return this.storage.keys();
+  }
+}
+
+class SimUpdateManager implements UpdateManager {
+  private ready: Array<() => void> = [];
+  private failed: Array<(err: unknown) => void> = [];
+  applied = 0;
+
+  onUpdateReady(cb: () => void): void {
+    this.ready.push(cb);
+  }
+
+  onUpdateFailed(cb: (err: unknown) => void): void {
+    this.failed.push(cb);
+  }
+
+  applyUpdate(): void {
+    this.applied++;
+  }
+
+  /** A new version has been downloaded. */
+  updateReady(): void {
+    for (const cb of this.ready) cb();
+  }
+
+  downloadFailed(errMsg = "download failed"): void {
+    for (const cb of this.failed) cb({ errMsg });
+  }
+}
+
+/** Douyin's runtime object `tt`. */
+export class SimByteDance extends SimStoringHost implements ByteDanceApi {
+  readonly recorder = new SimByteDanceRecorder();
+  readonly updateManager = new SimUpdateManager();
+  launchQuery: Record<string, string | undefined> = {};
+  readonly rankCalls: Array<ImRankListOptions | ImRankDataOptions> = [];
+
+  constructor() {
+    super();
+    this.systemInfo = { ...this.systemInfo, appName: "Douyin", SDKVersion: "2.5.0" };
+  }
+
+  getGameRecorderManager(): SimByteDanceRecorder {
+    return this.recorder;
+  }
+
+  getUpdateManager(): SimUpdateManager {
+    return this.updateManager;
+  }
+
+  getLaunchOptionsSync(): { query: Record<string, string | undefined> } {
+    return { query: { ...this.launchQuery } };
+  }
+
+  getImRankList(opts: ImRankListOptions): void {
+    this.rankCalls.push(opts);
+    scheduler().setTimeout(() => opts.success?.({ errMsg: "getImRankList:ok" }), 0);
+  }
+
+  setImRankData(opts: ImRankDataOptions): void {
+    this.rankCalls.push(opts);
+    scheduler().setTimeout(() => opts.success?.({ errMsg: "setImRankData:ok" }), 0);
   }
 }
 
 /** Kuaishou's runtime object, published as `ks` and `wx`. */
-export class SimKuaishou extends SimSyncStorage implements KuaishouApi {
-  readonly vibrator = new SimVibrator();
+export class SimKuaishou extends SimStoringHost implements KuaishouApi {
+  readonly recorder = new SimKuaishouRecorder();
+  readonly gridPanels: GridGamePanelOptions[] = [];
+  gridPanelHides = 0;
 
-  vibrateLong(opts: HostCallbacks): void {
-    this.vibrator.vibrate("long", opts);
+  getGameRecorder(): SimKuaishouRecorder {
+    return this.recorder;
   }
 
-  vibrateShort(opts: HostCallbacks): void {
-    this.vibrator.vibrate("short", opts);
+  showGridGamePanel(opts: GridGamePanelOptions): void {
+    this.gridPanels.push(opts);
+  }
+
+  hideGridGamePanel(): void {
+    this.gridPanelHides++;
   }
 }
 
-/** WeChat's runtime object `wx`. */
-export class SimWeChat implements WeChatApi {
-  readonly vibrator = new SimVibrator();
+export type SimSubscription = "accepted" | "notAccepted" | "fails";
 
-  vibrateLong(opts: HostCallbacks): void {
-    this.vibrator.vibrate("long", opts);
+/** WeChat's runtime object `wx`. */
+export class SimWeChat extends SimVibratingHost implements WeChatApi {
+  subscription: SimSubscription = "notAccepted";
+  readonly subscribeRequests: string[][] = [];
+
+  getSetting(opts: {
+    withSubscriptions: boolean;
+    success?: (res: SubscriptionSetting) => void;
+    fail?: (err: HostError) => void;
+  }): void {
+    const state = this.subscription;
+    scheduler().setTimeout(() => {
+      if (state === "fails") opts.fail?.({ errMsg: "getSetting:fail" });
+      else {
+        const itemSettings: Record<string, string> =
+          state === "accepted" ? { SYS_MSG_TYPE_WHATS_NEW: "accept" } : { SYS_MSG_TYPE_WHATS_NEW: "reject" };
+        opts.success?.({ subscriptionsSetting: { itemSettings } });
+      }
+    }, 0);
   }
 
-  vibrateShort(opts: HostCallbacks): void {
-    this.vibrator.vibrate("short", opts);
+  requestSubscribeSystemMessage(opts: HostCallOptions & { msgTypeList: string[] }): void {
+    this.subscribeRequests.push([...opts.msgTypeList]);
+    scheduler().setTimeout(() => opts.success?.({ errMsg: "requestSubscribeSystemMessage:ok" }), 0);
   }
 }
 
 /** QQ's runtime object, published as `qq` and `wx`. */
-export class SimQQ {}
+export class SimQQ extends SimAdHost implements QQApi {}
 
 /** The OPPO or vivo quick-game object `qg`. */
-export class SimQuickGame implements QuickGameApi {
-  constructor(readonly vendor: QuickGameVendor) {}
+export class SimQuickGame extends SimAdHost implements QuickGameApi {
+  readonly gameBanners: SimGameBannerAd[] = [];
+
+  constructor(readonly vendor: QuickGameVendor) {
+    super();
+  }
 
   getProvider(): QuickGameVendor {
     return this.vendor;
+  }
+
+  createGameBannerAd(opts: { adUnitId: string }): SimGameBannerAd {
+    const panel = new SimGameBannerAd(opts.adUnitId);
+    this.gameBanners.push(panel);
+    return panel;
   }
 }

@@ -22,6 +22,14 @@ export class SimRemoteConfig implements RemoteConfigClient {
   /** Most requests that were open at one time. */
   maxInFlight = 0;
 
+  /** Each Douyin video report in order. */
+  readonly videoReports: boolean[] = [];
+  readonly ruvo_dyzt = {
+    checkVideoReport: (watched: boolean): void => {
+      this.videoReports.push(watched);
+    },
+  };
+
   readonly ruvo_network = {
     init: (): Promise<unknown> => this.started(),
     config: (_flag: false, name: string): Promise<RemoteConfigAnswer> => this.answer(name),

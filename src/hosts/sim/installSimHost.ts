@@ -2,6 +2,7 @@ import { setGlobal } from "../../engine/platform/globals";
 import { sys } from "../../engine/platform/sys";
 import { SimByteDance, SimKuaishou, SimQQ, SimQuickGame, SimWeChat } from "./SimMiniGames";
 import { SimPage4399 } from "./SimPage4399";
+import { SimDirectDeliverySdk, SimTobriQuex } from "./SimPartnerClients";
 import { SimPartnerSdk } from "./SimPartnerSdk";
 import { SimRemoteConfig } from "./SimRemoteConfig";
 
@@ -43,6 +44,18 @@ export function installSimKuaishou(): SimKuaishou {
   return installSimHost<SimKuaishou>("kuaishou");
 }
 
+export function installSimWeChat(): SimWeChat {
+  return installSimHost<SimWeChat>("wechat");
+}
+
+export function installSimQQ(): SimQQ {
+  return installSimHost<SimQQ>("qq");
+}
+
+export function installSimQuickGame(vendor: "oppo" | "vivo"): SimQuickGame {
+  return installSimHost<SimQuickGame>(vendor);
+}
+
 /** A web page at the address (the "localhost" test builds look for it). */
 export function installPageAddress(href: string): void {
   publish(["location"], { href });
@@ -64,4 +77,18 @@ export function installSimPartnerSdk(): SimPartnerSdk {
   const sdk = new SimPartnerSdk();
   publish(["hobrel"], sdk);
   return sdk;
+}
+
+/** The partner direct-delivery client, as its module publishes it. */
+export function installSimDirectDelivery(): SimDirectDeliverySdk {
+  const instance = new SimDirectDeliverySdk();
+  publish(["norvel"], { IBytedanceSDK: { instance } });
+  return instance;
+}
+
+/** The WeChat partner SDK, as something outside the game would provide it. */
+export function installSimTobri(): SimTobriQuex {
+  const quex = new SimTobriQuex();
+  publish(["tobri_sdk"], { getQuex: () => quex });
+  return quex;
 }

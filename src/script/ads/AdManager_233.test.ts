@@ -10,6 +10,7 @@ import { PlatformManager } from "../manager/PlatformManager";
 import { releaseType as R } from "../manager/releaseType";
 import { AdManager } from "./AdManager";
 import { AdManager_233 } from "./AdManager_233";
+import "./hostAdManagers";
 
 // The 233 app: the native layer shows the ads and answers through the published facade.
 

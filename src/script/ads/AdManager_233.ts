@@ -11,7 +11,6 @@ import { AudioManager } from "../manager/AudioManager";
 import { isSecondGeneration } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
 import { releaseType } from "../manager/releaseType";
-import { registerAdManager } from "./AdManagerRegistry";
 import type { HostAdManager, VideoCallback } from "./HostAdManager";
 
 const SCREEN_COOL_DOWN_S = 60;
@@ -117,7 +116,6 @@ export class AdManager_233 implements HostAdManager {
   }
 }
 
-registerAdManager(releaseType.APP_233, () => AdManager_233._ins);
 director.onReset(() => {
   AdManager_233._ins = new AdManager_233();
 });

@@ -4,6 +4,7 @@ import { getGlobal } from "../../engine/platform/globals";
 import { logger } from "../../engine/platform/Logger";
 import { partnerSdk, remoteConfigClient } from "../../hosts/hostGlobals";
 import { AdManager } from "../ads/AdManager";
+import { AdSettings } from "../ads/AdSettings";
 import { GameCtrl } from "../ctrl/GameCtrl";
 import { PersonCtrl } from "../ctrl/PersonCtrl";
 import { GameType, isGroup233, secondGenerationEdition } from "../manager/GameType";
@@ -49,6 +50,8 @@ export class InitGame extends Component {
   isPlayAds = true;
   rType: releaseType = releaseType.test_TEST;
   storageKey = "demo_Game";
+  /** The build's app and ad-unit ids of each host, for the host ad managers. */
+  adIds: JsonAsset | null = null;
   /** The random suffix of this start's content-server requests. */
   md5Str = "a";
   private _remoteConfigReady = false;
@@ -76,6 +79,7 @@ export class InitGame extends Component {
     AdManager.isPlayAds = this.isPlayAds;
     PlatformManager.initPlatform();
     PersonCtrl._ins.loginPerson();
+    if (this.adIds) AdSettings.configure(this.adIds.json);
     AdManager.loadAds();
     const host = PlatformManager.releaseType;
     if (usesRemoteConfig()) this._remoteConfigReady = await this.sdkinit_orbenka();

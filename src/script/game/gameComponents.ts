@@ -1,4 +1,6 @@
 // Every component that the game's scenes and prefabs name, registered on import.
+// The hosts' ad managers plug into the ad facade on import too.
+import "../ads/hostAdManagers";
 import "../ui/LevelUI";
 import "../ui/LoadGameUI";
 import "../ui/LoadUI";
@@ -7,5 +9,4 @@ import "../ui/RecommendUI";
 import "../ui/StartUI";
 import "../ui/TipUI";
 import "../ui/WinUI";
-import "../ads/hostAdManagers";
 import "./sceneComponents";
