@@ -11,6 +11,7 @@ interface LevelTypeChunk {
  * the first level of that type. A type's folder registers its components from its index module.
  */
 const LEVEL_TYPE_CHUNKS: Readonly<Record<number, LevelTypeChunk>> = {
+  15: { load: () => import("./Game_15/index"), templates: ["LevelPre_15"] },
   98: { load: () => import("./Game_98/index"), templates: ["LevelPre_98"] },
   99: { load: () => import("./Game_99/index"), templates: ["LevelPre_99"] },
 };
