@@ -38,6 +38,12 @@ export interface CountdownSettings {
   liftCoverEachTick: boolean;
   /** The cover goes again once the time-up dialog is open. */
   liftCoverAtTimeUpDialog: boolean;
+  /** Bought time lifts the cover at once. */
+  liftCoverOnAdd?: boolean;
+  /** "xuanzhong" sounds at the tap on the time button rather than after its video. */
+  clickSoundAtTap?: boolean;
+  /** The add-time reports are made (true when absent). */
+  reports?: boolean;
   /** Each start and restart of the tick, for the owner to announce. */
   onStart?(): void;
   /** After every label update. */
@@ -126,8 +132,10 @@ export class TemplateCountdown extends Component {
   }
 
   addTimeCall(): void {
-    reportTimeGranted(this.owner?.infoJson ?? null);
-    this.timeNum = Math.min(this.timeNum + (this.settings?.addedSeconds ?? 60), COUNTDOWN_CAP);
+    const settings = this.settings;
+    if (settings?.reports !== false) reportTimeGranted(this.owner?.infoJson ?? null);
+    this.timeNum = Math.min(this.timeNum + (settings?.addedSeconds ?? 60), COUNTDOWN_CAP);
+    if (settings?.liftCoverOnAdd) this.owner?.noClickLevel(false);
     if (this.timeNum >= this.totalTime) this.totalTime = this.timeNum;
     this.startTime();
     this.updateTimeLab();
@@ -140,11 +148,13 @@ export class TemplateCountdown extends Component {
 
   /** The add-time button: the clock waits while the video plays. */
   clickTimeBtn(): void {
+    const settings = this.settings;
     this.stopTime();
-    reportTimeClick(this.owner?.infoJson ?? null, this.settings?.stageType ?? "");
+    if (settings?.clickSoundAtTap) AudioManager.playAudio("xuanzhong");
+    if (settings?.reports !== false) reportTimeClick(this.owner?.infoJson ?? null, settings?.stageType ?? "");
     AdManager.showVideoAd(
       () => {
-        AudioManager.playAudio("xuanzhong");
+        if (!settings?.clickSoundAtTap) AudioManager.playAudio("xuanzhong");
         this.addTimeCall();
       },
       () => this.startTime(),

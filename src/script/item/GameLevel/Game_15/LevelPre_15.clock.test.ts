@@ -81,23 +81,26 @@ describe("the clock", () => {
   it.each([
     { g: FIRST, dialog: true },
     { g: SECOND, dialog: false },
-  ])("($g.name generation) with autoTimeOutTip, time-up opens the time-up dialog: $dialog", async ({ g, dialog }) => {
-    const level = await placeStateLevel(g);
-    const ran = recordEndings(level);
-    level.interJson!.autoTimeOutTip = true;
-    touchPicture(level);
-    level.timeNum = 1;
-    advance(1.01);
-    expect(openedNames().includes("TimeUI")).toBe(dialog);
-    expect(ran).toEqual(dialog ? [] : ["overGameAni"]);
-    // Under the dialog the level can still be played.
-    expect(isCovered(level)).toBe(!dialog);
-    if (!dialog) return;
-    EventManager.dispachEvent(EventData.ADD_TIME_LEVEL);
-    expect(level.timeNum).toBe(60);
-    advance(1.01);
-    expect(level.timeNum).toBe(59);
-  });
+  ])(
+    "($g.name generation) with autoTimeOutTip, time-up opens the time-up dialog: $dialog",
+    async ({ g, dialog }) => {
+      const level = await placeStateLevel(g);
+      const ran = recordEndings(level);
+      level.interJson!.autoTimeOutTip = true;
+      touchPicture(level);
+      level.timeNum = 1;
+      advance(1.01);
+      expect(openedNames().includes("TimeUI")).toBe(dialog);
+      expect(ran).toEqual(dialog ? [] : ["overGameAni"]);
+      // Under the dialog the level can still be played.
+      expect(isCovered(level)).toBe(!dialog);
+      if (!dialog) return;
+      EventManager.dispachEvent(EventData.ADD_TIME_LEVEL);
+      expect(level.timeNum).toBe(60);
+      advance(1.01);
+      expect(level.timeNum).toBe(59);
+    },
+  );
 
   it.each([
     { g: FIRST, edition: GameType.teslovo, time: "999", steps: false },
@@ -192,21 +195,24 @@ describe("the clock and the dialogs", () => {
     expect(level.timeNum).toBe(59);
   });
 
-  it.each([EventData.WIN_GAME, EventData.OVER_GAME])("stops for good on %s; a touch never undoes the ending", async (end) => {
-    const level = await placeStateLevel(FIRST);
-    touchPicture(level);
-    EventManager.dispachEvent(end);
-    GameCtrl._ins.gameState = GameState.Over;
-    advance(2);
-    touchPicture(level);
-    EventManager.dispachEvent(EventData.OPEN_TIP_UI, true);
-    EventManager.dispachEvent(EventData.OPEN_TIP_UI, false);
-    EventManager.dispachEvent(EventData.ADD_TIME_LEVEL);
-    advance(2);
-    expect(GameCtrl._ins.gameState).toBe(GameState.Over);
-    expect(level.countdown!.isRunning).toBe(false);
-    expect(level.timeNum).toBe(120);
-  });
+  it.each([EventData.WIN_GAME, EventData.OVER_GAME])(
+    "stops for good on %s; a touch never undoes the ending",
+    async (end) => {
+      const level = await placeStateLevel(FIRST);
+      touchPicture(level);
+      EventManager.dispachEvent(end);
+      GameCtrl._ins.gameState = GameState.Over;
+      advance(2);
+      touchPicture(level);
+      EventManager.dispachEvent(EventData.OPEN_TIP_UI, true);
+      EventManager.dispachEvent(EventData.OPEN_TIP_UI, false);
+      EventManager.dispachEvent(EventData.ADD_TIME_LEVEL);
+      advance(2);
+      expect(GameCtrl._ins.gameState).toBe(GameState.Over);
+      expect(level.countdown!.isRunning).toBe(false);
+      expect(level.timeNum).toBe(120);
+    },
+  );
 
   it("the submit button judges only while playing", async () => {
     const level = await placeStateLevel(FIRST);

@@ -67,19 +67,22 @@ describe("the state item", () => {
   it.each([
     { allowance: true, cost: 1, wrongSound: true },
     { allowance: false, cost: 0, wrongSound: false },
-  ])("an item that stays where dropped: a miss costs $cost (allowance $allowance)", async ({ allowance, cost, wrongSound }) => {
-    const level = await playing();
-    if (!allowance) level.interJson!.totalStep = undefined;
-    const sounds = vi.spyOn(level, "playAudio");
-    const pepper = pictureNode(level, "pepper");
-    const finger = drag(pepper, { dx: -150, dy: 250 }, { release: "none" });
-    const dropped = positionOf(pepper);
-    finger.up();
-    advance(0.2);
-    expect(positionOf(pepper)).toEqual(dropped);
-    expect(2 - level.totalStep).toBe(allowance ? cost : 0);
-    expect(sounds.mock.calls.some(([ref]) => ref.resUrl === "cuowu")).toBe(wrongSound);
-  });
+  ])(
+    "an item that stays where dropped: a miss costs $cost (allowance $allowance)",
+    async ({ allowance, cost, wrongSound }) => {
+      const level = await playing();
+      if (!allowance) level.interJson!.totalStep = undefined;
+      const sounds = vi.spyOn(level, "playAudio");
+      const pepper = pictureNode(level, "pepper");
+      const finger = drag(pepper, { dx: -150, dy: 250 }, { release: "none" });
+      const dropped = positionOf(pepper);
+      finger.up();
+      advance(0.2);
+      expect(positionOf(pepper)).toEqual(dropped);
+      expect(2 - level.totalStep).toBe(allowance ? cost : 0);
+      expect(sounds.mock.calls.some(([ref]) => ref.resUrl === "cuowu")).toBe(wrongSound);
+    },
+  );
 
   it("a move rule fires on every move over its target; one that excludes its own state fires once", async () => {
     const level = await playing();

@@ -38,7 +38,8 @@ describe("the finish commands", () => {
     { value: "stopTime_Slider", held: ["catAwake", "fishInBowl"], steps: 2 },
   ])("$value leaves $held held and $steps wrong moves", async ({ value, held, steps }) => {
     const level = await placeStateLevel(FIRST);
-    if (value.startsWith("remove") || value.startsWith("stop")) level.addHaveStates(["catAwake", "fishInBowl"]);
+    if (value.startsWith("remove") || value.startsWith("stop"))
+      level.addHaveStates(["catAwake", "fishInBowl"]);
     level.finishTween(value);
     expect(level.finishStateArr).toEqual(held);
     expect(level.totalStep).toBe(steps);
@@ -94,15 +95,18 @@ describe("the finish commands", () => {
     expect(level.totalStep).toBe(2);
   });
 
-  it.each(["setClick_false", "switchState", "overTalk"])("%s without a sender is logged and ignored", async (value) => {
-    const level = await placeStateLevel(FIRST);
-    const ran = recordEndings(level);
-    level.finishTween(value);
-    advance(4);
-    expect(logsMatching(/needs the item that sent it/)).toHaveLength(1);
-    expect(ran).toEqual([]);
-    expectNoErrors();
-  });
+  it.each(["setClick_false", "switchState", "overTalk"])(
+    "%s without a sender is logged and ignored",
+    async (value) => {
+      const level = await placeStateLevel(FIRST);
+      const ran = recordEndings(level);
+      level.finishTween(value);
+      advance(4);
+      expect(logsMatching(/needs the item that sent it/)).toHaveLength(1);
+      expect(ran).toEqual([]);
+      expectNoErrors();
+    },
+  );
 
   it("setClick_ switches the sender's state item off and on; a node without one is only logged", async () => {
     const level = await placeStateLevel(FIRST);
@@ -181,24 +185,37 @@ describe("speech", () => {
   });
 
   it.each([
-    { held: ["catAwake", "fishInBowl"], line: "Fish! Thank you, that was perfect.", ending: "winGame", after: 2 },
-    { held: ["catAwake", "fishInBowl", "pepperInBowl"], line: "Mrrr... that is not my breakfast.", ending: "overGame", after: 1.5 },
-  ])("the closing line with $held, effects off, still ends after its voice's length", async ({ held, line, ending, after }) => {
-    const level = await placeStateLevel(FIRST);
-    const ran = recordEndings(level);
-    AudioManager.setAudioStorage(false);
-    level.addHaveStates(held);
-    const talk = pictureNode(level, "catTalk");
-    level.finishTween("overTalk", senderOf(level, "catTalk"));
-    advance(0.2);
-    expect(talk.active).toBe(true);
-    expect(talk.scale).toBe(1);
-    expect(talk.getComponentInChildren("Label")).toMatchObject({ string: line });
-    advance(after - 0.25);
-    expect(ran).toEqual([]);
-    advance(0.1);
-    expect(ran).toEqual([ending]);
-  });
+    {
+      held: ["catAwake", "fishInBowl"],
+      line: "Fish! Thank you, that was perfect.",
+      ending: "winGame",
+      after: 2,
+    },
+    {
+      held: ["catAwake", "fishInBowl", "pepperInBowl"],
+      line: "Mrrr... that is not my breakfast.",
+      ending: "overGame",
+      after: 1.5,
+    },
+  ])(
+    "the closing line with $held, effects off, still ends after its voice's length",
+    async ({ held, line, ending, after }) => {
+      const level = await placeStateLevel(FIRST);
+      const ran = recordEndings(level);
+      AudioManager.setAudioStorage(false);
+      level.addHaveStates(held);
+      const talk = pictureNode(level, "catTalk");
+      level.finishTween("overTalk", senderOf(level, "catTalk"));
+      advance(0.2);
+      expect(talk.active).toBe(true);
+      expect(talk.scale).toBe(1);
+      expect(talk.getComponentInChildren("Label")).toMatchObject({ string: line });
+      advance(after - 0.25);
+      expect(ran).toEqual([]);
+      advance(0.1);
+      expect(ran).toEqual([ending]);
+    },
+  );
 
   it("a closing line without a voice ends after 3 s; with every line ruled out the first is said", async () => {
     const level = await placeStateLevel(FIRST);
@@ -230,7 +247,9 @@ describe("speech", () => {
     });
     expect(talk.active).toBe(true);
     const onCat = (): string[] =>
-      played.mock.contexts.flatMap((item, i) => (item.node.name === "cat" ? [played.mock.calls[i]![0]] : []));
+      played.mock.contexts.flatMap((item, i) =>
+        (item as LvItem).node.name === "cat" ? [played.mock.calls[i]![0]] : [],
+      );
     expect(onCat()).toEqual(["talk"]);
     advance(1.6);
     expect(onCat()).toEqual(["talk", "idle"]);
@@ -248,6 +267,8 @@ describe("speech", () => {
     const level = await placeStateLevel(FIRST);
     tap(pictureNode(level, "clock"));
     advance(0.1);
-    expect(level.tipNode!.getComponentInChildren("Label")).toMatchObject({ string: "Brrring! The cat opens one eye." });
+    expect(level.tipNode!.getComponentInChildren("Label")).toMatchObject({
+      string: "Brrring! The cat opens one eye.",
+    });
   });
 });
