@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   FIRST,
   GENERATIONS,
@@ -7,8 +7,21 @@ import {
   recordEndings,
   recordEvents,
 } from "../../../../../test/fixtures/stateLevel";
-import { advance, expectNoErrors, Finger, screenCenterOf } from "../../../../../test/harness";
+import {
+  advance,
+  expectNoErrors,
+  Finger,
+  logsMatching,
+  resetEngine,
+  screenCenterOf,
+  settle,
+  until,
+} from "../../../../../test/harness";
+import type { Asset } from "../../../../engine/assets/Asset";
+import { Bundle } from "../../../../engine/assets/Bundle";
+import { JsonAsset } from "../../../../engine/assets/simpleAssets";
 import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
+import { UIManager } from "../../../manager/UIManager";
 import { LING_LEI_STATE } from "./LevelPre_15";
 import { LvItem_15 } from "./LvItem_15";
 
@@ -132,5 +145,56 @@ describe("the picture", () => {
     expect(level.countdown!.isRunning).toBe(true);
     finger.up();
     advance(0.2);
+  });
+});
+
+describe("the level data", () => {
+  /** Holds the level data back until `release` hands over what the bundle is to give. */
+  function holdData(): { release(json?: unknown): void } {
+    const original = Bundle.prototype.load;
+    let release: (json?: unknown) => void = () => undefined;
+    vi.spyOn(Bundle.prototype, "load").mockImplementation(function (
+      this: Bundle,
+      path: string,
+      type?: string,
+    ) {
+      if (path !== "LvJson") return original.call(this, path, type);
+      return original.call(this, path, type).then(
+        (asset) =>
+          new Promise<Asset>((resolve) => {
+            release = (json) => resolve(json === undefined ? asset : new JsonAsset(json));
+          }),
+      );
+    } as typeof original);
+    return { release: (json) => release(json) };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it("that arrives after the build's delay builds the level then", async () => {
+    const data = holdData();
+    const level = await placeStateLevel(FIRST, undefined, undefined, false);
+    // Well past the build's delay, with every load but the data's answered.
+    await settle(40);
+    expect(level.huaNode).toBeNull();
+    data.release();
+    await until(() => level.huaNode !== null, { what: "the late build" });
+    expect(pictureNode(level, "fish").getComponent(LvItem_15)).not.toBeNull();
+    expect(level.timeLab!.string).toBe("60");
+  });
+
+  it("that is not level data sends the player back to the list", async () => {
+    const opened = vi.spyOn(UIManager, "OpenUI").mockImplementation(() => undefined);
+    const data = holdData();
+    const level = await placeStateLevel(FIRST, undefined, undefined, false);
+    await settle(10);
+    data.release({ winStates: ["x"] });
+    await until(() => !level.node.isValid, { what: "the level to go" });
+    expect(logsMatching(/its data has no list of items/)).toHaveLength(1);
+    expect(logsMatching(/its data cannot be played/)).toHaveLength(1);
+    expect(opened).toHaveBeenCalledWith("StartUI", true, true);
+    expect(GameCtrl._ins.gameState).toBe(GameState.Defualt);
+    // The errors were expected: the next test starts clean.
+    resetEngine();
   });
 });

@@ -65,8 +65,9 @@ export function buildPicture(level: LevelPre_15): void {
     (prefab) => {
       if (!alive(level) || !window.isValid) return;
       const picture = instantiate(prefab);
-      window.addChild(picture);
+      // Scripts inside the picture find it on the template as soon as they load.
       level.huaNode = picture;
+      window.addChild(picture);
       const zoom = picture.getComponent(TouchScale);
       if (zoom) {
         if (secondGeneration()) zoom.setMaskNode(window);
