@@ -32,7 +32,7 @@ export interface CountdownSettings {
   addedSeconds: number;
   /** `stage_type` of the add-time click report. */
   stageType: string;
-  /** The dialog opened at zero; null when the owner judges the level instead (`onTimeUp`). */
+  /** The dialog opened at zero, or null for none. */
   timeUpDialog(): string | null;
   /** The cover goes again after every tick, the one that reaches zero included. */
   liftCoverEachTick: boolean;
@@ -48,8 +48,10 @@ export interface CountdownSettings {
   onStart?(): void;
   /** After every label update. */
   onDisplay?(): void;
-  /** Zero without a dialog. */
-  onTimeUp?(): void;
+  /** The owner's part of the time-up, after the dialog was opened or not. */
+  onTimeUp?(dialogOpened: boolean): void;
+  /** Stops the tick whenever one exists, in any game state, and leaves the beep alone. */
+  plainStop?: boolean;
 }
 
 /**
@@ -104,8 +106,11 @@ export class TemplateCountdown extends Component {
   }
 
   stopTime(): void {
-    if (!this.timeTw || GameCtrl._ins.gameState !== GameState.Start) return;
-    this.haltTick();
+    if (!this.timeTw) return;
+    if (this.settings?.plainStop) {
+      this.timeTw.stop();
+      this.running = false;
+    } else if (GameCtrl._ins.gameState === GameState.Start) this.haltTick();
   }
 
   updateTimeCall(change: number): void {
@@ -123,7 +128,8 @@ export class TemplateCountdown extends Component {
       if (dialog) {
         UIManager.OpenUI(dialog);
         if (settings.liftCoverAtTimeUpDialog) owner.noClickLevel(false);
-      } else settings.onTimeUp?.();
+      }
+      settings.onTimeUp?.(dialog !== null);
     } else {
       this.updateTimeLab();
       if (this.timeNum <= 5 && this.timeNum % 2 === 0) AudioManager.playAudio(WARN_CLIP, 1);

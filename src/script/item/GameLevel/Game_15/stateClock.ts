@@ -22,7 +22,9 @@ function stateClockSettings(level: LevelPre_15): CountdownSettings {
     liftCoverAtTimeUpDialog: true,
     onStart: () => EventManager.dispachEvent("startCountdown"),
     onDisplay: () => level.updateSliderTime(),
-    onTimeUp: () => level.finishTime(),
+    onTimeUp: (dialogOpened) => {
+      if (!dialogOpened) level.finishTime();
+    },
   };
 }
 
