@@ -11,6 +11,7 @@ interface SceneAnalytics {
   reportAnalytics?(kind: string, data?: Data): void;
   reportAnalytics_2?(event: string, data: Data): void;
   brisqetReportEvent?(event: string, data: Data): void;
+  report?(purpose: string): void;
   reportLvVideo1_bexomar?(type: number, lv: number): void;
   reportLvTime_bexomar?(type: number, lv: number): void;
 }

@@ -30,7 +30,7 @@ const DIRECTIONS: readonly Direction[] = [
 ];
 
 /** The touch point in the space where the main scene draws its feedback. */
-function feedbackPoint(world: Vec2): Vec2 {
+export function feedbackPoint(world: Vec2): Vec2 {
   const space = isSecondGeneration(PlatformManager.gameType)
     ? director.getScene()?.getChildByName("Canvas")
     : (GameModel._ins.mainGame as Component | null)?.node;

@@ -1,0 +1,357 @@
+import type { Bundle } from "../../../../engine/assets/Bundle";
+import { type Node, registerComponent } from "../../../../engine/core";
+import { input } from "../../../../engine/input";
+import { logger } from "../../../../engine/platform/Logger";
+import type { Label } from "../../../../engine/ui/Label";
+import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
+import { levelBundleName } from "../../../ctrl/levelLoading";
+import { EventData } from "../../../manager/EventData";
+import { EventManager } from "../../../manager/EventManager";
+import { isSecondGeneration } from "../../../manager/GameType";
+import { PlatformManager } from "../../../manager/PlatformManager";
+import { UIManager } from "../../../manager/UIManager";
+import { reportVideoButtonShown } from "../../Common/countdownReports";
+import type { LvItem } from "../../Common/LvItem";
+import type { SliderItem } from "../../Common/SliderItem";
+import { type SayPayload, SpeechBanner } from "../../Common/speechBanner";
+import type { TemplateCountdown } from "../../Common/TemplateCountdown";
+import { LevelBase } from "../LevelBase";
+import { itemOf } from "../levelLookup";
+import { recordTitle } from "../templateSupport";
+import { runFinishCommands, type Sender } from "./finishCommands";
+import { LvItem_15 } from "./LvItem_15";
+import { addStepCall, costStep, showStep, tcStep, wireStateButtons } from "./stateAllowance";
+import { buildPicture, loadStateData } from "./stateBuild";
+import { applyClockData, initStateTime, updateSliderTime } from "./stateClock";
+import type { StateLvJson } from "./stateLevelData";
+import { type SayInfo, sayNodeTween2, overShowTalk as showClosingLine } from "./stateSpeech";
+
+const BUILD_DELAY = 0.1;
+const MAX_WINDOW_WIDTH = 1200;
+/** The single state that judges a first-generation "isLingLei" level. */
+export const LING_LEI_STATE = "LaoDongXiWanCheng_WanCheng";
+
+const secondGeneration = (): boolean => isSecondGeneration(PlatformManager.gameType);
+
+/**
+ * The state puzzle: a picture whose items add and remove named states as the player drags and
+ * taps them; the level is won when the held states are the winning set. It also carries a
+ * countdown, a wrong-move allowance, a score line and a speech banner, and runs the level's
+ * finish commands.
+ */
+export class LevelPre_15 extends LevelBase {
+  declare interJson: StateLvJson | null;
+  viewBg: Node | null = null;
+  timeLab: Label | null = null;
+  stepLab: Label | null = null;
+  stepLab2: Label | null = null;
+  timeBtn: Node | null = null;
+  stepBtn: Node | null = null;
+  finishBtn: Node | null = null;
+  titleLab: Label | null = null;
+  maskNode: Node | null = null;
+  sTitleLab: Label | null = null;
+  tipNode: Node | null = null;
+  TCNode: Node | null = null;
+
+  totalStep = 10;
+  video_addStep = 2;
+  finishStateArr: string[] = [];
+  cur_score = 0;
+  huaNode: Node | null = null;
+  sliderScore: SliderItem | null = null;
+  isWin = false;
+  isTouchMove = false;
+  countdown: TemplateCountdown | null = null;
+  banner: SpeechBanner | null = null;
+  levelBundle: Bundle | null = null;
+  private delayPassed = false;
+  private built = false;
+
+  get timeNum(): number {
+    return this.countdown?.timeNum ?? 0;
+  }
+  set timeNum(v: number) {
+    if (this.countdown) this.countdown.timeNum = v;
+  }
+  get totalTime(): number {
+    return this.countdown?.totalTime ?? 0;
+  }
+  set totalTime(v: number) {
+    if (this.countdown) this.countdown.totalTime = v;
+  }
+  get timeTw(): TemplateCountdown["timeTw"] {
+    return this.countdown?.timeTw ?? null;
+  }
+  get lastSayAudio(): string | null {
+    return this.banner?.lastSayAudio ?? null;
+  }
+
+  override start(): void {
+    const record = this.infoJson;
+    if (!record) {
+      logger.error("state level template started without its record");
+      return;
+    }
+    reportVideoButtonShown();
+    input.setMultiTouch(false);
+    this.addStateListeners();
+    this.banner = new SpeechBanner(this, this.tipNode, {
+      fade: 0.5,
+      silentHold: 3,
+      onHoldEnd: () => {
+        if (this.interJson?.sayUpdateIsWin) this.updateIsWin();
+      },
+    });
+    for (const hidden of [
+      this.stepLab?.node,
+      this.stepLab2?.node,
+      this.stepBtn,
+      this.sTitleLab?.node,
+      this.TCNode,
+    ])
+      if (hidden) hidden.active = false;
+    loadStateData(this, levelBundleName(record), (bundle, data) => {
+      this.levelBundle = bundle;
+      this.interJson = data;
+      applyClockData(this, data);
+      if (data.sTitle !== undefined) this.setScore(this.cur_score);
+      this.tryBuild();
+    });
+    this.scheduleOnce(() => {
+      this.delayPassed = true;
+      this.tryBuild();
+    }, BUILD_DELAY);
+    this.initTime();
+    wireStateButtons(this);
+  }
+
+  /** Title and window width, again on every change of the view. */
+  initData(): void {
+    if (this.titleLab && this.infoJson) this.titleLab.string = recordTitle(this.infoJson);
+    const window = this.maskNode;
+    if (!window) return;
+    const fitWindow = (): void => {
+      if (!window.isValid) return;
+      const parentScale = window.parent?.scaleX || 1;
+      window.width = Math.min(this.node.width / parentScale, MAX_WINDOW_WIDTH);
+    };
+    if (secondGeneration()) fitWindow();
+    else this.scheduleOnce(fitWindow, 0);
+  }
+
+  initAllBtnItem(): void {
+    buildPicture(this);
+  }
+
+  /** One state item per entry of the data, on the node of that name. */
+  initHuaItem(): void {
+    for (const config of this.interJson?.itemInfos ?? []) {
+      const node = this.getChildForName(config.node);
+      if (!node) continue;
+      node.addComponent(LvItem_15).initItem(config, this);
+      itemOf(node, (item) => item.initItem(this));
+    }
+  }
+
+  initTime(): void {
+    initStateTime(this);
+  }
+
+  startTime(): void {
+    this.countdown?.startTime();
+  }
+
+  stopTime(): void {
+    this.countdown?.stopTime();
+  }
+
+  updateTimeCall(change: number): void {
+    this.countdown?.updateTimeCall(change);
+  }
+
+  addTimeCall(): void {
+    this.countdown?.addTimeCall();
+  }
+
+  updateTimeLab(): void {
+    this.countdown?.updateTimeLab();
+  }
+
+  updateSliderTime(): void {
+    updateSliderTime(this);
+  }
+
+  addStepCall(): void {
+    addStepCall(this);
+  }
+
+  costStep(): void {
+    costStep(this);
+  }
+
+  tcStep(): void {
+    tcStep(this);
+  }
+
+  showStep(): void {
+    showStep(this);
+  }
+
+  /** Appends the names not held yet; the progress event hears the list as given. */
+  addHaveStates(names: readonly string[]): string[] {
+    EventManager.dispachEvent("game15_Lv5_updateProgress", names);
+    const added: string[] = [];
+    for (const name of names) {
+      if (this.finishStateArr.includes(name)) continue;
+      this.finishStateArr.push(name);
+      added.push(name);
+    }
+    logger.log("添加状态数组:", this.finishStateArr);
+    return added;
+  }
+
+  removeStates(names: readonly string[]): string[] {
+    const removed: string[] = [];
+    for (const name of names) {
+      const at = this.finishStateArr.indexOf(name);
+      if (at < 0) continue;
+      this.finishStateArr.splice(at, 1);
+      removed.push(name);
+    }
+    logger.log("删除状态数组:", this.finishStateArr);
+    return removed;
+  }
+
+  isHaveStates(names?: readonly string[] | null): boolean {
+    if (!names) return true;
+    if (names.length > this.finishStateArr.length) return false;
+    return names.every((n) => this.finishStateArr.includes(n));
+  }
+
+  isHaveNoStates(value?: string | readonly string[] | null): boolean {
+    logger.log("isHaveNoStates", value);
+    if (!value) return true;
+    if (typeof value === "string") return !this.finishStateArr.includes(value);
+    return value.every((n) => !this.finishStateArr.includes(n));
+  }
+
+  getIsWin(): boolean {
+    const held = this.finishStateArr;
+    const win = this.interJson?.winStates ?? [];
+    return held.length > 0 && held.length === win.length && held.every((n) => win.includes(n));
+  }
+
+  getIsWin2(): boolean {
+    return this.finishStateArr.includes(LING_LEI_STATE);
+  }
+
+  updateIsWin(): void {
+    let ending: string;
+    if (!secondGeneration() && this.interJson?.isLingLei)
+      ending = this.getIsWin2() ? "overGameAni2" : "overGameAni";
+    else ending = this.getIsWin() ? "winGameAni" : "overGameAni";
+    this.runEnding(ending);
+  }
+
+  finishTime(): void {
+    this.noClickLevel(true);
+    this.updateIsWin();
+  }
+
+  /** One judgement per held optional state, once every must state is held. */
+  updateIsEnd(): void {
+    const data = this.interJson;
+    if (!data || !this.isHaveStates(data.mustStates)) return;
+    for (const state of data.optionalStates) if (this.finishStateArr.includes(state)) this.updateIsWin();
+  }
+
+  updateWin(): void {
+    if (this.getIsWin() && !this.isWin) {
+      this.stopTime();
+      this.runEnding("winGameAni");
+      this.isWin = true;
+    } else if (this.interJson?.JudgeWin) {
+      this.stopTime();
+      this.runEnding("overGameAni");
+      this.isWin = false;
+    }
+  }
+
+  setScore(score: number): void {
+    this.cur_score = score;
+    const label = this.sTitleLab;
+    if (!label) return;
+    label.node.active = true;
+    label.string = `${this.interJson?.sTitle ?? ""}${score}`;
+  }
+
+  /** The finish-command interpreter: a text is a command, an object a line to say. */
+  finishTween(value: unknown, sender?: Sender): void {
+    if (typeof value === "string") {
+      runFinishCommands(this, value, sender);
+      return;
+    }
+    if (typeof value !== "object" || value === null) return;
+    const say = value as { sayInfo?: SayInfo; isShow?: boolean; str?: unknown };
+    if (!secondGeneration() && say.sayInfo && typeof say.sayInfo === "object")
+      sayNodeTween2(this, say.sayInfo, say.isShow === true);
+    else if (typeof say.str === "string") this.sayNodeTween(value as SayPayload);
+  }
+
+  sayNodeTween(payload: SayPayload): number {
+    return this.banner?.sayNodeTween(payload) ?? 0;
+  }
+
+  showTipNodeLab(text: string, hold: number, payload: SayPayload): void {
+    this.banner?.showTipNodeLab(text, hold, payload);
+  }
+
+  overShowTalk(sender: LvItem): void {
+    showClosingLine(this, sender);
+  }
+
+  setLvItemClick(node: Node, on: boolean): void {
+    const item = node.getComponent(LvItem_15);
+    if (item) item.isClick = on;
+    else logger.log("节点", node.name, "上没有添加LvItem脚本");
+  }
+
+  /** The first touch on the picture starts play; an ending is never undone by a touch. */
+  touchCapture(): void {
+    const ctrl = GameCtrl._ins;
+    if (ctrl.gameState === GameState.Start || ctrl.gameState === GameState.Over) return;
+    ctrl.gameState = GameState.Start;
+    if (!this.interJson?.removeTime) this.startTime();
+  }
+
+  /** A level whose data cannot be played goes back to the list, as a failed load does. */
+  leaveBroken(reason: string): void {
+    logger.error(`state level ${this.infoJson?.lv}: ${reason}`);
+    if (this._removed) return;
+    this.removeThis();
+    GameCtrl._ins.gameState = GameState.Defualt;
+    UIManager.OpenUI("StartUI", true, true);
+  }
+
+  private runEnding(name: string): void {
+    this.runNodeTween(this.viewBg, this.getInterTwForName(name)?.interTween);
+  }
+
+  private tryBuild(): void {
+    if (this.built || !this.delayPassed || !this.interJson || !this.levelBundle || this._removed) return;
+    this.built = true;
+    this.initData();
+    this.initAllBtnItem();
+    this.updateTimeLab();
+  }
+
+  private addStateListeners(): void {
+    const on = (name: string, cb: (...args: never[]) => void): void =>
+      EventManager.addListener(name, cb as (...args: unknown[]) => void, this.node);
+    on(EventData.FINISH_INTER_TWEEN, (value: unknown, sender?: Sender) => this.finishTween(value, sender));
+    on(EventData.UPDATE_VIEW_RECT, () => this.initData());
+    if (secondGeneration()) on(EventData.ADD_STEP_LEVEL, () => this.addStepCall());
+  }
+}
+registerComponent("LevelPre_15", LevelPre_15);

@@ -1,0 +1,99 @@
+import { AdManager } from "../../../ads/AdManager";
+import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
+import { AudioManager } from "../../../manager/AudioManager";
+import { isGroup233, isSecondGeneration } from "../../../manager/GameType";
+import { PlatformManager } from "../../../manager/PlatformManager";
+import { UIManager } from "../../../manager/UIManager";
+import { GameModel } from "../../../model/GameModel";
+import { reportVideo, reportWatchVideo } from "../../Common/countdownReports";
+import type { LevelPre_15 } from "./LevelPre_15";
+
+const STEP_PURPOSE = "增加步数";
+const STAGE_TYPE = "15";
+
+const secondGeneration = (): boolean => isSecondGeneration(PlatformManager.gameType);
+
+/** The edition's fixed level time, or null when the level's own time stands. */
+export function editionTime(): number | null {
+  if (!secondGeneration())
+    return isGroup233(PlatformManager.gameType) ? GameModel._ins.gameTime_teslovo : null;
+  const time = AdManager.getTeslovoTime();
+  return time > -1 ? time : null;
+}
+
+/** The edition plays without a wrong-move allowance. */
+export function editionDropsSteps(): boolean {
+  return secondGeneration() ? AdManager.closeStep() : isGroup233(PlatformManager.gameType);
+}
+
+export function showStep(level: LevelPre_15): void {
+  if (level.stepLab) level.stepLab.string = String(level.totalStep);
+}
+
+/** One wrong move; at none left the failure ending, again at every further one. */
+export function costStep(level: LevelPre_15): void {
+  if (level.totalStep > 0) {
+    level.totalStep -= 1;
+    showStep(level);
+  }
+  if (level.totalStep <= 0)
+    level.runNodeTween(level.viewBg, level.getInterTwForName("overGameAni")?.interTween);
+}
+
+/** One wrong move; at none left the offer of more moves. */
+export function tcStep(level: LevelPre_15): void {
+  if (level.totalStep > 0) {
+    level.totalStep -= 1;
+    showStep(level);
+  }
+  if (level.totalStep > 0) return;
+  if (secondGeneration()) UIManager.OpenUI("StepUI");
+  else if (level.TCNode) level.TCNode.active = true;
+}
+
+export function addStepCall(level: LevelPre_15): void {
+  level.totalStep += level.video_addStep;
+  showStep(level);
+}
+
+/** A video for more wrong moves; `granted` runs after it was watched. */
+function stepVideo(level: LevelPre_15, granted: () => void): void {
+  const record = level.infoJson;
+  reportWatchVideo(record, STAGE_TYPE, STEP_PURPOSE);
+  reportVideo("广告开始", record, STEP_PURPOSE);
+  AdManager.showVideoAd(() => {
+    reportVideo("广告完成", record, STEP_PURPOSE);
+    granted();
+    AudioManager.playAudio("xuanzhong");
+    addStepCall(level);
+  });
+}
+
+/** The submit button: judge now, once play has begun. */
+function clickFinish(level: LevelPre_15): void {
+  if (GameCtrl._ins.gameState !== GameState.Start) return;
+  level.noClickLevel(true);
+  level.stopTime();
+  level.finishTime();
+  AudioManager.playAudio("game15_tijiao", 1);
+}
+
+/** Wires the step and submit buttons, and the first generation's out-of-moves pop-up. */
+export function wireStateButtons(level: LevelPre_15): void {
+  level.stepBtn?.on("click", () => stepVideo(level, () => undefined), level);
+  level.finishBtn?.on("click", () => clickFinish(level), level);
+  const popUp = level.TCNode;
+  if (secondGeneration() || !popUp) return;
+  const hide = (): void => {
+    popUp.active = false;
+  };
+  popUp.getChildByName("haode")?.on("click", () => stepVideo(level, hide), level);
+  popUp.getChildByName("suanla")?.on(
+    "click",
+    () => {
+      hide();
+      level.runNodeTween(level.viewBg, level.getInterTwForName("overGame")?.interTween);
+    },
+    level,
+  );
+}

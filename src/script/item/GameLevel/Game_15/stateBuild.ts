@@ -1,0 +1,135 @@
+import type { Bundle } from "../../../../engine/assets/Bundle";
+import { instantiate } from "../../../../engine/assets/instantiate";
+import { type EventMouseWheel, type EventTouch, NodeEventType } from "../../../../engine/input";
+import { Vec2 } from "../../../../engine/math/Vec2";
+import { sys } from "../../../../engine/platform/sys";
+import { LoadTools } from "../../../common/LoadTools";
+import { EventData } from "../../../manager/EventData";
+import { EventManager } from "../../../manager/EventManager";
+import { isSecondGeneration } from "../../../manager/GameType";
+import { PlatformManager } from "../../../manager/PlatformManager";
+import { ResManager } from "../../../manager/ResManager";
+import { GameModel } from "../../../model/GameModel";
+import { feedbackPoint } from "../../Common/itemTouch";
+import { SliderItem } from "../../Common/SliderItem";
+import { TouchScale } from "../../Common/TouchScale";
+import type { LevelPre_15 } from "./LevelPre_15";
+import { readStateLevelData, type StateLvJson } from "./stateLevelData";
+
+const TIME_BAR_Z = 2;
+const TIME_BAR_BELOW_LABEL = 60;
+
+const secondGeneration = (): boolean => isSecondGeneration(PlatformManager.gameType);
+
+function alive(level: LevelPre_15): boolean {
+  return level.node.isValid && !level.node.isDestroying && !level._removed;
+}
+
+const reason = (err: unknown): string => (err instanceof Error ? err.message : String(err));
+
+/** The level's bundle by name, then its data, checked; a level without playable data goes back to the list. */
+export function loadStateData(
+  level: LevelPre_15,
+  bundleName: string,
+  arrived: (bundle: Bundle, data: StateLvJson) => void,
+): void {
+  const withBundle = (bundle: Bundle): void => {
+    bundle.load("LvJson", "json").then(
+      (asset) => {
+        if (!alive(level)) return;
+        const data = readStateLevelData(asset.json, bundleName);
+        if (data) arrived(bundle, data);
+        else level.leaveBroken("its data cannot be played");
+      },
+      (err: unknown) => {
+        if (alive(level)) level.leaveBroken(`no level data: ${reason(err)}`);
+      },
+    );
+  };
+  const failed = (err: unknown): void => {
+    if (alive(level)) level.leaveBroken(`bundle "${bundleName}" did not load: ${reason(err)}`);
+  };
+  if (secondGeneration()) ResManager.ins.loadBundleLevel(bundleName).then(withBundle, failed);
+  else LoadTools._ins.loadBundle(bundleName, withBundle, failed);
+}
+
+/** The picture in its window, its items, its touch handling and the time bar. */
+export function buildPicture(level: LevelPre_15): void {
+  const bundle = level.levelBundle;
+  const window = level.maskNode;
+  if (!bundle || !window) {
+    level.leaveBroken("the template has no picture window");
+    return;
+  }
+  bundle.load("huaPre", "prefab").then(
+    (prefab) => {
+      if (!alive(level) || !window.isValid) return;
+      const picture = instantiate(prefab);
+      // Scripts inside the picture find it on the template as soon as they load.
+      level.huaNode = picture;
+      window.addChild(picture);
+      const zoom = picture.getComponent(TouchScale);
+      if (zoom) {
+        if (secondGeneration()) zoom.setMaskNode(window);
+        else zoom.maskNode = window;
+        if (sys.os === "Windows")
+          picture.on(NodeEventType.MOUSE_WHEEL, (e: EventMouseWheel) => zoom.mouseWheelCall(e), level);
+      }
+      level.initHuaItem();
+      initTouch(level);
+      level.initAllItem();
+      addTimeBar(level, bundle);
+    },
+    (err: unknown) => {
+      if (alive(level)) level.leaveBroken(`no picture: ${reason(err)}`);
+    },
+  );
+}
+
+function addTimeBar(level: LevelPre_15, bundle: Bundle): void {
+  if (!secondGeneration() && level.interJson?.JinDuNo) return;
+  bundle.tryLoad("sliderScore", "prefab").then((prefab) => {
+    const stage = level.viewBg;
+    if (!prefab || !stage || !alive(level)) return;
+    const bar = instantiate(prefab);
+    stage.addChild(bar, TIME_BAR_Z);
+    bar.setPosition(0, (level.timeLab?.node.y ?? 0) - TIME_BAR_BELOW_LABEL);
+    level.sliderScore = bar.getComponent(SliderItem);
+    level.sliderScore?.setToValue(1);
+  });
+}
+
+/** The picture pans under a drag past the dead zone; its first touch starts play. */
+function initTouch(level: LevelPre_15): void {
+  const picture = level.huaNode;
+  if (!picture) return;
+  const zoom = picture.getComponent(TouchScale);
+  picture.on(
+    NodeEventType.TOUCH_START,
+    (e: EventTouch) => {
+      EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, feedbackPoint(e.getLocation()), true);
+      level.touchStartPos = e.getLocation();
+      level.isTouchMove = false;
+    },
+    level,
+  );
+  picture.on(
+    NodeEventType.TOUCH_MOVE,
+    (e: EventTouch) => {
+      const from = level.touchStartPos;
+      if (!level.isTouchMove && from && Vec2.distance(e.getLocation(), from) > GameModel._ins.touchMoveLen)
+        level.isTouchMove = true;
+      if (level.isTouchMove) zoom?.touchMoveCall(e);
+    },
+    level,
+  );
+  picture.on(
+    NodeEventType.TOUCH_END,
+    () => {
+      zoom?.touchMoveEnd();
+      level.isTouchMove = false;
+    },
+    level,
+  );
+  picture.on(NodeEventType.TOUCH_START, () => level.touchCapture(), level, true);
+}

@@ -1,0 +1,129 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { PageSession } from "../../scripts/browser";
+import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
+
+// The cat's breakfast, a state puzzle, played in Chromium through real pointer events by a player
+// who has the level open: the alarm clock tapped, the fish dragged into its bowl, the cat tapped.
+const VIEWPORT = { width: 450, height: 800 };
+const LEVEL = "Canvas/MainGame/LevelPre_15";
+const PICTURE = `${LEVEL}/maskNode/huaPre`;
+const TITLE = "Breakfast for the cat";
+
+interface Report {
+  active: boolean;
+  page: { x: number; y: number };
+  label: string | null;
+  opacity: number;
+}
+
+async function mustNode(page: Page, path: string): Promise<Report> {
+  const r = (await page.evaluate((p) => window.__game!.node(p), path)) as Report | null;
+  if (!r) throw new Error(`no node "${path}" on the page`);
+  return r;
+}
+
+async function click(page: Page, path: string): Promise<void> {
+  const r = await mustNode(page, path);
+  await page.mouse.click(r.page.x, r.page.y);
+}
+
+async function untilTakesTaps(page: Page, nodeName: string, component: string): Promise<void> {
+  await eventually(
+    page,
+    ([n, c]: string[]) => {
+      const comp = window.__game!.find(`Canvas/${n}`)?.getComponent(c!) as unknown as {
+        isClick?: boolean;
+      } | null;
+      return comp?.isClick === true;
+    },
+    [nodeName, component],
+  );
+}
+
+const labelIs = (page: Page, path: string, text: string): Promise<void> =>
+  eventually(page, ([p, t]: string[]) => window.__game!.node(p!)?.label === t, [path, text]);
+
+/** The stored progress of a returning player who has this level open. */
+async function unlockCatLevel(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith("onLockLvData"));
+    if (!key) throw new Error("the game stored no level progress");
+    const records = JSON.parse(localStorage.getItem(key)!) as unknown[];
+    records.push({ Lv: 1, Type: 15, isLock: true, isForOver: true, isPassLv: false });
+    localStorage.setItem(key, JSON.stringify(records));
+  });
+  await page.reload();
+  await eventually(page, "window.__game && (window.__game.ready || window.__game.error)");
+}
+
+describe.skipIf(skip)("the state puzzle in Chromium", () => {
+  let session: PageSession | undefined;
+  let page: Page;
+  let problems: string[] = [];
+
+  beforeAll(async () => {
+    ({ session, page, problems } = await openGamePage("", { viewport: VIEWPORT, deviceScaleFactor: 1 }));
+    await untilTakesTaps(page, "startUI", "StartUI");
+    await unlockCatLevel(page);
+    await untilTakesTaps(page, "startUI", "StartUI");
+  }, 120_000);
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("opens from the level list with its clock and allowance", async () => {
+    await click(page, "Canvas/startUI/startBtn");
+    await untilTakesTaps(page, "LevelUI", "LevelUI");
+    const rows = await page.evaluate(() =>
+      (window.__game!.find("Canvas/LevelUI/contentNode")?.children ?? []).map((row) => ({
+        name: row.name,
+        title: window.__game!.node(`Canvas/LevelUI/contentNode/${row.name}/titleLab`)?.label ?? null,
+      })),
+    );
+    const row = rows.find((r) => r.title === TITLE);
+    if (!row) throw new Error(`no row "${TITLE}" among ${JSON.stringify(rows)}`);
+    await click(page, `Canvas/LevelUI/contentNode/${row.name}`);
+    await eventually(page, (p: string) => window.__game!.find(p) !== null, PICTURE);
+    await eventually(
+      page,
+      (l: string) =>
+        window.__game!.node(`${l}/blockPanel`)?.opacity === 0 &&
+        window.__game!.node("Canvas/MainGame/tipBtn")?.opacity === 255 &&
+        window.__game!.find("LoadGameUI") === null,
+      LEVEL,
+    );
+    expect((await mustNode(page, `${LEVEL}/viewBg/titleLab`)).label).toBe(TITLE);
+    expect((await mustNode(page, `${LEVEL}/viewBg/timeLab`)).label).toBe("60");
+    expect((await mustNode(page, `${LEVEL}/viewBg/stepLab`)).label).toBe("2");
+    await page.screenshot({ path: `${ARTIFACTS}/state-level.png` });
+  });
+
+  it("is won: the clock wakes the cat, the fish goes in its bowl, the cat thanks the player", async () => {
+    await click(page, `${PICTURE}/clock`);
+    await labelIs(page, `${LEVEL}/tipNode/lab`, "Brrring! The cat opens one eye.");
+    await eventually(page, (p: string) => window.__game!.node(p)?.active === false, `${PICTURE}/cat/catZzz`);
+    // The clock runs from the first touch.
+    await eventually(page, (p: string) => window.__game!.node(p)?.label !== "60", `${LEVEL}/viewBg/timeLab`);
+
+    const fish = await mustNode(page, `${PICTURE}/fish`);
+    const bowl = await mustNode(page, `${PICTURE}/bowl`);
+    await page.mouse.move(fish.page.x, fish.page.y);
+    await page.mouse.down();
+    await page.mouse.move(bowl.page.x, bowl.page.y, { steps: 12 });
+    await page.mouse.up();
+    await labelIs(page, `${LEVEL}/tipNode/lab`, "The bowl smells of fish now.");
+    await page.screenshot({ path: `${ARTIFACTS}/state-level-fish.png` });
+
+    await click(page, `${PICTURE}/cat`);
+    await labelIs(page, `${PICTURE}/catTalk/lab`, "Fish! Thank you, that was perfect.");
+    await page.screenshot({ path: `${ARTIFACTS}/state-level-cat.png` });
+    await untilTakesTaps(page, "WinUI", "WinUI");
+    expect((await mustNode(page, "Canvas/WinUI/viewNode/winLab")).label).toBe(
+      "The cat purrs: breakfast was perfect.",
+    );
+    await page.screenshot({ path: `${ARTIFACTS}/state-level-win.png` });
+    expect(problems).toEqual([]);
+  });
+});
