@@ -12,6 +12,7 @@ import {
   bootGame,
   currentLevel,
   isScreenOpen,
+  listRowOf,
   screenNode,
   screenTakesTaps,
   untilLevelPlays,
@@ -22,7 +23,6 @@ import {
  * bowl and let the cat speak. Pepper in the bowl, the clock running out or two pepper throws
  * that miss the bowl lose it.
  */
-const CAT_ROW = "contentNode/lvItem_3";
 
 type Road = (level: LevelPre_15) => void;
 
@@ -63,6 +63,7 @@ async function openCatLevel(): Promise<LevelPre_15> {
   PersonCtrl._ins.addLvData(1, 15);
   tap(screenNode("StartUI", "startBtn"));
   await until(() => screenTakesTaps("LevelUI"), { what: "the level list" });
+  const CAT_ROW = listRowOf(15);
   expect(screenNode("LevelUI", `${CAT_ROW}/titleLab`).getComponent(Label)!.string).toBe(
     "Breakfast for the cat",
   );

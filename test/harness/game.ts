@@ -86,3 +86,10 @@ export async function untilLevelPlays(): Promise<LevelBase> {
   });
   return currentLevel()!;
 }
+
+/** The level-list row of the current list's first level of that type. */
+export function listRowOf(type: number): string {
+  const index = GameModel._ins.selectLvJsons?.find((r) => r.type === type)?.lvIndex;
+  if (index === undefined) throw new Error(`the level list holds no level of type ${type}`);
+  return `contentNode/lvItem_${index}`;
+}

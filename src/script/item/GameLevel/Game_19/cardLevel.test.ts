@@ -13,6 +13,7 @@ import {
   bootGame,
   currentLevel,
   isScreenOpen,
+  listRowOf,
   screenNode,
   screenTakesTaps,
 } from "../../../../../test/harness/game";
@@ -22,7 +23,6 @@ import { random } from "../../../../engine/platform/random";
 import { canvasNode } from "../../../ctrl/levelLoading";
 import { PersonCtrl } from "../../../ctrl/PersonCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
-import { GameModel } from "../../../model/GameModel";
 import { CardConfig, type CardRecord } from "./CardConfig";
 import { cardItem } from "./cardItem";
 import { readHand } from "./cardLevelData";
@@ -78,8 +78,7 @@ async function openCardLevel(): Promise<{ level: LevelPre_19; table: Game19_Card
   PersonCtrl._ins.addLvData(1, 19);
   tap(screenNode("StartUI", "startBtn"));
   await until(() => screenTakesTaps("LevelUI"), { what: "the level list" });
-  const index = GameModel._ins.selectLvJsons?.find((r) => r.type === 19)?.lvIndex;
-  tap(screenNode("LevelUI", `contentNode/lvItem_${index}`));
+  tap(screenNode("LevelUI", listRowOf(19)));
   await until(() => (currentLevel() as LevelPre_19 | null)?.lvPreNode != null, { what: "the card table" });
   advance(0.6);
   await until(() => !canvasNode()?.getChildByName("LoadGameUI"), { what: "the loading overlay gone" });

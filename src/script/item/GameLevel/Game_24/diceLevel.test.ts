@@ -4,6 +4,7 @@ import {
   bootGame,
   currentLevel,
   isScreenOpen,
+  listRowOf,
   screenNode,
   screenTakesTaps,
 } from "../../../../../test/harness/game";
@@ -13,7 +14,6 @@ import { canvasNode } from "../../../ctrl/levelLoading";
 import { PersonCtrl } from "../../../ctrl/PersonCtrl";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { releaseType } from "../../../manager/releaseType";
-import { GameModel } from "../../../model/GameModel";
 import type { Game24_Lv1 } from "./Game24_Lv1";
 import type { LevelPre_24 } from "./LevelPre_24";
 import { sifterConfigs } from "./sifterConfigs";
@@ -25,8 +25,7 @@ async function openDiceLevel(host?: releaseType): Promise<{ level: LevelPre_24; 
   PersonCtrl._ins.addLvData(1, 24);
   tap(screenNode("StartUI", "startBtn"));
   await until(() => screenTakesTaps("LevelUI"), { what: "the level list" });
-  const index = GameModel._ins.selectLvJsons?.find((r) => r.type === 24)?.lvIndex;
-  tap(screenNode("LevelUI", `contentNode/lvItem_${index}`));
+  tap(screenNode("LevelUI", listRowOf(24)));
   await until(() => (currentLevel() as LevelPre_24 | null)?.lvPreCom != null, { what: "the dice game" });
   advance(0.6);
   await until(() => !canvasNode()?.getChildByName("LoadGameUI"), { what: "the loading overlay gone" });
