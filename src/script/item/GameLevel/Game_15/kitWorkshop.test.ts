@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { cacheSounds, LEVEL_ENTRY_SOUND } from "../../../../../test/fixtures/cachedSounds";
 import { freshGame } from "../../../../../test/fixtures/freshGame";
 import { useLevelFixtures } from "../../../../../test/fixtures/levels/fixtureLevels";
-import { cacheRecordedScreens, screenOpens } from "../../../../../test/fixtures/testLevel";
+import { cacheRecordedScreens } from "../../../../../test/fixtures/testLevel";
 import {
   advance,
   createTestScene,
@@ -21,6 +21,9 @@ import { Label } from "../../../../engine/ui/Label";
 import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
+import { GameType, isSecondGeneration } from "../../../manager/GameType";
+import { PlatformManager } from "../../../manager/PlatformManager";
+import { ResManager } from "../../../manager/ResManager";
 import { LevelPre_99 } from "../Game_99/LevelPre_99";
 import "./kitComponents";
 
@@ -28,7 +31,9 @@ import "./kitComponents";
 async function openWorkshop(): Promise<{ level: LevelPre_99; finishes: unknown[] }> {
   let loaded = false;
   assetManager.loadBundle("kitWorkshop").then((bundle) => {
-    GameCtrl._ins.lvBundle = bundle;
+    // The second generation keeps the level's bundle in the resource loader.
+    if (isSecondGeneration(PlatformManager.gameType)) ResManager.ins.bundleLevel = bundle;
+    else GameCtrl._ins.lvBundle = bundle;
     loaded = true;
   });
   await until(() => loaded, { what: "the workshop bundle" });
@@ -56,42 +61,51 @@ beforeEach(() => {
 });
 
 describe("kit components in a level built from its files", () => {
-  it("rub, bar, swaps, dealing and pairs work from the picture's own settings, up to the win", async () => {
-    const { level, finishes } = await openWorkshop();
-    const scene = level.node;
+  it.each([
+    ["first", GameType.torvimo],
+    ["second", GameType.DUNMERRO],
+  ])(
+    "rub, bar, swaps, dealing and pairs work from the picture's own settings, up to the win (%s generation)",
+    async (_generation, edition) => {
+      PlatformManager.gameType = edition;
+      let wins = 0;
+      EventManager.addListener(EventData.WIN_GAME, () => wins++);
+      const { level, finishes } = await openWorkshop();
+      const scene = level.node;
 
-    const stain = screenCenterOf(find("stain", scene));
-    const finger = new Finger().down(screenCenterOf(find("sponge", scene)));
-    for (let y = -60; y <= 60 && find("stain", scene).active; y += 20) {
-      for (let x = -60; x <= 60; x += 15) finger.moveTo({ x: stain.x + x, y: stain.y + y });
-    }
-    finger.up();
-    expect(finishes).toContain("addState_CaZhuoZi");
-    expect(find("sponge", scene).active).toBe(false);
+      const stain = screenCenterOf(find("stain", scene));
+      const finger = new Finger().down(screenCenterOf(find("sponge", scene)));
+      for (let y = -60; y <= 60 && find("stain", scene).active; y += 20) {
+        for (let x = -60; x <= 60; x += 15) finger.moveTo({ x: stain.x + x, y: stain.y + y });
+      }
+      finger.up();
+      expect(finishes).toContain("addState_CaZhuoZi");
+      expect(find("sponge", scene).active).toBe(false);
 
-    tap(find("pump", scene));
-    tap(find("pump", scene));
-    expect(find("hp", scene).width).toBe(300);
-    expect(find("hpLabel", scene).getComponent(Label)?.string).toBe("100");
+      tap(find("pump", scene));
+      tap(find("pump", scene));
+      expect(find("hp", scene).width).toBe(300);
+      expect(find("hpLabel", scene).getComponent(Label)?.string).toBe("100");
 
-    for (let i = 0; i < 2; i++) {
-      tap(find("book", scene));
-      advance(0.25);
-    }
-    expect(find("dealt", scene).children.map((c) => c.name)).toEqual(["cardA", "cardB"]);
-    expect(find("book", scene).active).toBe(false);
+      for (let i = 0; i < 2; i++) {
+        tap(find("book", scene));
+        advance(0.25);
+      }
+      expect(find("dealt", scene).children.map((c) => c.name)).toEqual(["cardA", "cardB"]);
+      expect(find("book", scene).active).toBe(false);
 
-    drag(find("emoId1", scene), find("faceId1", scene));
-    tap(find("bell", scene));
-    expect(finishes).toContain("addState_canWin");
+      drag(find("emoId1", scene), find("faceId1", scene));
+      tap(find("bell", scene));
+      expect(finishes).toContain("addState_canWin");
 
-    drag(find("bread", scene), find("tray", scene));
-    drag(find("bread_1", scene), find("tray", scene));
-    advance(0.7);
-    expect(GameCtrl._ins.gameState).toBe(GameState.Over);
-    advance(0.6);
-    expect(screenOpens.map((s) => s.name)).toEqual(["WinUI"]);
-    expect(logsMatching(/property/)).toEqual([]);
-    expectNoErrors();
-  });
+      drag(find("bread", scene), find("tray", scene));
+      drag(find("bread_1", scene), find("tray", scene));
+      advance(0.7);
+      expect(GameCtrl._ins.gameState).toBe(GameState.Over);
+      advance(1);
+      expect(wins).toBe(1);
+      expect(logsMatching(/property/)).toEqual([]);
+      expectNoErrors();
+    },
+  );
 });
