@@ -1,0 +1,8 @@
+import { registerComponent } from "../../../../engine/core";
+import { MoneyPile } from "./MoneyPile";
+
+/** A silent money pile that gives its top note away on "placeMoney". */
+export class moneyDui_191 extends MoneyPile {
+  protected readonly pileCommand = "placeMoney";
+}
+registerComponent("moneyDui_191", moneyDui_191);

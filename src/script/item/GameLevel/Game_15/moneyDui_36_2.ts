@@ -1,0 +1,8 @@
+import { registerComponent } from "../../../../engine/core";
+import { MoneyPile } from "./MoneyPile";
+
+/** A silent money pile that gives its top note away on "place2Money". */
+export class moneyDui_36_2 extends MoneyPile {
+  protected readonly pileCommand = "place2Money";
+}
+registerComponent("moneyDui_36_2", moneyDui_36_2);
