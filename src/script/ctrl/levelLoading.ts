@@ -86,6 +86,17 @@ function recover(
   });
 }
 
+/**
+ * Closes the overlay after that long, unless a newer load has begun by then. The timer is the
+ * game's, not the level's: a level removed at once must not leave the overlay up.
+ */
+export function closeOverlayAfter(seconds: number): void {
+  const load = latestLoad;
+  scheduler().setTimeout(() => {
+    if (load === latestLoad) UIManager.CloseUI(LOAD_OVERLAY);
+  }, seconds * 1000);
+}
+
 /** Makes the template's instance the parent's last child and hands it the record. */
 export function placeLevel(prefab: Prefab, record: LvInfo, parent: Node | null): Node {
   if (!alive(parent)) throw new Error("the level's parent node is gone");

@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { freshGame } from "../../../../test/fixtures/freshGame";
+import { type ReportCall, recordReports } from "../../../../test/fixtures/reports";
 import {
   cacheClip,
   cachePrefab,
@@ -20,7 +21,6 @@ import { audioEngine } from "../../../engine/audio/AudioEngine";
 import { Node, scheduler } from "../../../engine/core";
 import { tween } from "../../../engine/tween";
 import { Label } from "../../../engine/ui/Label";
-import { AdManager } from "../../ads/AdManager";
 import { bindBundleToNode } from "../../common/bundleRelease";
 import { GameCtrl, GameState } from "../../ctrl/GameCtrl";
 import { AudioManager } from "../../manager/AudioManager";
@@ -70,23 +70,10 @@ beforeEach(() => {
 });
 
 /** Analytics calls of the facade, recorded while a test runs. */
-const reports: [string, unknown, unknown][] = [];
-const REPORT_CALLS = [
-  "reportAnalytics",
-  "reportAnalytics_2",
-  "reportLvStart_bexomar",
-  "brisqetReportEvent",
-] as const;
+let reports: ReportCall[] = [];
 
 beforeEach(() => {
-  reports.length = 0;
-  for (const call of REPORT_CALLS) {
-    Object.assign(AdManager, { [call]: (a: unknown, b: unknown) => reports.push([call, a, b]) });
-  }
-});
-
-afterEach(() => {
-  for (const call of REPORT_CALLS) Reflect.deleteProperty(AdManager, call);
+  reports = recordReports();
 });
 
 describe("coming up", () => {
