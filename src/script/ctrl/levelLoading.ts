@@ -6,6 +6,7 @@ import { logger } from "../../engine/platform/Logger";
 import type { TimerHandle } from "../../engine/time/Scheduler";
 import { holdBundleWhileLoading } from "../common/bundleRelease";
 import { LoadTools } from "../common/LoadTools";
+import { alive } from "../common/nodeTools";
 import { loadLevelTypeChunk } from "../item/GameLevel/levelTypeChunks";
 import { ResManager } from "../manager/ResManager";
 import { UIManager } from "../manager/UIManager";
@@ -34,10 +35,6 @@ export function levelBundleName(record: LvInfo): string {
 
 /** Only the latest load may place a level: a load that a newer one overtook is dropped. */
 let latestLoad = 0;
-
-function alive(node: Node | null | undefined): node is Node {
-  return !!node && node.isValid && !node.isDestroying;
-}
 
 /** The main scene's node (first generation), else the scene's canvas. */
 export function mainGameNode(): Node | null {

@@ -316,6 +316,24 @@ describe("setters", () => {
     expect(a.convertToWorldSpaceAR().y).toBeCloseTo(before.y, 6);
   });
 
+  it.each([
+    ["itself", "box"],
+    ["one of its own nodes", "inner"],
+  ])("setParent onto %s is refused: the node stays where it was, the list goes on", (_w, onto) => {
+    const lv = openTestLevel({}, [
+      { name: "box", x: 100, y: 100 },
+      { name: "inner", x: 5, y: 5, parent: "box" },
+    ]);
+    const box = lv.node("box");
+    const home = box.parent;
+    run(lv, "box", [{ type: "setParent", value: onto }, finish("on")]);
+    frames(1);
+    expect(box.parent).toBe(home);
+    expect(box.position).toMatchObject({ x: 100, y: 100 });
+    expect(lv.finishes).toEqual(["on"]);
+    expect(logsMatching(/^"box" cannot go under/)).toHaveLength(1);
+  });
+
   it("a type containing set that no setter knows does nothing and the list goes on", () => {
     const lv = level();
     run(lv, "a", [{ type: "setWhatever", value: 1 }, finish("on")]);

@@ -19,7 +19,7 @@ import { assetManager } from "../../../engine/assets/AssetManager";
 import { FsSource } from "../../../engine/assets/node/FsSource";
 import { audioEngine } from "../../../engine/audio/AudioEngine";
 import { Node, scheduler } from "../../../engine/core";
-import { tween } from "../../../engine/tween";
+import { Tween, tween } from "../../../engine/tween";
 import { Label } from "../../../engine/ui/Label";
 import { bindBundleToNode } from "../../common/bundleRelease";
 import { GameCtrl, GameState } from "../../ctrl/GameCtrl";
@@ -376,6 +376,27 @@ describe("leaving", () => {
       expect(lv.root.isValid).toBe(false);
     },
   );
+
+  it.each([
+    [
+      "its root was deactivated by a step",
+      (lv: TestLevel) => lv.level.runNodeTween(lv.root, [{ type: "active", value: false }]),
+      () => {},
+    ],
+    [
+      "its cover's tweens were stopped",
+      () => {},
+      (lv: TestLevel) => Tween.stopAllByTarget(lv.node("blockPanel")),
+    ],
+  ])("the level is destroyed on removal also when %s", (_w, before, after) => {
+    const lv = openTestLevel({}, NODES);
+    advance(0.6);
+    before(lv);
+    EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE);
+    after(lv);
+    advance(0.2);
+    expect(lv.root.isValid).toBe(false);
+  });
 
   it("lets the level's bundle go at once and frees its assets once the level's node is gone", async () => {
     const content = fileURLToPath(new URL("../../../../test/fixtures/levelBundles", import.meta.url));

@@ -1,8 +1,9 @@
-import { Component, type Node, registerComponent } from "../../../engine/core";
+import { Component, type Node, registerComponent, scheduler } from "../../../engine/core";
 import type { Vec2 } from "../../../engine/math/Vec2";
 import { logger } from "../../../engine/platform/Logger";
 import { Tween, tween } from "../../../engine/tween";
 import { AdManager } from "../../ads/AdManager";
+import { alive } from "../../common/nodeTools";
 import { TimeTools } from "../../common/TimeTools";
 import { GameCtrl, GameState } from "../../ctrl/GameCtrl";
 import { AudioManager } from "../../manager/AudioManager";
@@ -140,10 +141,13 @@ export class LevelBase extends Component {
     EventManager.removeListenerForTarget(this.node);
     this.haltAll();
     if (this.blockPanel?.isValid) {
-      tween(this.blockPanel)
-        .to(COVER_IN, { opacity: 255 })
-        .call(() => this.node.destroy())
-        .start();
+      tween(this.blockPanel).to(COVER_IN, { opacity: 255 }).start();
+      // The game's clock, not the cover's tween: a step may have stopped that tween or
+      // deactivated the level, and the level must go all the same.
+      const root = this.node;
+      scheduler().setTimeout(() => {
+        if (alive(root)) root.destroy();
+      }, COVER_IN * 1000);
     } else this.node.destroy();
     generation.releaseBundle();
   }
