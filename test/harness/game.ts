@@ -1,4 +1,5 @@
 import "../../src/script/game/gameComponents";
+import type { AssetSource } from "../../src/engine/assets/sources";
 import type { Node } from "../../src/engine/core";
 import { GameCtrl } from "../../src/script/ctrl/GameCtrl";
 import { MainGame } from "../../src/script/game/MainGame";
@@ -11,7 +12,7 @@ import { until } from "./async";
 import { find } from "./engine";
 import { useGameContent } from "./gameContent";
 
-export { CONTENT_ROOT, useGameContent } from "./gameContent";
+export { CONTENT_ROOT, holdableGameContent, useGameContent } from "./gameContent";
 
 /** The running main scene's component. */
 export function mainGame(): MainGame {
@@ -45,9 +46,9 @@ export function screenNode(screen: string, path: string): Node {
  * A fresh game booted from the content folder as a player starts it: the load scene's
  * start-up, the level lists, the main scene and its home screen, taking taps.
  */
-export async function bootGame(startMs?: number): Promise<void> {
+export async function bootGame(startMs?: number, content?: AssetSource): Promise<void> {
   freshGame(startMs);
-  useGameContent();
+  useGameContent(undefined, content);
   await runLoadSceneSettled();
   await until(() => GameModel._ins.mainGame instanceof MainGame && isScreenOpen("StartUI"), {
     what: "the main scene with its home screen",

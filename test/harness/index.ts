@@ -39,5 +39,6 @@ export {
   touchAt,
   wheel,
 } from "./gestures";
+export { HoldableSource } from "./HoldableSource";
 export { expectNoErrors, logs, logsMatching } from "./logs";
 export { runSceneFile } from "./scenes";

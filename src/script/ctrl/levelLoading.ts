@@ -83,6 +83,11 @@ function recover(
   });
 }
 
+/** A placed level that cannot be played (its own data failed): the same road back to the list. */
+export function recoverPlacedLevel(ctrl: GameCtrl, err: unknown): void {
+  recover(ctrl, latestLoad, GameModel._ins.selectLvIndex, err);
+}
+
 /**
  * Closes the overlay after that long, unless a newer load has begun by then. The timer is the
  * game's, not the level's: a level removed at once must not leave the overlay up.

@@ -6,6 +6,7 @@ import { AdManager } from "../../ads/AdManager";
 import { alive } from "../../common/nodeTools";
 import { TimeTools } from "../../common/TimeTools";
 import { GameCtrl, GameState } from "../../ctrl/GameCtrl";
+import { recoverPlacedLevel } from "../../ctrl/levelLoading";
 import { AudioManager } from "../../manager/AudioManager";
 import { EventData } from "../../manager/EventData";
 import { EventManager } from "../../manager/EventManager";
@@ -150,6 +151,18 @@ export class LevelBase extends Component {
       }, COVER_IN * 1000);
     } else this.node.destroy();
     generation.releaseBundle();
+  }
+
+  /** True once the level is removed or its node is going. */
+  isGone(): boolean {
+    return this._removed || !alive(this.node);
+  }
+
+  /** The level's own data or picture cannot be used: it goes, and the player is back on the list. */
+  failLevel(err: unknown): void {
+    if (this._removed) return;
+    this.removeThis();
+    recoverPlacedLevel(GameCtrl._ins, err);
   }
 
   WinAni(): void {
