@@ -7,15 +7,11 @@ import { PlatformManager } from "../manager/PlatformManager";
 import { GameModel } from "../model/GameModel";
 import type { LvLockData } from "../model/LvLockData";
 import { PersonModel } from "../model/PersonModel";
+import { sameLv } from "./lvListOrder";
 import { restorePersonModel } from "./personRestore";
 
 const LOCK_ALL_VIDEOS = 3;
 const LOCK_ALL_HOURS = 24;
-
-/** Loose equality of level numbers and types: a number and its decimal text match. */
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== "" && b !== "" && a !== null && b !== null && Number(a) === Number(b);
-}
 
 /** The player controller: every change of the player's progress goes through here and is saved at once. */
 export class PersonCtrl {
@@ -42,7 +38,7 @@ export class PersonCtrl {
 
   getLvData(lv: number, type?: number): LvLockData | null {
     const t = this.typeOr(type);
-    return this.model.onLockLvData.find((r) => sameId(r.Lv, lv) && sameId(r.Type, t)) ?? null;
+    return this.model.onLockLvData.find((r) => sameLv(r.Lv, lv) && sameLv(r.Type, t)) ?? null;
   }
 
   /**
