@@ -68,7 +68,7 @@ describe("a level with broken files of its own", () => {
   it.each(BROKEN)("%s: the player is back on the level list", async (_what, path, text, cause) => {
     const content = holdableGameContent();
     content.reply(path, text);
-    await bootGame(Date.UTC(2027, 4, 10, 9), content);
+    await bootGame(Date.UTC(2027, 4, 10, 9), { content });
     tap(screenNode("StartUI", "startBtn"));
     await until(() => screenTakesTaps("LevelUI"), { what: "the level list" });
     tap(screenNode("LevelUI", "contentNode/lvItem_1"));
