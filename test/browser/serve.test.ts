@@ -67,13 +67,17 @@ describe("the static server of npm start", () => {
   it.each([
     ["its process is stopped by a signal", "SIGTERM", false],
     ["its parent is killed without passing a signal on", "SIGKILL", true],
-  ] as const)("stops answering when %s", async (_what, signal, viaParent) => {
-    const root = site();
-    const args = viaParent ? ["-e", PARENT, root] : [...SERVE, root];
-    const { child, url } = await start(args);
-    expect(await answers(url)).toBe(true);
-    child.kill(signal);
-    await untilSilent(url);
-    expect(await answers(url)).toBe(false);
-  }, 30_000);
+  ] as const)(
+    "stops answering when %s",
+    async (_what, signal, viaParent) => {
+      const root = site();
+      const args = viaParent ? ["-e", PARENT, root] : [...SERVE, root];
+      const { child, url } = await start(args);
+      expect(await answers(url)).toBe(true);
+      child.kill(signal);
+      await untilSilent(url);
+      expect(await answers(url)).toBe(false);
+    },
+    30_000,
+  );
 });
