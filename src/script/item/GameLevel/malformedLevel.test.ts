@@ -51,6 +51,17 @@ const BROKEN: Array<[string, string, string, RegExp]> = [
   ["music that names no clip", `${FOLDER}/level_1/LvJson.json`, '{"bgm": 3}', /"bgm" does not name a clip/],
   ["a picture that is null", `${FOLDER}/level_1/huaPre.json`, "null", /./],
   [
+    "a picture that refers to itself",
+    `${FOLDER}/level_1/huaPre.json`,
+    JSON.stringify({
+      root: {
+        name: "huaPre",
+        components: [{ type: "Sprite", props: { spriteFrame: { $asset: "level_1/huaPre" } } }],
+      },
+    }),
+    /circular asset reference/,
+  ],
+  [
     "a picture of the wrong asset type",
     MANIFEST,
     manifestWith("level_1/huaPre", { type: "json", file: "level_1/huaPre.json" }),
