@@ -3,6 +3,7 @@
  * for some of them by name. Each benchmark prints its own plain lines.
  */
 import { runBrowserBenchmark } from "./browser.bench";
+import { runLvListBenchmark } from "./lvLists.bench";
 import { runTweenBenchmark } from "./tweens.bench";
 
 export interface Benchmark {
@@ -13,6 +14,7 @@ export interface Benchmark {
 const benchmarks: Benchmark[] = [
   { name: "tweens", run: runTweenBenchmark },
   { name: "browser", run: () => runBrowserBenchmark() },
+  { name: "lists", run: runLvListBenchmark },
 ];
 
 async function main(): Promise<void> {

@@ -1,5 +1,7 @@
 import "../../src/script/game/gameComponents";
-import type { Node } from "../../src/engine/core";
+import type { AssetSource } from "../../src/engine/assets/sources";
+import { director, type Node } from "../../src/engine/core";
+import { sys } from "../../src/engine/platform/sys";
 import { GameCtrl } from "../../src/script/ctrl/GameCtrl";
 import { MainGame } from "../../src/script/game/MainGame";
 import { runLoadScene } from "../../src/script/game/runLoadScene";
@@ -8,10 +10,10 @@ import { UIManager } from "../../src/script/manager/UIManager";
 import { GameModel } from "../../src/script/model/GameModel";
 import { freshGame } from "../fixtures/freshGame";
 import { until } from "./async";
-import { find } from "./engine";
+import { find, resetEngine } from "./engine";
 import { useGameContent } from "./gameContent";
 
-export { CONTENT_ROOT, useGameContent } from "./gameContent";
+export { CONTENT_ROOT, holdableGameContent, useGameContent } from "./gameContent";
 
 /** The running main scene's component. */
 export function mainGame(): MainGame {
@@ -45,9 +47,33 @@ export function screenNode(screen: string, path: string): Node {
  * A fresh game booted from the content folder as a player starts it: the load scene's
  * start-up, the level lists, the main scene and its home screen, taking taps.
  */
-export async function bootGame(startMs?: number): Promise<void> {
+export interface BootOptions {
+  /** Where the content is read from; the content folder by default. */
+  content?: AssetSource;
+  /** Sets the fresh device up before the game starts on it (a simulated host, stored values). */
+  device?: () => void;
+}
+
+export async function bootGame(startMs?: number, opts: BootOptions = {}): Promise<void> {
   freshGame(startMs);
-  useGameContent();
+  opts.device?.();
+  await bootOnThisDevice(opts.content);
+}
+
+/**
+ * The same device started again: a fresh game (models, services, scene, clock) over what the
+ * device keeps, its local storage and the host runtime with its own storage included, booted
+ * to its home screen as `bootGame` does.
+ */
+export async function restartOnSameDevice(startMs?: number, content?: AssetSource): Promise<void> {
+  resetEngine();
+  if (startMs !== undefined) director.reset(startMs);
+  sys.refresh();
+  await bootOnThisDevice(content);
+}
+
+async function bootOnThisDevice(content?: AssetSource): Promise<void> {
+  useGameContent(undefined, content);
   await runLoadSceneSettled();
   await until(() => GameModel._ins.mainGame instanceof MainGame && isScreenOpen("StartUI"), {
     what: "the main scene with its home screen",

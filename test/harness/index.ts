@@ -9,6 +9,11 @@
  *   advance(0.5);
  *   await until(() => loaded);
  *   expectNoErrors();
+ *
+ * The game on top (./game): bootGame() to the home screen, restartOnSameDevice() over the
+ * stored values, a HoldableSource (holdableGameContent()) to hold, release or replace the
+ * answers of content files. Fixture components: registerComponentsFor() of the engine, whose
+ * result takes them out again.
  */
 export { settle, type UntilOptions, until } from "./async";
 export {
@@ -39,5 +44,6 @@ export {
   touchAt,
   wheel,
 } from "./gestures";
+export { HoldableSource } from "./HoldableSource";
 export { expectNoErrors, logs, logsMatching } from "./logs";
 export { runSceneFile } from "./scenes";

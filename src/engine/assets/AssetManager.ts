@@ -65,12 +65,12 @@ class AssetManager {
   }
 
   /** JSON from an address, one attempt: a non-2xx answer or a body that is not JSON rejects. */
-  loadRemoteJson(address: string): Promise<JsonAsset> {
+  loadRemoteJson(address: string, signal?: AbortSignal): Promise<JsonAsset> {
     return deliverPromise(() => {
       const url = requireHttpAddress(address);
       const file = url.pathname.split("/").pop() ?? "";
       const name = file.replace(/\.json$/i, "") || url.hostname;
-      return http.getJson(address).then((json) => new JsonAsset(json, name, ""));
+      return http.getJson(address, { signal }).then((json) => new JsonAsset(json, name, ""));
     });
   }
 

@@ -305,3 +305,18 @@ describe("a swapped backend", () => {
     expect(engine.getCurrentTime(engine.play(beep))).toBe(0.25);
   });
 });
+
+describe("which clip a sound id plays", () => {
+  it("names the clip while the sound lives, and nothing once it has ended or been stopped", () => {
+    const a = audioEngine.play(voice, false, 1);
+    const b = audioEngine.playMusic(bgm);
+    expect([audioEngine.getClip(a)?.name, audioEngine.getClip(b)?.name]).toEqual(["voice", "bgm"]);
+    ticks(60);
+    audioEngine.stopMusic();
+    expect([audioEngine.getClip(a), audioEngine.getClip(b), audioEngine.getClip(-1)]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+});

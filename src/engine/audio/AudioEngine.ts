@@ -107,6 +107,11 @@ export class AudioEngine {
     return id === undefined ? 0 : (this.sounds.get(id)?.clip.duration ?? 0);
   }
 
+  /** The clip that the sound id plays; null once it has ended or been stopped, or for an id that plays nothing. */
+  getClip(id: number): AudioClip | null {
+    return this.sounds.get(id)?.clip ?? null;
+  }
+
   getCurrentTime(id: number): number {
     return this.sounds.has(id) ? this.backend.getCurrentTime(id) : 0;
   }

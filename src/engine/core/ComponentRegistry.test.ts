@@ -5,7 +5,9 @@ import {
   componentNameOf,
   getComponentClass,
   registerComponent,
+  registerComponentsFor,
   registeredComponentNames,
+  registryVersion,
 } from "./ComponentRegistry";
 import { Node } from "./Node";
 
@@ -135,5 +137,30 @@ describe("lookup in a tree", () => {
     expect(b.getComponentInParent(LevelBaseForLookup)).toBe(level);
     expect(b.getComponentInParent(LevelBaseForLookup, false)).toBeNull();
     expect(b1.getComponentInParent(ItemForLookup, false)).toBe(b.getComponent(ItemForLookup));
+  });
+});
+
+describe("registration for a while", () => {
+  class FixtureA extends Component {}
+  class FixtureB extends Component {}
+
+  it("a new name is there until taken out; a taken name gets its class back", () => {
+    const version = registryVersion();
+    const takeOut = registerComponentsFor({ ScopedFixture: FixtureA, ShownName: FixtureB });
+    expect([getComponentClass("ScopedFixture"), getComponentClass("ShownName")]).toEqual([
+      FixtureA,
+      FixtureB,
+    ]);
+    expect(componentNameOf(FixtureB)).toBe("ShownName");
+    expect(registryVersion()).toBeGreaterThan(version);
+    takeOut();
+    takeOut();
+    expect(getComponentClass("ScopedFixture")).toBeUndefined();
+    expect(getComponentClass("ShownName")).toBe(InternalName);
+    expect(componentNameOf(InternalName)).toBe("ShownName");
+    expect([componentNameOf(FixtureA), componentNameOf(FixtureB)]).toEqual([undefined, undefined]);
+    // and the name can be registered for good afterwards
+    registerComponent("ScopedFixture", FixtureB);
+    expect(getComponentClass("ScopedFixture")).toBe(FixtureB);
   });
 });

@@ -23,6 +23,34 @@ export function registerComponent<T extends Component>(name: string, cls: Concre
   names.set(cls as ComponentClass, name);
 }
 
+/**
+ * Registers classes for a while, as test fixtures need: a name may take another class for the
+ * time. The returned function takes them out again and gives each name back the class it had.
+ */
+export function registerComponentsFor(table: Readonly<Record<string, ConcreteComponentClass>>): () => void {
+  const before = new Map<string, ConcreteComponentClass | undefined>();
+  for (const [name, cls] of Object.entries(table)) {
+    if (!before.has(name)) before.set(name, byName.get(name));
+    byName.set(name, cls);
+    names.set(cls, name);
+  }
+  version++;
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    for (const [name, prev] of before) {
+      const cls = byName.get(name);
+      if (cls && names.get(cls) === name) names.delete(cls);
+      if (prev) {
+        byName.set(name, prev);
+        names.set(prev, name);
+      } else byName.delete(name);
+    }
+    version++;
+  };
+}
+
 /** Grows with every new registration, so a tree built while a name was missing knows to build again. */
 export function registryVersion(): number {
   return version;

@@ -90,6 +90,16 @@ describe("GET JSON", () => {
     );
   });
 
+  it("ends at once when the caller gives up, before or during the request", async () => {
+    const during = new AbortController();
+    const pending = http.getJson(`${base}/slow`, { signal: during.signal });
+    setTimeout(() => during.abort(), 20);
+    await expect(pending).rejects.toThrow(/^request to http:\/\/127\.0\.0\.1:\d+\/slow was given up$/);
+    const before = new AbortController();
+    before.abort();
+    await expect(http.getJson(`${base}/list`, { signal: before.signal })).rejects.toThrow(/was given up$/);
+  });
+
   it.each(["file:///etc/passwd", "ftp://127.0.0.1/x", "not an address"])(
     "refuses %s without a request",
     async (address) => {

@@ -6,6 +6,8 @@ export interface HttpOptions {
   /** Abort after this many milliseconds (0: never). */
   timeoutMs?: number;
   headers?: Record<string, string>;
+  /** The caller's own abort: the request ends at once when it fires. */
+  signal?: AbortSignal;
 }
 
 export interface HttpReply<T> {
@@ -37,14 +39,20 @@ async function request(address: string, init: RequestInit, opts: HttpOptions): P
   const timeoutMs = opts.timeoutMs ?? DEFAULT_HTTP_TIMEOUT_MS;
   const abort = new AbortController();
   const timer = timeoutMs > 0 ? setTimeout(() => abort.abort(), timeoutMs) : null;
+  const given = opts.signal;
+  const giveUp = (): void => abort.abort();
+  if (given?.aborted) giveUp();
+  else given?.addEventListener("abort", giveUp, { once: true });
   try {
     const res = await globalThis.fetch(url, { ...init, signal: abort.signal });
     return { status: res.status, body: await res.text(), where };
   } catch (err) {
+    if (given?.aborted) throw new Error(`request to ${where} was given up`);
     if (abort.signal.aborted) throw new Error(`request to ${where} timed out after ${timeoutMs} ms`);
     throw new Error(`request to ${where} failed: ${err instanceof Error ? err.message : String(err)}`);
   } finally {
     if (timer) clearTimeout(timer);
+    given?.removeEventListener("abort", giveUp);
   }
 }
 

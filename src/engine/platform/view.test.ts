@@ -1,7 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { type LogEntry, logger } from "./Logger";
 import { view } from "./view";
 
-beforeEach(() => view.reset());
+const logged: string[] = [];
+logger.addSink((entry: LogEntry) => logged.push(entry.message));
+
+beforeEach(() => {
+  view.reset();
+  logger.console = false;
+  logged.length = 0;
+});
 
 describe("show-all fit", () => {
   // design, frame → scale, visible size in design units
@@ -49,6 +57,10 @@ describe("show-all fit", () => {
     view.setDesignResolutionSize(-1, 10);
     expect(view.getFrameSize()).toEqual({ width: 750, height: 1334 });
     expect(view.getDesignResolutionSize()).toEqual({ width: 750, height: 1334 });
+    expect(logged).toEqual([
+      "frame size 0 x 500 ignored: both sides must be positive",
+      "design resolution -1 x 10 ignored: both sides must be positive",
+    ]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshGame } from "../../../test/fixtures/freshGame";
 import { RecordingAdManager } from "../../../test/fixtures/RecordingAdManager";
 import { advance, logsMatching } from "../../../test/harness";
@@ -12,6 +12,7 @@ import { releaseType as R } from "../manager/releaseType";
 import { PersonModel } from "../model/PersonModel";
 import { AdManager } from "./AdManager";
 import { getAdManager, registerAdManager, unregisterAdManager } from "./AdManagerRegistry";
+import { ReportType } from "./ReportType";
 
 const HOSTS = [
   R.applet_ziJie,
@@ -291,5 +292,31 @@ describe("second-generation queries", () => {
       expect(AdManager.closeStep()).toBe(edition === GameType.PLENWICK);
       expect(AdManager.getTeslovoTime()).toBe(-1);
     }
+  });
+});
+
+describe("analytics until its receivers are wired", () => {
+  it.each([
+    [GameType.torvimo, ['click_ads {"tag":"广告开始","name":"One","value":"加时"}']],
+    [GameType.RAVOSSA, []],
+  ])("edition %s: reportAnalytics logs only in the first generation", (edition, logged) => {
+    PlatformManager.gameType = edition;
+    AdManager.reportAnalytics(ReportType.CLICK_ADS, { tag: "广告开始", name: "One", value: "加时" });
+    expect(logsMatching(/^click_ads/).map((e) => e.message)).toEqual(logged);
+  });
+});
+
+describe("the page global of the second generation's facade", () => {
+  afterEach(() => vi.resetModules());
+
+  it.each([
+    ["Dunmerro", true],
+    [undefined, false],
+  ])("selectGame %s: published as its module loads: %s", async (selectGame, published) => {
+    vi.resetModules();
+    const globals = await import("../../engine/platform/globals");
+    globals.setGlobals(selectGame ? { selectGame } : {});
+    const fresh = await import("./AdManager");
+    expect(globals.getGlobal("AdManager") === fresh.AdManager).toBe(published);
   });
 });

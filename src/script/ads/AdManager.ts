@@ -1,15 +1,17 @@
 import { director } from "../../engine/core";
+import { getGlobal, setGlobal } from "../../engine/platform/globals";
 import { logger } from "../../engine/platform/Logger";
 import { h5Api } from "../../hosts/hostGlobals";
 import { H5_AD_STARTED, H5_AD_WATCHED } from "../../hosts/PageApis";
 import { PersonCtrl } from "../ctrl/PersonCtrl";
-import { GameType, isSecondGeneration } from "../manager/GameType";
+import { GameType, isSecondGeneration, secondGenerationEdition } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
 import { releaseType as Host, isTestBuild } from "../manager/releaseType";
 import { PersonModel } from "../model/PersonModel";
 import { getAdManager } from "./AdManagerRegistry";
 import { isWindowsDevice, systemName } from "./deviceInfo";
 import type { HostAdManager, VideoCallback } from "./HostAdManager";
+import type { ReportData, ReportType } from "./ReportType";
 
 /** Which manager call serves an operation on each host; a host without an entry gets nothing. */
 type Routes = Partial<Record<Host, (m: HostAdManager) => void>>;
@@ -233,7 +235,45 @@ export class AdManager {
   static closeStep(): boolean {
     return PlatformManager.gameType === GameType.PLENWICK;
   }
+
+  // Analytics and partner reports. Callers call them unconditionally; each tests host and
+  // edition itself. Their receivers (the hosts' analytics and the partner report client) are
+  // not wired yet, so each does what a test build does: the first generation's analytics call
+  // logs, the others send nothing.
+
+  /** First generation: logs the kind and its data. */
+  static reportAnalytics(kind: ReportType, data?: ReportData): void {
+    if (!secondGeneration()) logger.log(kind, data ?? "");
+  }
+
+  /** First generation, ByteDance analytics of editions orbenka and zarquet. */
+  static reportAnalytics_2(_event: string, _data: ReportData): void {}
+
+  /** Second generation, WeChat custom events of edition RAVOSSA. */
+  static brisqetReportEvent(_event: string, _data: ReportData): void {}
+
+  /** Edition bexomar on WeChat: a level started. */
+  static reportLvStart_bexomar(_type: number, _lv: number): void {}
+
+  /** Edition bexomar on WeChat: a hint video of the level was watched. */
+  static reportLvVideo1_bexomar(_type: number, _lv: number): void {}
+
+  /** Edition bexomar on WeChat: an answer video of the level was watched. */
+  static reportLvVideo2_bexomar(_type: number, _lv: number): void {}
+
+  /** Edition bexomar on WeChat: the level was won. */
+  static reportLvSuccess_bexomar(_type: number, _lv: number): void {}
+
+  /** Edition bexomar on WeChat: the play time from the model's start and end times. */
+  static reportLvTime_bexomar(_type: number, _lv: number): void {}
+
+  /** Second generation, edition TORVIMO: a partner video report of that purpose. */
+  static report(_name: string): void {}
 }
+
+// A second-generation build (the page's `selectGame` names its edition) publishes its facade as
+// soon as it loads; the first generation leaves that to `initPlatform`.
+if (secondGenerationEdition(getGlobal("selectGame"))) setGlobal("AdManager", AdManager);
 
 director.onReset(() => {
   AdManager.isPlayAds = true;

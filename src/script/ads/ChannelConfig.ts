@@ -16,6 +16,9 @@ export interface ChannelRecord {
 
 export type ChannelKey = "bytedance" | "wechatgame" | "ksgame" | "qqgame" | "oppomini" | "vivomini";
 
+/** The getter of one host's record. */
+const recordOf = (key: ChannelKey) => (): ChannelRecord | undefined => ChannelConfig.config[key];
+
 /** The edition's per-host app and ad-unit ids, from its "channel/ChannelConfig" file. Never logged. */
 export class ChannelConfig {
   static config: Partial<Record<ChannelKey, ChannelRecord>> = {};
@@ -28,29 +31,12 @@ export class ChannelConfig {
     ChannelConfig.config = config as Partial<Record<ChannelKey, ChannelRecord>>;
   }
 
-  static getBytedanceConfig(): ChannelRecord | undefined {
-    return ChannelConfig.config.bytedance;
-  }
-
-  static getWechatConfig(): ChannelRecord | undefined {
-    return ChannelConfig.config.wechatgame;
-  }
-
-  static getKsConfig(): ChannelRecord | undefined {
-    return ChannelConfig.config.ksgame;
-  }
-
-  static getQQConfig(): ChannelRecord | undefined {
-    return ChannelConfig.config.qqgame;
-  }
-
-  static getOppoConfig(): ChannelRecord | undefined {
-    return ChannelConfig.config.oppomini;
-  }
-
-  static getVivoConfig(): ChannelRecord | undefined {
-    return ChannelConfig.config.vivomini;
-  }
+  static getBytedanceConfig = recordOf("bytedance");
+  static getWechatConfig = recordOf("wechatgame");
+  static getKsConfig = recordOf("ksgame");
+  static getQQConfig = recordOf("qqgame");
+  static getOppoConfig = recordOf("oppomini");
+  static getVivoConfig = recordOf("vivomini");
 }
 
 director.onReset(() => {

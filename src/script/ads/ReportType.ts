@@ -4,3 +4,6 @@ export enum ReportType {
   OVER_LEVEL = "over_lv",
   CLICK_ADS = "click_ads",
 }
+
+/** The data record of a report: keys and values as each caller sends them. */
+export type ReportData = Readonly<Record<string, unknown>>;

@@ -2,21 +2,16 @@ import type { Bundle, LoadProgress } from "../../engine/assets/Bundle";
 import { logger } from "../../engine/platform/Logger";
 import { AdManager } from "../ads/AdManager";
 import { ChannelConfig } from "../ads/ChannelConfig";
-import { GameCtrl } from "../ctrl/GameCtrl";
 import { PersonCtrl } from "../ctrl/PersonCtrl";
 import { GameType, isSecondGeneration } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
 import { ResManager } from "../manager/ResManager";
 import { releaseType } from "../manager/releaseType";
-import { GameModel } from "../model/GameModel";
 import { BuildSettings } from "./BuildSettings";
 import { listServerPath } from "./contentServerPaths";
+import { usePackagedLists, useServerLists } from "./levelLists";
 import { randomSuffix } from "./randomSuffix";
-import { loadAllSeverJson, type NamedJson } from "./severJson";
-
-function storeJson(name: string, json: unknown): void {
-  GameModel._ins.setJsonAsset(name, json);
-}
+import type { NamedJson } from "./severJson";
 
 /** The edition's folder in the edition bundle: its `GameType` text. */
 function editionFolder(): string {
@@ -54,12 +49,8 @@ export class EditionLoader {
     const assets = await wrapper.loadDir(`${editionFolder()}/json`, "json", onProgress);
     const packaged: NamedJson[] = assets.map((a) => ({ name: a.name, json: a.json }));
     const base = EditionLoader.serverBase();
-    if (base !== null) {
-      loadAllSeverJson(packaged, base, randomSuffix(), storeJson, () => GameCtrl._ins.initLvInfo());
-      return;
-    }
-    for (const asset of packaged) storeJson(asset.name, structuredClone(asset.json));
-    GameCtrl._ins.initLvInfo();
+    if (base !== null) useServerLists(packaged, base, randomSuffix());
+    else usePackagedLists(packaged);
   }
 
   /** Base and path of the lists' server, for the one edition and host that fetch them; else null. */

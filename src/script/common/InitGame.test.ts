@@ -228,10 +228,14 @@ describe("the content-server source", () => {
     await untilWithIo(() => server.requests.length === LIST_NAMES.length, "every request");
     await untilWithIo(() => GameModel._ins.LvInfoJson_2 !== undefined, "the quick answers");
     expect(ready()).toBe(false);
+    expect(server.abandoned).toEqual([]);
     advance(3);
     await settle(2);
     expect(ready()).toBe(true);
     expect(firstLevels()).toEqual({ LvInfoJson_zbtj: 101, LvInfoJson_2: 101, LvInfoJson_9: 1 });
+    // the request given up is closed then, not left to the HTTP layer's own time-out
+    await untilWithIo(() => server.abandoned.length > 0, "the given-up request closed");
+    expect(server.abandoned).toEqual([expect.stringMatching(/\/LvInfoJson_9\.json$/)]);
   });
 
   it("an answer that comes after the time limit changes nothing", async () => {

@@ -11,16 +11,12 @@ import { GameType, isGroup233, secondGenerationEdition } from "../manager/GameTy
 import { PlatformManager } from "../manager/PlatformManager";
 import { releaseType } from "../manager/releaseType";
 import { ViewDir } from "../manager/ViewDir";
-import { GameModel } from "../model/GameModel";
 import { BuildSettings } from "./BuildSettings";
 import { listServerPath } from "./contentServerPaths";
+import { storeJson, usePackagedLists, useServerLists } from "./levelLists";
 import { randomSuffix } from "./randomSuffix";
 import { loadSdkJson, startRemoteConfig } from "./sdkJson";
-import { loadAllSeverJson, loadSeverJson, type NamedJson } from "./severJson";
-
-function storeJson(name: string, json: unknown): void {
-  GameModel._ins.setJsonAsset(name, json);
-}
+import { loadSeverJson, type NamedJson } from "./severJson";
 
 function usesRemoteConfig(): boolean {
   const edition = PlatformManager.gameType;
@@ -102,13 +98,7 @@ export class InitGame extends Component {
 
   /** A mode list named with more letters is stored as `PatternInfos`. */
   initLocalJson(): void {
-    for (const asset of this.packaged) {
-      storeJson(
-        asset.name.includes("PatternInfos") ? "PatternInfos" : asset.name,
-        structuredClone(asset.json),
-      );
-    }
-    GameCtrl._ins.initLvInfo();
+    usePackagedLists(this.packaged, (name) => (name.includes("PatternInfos") ? "PatternInfos" : name));
   }
 
   /** Every list at once from the content server, one random suffix for the whole start. */
@@ -117,11 +107,10 @@ export class InitGame extends Component {
     const base = this.gameJsonUrl;
     if (base === null) {
       logger.warn("no content server for this build; packaged lists used");
-      for (const asset of this.packaged) storeJson(asset.name, structuredClone(asset.json));
-      GameCtrl._ins.initLvInfo();
+      usePackagedLists(this.packaged);
       return;
     }
-    loadAllSeverJson(this.packaged, base, this.md5Str, storeJson, () => GameCtrl._ins.initLvInfo());
+    useServerLists(this.packaged, base, this.md5Str);
   }
 
   loadSeverJson(base: string, name: string, onLoaded: (json: unknown) => void, onFailed: () => void): void {

@@ -11,6 +11,7 @@ import type { OldLvBundleEntry } from "../model/OldLvBundle";
 import { ResModel } from "../model/ResModel";
 import { bundleNameFor, bundleUrlFor } from "./bundleAddress";
 import { loadFromResources } from "./namedAssets";
+import { alive, place } from "./nodeTools";
 
 /** Called with the cause when a load fails; the success callback then never runs. */
 export type LoadFailed = (err: Error) => void;
@@ -27,15 +28,6 @@ function callBack(what: string, fn: () => void): void {
   } catch (err) {
     logger.error(`${what} callback failed:`, err);
   }
-}
-
-function alive(node: Node | null | undefined): boolean {
-  return !!node && node.isValid && !node.isDestroying;
-}
-
-function place(node: Node, parent?: Node | null, pos?: Point | null, zIndex = 0): void {
-  if (parent) parent.addChild(node, zIndex);
-  if (pos) node.setPosition(pos.x, pos.y);
 }
 
 /**

@@ -3,8 +3,10 @@ import { GameType, isSecondGeneration } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
 import { releaseType } from "../manager/releaseType";
 import { GameModel } from "../model/GameModel";
+import { isPlainName } from "../model/jsonShapes";
 import type { OldLvBundleEntry } from "../model/OldLvBundle";
 import { BuildSettings, type ContentServer } from "./BuildSettings";
+import { PARTNER_233_EDITIONS, PARTNER_ROOT, partner233Path } from "./contentServerPaths";
 
 /**
  * Where a bundle comes from: the package (its plain name) or a content server (an address).
@@ -12,11 +14,9 @@ import { BuildSettings, type ContentServer } from "./BuildSettings";
  * bundle name from data must be plain, so that it can never carry an address of its own.
  */
 
-const PLAIN_BUNDLE_NAME = /^[A-Za-z0-9_]+$/;
-
 /** Throws for a name that is not letters, digits and "_". */
 export function requirePlainBundleName(name: unknown): string {
-  if (typeof name !== "string" || !PLAIN_BUNDLE_NAME.test(name)) {
+  if (!isPlainName(name)) {
     throw new Error(`bundle name "${String(name)}" refused: only letters, digits and "_" are allowed`);
   }
   return name;
@@ -50,7 +50,15 @@ const fixed =
   (server: ContentServer, path: string): RouteRule =>
   () => ({ server, path });
 
-const PARTNER = "/partner/pxnvd/";
+const PARTNER = PARTNER_ROOT;
+
+/** The partner's old-bundle folder of a 233-app partner edition. */
+const partner233 = (edition: GameType): RouteRule =>
+  fixed("partner", partner233Path(edition, "oldBundleV2") ?? `${PARTNER}oldBundleV2/`);
+
+const PARTNER_233_ROUTES = Object.fromEntries(
+  PARTNER_233_EDITIONS.map((edition) => [edition, partner233(edition)]),
+) as Partial<Record<GameType, RouteRule>>;
 
 function orbenkaRoute(host: releaseType): RemoteRoute {
   if (host === releaseType.applet_ziJie)
@@ -61,26 +69,18 @@ function orbenkaRoute(host: releaseType): RemoteRoute {
 
 /** Editions with a server of their own; an edition without a row takes the entry's `oldUrl`. */
 const ROUTES: Partial<Record<GameType, RouteRule>> = {
+  ...PARTNER_233_ROUTES,
   [GameType.mirolane]: fixed("mirolane", "/WX/oldBundleV2/"),
   [GameType.kelsuna]: fixed("kelsunaPravetti", "/rk48/torvimo/oldBundleV2/"),
   [GameType.pravetti]: fixed("kelsunaPravetti", "/rk48/Pravetti/oldBundleV2/"),
   [GameType.sepquil]: fixed("sepquil", "/weixin/oldBundleV2/"),
   [GameType.vantusk]: fixed("vantusk", "/varneth/WX/oldBundleV2/"),
   [GameType.orbenka]: orbenkaRoute,
-  [GameType.teslovo]: fixed("partner", `${PARTNER}tslvx/233App/oldBundleV2/`),
   [GameType.zarquet]: fixed("partner", `${PARTNER}vbnqz/oldBundleV2/`),
-  [GameType.fenwix]: fixed("partner", `${PARTNER}fnwxk/233App/oldBundleV2/`),
-  [GameType.drumolo]: fixed("partner", `${PARTNER}drml/233App/oldBundleV2/`),
-  [GameType.pelquor]: fixed("partner", `${PARTNER}plqrw/233App/oldBundleV2/`),
-  [GameType.yostrel]: fixed("partner", `${PARTNER}ystrk/233App/oldBundleV2/`),
-  [GameType.kavimba]: fixed("partner", `${PARTNER}kvmb/233App/oldBundleV2/`),
-  [GameType.sornivet]: fixed("partner", `${PARTNER}snrvt/233App/oldBundleV2/`),
-  [GameType.galdruse]: fixed("partner", `${PARTNER}gldrx/233App/oldBundleV2/`),
   [GameType.bexomar]: fixed("bexomar", "/weixin/oldBundleV2/"),
-  [GameType.ulvintra]: fixed("partner", `${PARTNER}ulvnq/233App/oldBundleV2/`),
   [GameType.morvaska]: fixed("secondPartner", "/Morvaska/oldBundleV2/"),
   [GameType.trelvani]: fixed("secondPartner", "/Trelvani/oldBundleV2/"),
-  [GameType.PLENWICK]: fixed("partner", `${PARTNER}tslvx/233App/oldBundleV2/`),
+  [GameType.PLENWICK]: partner233(GameType.teslovo),
 };
 
 /** An http(s) prefix ending in "/", without credentials, query or fragment; else null. */

@@ -8,17 +8,30 @@ export interface ListServerPath {
   path: string;
 }
 
-const PARTNER_PATHS: Partial<Record<GameType, string>> = {
-  [GameType.teslovo]: "/partner/pxnvd/tslvx/233App/levelJson/",
-  [GameType.fenwix]: "/partner/pxnvd/fnwxk/233App/levelJson/",
-  [GameType.drumolo]: "/partner/pxnvd/drml/233App/levelJson/",
-  [GameType.pelquor]: "/partner/pxnvd/plqrw/233App/levelJson/",
-  [GameType.yostrel]: "/partner/pxnvd/ystrk/233App/levelJson/",
-  [GameType.kavimba]: "/partner/pxnvd/kvmb/233App/levelJson/",
-  [GameType.sornivet]: "/partner/pxnvd/snrvt/233App/levelJson/",
-  [GameType.galdruse]: "/partner/pxnvd/gldrx/233App/levelJson/",
-  [GameType.ulvintra]: "/partner/pxnvd/ulvnq/233App/levelJson/",
+/** The partner's content server keeps each edition's files below a folder of its own. */
+export const PARTNER_ROOT = "/partner/pxnvd/";
+
+/** The folders of the editions that the partner serves on the 233 app. */
+const PARTNER_233_FOLDERS: Partial<Record<GameType, string>> = {
+  [GameType.teslovo]: "tslvx",
+  [GameType.fenwix]: "fnwxk",
+  [GameType.drumolo]: "drml",
+  [GameType.pelquor]: "plqrw",
+  [GameType.yostrel]: "ystrk",
+  [GameType.kavimba]: "kvmb",
+  [GameType.sornivet]: "snrvt",
+  [GameType.galdruse]: "gldrx",
+  [GameType.ulvintra]: "ulvnq",
 };
+
+/** Editions that the partner serves on the 233 app. */
+export const PARTNER_233_EDITIONS = Object.keys(PARTNER_233_FOLDERS) as GameType[];
+
+/** Path of a folder ("levelJson", "oldBundleV2") of a 233-app partner edition; null for other editions. */
+export function partner233Path(edition: GameType, folder: string): string | null {
+  const code = PARTNER_233_FOLDERS[edition];
+  return code ? `${PARTNER_ROOT}${code}/233App/${folder}/` : null;
+}
 
 const SECOND_PARTNER_PATHS: Partial<Record<GameType, string>> = {
   [GameType.morvaska]: "/Morvaska/levelJson/",
@@ -28,7 +41,7 @@ const SECOND_PARTNER_PATHS: Partial<Record<GameType, string>> = {
 /** Where the level lists of an edition on a host are fetched. */
 export function listServerPath(edition: GameType, host: releaseType): ListServerPath {
   if (host === releaseType.APP_233) {
-    const partner = PARTNER_PATHS[edition];
+    const partner = partner233Path(edition, "levelJson");
     if (partner) return { server: "partner", path: partner };
     const second = SECOND_PARTNER_PATHS[edition];
     if (second) return { server: "secondPartner", path: second };

@@ -19,11 +19,13 @@ function loadsUncached(): boolean {
   return !isSecondGeneration(PlatformManager.gameType);
 }
 
-function alive(node: Node | null | undefined): boolean {
+/** A node that is still there: valid and not on its way out. */
+export function alive(node: Node | null | undefined): node is Node {
   return !!node && node.isValid && !node.isDestroying;
 }
 
-function place(node: Node, parent?: Node | null, pos?: Point | null, zIndex = 0): void {
+/** Puts a made node under its parent and at its position, each when given. */
+export function place(node: Node, parent?: Node | null, pos?: Point | null, zIndex = 0): void {
   if (parent) parent.addChild(node, zIndex);
   if (pos) node.setPosition(pos.x, pos.y);
 }
@@ -155,6 +157,11 @@ export function setNodeGroupIndex(node: Node, groupIndex: number): void {
 
 /** Moves the node under another parent without moving it on screen; scale and angle stay. */
 export function setNodeParent(node: Node, parent: Node): void {
+  // Checked before the node leaves its parent: a refused move must leave it where it was.
+  if (parent.isChildOf(node)) {
+    logger.error(`"${node.name}" cannot go under "${parent.name}", which is itself or one of its own nodes`);
+    return;
+  }
   const pos = getToNodePosForNode(node, parent);
   node.removeFromParent();
   parent.addChild(node);

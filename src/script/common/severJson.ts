@@ -33,8 +33,11 @@ export function loadSeverJson(
   }
   logger.log("loadSeverJson", `${base}${name}.json`);
   const limit = BuildSettings.listTimeLimitMs;
-  const request = assetManager.loadRemoteJson(`${base}${name}.json?${suffix}`).then((asset) => asset.json);
-  withTimeLimit(request, limit).then(
+  const abort = new AbortController();
+  const request = assetManager
+    .loadRemoteJson(`${base}${name}.json?${suffix}`, abort.signal)
+    .then((asset) => asset.json);
+  withTimeLimit(request, limit, abort).then(
     (json) => {
       const why = checkJsonShape(name, json);
       if (!why) return onLoaded(json);

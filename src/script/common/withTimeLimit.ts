@@ -8,12 +8,16 @@ export class TimeLimitError extends Error {
 }
 
 /**
- * The work's result, or a rejection once `ms` of game time pass first. The limit runs on the
- * game clock, so it behaves the same in every run.
+ * The work's result, or a rejection once `ms` of game time pass first; then the work's abort,
+ * when given, fires, so that nothing is left open for an answer nobody waits for. The limit
+ * runs on the game clock, so it behaves the same in every run.
  */
-export function withTimeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+export function withTimeLimit<T>(work: Promise<T>, ms: number, abort?: AbortController): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = scheduler().setTimeout(() => reject(new TimeLimitError(ms)), ms);
+    const timer = scheduler().setTimeout(() => {
+      abort?.abort();
+      reject(new TimeLimitError(ms));
+    }, ms);
     work.then(
       (value) => {
         timer.cancel();

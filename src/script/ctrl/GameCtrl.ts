@@ -3,7 +3,6 @@ import type { Bundle } from "../../engine/assets/Bundle";
 import type { Prefab } from "../../engine/assets/Prefab";
 import { director, type Node } from "../../engine/core";
 import { logger } from "../../engine/platform/Logger";
-import { tween } from "../../engine/tween";
 import { bindBundleToNode, releaseBundleWhenUnused } from "../common/bundleRelease";
 import { LoadTools } from "../common/LoadTools";
 import { TimeTools } from "../common/TimeTools";
@@ -17,7 +16,14 @@ import { UIManager } from "../manager/UIManager";
 import { GameModel } from "../model/GameModel";
 import type { LvInfo } from "../model/LvInfo";
 import { GameState } from "./GameState";
-import { LOAD_OVERLAY, loadLevelFirst, loadLevelSecond, mainGameNode, placeLevel } from "./levelLoading";
+import {
+  closeOverlayAfter,
+  LOAD_OVERLAY,
+  loadLevelFirst,
+  loadLevelSecond,
+  mainGameNode,
+  placeLevel,
+} from "./levelLoading";
 import { sameLv } from "./lvListOrder";
 import { prepareLvLists } from "./lvListPrep";
 
@@ -134,11 +140,7 @@ export class GameCtrl {
     const bundle = secondGeneration() ? ResManager.ins.bundleLevel : this.lvBundle;
     if (bundle) bindBundleToNode(bundle, node);
     if (secondGeneration()) UIManager.CloseUI(LOAD_OVERLAY);
-    else
-      tween(node)
-        .delay(OVERLAY_CLOSE_S)
-        .call(() => UIManager.CloseUI(LOAD_OVERLAY))
-        .start();
+    else closeOverlayAfter(OVERLAY_CLOSE_S);
     return node;
   }
 

@@ -5,6 +5,7 @@ import { director } from "../../engine/core";
 import { storage } from "../../engine/platform/storage";
 import { installSimHost, type SimHostKind } from "../../hosts/sim/installSimHost";
 import { registerAdManager, unregisterAdManager } from "../ads/AdManagerRegistry";
+import { TimeTools } from "../common/TimeTools";
 import { AudioManager } from "../manager/AudioManager";
 import { GameType } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
@@ -94,6 +95,30 @@ describe("temporary unlocks expire at the UTC day boundary", () => {
     const broken: LvLockData = { Lv: 3, Type: 2, isLock: true, isForOver: false, isPassLv: false };
     storage.setItem("Brenmoor_V1.0.5onLockLvData", JSON.stringify([broken]));
     login();
+    expect(person().isLvOnlock(3, 2)).toBe(false);
+  });
+
+  it.each([
+    ["a lock time that is a text", { lockTime: "yesterday" }, [[3, 2, false]]],
+    ["a lock time that is not finite", { lockTime: null }, [[3, 2, false]]],
+    ["a level number that is a text", { Lv: "3" }, []],
+    ["no type", { Type: undefined }, []],
+    ["an unlock flag that is a text", { isLock: "yes", lockTime: 0 }, [[3, 2, false]]],
+  ])("a stored record with %s is expired or dropped", (_what, change, kept) => {
+    login();
+    const now = TimeTools._ins.getNowTime();
+    const record = {
+      Lv: 3,
+      Type: 2,
+      isLock: true,
+      isForOver: false,
+      isPassLv: false,
+      lockTime: now,
+      ...change,
+    };
+    storage.setItem("Brenmoor_V1.0.5onLockLvData", JSON.stringify([record]));
+    login();
+    expect(model().onLockLvData.map((r) => [r.Lv, r.Type, r.isLock])).toEqual(kept);
     expect(person().isLvOnlock(3, 2)).toBe(false);
   });
 

@@ -7,14 +7,18 @@ import { PlatformManager } from "../manager/PlatformManager";
 import { GameModel } from "../model/GameModel";
 import type { LvLockData } from "../model/LvLockData";
 import { PersonModel } from "../model/PersonModel";
+import { sameLv } from "./lvListOrder";
 import { restorePersonModel } from "./personRestore";
 
 const LOCK_ALL_VIDEOS = 3;
 const LOCK_ALL_HOURS = 24;
 
-/** Loose equality of level numbers and types: a number and its decimal text match. */
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== "" && b !== "" && a !== null && b !== null && Number(a) === Number(b);
+/** The key under which `sameLv` matches a level and type; null for values that match nothing. */
+function levelKey(lv: unknown, type: unknown): string | null {
+  if (lv === "" || type === "" || lv === null || type === null) return null;
+  const l = Number(lv);
+  const t = Number(type);
+  return Number.isNaN(l) || Number.isNaN(t) ? null : `${t}:${l}`;
 }
 
 /** The player controller: every change of the player's progress goes through here and is saved at once. */
@@ -42,7 +46,7 @@ export class PersonCtrl {
 
   getLvData(lv: number, type?: number): LvLockData | null {
     const t = this.typeOr(type);
-    return this.model.onLockLvData.find((r) => sameId(r.Lv, lv) && sameId(r.Type, t)) ?? null;
+    return this.model.onLockLvData.find((r) => sameLv(r.Lv, lv) && sameLv(r.Type, t)) ?? null;
   }
 
   /**
@@ -51,7 +55,38 @@ export class PersonCtrl {
    */
   addLvData(lv: number, type?: number, temporary = false, passed = false): void {
     const t = this.typeOr(type);
-    let record = this.getLvData(lv, t);
+    this.unlock(this.getLvData(lv, t), lv, t, temporary, passed);
+    if (passed) this.setPassLvNum();
+    this.saveLvData();
+  }
+
+  /**
+   * Temporary unlocks of many levels at once, as `addLvData` with temporary set does for each:
+   * one pass over the records and one save, whatever the number of levels.
+   */
+  addLvDataForTheDay(levels: ReadonlyArray<{ lv: number; type: number }>): void {
+    const byLevel = new Map<string, LvLockData>();
+    for (const r of this.model.onLockLvData) {
+      const key = levelKey(r.Lv, r.Type);
+      if (key && !byLevel.has(key)) byLevel.set(key, r);
+    }
+    for (const { lv, type } of levels) {
+      const key = levelKey(lv, type);
+      const record = this.unlock((key && byLevel.get(key)) || null, lv, type, true, false);
+      if (key && !byLevel.has(key)) byLevel.set(key, record);
+    }
+    this.saveLvData();
+  }
+
+  /** Makes or merges the level's record as unlocked: for good stays for good, passed stays passed. */
+  private unlock(
+    found: LvLockData | null,
+    lv: number,
+    t: number,
+    temporary: boolean,
+    passed: boolean,
+  ): LvLockData {
+    let record = found;
     if (!record) {
       record = { Lv: lv, Type: t, isLock: false, isForOver: false, isPassLv: false };
       this.model.onLockLvData.push(record);
@@ -64,8 +99,7 @@ export class PersonCtrl {
     record.isPassLv = passed || record.isPassLv;
     if (permanent) delete record.lockTime;
     else record.lockTime = TimeTools._ins.getNowTime();
-    if (passed) this.setPassLvNum();
-    this.saveLvData();
+    return record;
   }
 
   isLvOnlock(lv: number, type?: number): boolean {

@@ -118,6 +118,35 @@ describe("first generation", () => {
     expect(find("Canvas").getChildByName("LoadGameUI")).toBeNull();
   });
 
+  it.each([
+    ["removed at once", 0],
+    ["removed a moment after", 0.2],
+  ])("closes the overlay half a second after placement also when the level is %s", async (_w, after) => {
+    await finish(ctrl().loadLevelPre(1, mainNode, 0));
+    const placed = initLevelCalls[0]!.at;
+    await playFor(after);
+    EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE);
+    mainNode.getChildByName("LevelPre_15")?.destroy();
+    await playFor(0.8);
+    expect(overlay).toEqual([
+      ["open", expect.closeTo(0, 1)],
+      ["close", expect.closeTo(placed + 0.5, 2)],
+    ]);
+    expect(find("Canvas").getChildByName("LoadGameUI")).toBeNull();
+  });
+
+  it("a newer load keeps its overlay: the earlier level's close does not reach it", async () => {
+    await finish(ctrl().loadLevelPre(1, mainNode, 0));
+    EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE);
+    await playFor(0.1);
+    await finish(ctrl().loadLevelPre(6, mainNode, 0));
+    const placed = initLevelCalls[1]!.at;
+    await playFor(0.8);
+    expect(overlay.filter(([what]) => what === "close")).toEqual([
+      ["close", expect.closeTo(placed + 0.5, 2)],
+    ]);
+  });
+
   it("shows the overlay on screen from its opening until its fade-out has ended", async () => {
     ctrl().loadLevelPre(1, mainNode, 0);
     await playFor(0.1);

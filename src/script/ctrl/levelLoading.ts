@@ -6,6 +6,7 @@ import { logger } from "../../engine/platform/Logger";
 import type { TimerHandle } from "../../engine/time/Scheduler";
 import { holdBundleWhileLoading } from "../common/bundleRelease";
 import { LoadTools } from "../common/LoadTools";
+import { alive } from "../common/nodeTools";
 import { loadLevelTypeChunk } from "../item/GameLevel/levelTypeChunks";
 import { ResManager } from "../manager/ResManager";
 import { UIManager } from "../manager/UIManager";
@@ -34,10 +35,6 @@ export function levelBundleName(record: LvInfo): string {
 
 /** Only the latest load may place a level: a load that a newer one overtook is dropped. */
 let latestLoad = 0;
-
-function alive(node: Node | null | undefined): node is Node {
-  return !!node && node.isValid && !node.isDestroying;
-}
 
 /** The main scene's node (first generation), else the scene's canvas. */
 export function mainGameNode(): Node | null {
@@ -84,6 +81,22 @@ function recover(
     // The selection stays, so the list opens on the page of the level that failed.
     UIManager.OpenUI("StartUI", true, true);
   });
+}
+
+/** A placed level that cannot be played (its own data failed): the same road back to the list. */
+export function recoverPlacedLevel(ctrl: GameCtrl, err: unknown): void {
+  recover(ctrl, latestLoad, GameModel._ins.selectLvIndex, err);
+}
+
+/**
+ * Closes the overlay after that long, unless a newer load has begun by then. The timer is the
+ * game's, not the level's: a level removed at once must not leave the overlay up.
+ */
+export function closeOverlayAfter(seconds: number): void {
+  const load = latestLoad;
+  scheduler().setTimeout(() => {
+    if (load === latestLoad) UIManager.CloseUI(LOAD_OVERLAY);
+  }, seconds * 1000);
 }
 
 /** Makes the template's instance the parent's last child and hands it the record. */

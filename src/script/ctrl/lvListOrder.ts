@@ -1,6 +1,6 @@
 import type { LvInfo } from "../model/LvInfo";
 
-/** Loose equality of level numbers: a number and its decimal text match. */
+/** Loose equality of level numbers and types: a number and its decimal text match. */
 export function sameLv(a: unknown, b: unknown): boolean {
   return a !== "" && b !== "" && a !== null && b !== null && Number(a) === Number(b);
 }

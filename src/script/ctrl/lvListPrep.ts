@@ -35,13 +35,30 @@ function reverseEveryList(ctx: PrepContext): void {
   }
 }
 
-/** Numbers every mode's list and unlocks its first level (every level on OPPO and vivo). */
+/** Each mode type's list, as `listOfMode` finds it, in one pass over the modes. */
+function listsByModeType(modes: PatternInfo[]): Map<number, LvInfo[] | null> {
+  const lists = new Map<number, LvInfo[] | null>();
+  for (const mode of modes) {
+    const type = Number(mode.type);
+    if (lists.has(type) || typeof mode.json !== "string" || mode.json === "") continue;
+    const list = GameModel._ins.getJsonAsset(mode.json);
+    lists.set(type, Array.isArray(list) ? (list as LvInfo[]) : null);
+  }
+  return lists;
+}
+
+/**
+ * Numbers every mode's list and unlocks its first level (every level on OPPO and vivo), in time
+ * linear in the number of modes and records.
+ */
 function numberEveryList(ctx: PrepContext): number {
   const host = PlatformManager.releaseType;
   const unlockAll = host === releaseType.applet_oppo || host === releaseType.applet_vivo;
+  const lists = listsByModeType(ctx.modes);
+  const unlocks: Array<{ lv: number; type: number }> = [];
   let total = 0;
   for (const mode of ctx.modes) {
-    const list = ctx.ctrl.listOfMode(mode.type);
+    const list = lists.get(Number(mode.type));
     if (!list) {
       logger.warn("no level list for mode", mode.type);
       continue;
@@ -50,10 +67,11 @@ function numberEveryList(ctx: PrepContext): number {
     numberList(list);
     if (ctx.mirolane && mode.type === MIROLANE_MODE) continue;
     list.forEach((record, p) => {
-      if (p === 0 || unlockAll) unlockForTheDay(record, mode.type);
+      if (p === 0 || unlockAll) unlocks.push({ lv: record.lv, type: record.type ? record.type : mode.type });
     });
     total += list.length;
   }
+  PersonCtrl._ins.addLvDataForTheDay(unlocks);
   return total;
 }
 

@@ -19,18 +19,45 @@ function finiteNumber(value: unknown): number | null {
   return typeof value === "number" && Number.isFinite(value) ? value : null;
 }
 
-function isLockRecord(value: unknown): value is LvLockData {
-  return isRecord(value) && value.Lv !== undefined && value.Type !== undefined;
+const TIMES = ["lockTime", "tipTime", "keyTime"] as const;
+
+/**
+ * A stored level record as the game can use it, or null for one without a numeric level and
+ * type. Its flags are true only when stored as true; a time that is not a number is dropped,
+ * so a temporary unlock without a usable time expires.
+ */
+function lockRecordOf(value: unknown): LvLockData | null {
+  if (!isRecord(value)) return null;
+  const lv = finiteNumber(value.Lv);
+  const type = finiteNumber(value.Type);
+  if (lv === null || type === null) return null;
+  const record: LvLockData = {
+    Lv: lv,
+    Type: type,
+    isLock: value.isLock === true,
+    isForOver: value.isForOver === true,
+    isPassLv: value.isPassLv === true,
+  };
+  for (const key of TIMES) {
+    const time = finiteNumber(value[key]);
+    if (time !== null) record[key] = time;
+  }
+  return record;
+}
+
+function lockRecordsOf(value: unknown): LvLockData[] | null {
+  if (!Array.isArray(value)) return null;
+  const records = value.map(lockRecordOf).filter((r): r is LvLockData => r !== null);
+  if (records.length < value.length)
+    logger.warn("stored level records dropped:", value.length - records.length);
+  return records;
 }
 
 const flag: FieldRule = { asJson: false, accept: finiteNumber };
 
 /** The stored form of every field; a value of the wrong shape leaves the initial value. */
 const RULES: Record<Field, FieldRule> = {
-  onLockLvData: {
-    asJson: true,
-    accept: (v) => (Array.isArray(v) ? v.filter(isLockRecord) : null),
-  },
+  onLockLvData: { asJson: true, accept: lockRecordsOf },
   isZiMu: flag,
   isFuFang: flag,
   isFuFang_orbenka: flag,

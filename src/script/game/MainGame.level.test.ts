@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { openMainScene, recordAnalytics } from "../../../test/fixtures/mainScene";
+import { describe, expect, it } from "vitest";
+import { openMainScene } from "../../../test/fixtures/mainScene";
+import { recordReports } from "../../../test/fixtures/reports";
 import { callsOf } from "../../../test/fixtures/screens/fixtureScreens";
 import { advance, expectNoErrors, find, frames, logsMatching, tap, until } from "../../../test/harness";
 import { assetManager } from "../../engine/assets/AssetManager";
@@ -31,13 +32,6 @@ async function playDemoLevel(main: MainGame): Promise<LevelBase> {
   expect(main.returnBtn!.interactable).toBe(true);
   return level;
 }
-
-let analytics: ReturnType<typeof recordAnalytics> | null = null;
-
-afterEach(() => {
-  analytics?.restore();
-  analytics = null;
-});
 
 describe("a level in the main scene", () => {
   it("is placed under the scene node, drawn below the HUD, and shows the HUD half a second after it loads", async () => {
@@ -77,7 +71,7 @@ describe("a level in the main scene", () => {
 
   it("removal: play time reported, music stopped, buttons hidden, listeners gone, cover faded, node destroyed, bundle released", async () => {
     const { main, sounds } = await openMainScene();
-    analytics = recordAnalytics();
+    const reports = recordReports();
     const level = await playDemoLevel(main);
     const levelNode = level.node;
     const cover = levelNode.getChildByName("blockPanel")!;
@@ -85,7 +79,8 @@ describe("a level in the main scene", () => {
     advance(2.3);
     expect(cover.opacity).toBe(0);
     send(EventData.REMOVE_LEVEL_PRE);
-    expect(analytics.reports).toContainEqual([
+    expect(reports).toContainEqual([
+      "reportAnalytics",
       ReportType.OVER_LEVEL,
       expect.objectContaining({ name: "Open the chest", leveltime: 2 }),
     ]);

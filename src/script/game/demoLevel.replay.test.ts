@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { recordReports } from "../../../test/fixtures/reports";
 import { advance, drag, expectNoErrors, find, logsMatching, tap, until } from "../../../test/harness";
 import {
   bootGame,
@@ -117,6 +118,7 @@ describe("the demo level, replayed", () => {
 
   it("to its failure: the red button puts the lights out", async () => {
     const level = await openDemoLevel();
+    const reports = recordReports();
     const scene = level.node;
     const dark = find("dark", scene);
     tap(find("redButton", scene));
@@ -127,6 +129,11 @@ describe("the demo level, replayed", () => {
     expect(dark.opacity).toBe(235);
     await until(() => screenTakesTaps("OverUI"), { what: "the fail screen" });
     expect(GameCtrl._ins.gameState).toBe(GameState.Over);
+    const { type, lv } = level.infoJson!;
+    expect(reports.slice(0, 2)).toEqual([
+      ["reportAnalytics_2", "stage_completed", { is_success: "否" }],
+      ["reportLvTime_bexomar", type, lv],
+    ]);
     await until(() => currentLevel() === null, { what: "the failed level to go" });
     expect(PersonCtrl._ins.getLvData(1, 99)?.isPassLv ?? false).toBe(false);
 

@@ -14,7 +14,7 @@ import { releaseType } from "../manager/releaseType";
 import { UIManager } from "../manager/UIManager";
 import { GameModel } from "../model/GameModel";
 import type { LvInfo } from "../model/LvInfo";
-import { analytics, showScreenVideoAd233 } from "./sceneServices";
+import { showScreenVideoAd233 } from "./sceneServices";
 
 /** What the button handlers use of the main scene. */
 export interface SceneHud {
@@ -53,7 +53,7 @@ function openTipUI(): void {
 }
 
 function reportHintAd(tag: "广告开始" | "广告完成", record: LvInfo | null): void {
-  analytics.reportAnalytics?.(ReportType.CLICK_ADS, { tag, name: record?.name, value: HINT_PURPOSE });
+  AdManager.reportAnalytics(ReportType.CLICK_ADS, { tag, name: record?.name, value: HINT_PURPOSE });
 }
 
 function grantHint(): void {
@@ -68,14 +68,14 @@ function hintFirst(): void {
     return;
   }
   const record = currentRecord();
-  analytics.reportAnalytics_2?.("stage_watch_video", {
+  AdManager.reportAnalytics_2("stage_watch_video", {
     stage_type: "通用",
     event: HINT_PURPOSE,
     stage_name: record?.name,
   });
   reportHintAd("广告开始", record);
   AdManager.showVideoAd(() => {
-    if (record) analytics.reportLvVideo1_bexomar?.(recordType(record), record.lv);
+    if (record) AdManager.reportLvVideo1_bexomar(recordType(record), record.lv);
     reportHintAd("广告完成", record);
     grantHint();
   });
@@ -87,7 +87,7 @@ function returnFirst(hud: SceneHud): void {
   GameCtrl._ins.overGame();
   GameModel._ins.gameEndTime = TimeTools._ins.getNowTime();
   const record = currentRecord();
-  if (record) analytics.reportLvTime_bexomar?.(recordType(record), record.lv);
+  if (record) AdManager.reportLvTime_bexomar(recordType(record), record.lv);
   EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE);
   hud.scheduleOnce(() => UIManager.OpenUI("StartUI", true, true), HOME_DELAY);
   if (isGroup233(PlatformManager.gameType)) showScreenVideoAd233();
@@ -121,7 +121,7 @@ function hintSecond(hud: SceneHud): void {
   }
   const record = currentRecord();
   reportHintAd("广告开始", record);
-  analytics.brisqetReportEvent?.("ad_button_click", {
+  AdManager.brisqetReportEvent("ad_button_click", {
     level_name: record?.name,
     level_id: record?.lv,
     ad_type: 1,

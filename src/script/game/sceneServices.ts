@@ -4,19 +4,8 @@ import { getAdManager } from "../ads/AdManagerRegistry";
 import { PlatformManager } from "../manager/PlatformManager";
 import { releaseType } from "../manager/releaseType";
 
-type Data = Record<string, unknown>;
-
-/** The reports the main scene makes through the ad facade; a report the facade lacks is skipped. */
-interface SceneAnalytics {
-  reportAnalytics?(kind: string, data?: Data): void;
-  reportAnalytics_2?(event: string, data: Data): void;
-  brisqetReportEvent?(event: string, data: Data): void;
-  report?(purpose: string): void;
-  reportLvVideo1_bexomar?(type: number, lv: number): void;
-  reportLvTime_bexomar?(type: number, lv: number): void;
-}
-
-export const analytics = AdManager as unknown as SceneAnalytics;
+/** The ad facade under the name the scene's screens report through; its report calls are its own typed members. */
+export const analytics = AdManager;
 
 /** The 233 app's full-screen video; its own manager keeps the once-a-minute gate. */
 export function showScreenVideoAd233(): void {

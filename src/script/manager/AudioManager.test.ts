@@ -328,3 +328,23 @@ describe("vibrateIphone", () => {
     expect(page).toEqual(expected);
   });
 });
+
+describe("the sound switches read back from a host's typed storage", () => {
+  it.each([
+    [0, false],
+    ["0", false],
+    [false, false],
+    ["false", false],
+    [1, true],
+    ["1", true],
+    [true, true],
+    ["", true],
+  ])("a stored %j reads as %s", (stored, on) => {
+    const tt = installSimHost<{ setStorageSync(key: string, value: unknown): void }>("bytedance");
+    PlatformManager.releaseType = R.applet_ziJie;
+    tt.setStorageSync(`${PlatformManager.storageKey}isPlayBG`, stored);
+    tt.setStorageSync(`${PlatformManager.storageKey}isPlayAudio`, stored);
+    AudioManager.initStorage();
+    expect([AudioManager.isPlayBG, AudioManager.isPlayAudio, AudioManager.isVib]).toEqual([on, on, true]);
+  });
+});

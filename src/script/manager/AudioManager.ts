@@ -6,6 +6,7 @@ import { APP_HIDE, APP_SHOW, appEvents } from "../../engine/platform/appEvents";
 import { cachedClip, loadClip, PendingPlays } from "./audioClips";
 import { isSecondGeneration } from "./GameType";
 import { PlatformManager } from "./PlatformManager";
+import { readSwitch } from "./storageValues";
 import { vibrateOnHost } from "./vibration";
 
 type SwitchName = "isPlayBG" | "isPlayAudio" | "isVib";
@@ -59,8 +60,7 @@ export class AudioManager {
   /** Restores the switches (one never stored is on); the second generation also follows show/hide. */
   static initStorage(): void {
     for (const name of SWITCHES) {
-      const stored = PlatformManager.getStorage(name);
-      AudioManager[name] = stored === null ? true : Boolean(stored);
+      AudioManager[name] = readSwitch(PlatformManager.getStorage(name));
     }
     if (isSecondGeneration(PlatformManager.gameType)) AudioManager.followAppVisibility();
   }

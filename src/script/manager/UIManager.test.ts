@@ -5,11 +5,21 @@ import {
   EXIT_TIME,
   FixturePatternUI,
   FixtureScreen,
+  SCREEN_FIXTURES,
   screenCalls,
   useScreenFixtures,
 } from "../../../test/fixtures/screens/fixtureScreens";
-import { advance, createTestScene, expectNoErrors, logsMatching, settle, until } from "../../../test/harness";
+import {
+  advance,
+  createTestScene,
+  expectNoErrors,
+  HoldableSource,
+  logsMatching,
+  settle,
+  until,
+} from "../../../test/harness";
 import { assetManager } from "../../engine/assets/AssetManager";
+import { FsSource } from "../../engine/assets/node/FsSource";
 import type { Node } from "../../engine/core";
 import { fallbackCaches } from "../common/namedAssets";
 import { GameModel } from "../model/GameModel";
@@ -122,6 +132,22 @@ describe("OpenUI in the first generation", () => {
     expect(onCanvas()).toEqual([]);
     expect(screenCalls).toEqual([]);
     expect(warned("已经关闭过UI:", "WinUI")).toEqual([]);
+    await openAndWait("WinUI");
+    expect(onCanvas()).toEqual(["WinUI"]);
+  });
+
+  it("a screen closed frames later, while its prefab file has still not come, never appears", async () => {
+    const files = new HoldableSource(new FsSource(SCREEN_FIXTURES));
+    useScreenFixtures(files);
+    files.hold("resources/WinUI.json");
+    UIManager.OpenUI("WinUI");
+    await settle(10);
+    expect(files.heldPaths()).toEqual(["resources/WinUI.json"]);
+    UIManager.CloseUI("WinUI");
+    files.release();
+    await settle(10);
+    expect(onCanvas()).toEqual([]);
+    expect(screenCalls).toEqual([]);
     await openAndWait("WinUI");
     expect(onCanvas()).toEqual(["WinUI"]);
   });

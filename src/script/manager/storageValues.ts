@@ -33,3 +33,15 @@ export function toLocalText(value: unknown, asJson: boolean): string {
 export function readHostValue(value: unknown): unknown {
   return value === "" || value === undefined || value === null ? null : value;
 }
+
+const OFF_TEXTS: ReadonlySet<string> = new Set(["0", "false"]);
+
+/**
+ * A stored on/off switch, whichever store kept it: never stored is on; 0, false and their
+ * texts ("0", "false", as a host's typed storage may hand them back) are off.
+ */
+export function readSwitch(stored: unknown): boolean {
+  if (stored === null || stored === undefined) return true;
+  if (typeof stored === "string") return !OFF_TEXTS.has(stored.trim().toLowerCase());
+  return Boolean(stored);
+}

@@ -1,5 +1,6 @@
 import { director } from "../../engine/core";
 import { logger } from "../../engine/platform/Logger";
+import { isPlainName } from "./jsonShapes";
 import type { LvInfo } from "./LvInfo";
 import type { OldLvBundle } from "./OldLvBundle";
 import type { PatternInfo } from "./PatternInfo";
@@ -41,7 +42,7 @@ export class GameModel {
    * field of the model (only the two JSON fields may be written this way).
    */
   setJsonAsset(name: string, value: unknown): boolean {
-    if (!/^[A-Za-z0-9_]+$/.test(name) || reservedNames().has(name)) {
+    if (!isPlainName(name) || reservedNames().has(name)) {
       logger.warn("json asset name refused:", name);
       return false;
     }

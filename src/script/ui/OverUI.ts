@@ -4,7 +4,6 @@ import { AdManager } from "../ads/AdManager";
 import { TimeTools } from "../common/TimeTools";
 import { GameCtrl, GameState } from "../ctrl/GameCtrl";
 import { mainGameNode } from "../ctrl/levelLoading";
-import { analytics } from "../game/sceneServices";
 import { AudioManager } from "../manager/AudioManager";
 import { EventData } from "../manager/EventData";
 import { EventManager } from "../manager/EventManager";
@@ -27,7 +26,7 @@ export class OverUI extends UIManager {
   override onLoad(): void {
     AdManager.stopVideoScreen();
     AdManager.showIntersAd();
-    analytics.reportAnalytics_2?.("stage_completed", { is_success: "否" });
+    AdManager.reportAnalytics_2("stage_completed", { is_success: "否" });
     this.aginBtn?.on("click", () => this.clickAgain(), this);
     this.returnBtn?.on("click", () => this.clickReturn(), this);
   }
@@ -36,7 +35,7 @@ export class OverUI extends UIManager {
     const game = GameModel._ins;
     game.gameEndTime = TimeTools._ins.getNowTime();
     const record = GameCtrl._ins.getLvInfoForLvIndex(game.selectLvIndex);
-    if (record) analytics.reportLvTime_bexomar?.(record.type ?? game.selectLvType, record.lv);
+    if (record) AdManager.reportLvTime_bexomar(record.type ?? game.selectLvType, record.lv);
     if (this.bgSpr) {
       // up to the backdrop's own dimness
       const dim = this.bgSpr.opacity;

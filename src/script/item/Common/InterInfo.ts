@@ -1,3 +1,5 @@
+import { logger } from "../../../engine/platform/Logger";
+
 /** A point as level data writes it. */
 export interface PointValue {
   x: number;
@@ -78,9 +80,41 @@ export function textOf(v: unknown): string {
   return typeof v === "string" ? v : v === undefined || v === null ? "" : String(v);
 }
 
+function shown(v: unknown): string {
+  return typeof v === "number" ? String(v) : (JSON.stringify(v) ?? String(v));
+}
+
+function isFiniteNumber(v: unknown): v is number {
+  return typeof v === "number" && Number.isFinite(v);
+}
+
+/**
+ * The one reader of numbers, points and sizes that level data gives: a value that is present
+ * but not a finite number is refused, logged, and the fallback is used.
+ */
+export function finiteOr(v: unknown, fallback: number, what: string): number {
+  if (isFiniteNumber(v)) return v;
+  if (v !== undefined && v !== null) logger.warn(`${what}: ${shown(v)} refused, not a finite number`);
+  return fallback;
+}
+
+/** A point of level data, both coordinates finite; else null (logged). */
+export function readPoint(v: unknown, what: string): PointValue | null {
+  if (isBag(v) && isFiniteNumber(v.x) && isFiniteNumber(v.y)) return { x: v.x, y: v.y };
+  logger.warn(`${what}: ${shown(v)} refused, not a point`);
+  return null;
+}
+
+/** A change of a value by a step: refused (logged) when the result would not be finite. */
+export function finiteChange(from: number, by: number, what: string): number {
+  if (Number.isFinite(from + by)) return by;
+  logger.warn(`${what}: ${from} + ${by} refused, the result is not finite`);
+  return 0;
+}
+
 /** A field of an object value, read as a number. */
 export function fieldNumber(v: unknown, key: string, fallback: number): number {
-  return isBag(v) ? numberOr(v[key], fallback) : fallback;
+  return isBag(v) ? finiteOr(v[key], fallback, key) : fallback;
 }
 
 export function fieldText(v: unknown, key: string): string | undefined {

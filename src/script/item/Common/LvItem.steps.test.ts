@@ -316,6 +316,24 @@ describe("setters", () => {
     expect(a.convertToWorldSpaceAR().y).toBeCloseTo(before.y, 6);
   });
 
+  it.each([
+    ["itself", "box"],
+    ["one of its own nodes", "inner"],
+  ])("setParent onto %s is refused: the node stays where it was, the list goes on", (_w, onto) => {
+    const lv = openTestLevel({}, [
+      { name: "box", x: 100, y: 100 },
+      { name: "inner", x: 5, y: 5, parent: "box" },
+    ]);
+    const box = lv.node("box");
+    const home = box.parent;
+    run(lv, "box", [{ type: "setParent", value: onto }, finish("on")]);
+    frames(1);
+    expect(box.parent).toBe(home);
+    expect(box.position).toMatchObject({ x: 100, y: 100 });
+    expect(lv.finishes).toEqual(["on"]);
+    expect(logsMatching(/^"box" cannot go under/)).toHaveLength(1);
+  });
+
   it("a type containing set that no setter knows does nothing and the list goes on", () => {
     const lv = level();
     run(lv, "a", [{ type: "setWhatever", value: 1 }, finish("on")]);
@@ -525,5 +543,45 @@ describe("ending and unknown types", () => {
     frames(2);
     expect(lv.node("b").angle).toBe(30);
     expect(lv.node("a").angle).toBe(0);
+  });
+});
+
+describe("points and sizes of level data", () => {
+  it.each([
+    ["a number", 5],
+    ["a text coordinate", { x: "10", y: 3 }],
+    ["an endless coordinate", { x: Number.POSITIVE_INFINITY, y: 3 }],
+    ["no y", { x: 4 }],
+  ])("an initPos that is %s is refused and logged; the node keeps its place", (_w, initPos) => {
+    const lv = openTestLevel({ InitArr: [{ node: "a", initPos } as never] }, NODES);
+    frames(1);
+    expect(lv.node("a").position).toMatchObject({ x: -200, y: 0 });
+    expect(logsMatching(/^initPos of "a": .* refused, not a point$/)).toHaveLength(1);
+  });
+
+  it("an endless initWidth is refused; the node keeps its size", () => {
+    const lv = openTestLevel({ InitArr: [{ node: "a", initWidth: Number.POSITIVE_INFINITY }] }, NODES);
+    frames(1);
+    expect(lv.node("a").width).toBe(100);
+    expect(logsMatching(/^initWidth of "a": Infinity refused/)).toHaveLength(1);
+  });
+
+  it.each([
+    ["sizeBy", { width: 1e308, height: 0 }, (n: Node) => n.width],
+    ["moveBy", { x: 1e308, y: 0 }, (n: Node) => n.x],
+  ])("%s past the largest number stops at a finite value", (type, value, read) => {
+    const lv = level();
+    run(lv, "a", [{ type, time: 0.1, value }, { type, time: 0.1, value }, finish("done")]);
+    advance(0.5);
+    expect(lv.finishes).toEqual(["done"]);
+    expect(Number.isFinite(read(lv.node("a")))).toBe(true);
+    expect(logsMatching(/refused, the result is not finite$/)).toHaveLength(1);
+  });
+
+  it("setSize with an endless side keeps that side", () => {
+    const lv = level();
+    run(lv, "a", [{ type: "setSize", value: { w: Number.POSITIVE_INFINITY, h: 40 } }]);
+    expect([lv.node("a").width, lv.node("a").height]).toEqual([100, 40]);
+    expect(logsMatching(/^w: Infinity refused/)).toHaveLength(1);
   });
 });

@@ -15,7 +15,15 @@ import { GameModel } from "../../model/GameModel";
 import type { LevelBase } from "../GameLevel/LevelBase";
 import { ANIMATION_STEPS } from "./animationSteps";
 import { CALL_STEPS } from "./callSteps";
-import { type AudioRef, handlerFor, type InterInfo, type PointValue, type TweenStep } from "./InterInfo";
+import {
+  type AudioRef,
+  finiteOr,
+  handlerFor,
+  type InterInfo,
+  type PointValue,
+  readPoint,
+  type TweenStep,
+} from "./InterInfo";
 import * as anim from "./itemAnimation";
 import * as geometry from "./itemGeometry";
 import * as touch from "./itemTouch";
@@ -91,9 +99,12 @@ export class LvItem extends Component {
     const handle = scheduler().schedule(
       () => {
         const game = GameModel._ins;
-        if (info.initPos) node.setPosition(info.initPos.x, info.initPos.y);
-        if (info.initWidth) node.width = sizeFrom(info.initWidth, game.gameWidth);
-        if (info.initHeight) node.height = sizeFrom(info.initHeight, game.gameHeight);
+        const at = info.initPos === undefined ? null : readPoint(info.initPos, `initPos of "${node.name}"`);
+        if (at) node.setPosition(at.x, at.y);
+        const width = finiteOr(info.initWidth, 0, `initWidth of "${node.name}"`);
+        const height = finiteOr(info.initHeight, 0, `initHeight of "${node.name}"`);
+        if (width) node.width = sizeFrom(width, game.gameWidth);
+        if (height) node.height = sizeFrom(height, game.gameHeight);
         this.initItemAni(info);
       },
       { delay: 0, owner },

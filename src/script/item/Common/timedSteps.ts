@@ -4,6 +4,7 @@ import { type Tween, tween } from "../../../engine/tween";
 import {
   fieldNumber,
   fieldText,
+  finiteChange,
   handlerFor,
   numberOr,
   type PointValue,
@@ -56,7 +57,9 @@ export function getMoveToTw(item: LvItem, step: TweenStep, time: number): Tween<
 export const TIMED_STEPS: Readonly<Record<string, TimedBuilder>> = {
   moveBy: ({ node }, { value }, t) => {
     const by = pointOf(value);
-    return tween(node).by(t, { x: by.x, y: by.y }, { easing: easingOf(value) });
+    const x = finiteChange(node.x, by.x, "moveBy x");
+    const y = finiteChange(node.y, by.y, "moveBy y");
+    return tween(node).by(t, { x, y }, { easing: easingOf(value) });
   },
   moveTo: getMoveToTw,
   rotateTo: ({ node }, { value }, t) => tween(node).to(t, { angle: numberOr(value, 0) }, { easing: SMOOTH }),
@@ -81,7 +84,10 @@ export const TIMED_STEPS: Readonly<Record<string, TimedBuilder>> = {
   sizeBy: ({ node }, { value }, t) =>
     tween(node).by(
       t,
-      { width: fieldNumber(value, "width", 0), height: fieldNumber(value, "height", 0) },
+      {
+        width: finiteChange(node.width, fieldNumber(value, "width", 0), "sizeBy width"),
+        height: finiteChange(node.height, fieldNumber(value, "height", 0), "sizeBy height"),
+      },
       { easing: easingOf(value) },
     ),
   sizeTo: ({ node }, { value }, t) =>

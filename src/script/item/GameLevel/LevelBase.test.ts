@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { freshGame } from "../../../../test/fixtures/freshGame";
+import { type ReportCall, recordReports } from "../../../../test/fixtures/reports";
 import {
   cacheClip,
   cachePrefab,
@@ -18,9 +19,8 @@ import { assetManager } from "../../../engine/assets/AssetManager";
 import { FsSource } from "../../../engine/assets/node/FsSource";
 import { audioEngine } from "../../../engine/audio/AudioEngine";
 import { Node, scheduler } from "../../../engine/core";
-import { tween } from "../../../engine/tween";
+import { Tween, tween } from "../../../engine/tween";
 import { Label } from "../../../engine/ui/Label";
-import { AdManager } from "../../ads/AdManager";
 import { bindBundleToNode } from "../../common/bundleRelease";
 import { GameCtrl, GameState } from "../../ctrl/GameCtrl";
 import { AudioManager } from "../../manager/AudioManager";
@@ -70,23 +70,10 @@ beforeEach(() => {
 });
 
 /** Analytics calls of the facade, recorded while a test runs. */
-const reports: [string, unknown, unknown][] = [];
-const REPORT_CALLS = [
-  "reportAnalytics",
-  "reportAnalytics_2",
-  "reportLvStart_bexomar",
-  "brisqetReportEvent",
-] as const;
+let reports: ReportCall[] = [];
 
 beforeEach(() => {
-  reports.length = 0;
-  for (const call of REPORT_CALLS) {
-    Object.assign(AdManager, { [call]: (a: unknown, b: unknown) => reports.push([call, a, b]) });
-  }
-});
-
-afterEach(() => {
-  for (const call of REPORT_CALLS) Reflect.deleteProperty(AdManager, call);
+  reports = recordReports();
 });
 
 describe("coming up", () => {
@@ -389,6 +376,27 @@ describe("leaving", () => {
       expect(lv.root.isValid).toBe(false);
     },
   );
+
+  it.each([
+    [
+      "its root was deactivated by a step",
+      (lv: TestLevel) => lv.level.runNodeTween(lv.root, [{ type: "active", value: false }]),
+      () => {},
+    ],
+    [
+      "its cover's tweens were stopped",
+      () => {},
+      (lv: TestLevel) => Tween.stopAllByTarget(lv.node("blockPanel")),
+    ],
+  ])("the level is destroyed on removal also when %s", (_w, before, after) => {
+    const lv = openTestLevel({}, NODES);
+    advance(0.6);
+    before(lv);
+    EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE);
+    after(lv);
+    advance(0.2);
+    expect(lv.root.isValid).toBe(false);
+  });
 
   it("lets the level's bundle go at once and frees its assets once the level's node is gone", async () => {
     const content = fileURLToPath(new URL("../../../../test/fixtures/levelBundles", import.meta.url));

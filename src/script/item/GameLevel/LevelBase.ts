@@ -1,10 +1,12 @@
-import { Component, type Node, registerComponent } from "../../../engine/core";
+import { Component, type Node, registerComponent, scheduler } from "../../../engine/core";
 import type { Vec2 } from "../../../engine/math/Vec2";
 import { logger } from "../../../engine/platform/Logger";
 import { Tween, tween } from "../../../engine/tween";
 import { AdManager } from "../../ads/AdManager";
+import { alive } from "../../common/nodeTools";
 import { TimeTools } from "../../common/TimeTools";
 import { GameCtrl, GameState } from "../../ctrl/GameCtrl";
+import { recoverPlacedLevel } from "../../ctrl/levelLoading";
 import { AudioManager } from "../../manager/AudioManager";
 import { EventData } from "../../manager/EventData";
 import { EventManager } from "../../manager/EventManager";
@@ -140,12 +142,27 @@ export class LevelBase extends Component {
     EventManager.removeListenerForTarget(this.node);
     this.haltAll();
     if (this.blockPanel?.isValid) {
-      tween(this.blockPanel)
-        .to(COVER_IN, { opacity: 255 })
-        .call(() => this.node.destroy())
-        .start();
+      tween(this.blockPanel).to(COVER_IN, { opacity: 255 }).start();
+      // The game's clock, not the cover's tween: a step may have stopped that tween or
+      // deactivated the level, and the level must go all the same.
+      const root = this.node;
+      scheduler().setTimeout(() => {
+        if (alive(root)) root.destroy();
+      }, COVER_IN * 1000);
     } else this.node.destroy();
     generation.releaseBundle();
+  }
+
+  /** True once the level is removed or its node is going. */
+  isGone(): boolean {
+    return this._removed || !alive(this.node);
+  }
+
+  /** The level's own data or picture cannot be used: it goes, and the player is back on the list. */
+  failLevel(err: unknown): void {
+    if (this._removed) return;
+    this.removeThis();
+    recoverPlacedLevel(GameCtrl._ins, err);
   }
 
   WinAni(): void {

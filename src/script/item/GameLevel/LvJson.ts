@@ -17,3 +17,28 @@ export interface LvJson {
   InterArr?: InterInfo[];
   [templateKey: string]: unknown;
 }
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === "object" && v !== null && !Array.isArray(v);
+
+function checkEntries(data: Record<string, unknown>, key: "InitArr" | "InterArr"): void {
+  const list = data[key];
+  if (list === undefined) return;
+  if (!Array.isArray(list)) throw new Error(`level data "${key}" is not a list`);
+  const bad = list.findIndex((entry) => !isRecord(entry));
+  if (bad >= 0) throw new Error(`level data "${key}" entry ${bad} is not a record`);
+}
+
+/**
+ * Level data as its file gives it, its shape checked: a record whose entry lists are lists of
+ * records and whose music names a clip. A level with anything else cannot be played.
+ */
+export function readLvJson(json: unknown): LvJson {
+  if (!isRecord(json)) throw new Error("level data is not a record");
+  checkEntries(json, "InitArr");
+  checkEntries(json, "InterArr");
+  const bgm = json.bgm;
+  if (bgm !== undefined && !(isRecord(bgm) && typeof bgm.resUrl === "string"))
+    throw new Error('level data "bgm" does not name a clip');
+  return json as LvJson;
+}

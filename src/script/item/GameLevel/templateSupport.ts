@@ -1,9 +1,12 @@
 import type { Bundle } from "../../../engine/assets/Bundle";
+import type { Prefab } from "../../../engine/assets/Prefab";
 import { GameCtrl } from "../../ctrl/GameCtrl";
 import { isSecondGeneration } from "../../manager/GameType";
 import { PlatformManager } from "../../manager/PlatformManager";
 import { ResManager } from "../../manager/ResManager";
 import type { LvInfo } from "../../model/LvInfo";
+import type { LevelBase } from "./LevelBase";
+import { type LvJson, readLvJson } from "./LvJson";
 
 /** The bundle the loader holds for the current level, in either generation. */
 export function levelBundle(): Bundle | null {
@@ -14,4 +17,26 @@ export function levelBundle(): Bundle | null {
 export function recordTitle(record: LvInfo): string {
   const title = Array.isArray(record.title) ? record.title[0] : record.title;
   return title ?? record.name ?? "";
+}
+
+/**
+ * Builds the level from its folder of the level's bundle ("level_<lv>/LvJson" and
+ * "level_<lv>/huaPre"). Data that does not load or is malformed, a picture that does not load,
+ * or a build that fails take the level off by the level-load failure road. A level removed
+ * meanwhile builds nothing.
+ */
+export function buildFromLevelFolder(level: LevelBase, build: (data: LvJson, picture: Prefab) => void): void {
+  const record = level.infoJson;
+  const bundle = levelBundle();
+  if (!record || !bundle) {
+    level.failLevel(new Error("the level template started without its record or bundle"));
+    return;
+  }
+  const folder = `level_${record.lv}/`;
+  Promise.all([bundle.load(`${folder}LvJson`, "json"), bundle.load(`${folder}huaPre`, "prefab")])
+    .then(([data, picture]) => {
+      if (level.isGone()) return;
+      build(readLvJson(data.json), picture);
+    })
+    .catch((err: unknown) => level.failLevel(err));
 }

@@ -99,10 +99,13 @@ describe("the picture-window template", () => {
     expectNoErrors();
   });
 
-  it("without its level's bundle says so and starts nothing", async () => {
+  it("without its level's bundle takes the level off by the failure road", async () => {
     const level = await place(GameType.torvimo, () => undefined);
-    await settle(10);
+    await settle(15);
     expect(level.huaNode).toBeNull();
-    expect(logsMatching(/started without its record, bundle or window/)).toHaveLength(1);
+    expect(level.node.isValid).toBe(false);
+    expect(
+      logsMatching(/^level \d+ failed to load: the level template started without its record or bundle$/),
+    ).toHaveLength(1);
   });
 });

@@ -1,6 +1,5 @@
 import { instantiate } from "../../../../engine/assets/instantiate";
 import type { Prefab } from "../../../../engine/assets/Prefab";
-import type { JsonAsset } from "../../../../engine/assets/simpleAssets";
 import { type Node, registerComponent } from "../../../../engine/core";
 import { logger } from "../../../../engine/platform/Logger";
 import type { Label } from "../../../../engine/ui/Label";
@@ -8,7 +7,7 @@ import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { TouchScale } from "../../Common/TouchScale";
 import { LevelBase } from "../LevelBase";
 import type { LvJson } from "../LvJson";
-import { levelBundle, recordTitle } from "../templateSupport";
+import { buildFromLevelFolder, recordTitle } from "../templateSupport";
 import { forwardPictureInput } from "./pictureInput";
 
 /**
@@ -24,27 +23,21 @@ export class LevelPre_98 extends LevelBase {
   huaNode: Node | null = null;
 
   override start(): void {
-    const record = this.infoJson;
-    const bundle = levelBundle();
-    if (!record || !bundle || !this.maskNode) {
-      logger.error("picture level template started without its record, bundle or window");
+    if (!this.maskNode) {
+      this.failLevel(new Error("the picture level template has no window"));
       return;
     }
-    if (this.titleLab) this.titleLab.string = recordTitle(record);
-    const folder = `level_${record.lv}/`;
-    Promise.all([bundle.load(`${folder}LvJson`, "json"), bundle.load(`${folder}huaPre`, "prefab")]).then(
-      ([data, picture]) => this.build(data, picture),
-      (err: Error) => logger.error(`level ${record.lv} failed to load its data:`, err.message),
-    );
+    if (this.titleLab && this.infoJson) this.titleLab.string = recordTitle(this.infoJson);
+    buildFromLevelFolder(this, (data, picture) => this.build(data, picture));
   }
 
-  private build(data: JsonAsset, prefab: Prefab): void {
+  private build(data: LvJson, prefab: Prefab): void {
     const windowNode = this.maskNode;
-    if (!this.node.isValid || this.node.isDestroying || this._removed || !windowNode?.isValid) return;
-    this.interJson = data.json as LvJson;
+    if (!windowNode?.isValid) return;
     const picture = instantiate(prefab);
     windowNode.addChild(picture);
     this.huaNode = picture;
+    this.interJson = data;
     const zoom = picture.getComponent(TouchScale);
     if (zoom) {
       zoom.setMaskNode(windowNode);
