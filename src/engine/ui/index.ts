@@ -13,6 +13,7 @@ export * from "./PageView";
 export * from "./ProgressBar";
 export * from "./RichText";
 export * from "./RubMask";
+export * from "./ScrollScale";
 export * from "./ScrollView";
 export * from "./Sprite";
 export * from "./Toggle";
