@@ -86,3 +86,27 @@ export async function untilLevelPlays(): Promise<LevelBase> {
   });
   return currentLevel()!;
 }
+
+/** The open level list's entry of that list index, once it is built and the list has slid in. */
+export async function levelEntry(lvIndex: number): Promise<Node> {
+  let entry: Node | null = null;
+  await until(
+    () => {
+      const root = UIManager.UIDic.get("LevelUI");
+      const view = root?.getChildByName("viewNode");
+      entry = root?.isValid && view?.x === 0 ? findByName(root, `lvItem_${lvIndex}`) : null;
+      return entry !== null;
+    },
+    { what: `level list entry ${lvIndex}` },
+  );
+  return entry!;
+}
+
+function findByName(root: Node, name: string): Node | null {
+  for (const child of root.children) {
+    if (child.name === name && child.active) return child;
+    const deeper = findByName(child, name);
+    if (deeper) return deeper;
+  }
+  return null;
+}

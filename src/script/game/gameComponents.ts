@@ -1,8 +1,10 @@
 // Every component that the game's scenes and prefabs name, registered on import.
 import "../ui/LevelUI";
+import "../ui/LockLvUI";
 import "../ui/LoadGameUI";
 import "../ui/LoadUI";
 import "../ui/OverUI";
+import "../ui/PatternUI";
 import "../ui/RecommendUI";
 import "../ui/StartUI";
 import "../ui/TipUI";
