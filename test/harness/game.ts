@@ -6,7 +6,7 @@ import { runLoadScene } from "../../src/script/game/runLoadScene";
 import { LevelBase } from "../../src/script/item/GameLevel/LevelBase";
 import { UIManager } from "../../src/script/manager/UIManager";
 import { GameModel } from "../../src/script/model/GameModel";
-import { freshGame } from "../fixtures/freshGame";
+import { freshGame, restartGame } from "../fixtures/freshGame";
 import { until } from "./async";
 import { find } from "./engine";
 import { useGameContent } from "./gameContent";
@@ -53,6 +53,14 @@ export async function bootGame(startMs?: number): Promise<void> {
     what: "the main scene with its home screen",
   });
   await until(() => screenTakesTaps("StartUI"), { what: "the home screen taking taps" });
+}
+
+/** The same device started again at that time: fresh models and services, the stored values kept. */
+export async function rebootGame(startMs: number): Promise<void> {
+  restartGame(startMs);
+  useGameContent();
+  await runLoadSceneSettled();
+  await until(() => screenTakesTaps("StartUI"), { what: "the home screen after the restart" });
 }
 
 /** True once the open screen takes taps (its entrance is over). */
