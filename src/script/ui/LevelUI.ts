@@ -108,7 +108,8 @@ export class LevelUI extends UIManager {
       scheduler().setTimeout(() => UIManager.OpenUI(LOAD_OVERLAY), 0);
       scheduler().setTimeout(() => UIManager.CloseUI(LOAD_OVERLAY), FLASH_MS);
     }
-    if (!secondGeneration()) this.initBtnUI();
+    if (secondGeneration()) this.hideFirstGenerationControls();
+    else this.initBtnUI();
     this.initItem();
   }
 
@@ -316,6 +317,20 @@ export class LevelUI extends UIManager {
     this.onClick(this.btnEnd, () => this.selectPageAt(lastPageIndex(this.maxLvs), this.moveItemSpeed));
     this.txtInput?.node.on("editing-return", (box: EditBox) => this.onEditingReturn(box), this);
     this.onClick(this.btnSearch, () => this.search());
+  }
+
+  /** The second generation's list has no dots, page box, first, last, add or gift controls. */
+  private hideFirstGenerationControls(): void {
+    for (const node of [
+      this.dianNode,
+      this.btnStart,
+      this.btnEnd,
+      this.txtInput?.node,
+      this.addBtn,
+      this.giftBtn,
+    ]) {
+      show(node, false);
+    }
   }
 
   private initBtnUI(): void {

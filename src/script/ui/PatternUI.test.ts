@@ -43,22 +43,26 @@ beforeEach(async () => {
 
 describe("the entries", () => {
   it.each([
-    ["a default-skin edition leaves out 999", GameType.kelsuna, [2, 9], [0, 1, 2]],
-    ["orbenka leaves out 5, which the list lacks", GameType.orbenka, [999, 2, 9], [1, 2, 3]],
+    ["a default-skin edition leaves out 999", GameType.kelsuna, [2, 999, 9], [2, 9], [20]],
+    ["orbenka leaves out 5, which the list lacks", GameType.orbenka, [999, 2, 9], [999, 2, 9], [10, 10]],
   ])(
-    "%s; each entry comes 0.01 s after the one before, a skipped record leaving its gap",
-    async (_w, edition, types, counts) => {
+    "%s; entries come 0.01 s apart by record position, skipped ones counted",
+    async (_w, edition, order, types, gaps) => {
       useBuild(edition);
-      GameModel._ins.PatternInfos = FEATURED_FIRST;
+      const modes = FEATURED_FIRST.slice().sort((a, b) => order.indexOf(a.type) - order.indexOf(b.type));
+      GameModel._ins.PatternInfos = modes;
       await openModes();
-      const seen: number[] = [];
-      for (let i = 0; i < 3; i++) {
-        seen.push(content().children.length);
-        frames(2, 0.005);
+      // milliseconds, frame by frame, at which each entry appears
+      const appeared: number[] = [];
+      for (let ms = 0; ms < 100; ms++) {
+        frames(1, 0.001);
+        while (appeared.length < content().children.length) appeared.push(ms);
       }
-      expect(seen).toEqual(counts);
-      advance(0.1);
       expect(shownTypes()).toEqual(types);
+      const between = appeared.slice(1).map((t, i) => t - appeared[i]);
+      between.forEach((gap, i) => {
+        expect(Math.abs(gap - gaps[i])).toBeLessThanOrEqual(1);
+      });
       expect(screenNode("PatternUI", "viewNode/lvItem").active).toBe(false);
     },
   );

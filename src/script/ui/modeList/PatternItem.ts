@@ -61,6 +61,7 @@ export class PatternItem {
       this.nameNormal = child("nameNormal");
       this.namePressed = child("namePressed");
       this.isNewNode = child("xin");
+      show(this.nameNormal, true);
       show(this.namePressed, false);
       onPress(
         this.node,
