@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { RecordingAdManager } from "../../../test/fixtures/RecordingAdManager";
 import {
+  captureReports,
   GameType,
   levelUI,
   openLevelList,
@@ -26,24 +27,6 @@ import type { LockLvUI } from "./LockLvUI";
 
 const START = Date.UTC(2027, 4, 10, 9, 30);
 const HOUR = 3600000;
-
-type Report = [string, ...unknown[]];
-
-/** Every report the dialog makes through the ad facade, in order. */
-function captureReports(): Report[] {
-  const seen: Report[] = [];
-  const facade = AdManager as unknown as Record<string, unknown>;
-  for (const name of ["reportAnalytics", "reportAnalytics_2", "brisqetReportEvent"]) {
-    const had = Object.hasOwn(facade, name);
-    const before = facade[name];
-    facade[name] = (...args: unknown[]) => seen.push([name, ...args]);
-    onTestFinished(() => {
-      if (had) facade[name] = before;
-      else delete facade[name];
-    });
-  }
-  return seen;
-}
 
 const dialog = (path: string) => screenNode("LockLvUI", path);
 const lockUI = (): LockLvUI => UIManager.GetUIForComponent<LockLvUI>("LockLvUI")!;

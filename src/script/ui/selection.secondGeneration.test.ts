@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, onTestFinished } from "vitest";
 import { RecordingAdManager } from "../../../test/fixtures/RecordingAdManager";
 import {
+  captureReports,
   GameType,
   listNode,
   openLevelList,
@@ -14,7 +15,6 @@ import { bootGame, isScreenOpen, screenNode, screenTakesTaps } from "../../../te
 import { ArmatureDisplay } from "../../engine/anim/ArmatureDisplay";
 import { Button } from "../../engine/ui/Button";
 import { Sprite } from "../../engine/ui/Sprite";
-import { AdManager } from "../ads/AdManager";
 import { registerAdManager, unregisterAdManager } from "../ads/AdManagerRegistry";
 import { releaseType } from "../manager/releaseType";
 import { UIManager } from "../manager/UIManager";
@@ -113,23 +113,6 @@ describe("the mode list", () => {
 });
 
 describe("the unlock dialog", () => {
-  type Report = [string, ...unknown[]];
-
-  function captureReports(): Report[] {
-    const seen: Report[] = [];
-    const facade = AdManager as unknown as Record<string, unknown>;
-    for (const name of ["reportAnalytics", "reportAnalytics_2", "brisqetReportEvent"]) {
-      const had = Object.hasOwn(facade, name);
-      const before = facade[name];
-      facade[name] = (...args: unknown[]) => seen.push([name, ...args]);
-      onTestFinished(() => {
-        if (had) facade[name] = before;
-        else delete facade[name];
-      });
-    }
-    return seen;
-  }
-
   async function openDialog(): Promise<void> {
     selectList(roomList(3));
     const ui = await openLevelList();
