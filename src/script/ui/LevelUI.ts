@@ -9,7 +9,6 @@ import type { Label } from "../../engine/ui/Label";
 import { Layout } from "../../engine/ui/Layout";
 import { ScrollScale } from "../../engine/ui/ScrollScale";
 import { AdManager } from "../ads/AdManager";
-import { ActionTools } from "../common/ActionTools";
 import { Tools } from "../common/Tools";
 import { GameCtrl } from "../ctrl/GameCtrl";
 import { mainGameNode } from "../ctrl/levelLoading";
@@ -34,6 +33,7 @@ import {
   pageOfTypedNumber,
   placeholderRaise,
 } from "./levelList/pageMath";
+import { slideListIn, slideListOut } from "./listMotion";
 import { selectionReports } from "./selectionReports";
 
 /** Seconds between two entry creations. */
@@ -120,15 +120,7 @@ export class LevelUI extends UIManager {
 
   override openUI(): void {
     this.isClick = true;
-    if (this.bgColor) {
-      this.bgColor.opacity = 0;
-      tween(this.bgColor).to(0.2, { opacity: 255 }).start();
-    }
-    if (this.viewNode) {
-      this.viewNode.setPosition(this.node.width, 0);
-      tween(this.viewNode).to(0.3, { x: 0, y: 0 }).start();
-    }
-    if (this.closeBtn) ActionTools._ins.moveByOutInit(this.closeBtn, 0.3, -200, 0);
+    slideListIn(this, 0.2);
     if (secondGeneration()) return;
     const template = applyLevelListSkin({
       viewNode: this.viewNode,
@@ -142,16 +134,7 @@ export class LevelUI extends UIManager {
   override closeUI(): void {
     AudioManager.playAudio("xuanzhong", CLICK_VOLUME);
     this.isClick = false;
-    if (this.bgColor) tween(this.bgColor).to(0.2, { opacity: 0 }).start();
-    if (this.closeBtn) tween(this.closeBtn).by(0.2, { x: -200, y: 0 }, { easing: "backIn" }).start();
-    if (!this.viewNode) {
-      this.node.destroy();
-      return;
-    }
-    tween(this.viewNode)
-      .to(0.2, { x: this.node.width, y: 0 })
-      .call(() => this.node.destroy())
-      .start();
+    slideListOut(this);
   }
 
   /** Called by the unlock dialog after its one-level video: unlocked for good, the entry refreshed. */

@@ -193,6 +193,22 @@ describe("three counted videos for every level", () => {
 });
 
 describe("the counting variant", () => {
+  it.each([
+    [GameType.vantusk, releaseType.applet_wechat, true],
+    [GameType.bexomar, releaseType.applet_wechat, true],
+    [GameType.torvimo, releaseType.applet_wechat, true],
+    [GameType.torvimo, releaseType.test_TEST, false],
+    [GameType.kelsuna, releaseType.applet_wechat, false],
+  ])("edition %s on host %s shows it: %s", async (edition, host, variant) => {
+    selectList(roomList(3));
+    await openLevelList();
+    useBuild(edition, host);
+    tap(levelUI().getLvItemForLv(2)!.node);
+    await until(() => isScreenOpen("LockLvUI"), { what: "the unlock dialog" });
+    const shown = ["vantuskNode", "lockBtn", "allLockBtn"].map((n) => dialog(`viewNode/${n}`).active);
+    expect(shown).toEqual([variant, !variant, !variant]);
+  });
+
   async function openCounting(lvIndex: number): Promise<void> {
     selectList(roomList(13));
     useBuild(GameType.torvimo, releaseType.applet_wechat);

@@ -1,7 +1,6 @@
 import { instantiate } from "../../engine/assets/instantiate";
 import { Component, type Node, registerComponent } from "../../engine/core";
 import { tween } from "../../engine/tween";
-import { ActionTools } from "../common/ActionTools";
 import { GameCtrl } from "../ctrl/GameCtrl";
 import { AudioManager } from "../manager/AudioManager";
 import { isSecondGeneration } from "../manager/GameType";
@@ -10,6 +9,7 @@ import { UIManager } from "../manager/UIManager";
 import { GameModel } from "../model/GameModel";
 import type { PatternInfo } from "../model/PatternInfo";
 import { backToHome } from "./homeScreen";
+import { slideListIn, slideListOut } from "./listMotion";
 import { PatternItem } from "./modeList/PatternItem";
 import { DEFAULT_PATTERN_SKIN, leftOutMode, type PatternSkin, patternSkinOf } from "./modeList/patternSkins";
 
@@ -51,29 +51,12 @@ export class PatternUI extends Component {
 
   openUI(): void {
     this.isClick = true;
-    if (this.bgColor) {
-      this.bgColor.opacity = 0;
-      tween(this.bgColor).to(0.5, { opacity: 255 }).start();
-    }
-    if (this.viewNode) {
-      this.viewNode.setPosition(this.node.width, 0);
-      tween(this.viewNode).to(0.3, { x: 0, y: 0 }).start();
-    }
-    if (this.closeBtn) ActionTools._ins.moveByOutInit(this.closeBtn, 0.3, -200, 0);
+    slideListIn(this, 0.5);
   }
 
   closeUI(): void {
     this.isClick = false;
-    if (this.bgColor) tween(this.bgColor).to(0.2, { opacity: 0 }).start();
-    if (this.closeBtn) tween(this.closeBtn).by(0.2, { x: -200, y: 0 }, { easing: "backIn" }).start();
-    if (!this.viewNode) {
-      this.node.destroy();
-      return;
-    }
-    tween(this.viewNode)
-      .to(0.2, { x: this.node.width, y: 0 })
-      .call(() => this.node.destroy())
-      .start();
+    slideListOut(this);
   }
 
   /** Chooses a mode: its list becomes the selection and the level list opens while this one slides out. */
