@@ -11,11 +11,14 @@ import {
 } from "../../../test/fixtures/selectionScreens";
 import { advance, frames, tap, until } from "../../../test/harness";
 import { bootGame, isScreenOpen, untilLevelPlays } from "../../../test/harness/game";
+import { setGlobal } from "../../engine/platform/globals";
 import { registerAdManager, unregisterAdManager } from "../ads/AdManagerRegistry";
+import type { HostAdManager } from "../ads/HostAdManager";
 import { PersonCtrl } from "../ctrl/PersonCtrl";
 import { releaseType } from "../manager/releaseType";
 import { UIManager } from "../manager/UIManager";
 import { GameModel } from "../model/GameModel";
+import { PersonModel } from "../model/PersonModel";
 
 // Taps on the level list's entries and its close button, by edition and host.
 
@@ -115,5 +118,56 @@ describe("the 233 edition group on the 233 app", () => {
     tap(listNode("viewNode/lastBtn"));
     tap(listNode("viewNode/closeBtn"));
     expect(app.calls.filter((c) => c === "showScreenVideoAd")).toHaveLength(3);
+  });
+});
+
+describe("the add-to-desktop and gift buttons", () => {
+  function douyin(appName: string, SDKVersion: string): void {
+    setGlobal("tt", { getSystemInfoSync: () => ({ appName, SDKVersion }) });
+  }
+
+  it.each([
+    ["Douyin", "2.4.31", 0, true],
+    ["douyin_lite", "3", 0, true],
+    ["Douyin", "2.5", 0, true],
+    ["Douyin", "2.4.30", 0, false],
+    ["Douyin", "2.4.30.1", 0, false],
+    ["Douyin", "2.4.29.9", 0, false],
+    ["Toutiao", "2.5.0", 0, false],
+    ["Douyin", "2.5.0", 1, false],
+  ])("the gift shows in %s %s with the revisit flag %i: %s", async (app, version, taken, shown) => {
+    useBuild(GameType.kelsuna, releaseType.applet_ziJie);
+    douyin(app, version);
+    PersonModel._ins.isFuFang = taken;
+    selectList(roomList(3));
+    await openLevelList();
+    expect(listNode("viewNode/giftBtn").active).toBe(shown);
+  });
+
+  it("orbenka's gift follows its own revisit flag", async () => {
+    useBuild(GameType.orbenka, releaseType.applet_ziJie);
+    douyin("Douyin", "2.5.0");
+    PersonModel._ins.isFuFang_orbenka = 1;
+    selectList(roomList(3));
+    await openLevelList();
+    expect(listNode("viewNode/giftBtn").active).toBe(false);
+  });
+
+  it.each([
+    ["off ByteDance", releaseType.test_TEST, false, false],
+    ["on ByteDance without a shortcut", releaseType.applet_ziJie, false, true],
+    ["on ByteDance with a shortcut", releaseType.applet_ziJie, true, false],
+  ])("the add button %s shows: %s", async (_what, host, hasShortcut, shown) => {
+    const shortcutQuery = {
+      isAddTable: (noShortcut: () => void) => {
+        if (!hasShortcut) noShortcut();
+      },
+    };
+    registerAdManager(releaseType.applet_ziJie, () => shortcutQuery as unknown as HostAdManager);
+    onTestFinished(() => unregisterAdManager(releaseType.applet_ziJie));
+    useBuild(GameType.kelsuna, host);
+    selectList(roomList(3));
+    await openLevelList();
+    expect(listNode("viewNode/addBtn").active).toBe(shown);
   });
 });
