@@ -209,7 +209,9 @@ describe("search in a test build", () => {
       "placeholder",
     ]);
     expect(label()).toBe("1/1");
-    // the found levels are entries like any other: an open one starts
+    // the dot row serves the result: a single page shows none
+    expect(dots()).toHaveLength(0);
+    // the found levels are entries like any other
     expect(ui.getLvItemForLv(10)?.data?.name).toBe("Room 10");
     expect(ui.getLvItemForLv(2)).toBeNull();
   });

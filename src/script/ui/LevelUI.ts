@@ -25,6 +25,7 @@ import { backToHome } from "./homeScreen";
 import { setUpAddButton, setUpGiftButton } from "./levelList/byteDanceButtons";
 import { LevelSelectItem, PLACEHOLDER_LV } from "./levelList/LevelSelectItem";
 import { applyLevelListSkin } from "./levelList/levelListSkins";
+import { centreGrid, rebuildDots } from "./levelList/pageGrid";
 import {
   lastPageIndex,
   PAGE_SIZE,
@@ -128,7 +129,8 @@ export class LevelUI extends UIManager {
       bgColor: this.bgColor,
     });
     if (template) this.lvItem = template;
-    this.centreGrid();
+    const grid = this.itemContent?.getComponent(Layout);
+    if (grid && this.lvItem) centreGrid(grid, this.lvItem);
   }
 
   override closeUI(): void {
@@ -348,16 +350,6 @@ export class LevelUI extends UIManager {
     scroll.on(NodeEventType.TOUCH_CANCEL, snap, this, true);
   }
 
-  /** Centres the two-by-three grid of the chosen entry template in the page template. */
-  private centreGrid(): void {
-    const layout = this.itemContent?.getComponent(Layout);
-    const entry = this.lvItem;
-    if (!layout || !entry) return;
-    const box = layout.node;
-    layout.paddingLeft = Math.max(0, (box.width - layout.spacingX - 2 * entry.width) / 2);
-    layout.paddingTop = Math.max(0, (box.height - 2 * layout.spacingY - 3 * entry.height) / 2);
-  }
-
   private initItem(): void {
     const list = GameCtrl._ins.getLvInfosForType() ?? [];
     this.maxLvs = list.length;
@@ -389,22 +381,9 @@ export class LevelUI extends UIManager {
     }
   }
 
-  /** The dot row: dot 0 for the first page and one clone per further page; a single page shows none. */
   private initDianNode(further: number): void {
-    const row = this.dianNode;
-    const dot = row?.children[0];
-    if (!row || !dot) return;
-    for (const extra of row.children.slice(1)) extra.destroy();
-    for (let i = 0; i < further; i++) {
-      const clone = instantiate(dot);
-      clone.active = true;
-      row.addChild(clone);
-    }
-    dot.active = further > 0;
-    row.children.forEach((d, i) => {
-      d.targetOff(this);
-      d.on("click", () => this.selectPageAt(i, this.moveItemSpeed), this);
-    });
+    if (this.dianNode)
+      rebuildDots(this.dianNode, further, (i) => this.selectPageAt(i, this.moveItemSpeed), this);
   }
 
   /** Test builds: the levels whose name holds the text, paged on their own until the list closes. */
