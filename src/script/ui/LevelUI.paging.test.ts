@@ -216,6 +216,23 @@ describe("search in a test build", () => {
     expect(ui.getLvItemForLv(2)).toBeNull();
   });
 
+  it("a second search while the first result is still being built shows only the second", async () => {
+    selectList(roomList(40));
+    const ui = await openLevelList();
+    await search("Room");
+    await search("Room 3");
+    advance(0.5);
+    const names = ui.itemArr2.map((e) => e.data?.name ?? "placeholder");
+    expect(names).toEqual([
+      "Room 3",
+      ...Array.from({ length: 10 }, (_, i) => `Room ${30 + i}`),
+      "placeholder",
+    ]);
+    expect(listNode("viewNode/ScrollView2/contentNode2").children.flatMap((p) => p.children)).toHaveLength(
+      12,
+    );
+  });
+
   it.each([
     ["the same text again", "Room 1"],
     ["a text no name holds", "Cellar"],

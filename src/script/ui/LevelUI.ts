@@ -93,6 +93,8 @@ export class LevelUI extends UIManager {
   tempLvName = "";
   allPage = 1;
 
+  private builds = new WeakMap<Node, object>();
+
   set page(n: number) {
     if (this.pageLab) this.pageLab.string = `${n}/${this.allPage}`;
   }
@@ -363,10 +365,14 @@ export class LevelUI extends UIManager {
   /** One entry per record and the placeholder last, ENTRY_GAP apart, opening on the chosen level's page. */
   private buildEntries(list: readonly LvInfo[], content: Node, entries: LevelSelectItem[]): void {
     let firstShown = false;
+    // A later build of the same content (another search) drops what this one has still to make.
+    const build = {};
+    this.builds.set(content, build);
     for (let i = 0; i <= list.length; i++) {
       tween(this.node)
         .delay(ENTRY_GAP * i)
         .call(() => {
+          if (this.builds.get(content) !== build) return;
           const entry = this.newLvItem(content, list[i] ?? null, entries);
           if (entry) entries.push(entry);
           this.updateBtnShow();
