@@ -9,7 +9,7 @@ import {
   selectList,
   useBuild,
 } from "../../../test/fixtures/selectionScreens";
-import { advance, tap, until } from "../../../test/harness";
+import { advance, logsMatching, tap, until } from "../../../test/harness";
 import { bootGame, isScreenOpen, rebootGame, screenNode, screenTakesTaps } from "../../../test/harness/game";
 import { Sprite } from "../../engine/ui/Sprite";
 import { AdManager } from "../ads/AdManager";
@@ -130,6 +130,11 @@ describe("three counted videos for every level", () => {
     tap(dialog("viewNode/allLockBtn"));
     advance(0.3);
     expect(GameModel._ins.lockAllVideoNum).toBe(3);
+    expect(logsMatching(/观看广告次数/).map((l) => l.message)).toEqual([
+      "观看广告次数： 1",
+      "观看广告次数： 2",
+      "观看广告次数： 3",
+    ]);
     const stored = PlatformManager.getStorage("lastLockAllLvTime") as number;
     expect(stored).toBeGreaterThanOrEqual(START);
     expect(stored).toBeLessThanOrEqual(TimeTools._ins.getNowTime());

@@ -101,7 +101,7 @@ export class LockLvUI extends UIManager {
     game.lockAllVideoNum += 1;
     if (secondGeneration()) this.updateVideoNumSpr();
     else this.showCountPicture();
-    logger.log("观看广告次数： ", game.lockAllVideoNum);
+    logger.log(`观看广告次数： ${game.lockAllVideoNum}`);
     if (game.lockAllVideoNum < LOCK_ALL_VIDEOS) return;
     PersonCtrl._ins.setLockAllLvTime();
     this.levelList()?.onLockAllItem();
