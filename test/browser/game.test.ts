@@ -122,9 +122,29 @@ async function rubFrost(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-async function openDemoLevelFromList(page: Page): Promise<void> {
+/** An entry of the level list's first page, once it is built and the list has slid in. */
+const entry = (index: number) => `Canvas/LevelUI/viewNode/ScrollView/contentNode/page_1/lvItem_${index}`;
+
+async function untilEntry(page: Page, index: number): Promise<void> {
   await untilScreenTakesTaps(page, "LevelUI", "LevelUI");
-  await click(page, "Canvas/LevelUI/contentNode/lvItem_1");
+  await eventually(
+    page,
+    (p: string) => window.__game!.node(p) !== null && window.__game!.node("Canvas/LevelUI/viewNode")?.x === 0,
+    entry(index),
+  );
+}
+
+/** A locked entry is drawn grey. */
+function isGrey(page: Page, index: number): Promise<boolean> {
+  return page.evaluate((p) => {
+    const sprite = window.__game!.find(p)?.getComponent("Sprite") as unknown as { isGray?: boolean } | null;
+    return sprite?.isGray === true;
+  }, entry(index));
+}
+
+async function openDemoLevelFromList(page: Page): Promise<void> {
+  await untilEntry(page, 1);
+  await click(page, entry(1));
   await untilLevelPlays(page);
 }
 
@@ -152,10 +172,10 @@ describe.skipIf(skip)("the game page in Chromium", () => {
 
   it("the start button opens the level list, which lists the demo level", async () => {
     await click(page, "Canvas/startUI/startBtn");
-    await untilScreenTakesTaps(page, "LevelUI", "LevelUI");
-    const row = await mustNode(page, "Canvas/LevelUI/contentNode/lvItem_1/titleLab");
+    await untilEntry(page, 1);
+    const row = await mustNode(page, `${entry(1)}/titleLab`);
     expect(row.label).toBe("Open the chest");
-    expect((await mustNode(page, "Canvas/LevelUI/contentNode/lvItem_1/lockSpr")).active).toBe(false);
+    expect(await isGrey(page, 1)).toBe(false);
     await page.screenshot({ path: `${ARTIFACTS}/game-levels.png` });
   });
 
@@ -200,20 +220,21 @@ describe.skipIf(skip)("the game page in Chromium", () => {
 
   it("the win screen leads home with the level list on top", async () => {
     await click(page, "Canvas/WinUI/viewNode/returnBtn");
-    await untilScreenTakesTaps(page, "LevelUI", "LevelUI");
+    await untilEntry(page, 1);
     expect(await node(page, LEVEL)).toBeNull();
     expect(await node(page, "Canvas/WinUI")).toBeNull();
     expect((await mustNode(page, "Canvas/startUI/startBtn")).active).toBe(false);
   });
 
   it("the win unlocked the garden level, listed second", async () => {
-    const row = await mustNode(page, "Canvas/LevelUI/contentNode/lvItem_2/titleLab");
+    await untilEntry(page, 2);
+    const row = await mustNode(page, `${entry(2)}/titleLab`);
     expect(row.label).toBe("Starred chest");
-    expect((await mustNode(page, "Canvas/LevelUI/contentNode/lvItem_2/lockSpr")).active).toBe(false);
+    expect(await isGrey(page, 2)).toBe(false);
   });
 
   it("plays the garden to its win: frost rubbed off, the star seen through the glass, the key carried to it", async () => {
-    await click(page, "Canvas/LevelUI/contentNode/lvItem_2");
+    await click(page, entry(2));
     await untilLevelPlays(page, GARDEN, GARDEN_PICTURE);
     expect((await mustNode(page, `${GARDEN}/titleLab`)).label).toBe("Starred chest");
     await rubFrost(page);
@@ -262,7 +283,7 @@ describe.skipIf(skip)("the game page in Chromium", () => {
     expect((await mustNode(page, `${GARDEN_PICTURE}/key`)).active).toBe(false);
     await page.screenshot({ path: `${ARTIFACTS}/garden-win.png` });
     await click(page, "Canvas/WinUI/viewNode/returnBtn");
-    await untilScreenTakesTaps(page, "LevelUI", "LevelUI");
+    await untilEntry(page, 2);
     expect(await node(page, GARDEN)).toBeNull();
   });
 

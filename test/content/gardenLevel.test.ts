@@ -5,6 +5,7 @@ import type { Point } from "../../src/engine/math/Vec2";
 import { sys } from "../../src/engine/platform/sys";
 import { Label } from "../../src/engine/ui/Label";
 import { Mask } from "../../src/engine/ui/Mask";
+import { Sprite } from "../../src/engine/ui/Sprite";
 import { GameCtrl, GameState } from "../../src/script/ctrl/GameCtrl";
 import { PersonCtrl } from "../../src/script/ctrl/PersonCtrl";
 import type { MaskItem } from "../../src/script/item/Common/MaskItem";
@@ -18,6 +19,7 @@ import {
   bootGame,
   currentLevel,
   isScreenOpen,
+  levelEntry,
   screenNode,
   screenTakesTaps,
   untilLevelPlays,
@@ -28,7 +30,8 @@ import {
  * to read the clue, look at the chests through the magnifier to find the starred one, then
  * carry the key across the garden to it.
  */
-const GARDEN_ROW = "contentNode/lvItem_2";
+/** The garden's place in the demo list, after the chest level. */
+const GARDEN_INDEX = 2;
 
 interface Garden {
   level: LevelPre_98;
@@ -50,7 +53,7 @@ async function openGarden(): Promise<Garden> {
   // A player who has won the chest level: the win screen unlocked the garden after it.
   PersonCtrl._ins.addLvData(1, 98);
   await openList();
-  tap(screenNode("LevelUI", GARDEN_ROW));
+  tap(await levelEntry(GARDEN_INDEX));
   const level = await untilLevelPlays();
   if (!(level instanceof LevelPre_98)) throw new Error(`the garden opened in ${level.node.name}`);
   const finished: string[] = [];
@@ -115,9 +118,9 @@ afterEach(() => {
 describe("the garden level", () => {
   it("is listed after the chest level, locked for a new player", async () => {
     await openList();
-    const title = screenNode("LevelUI", `${GARDEN_ROW}/titleLab`).getComponent(Label)!.string;
-    expect(title).toBe("Starred chest");
-    expect(screenNode("LevelUI", `${GARDEN_ROW}/lockSpr`).active).toBe(true);
+    const entry = await levelEntry(GARDEN_INDEX);
+    expect(entry.getChildByName("titleLab")!.getComponent(Label)!.string).toBe("Starred chest");
+    await until(() => entry.getComponent(Sprite)!.isGray, { what: "the garden entry in grey" });
   });
 
   it("opens in its window at full size and zooms out with the wheel to show the whole garden", async () => {

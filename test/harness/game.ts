@@ -8,7 +8,7 @@ import { runLoadScene } from "../../src/script/game/runLoadScene";
 import { LevelBase } from "../../src/script/item/GameLevel/LevelBase";
 import { UIManager } from "../../src/script/manager/UIManager";
 import { GameModel } from "../../src/script/model/GameModel";
-import { freshGame } from "../fixtures/freshGame";
+import { freshGame, restartGame } from "../fixtures/freshGame";
 import { until } from "./async";
 import { find, resetEngine } from "./engine";
 import { useGameContent } from "./gameContent";
@@ -81,6 +81,14 @@ async function bootOnThisDevice(content?: AssetSource): Promise<void> {
   await until(() => screenTakesTaps("StartUI"), { what: "the home screen taking taps" });
 }
 
+/** The same device started again at that time: fresh models and services, the stored values kept. */
+export async function rebootGame(startMs: number): Promise<void> {
+  restartGame(startMs);
+  useGameContent();
+  await runLoadSceneSettled();
+  await until(() => screenTakesTaps("StartUI"), { what: "the home screen after the restart" });
+}
+
 /** True once the open screen takes taps (its entrance is over). */
 export function screenTakesTaps(name: string): boolean {
   const node = UIManager.UIDic.get(name);
@@ -111,6 +119,30 @@ export async function untilLevelPlays(): Promise<LevelBase> {
     what: "a level in play",
   });
   return currentLevel()!;
+}
+
+/** The open level list's entry of that list index, once it is built and the list has slid in. */
+export async function levelEntry(lvIndex: number): Promise<Node> {
+  let entry: Node | null = null;
+  await until(
+    () => {
+      const root = UIManager.UIDic.get("LevelUI");
+      const view = root?.getChildByName("viewNode");
+      entry = root?.isValid && view?.x === 0 ? findByName(root, `lvItem_${lvIndex}`) : null;
+      return entry !== null;
+    },
+    { what: `level list entry ${lvIndex}` },
+  );
+  return entry!;
+}
+
+function findByName(root: Node, name: string): Node | null {
+  for (const child of root.children) {
+    if (child.name === name && child.active) return child;
+    const deeper = findByName(child, name);
+    if (deeper) return deeper;
+  }
+  return null;
 }
 
 /** The level-list row of the current list's first level of that type. */

@@ -14,6 +14,7 @@ export * from "./ProgressBar";
 export * from "./RichText";
 export * from "./RubMask";
 export * from "./ScrollBar";
+export * from "./ScrollScale";
 export * from "./ScrollView";
 export * from "./Sprite";
 export * from "./Toggle";

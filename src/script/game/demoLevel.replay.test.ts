@@ -5,6 +5,7 @@ import {
   bootGame,
   currentLevel,
   isScreenOpen,
+  levelEntry,
   mainGame,
   screenNode,
   screenTakesTaps,
@@ -23,7 +24,7 @@ import type { LevelBase } from "../item/GameLevel/LevelBase";
 async function openDemoLevel(): Promise<LevelBase> {
   tap(screenNode("StartUI", "startBtn"));
   await until(() => screenTakesTaps("LevelUI"), { what: "the level list" });
-  tap(screenNode("LevelUI", "contentNode/lvItem_1"));
+  tap(await levelEntry(1));
   const level = await untilLevelPlays();
   advance(0.6);
   return level;
@@ -90,7 +91,7 @@ describe("the demo level, replayed", () => {
     expect(PersonCtrl._ins.getLvData(1, 99)?.isPassLv).toBe(true);
 
     tap(screenNode("WinUI", "viewNode/returnBtn"));
-    await until(() => screenTakesTaps("LevelUI"), { what: "the level list again" });
+    await levelEntry(1);
     expect(currentLevel()).toBeNull();
     expect(isScreenOpen("WinUI")).toBe(false);
     expectNoErrors();

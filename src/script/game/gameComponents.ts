@@ -2,9 +2,11 @@
 // The hosts' ad managers plug into the ad facade on import too.
 import "../ads/hostAdManagers";
 import "../ui/LevelUI";
+import "../ui/LockLvUI";
 import "../ui/LoadGameUI";
 import "../ui/LoadUI";
 import "../ui/OverUI";
+import "../ui/PatternUI";
 import "../ui/RecommendUI";
 import "../ui/StartUI";
 import "../ui/TipUI";

@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { advance, drag, find, frames, tap, until } from "../../../test/harness";
+import { advance, drag, find, tap, until } from "../../../test/harness";
 import {
   bootGame,
   isScreenOpen,
+  levelEntry,
   screenNode,
   screenTakesTaps,
   untilLevelPlays,
 } from "../../../test/harness/game";
 import { Label } from "../../engine/ui/Label";
+import { Sprite } from "../../engine/ui/Sprite";
 import { GameCtrl } from "../ctrl/GameCtrl";
 import { numberList } from "../ctrl/lvListOrder";
 import { PersonCtrl } from "../ctrl/PersonCtrl";
@@ -37,16 +39,19 @@ async function openList(): Promise<void> {
   await until(() => screenTakesTaps("LevelUI"), { what: "the level list" });
 }
 
-function rowTitle(index: number): string {
-  return screenNode("LevelUI", `contentNode/lvItem_${index}/titleLab`).getComponent(Label)!.string;
+async function rowTitle(index: number): Promise<string> {
+  return (await levelEntry(index)).getChildByName("titleLab")!.getComponent(Label)!.string;
 }
 
-function rowLocked(index: number): boolean {
-  return screenNode("LevelUI", `contentNode/lvItem_${index}/lockSpr`).active;
+/** A locked entry is drawn grey (its look arrives with its material, a frame later). */
+async function rowLocked(index: number): Promise<boolean> {
+  const entry = await levelEntry(index);
+  advance(0.1);
+  return entry.getComponent(Sprite)!.isGray;
 }
 
 async function winFirstLevel(): Promise<void> {
-  tap(screenNode("LevelUI", "contentNode/lvItem_1"));
+  tap(await levelEntry(1));
   const level = await untilLevelPlays();
   advance(0.6);
   const scene = level.node;
@@ -68,23 +73,29 @@ beforeEach(async () => {
 describe("the level list", () => {
   it("lists the current list in order, the first level open and the next locked", async () => {
     await openList();
-    expect([rowTitle(1), rowTitle(2)]).toEqual(["Open the chest", "Second room"]);
-    expect([rowLocked(1), rowLocked(2)]).toEqual([false, true]);
+    expect([await rowTitle(1), await rowTitle(2)]).toEqual(["Open the chest", "Second room"]);
+    expect([await rowLocked(1), await rowLocked(2)]).toEqual([false, true]);
   });
 
   it("a locked level does not load", async () => {
     await openList();
-    tap(screenNode("LevelUI", "contentNode/lvItem_2"));
+    tap(await levelEntry(2));
     advance(1);
     expect(GameCtrl._ins.lvBundle).toBeNull();
     expect(isScreenOpen("StartUI")).toBe(true);
   });
 
-  it("its back button brings the home screen back with its start button", async () => {
+  it("its back button leads to the mode list, whose back button leaves the home screen", async () => {
     await openList();
-    tap(screenNode("LevelUI", "closeBtn"));
-    await until(() => screenTakesTaps("StartUI"), { what: "the home screen" });
+    await levelEntry(1);
+    tap(screenNode("LevelUI", "viewNode/closeBtn"));
+    await until(() => isScreenOpen("PatternUI"), { what: "the mode list" });
+    advance(0.4);
     expect(isScreenOpen("LevelUI")).toBe(false);
+    tap(screenNode("PatternUI", "viewNode/closeBtn"));
+    advance(0.3);
+    expect(isScreenOpen("PatternUI")).toBe(false);
+    expect(screenTakesTaps("StartUI")).toBe(true);
     expect(screenNode("StartUI", "startBtn").active).toBe(true);
   });
 });
@@ -98,8 +109,6 @@ describe("the win screen", () => {
     expect(screenNode("WinUI", "viewNode/nextBtn").active).toBe(true);
     // leaving home shows the list again, the second level open now
     tap(screenNode("WinUI", "viewNode/returnBtn"));
-    await until(() => screenTakesTaps("LevelUI"), { what: "the level list" });
-    frames(1);
-    expect(rowLocked(2)).toBe(false);
+    expect(await rowLocked(2)).toBe(false);
   });
 });
