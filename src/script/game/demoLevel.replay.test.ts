@@ -143,7 +143,11 @@ describe("the demo level, replayed", () => {
     const level = await openDemoLevel();
     tap(mainGame().tipBtn!.node);
     await until(() => screenTakesTaps("TipUI"), { what: "the hint dialog" });
-    expect(screenNode("TipUI", "viewNode/tipLab").getComponent(Label)!.string).toMatch(/under the rug/);
+    // a test build grants the dialog's hint video at once
+    advance(0.3);
+    tap(screenNode("TipUI", "viewNode/tipBtn"));
+    const hint = screenNode("TipUI", "viewNode/tipBox/tipLab").getComponent(Label)!;
+    expect(hint.string).toMatch(/under the rug/);
     tap(screenNode("TipUI", "viewNode/closeBtn"));
     advance(0.4);
     expect(isScreenOpen("TipUI")).toBe(false);

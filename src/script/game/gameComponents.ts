@@ -1,10 +1,19 @@
 // Every component that the game's scenes and prefabs name, registered on import.
+import "../ui/DouYinPropUI";
+import "../ui/getPropUI";
 import "../ui/LevelUI";
 import "../ui/LoadGameUI";
 import "../ui/LoadUI";
 import "../ui/OverUI";
+import "../ui/PauseUI";
 import "../ui/RecommendUI";
+import "../ui/ReviveUI";
+import "../ui/RewardCodeUI";
+import "../ui/SetUI";
 import "../ui/StartUI";
+import "../ui/StepUI";
+import "../ui/TimeUI";
 import "../ui/TipUI";
+import "../ui/TipUI_KB";
 import "../ui/WinUI";
 import "./sceneComponents";

@@ -13,6 +13,10 @@ interface SceneAnalytics {
   brisqetReportEvent?(event: string, data: Data): void;
   reportLvVideo1_bexomar?(type: number, lv: number): void;
   reportLvTime_bexomar?(type: number, lv: number): void;
+  reportLvSuccess_bexomar?(type: number, lv: number): void;
+  reportLvVideo2_bexomar?(type: number, lv: number): void;
+  /** Second generation: the partner's video record of a purpose. */
+  report?(name: string): void;
 }
 
 export const analytics = AdManager as unknown as SceneAnalytics;
