@@ -48,6 +48,8 @@ export class AnswerBox {
   seeKeyIndex = 0;
   private listFilled = false;
   private windowInScroll = false;
+  /** The fit asked for the picture, redone when a picture that was still loading arrives. */
+  private fit: { w: number; h: number; frame: unknown } | null = null;
 
   constructor(
     private readonly parts: AnswerParts,
@@ -112,10 +114,11 @@ export class AnswerBox {
     this.seeKeyIndex = Math.min(Math.max(index, 0), pages.length - 1);
     const row = this.labContent;
     const page = pages[this.seeKeyIndex]!;
-    if (row?.parent) {
+    if (row) {
       Tween.stopAllByTarget(row);
-      const at = Tools.getToNodePosForNode(page, row.parent);
-      tween(row).by(SLIDE_TIME, { x: -at.x }).start();
+      // The page's place in the window, reckoned locally: the box may be popping in from scale 0.
+      const at = row.x + page.x * row.scaleX;
+      tween(row).by(SLIDE_TIME, { x: -at }).start();
     }
     show(this.parts.lastBtn, this.seeKeyIndex > 0);
     show(this.parts.nextBtn, this.seeKeyIndex < pages.length - 1);
@@ -132,10 +135,18 @@ export class AnswerBox {
   /** Keeps the picture's proportions and fills a w by h frame as far as it can. */
   setKeySprScale(w: number, h: number): void {
     const node = this.parts.keySpr;
-    const frame = node?.getComponent(Sprite)?.spriteFrame;
+    const frame = node?.getComponent(Sprite)?.spriteFrame ?? null;
+    this.fit = { w, h, frame };
     const size = frame ? frame.trimmedSize : node ? { width: node.width, height: node.height } : null;
     if (!node || !size || size.width <= 0 || size.height <= 0) return;
     node.scale = Math.min(w / size.width, h / size.height);
+  }
+
+  /** Per frame: a picture that arrived after its fit is fitted again. */
+  update(): void {
+    const fit = this.fit;
+    const frame = this.parts.keySpr?.getComponent(Sprite)?.spriteFrame ?? null;
+    if (fit && frame && frame !== fit.frame) this.setKeySprScale(fit.w, fit.h);
   }
 
   private applyLayout(index: number): void {

@@ -158,6 +158,10 @@ export class TipUI extends UIManager {
     this.answer.seeKeyLab(index);
   }
 
+  override update(): void {
+    this._answer?.update();
+  }
+
   initBtnState(): void {
     const tipPaid = this.getIsTip();
     const keyPaid = this.getIsKey();
