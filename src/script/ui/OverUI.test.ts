@@ -60,10 +60,14 @@ describe("a failed level", () => {
   it("stays behind the dropping panel and is removed once, when the panel has landed", async () => {
     const heard = await failRoom();
     expect(currentLevel()).not.toBeNull();
+    advance(0.22);
+    // the panel is nearly in: its retry does nothing yet
     tap(button("aginBtn"));
-    expect(screenTakesTaps("OverUI")).toBe(false);
-    advance(0.3);
+    expect(currentLevel()).not.toBeNull();
+    expect(heard).toHaveLength(0);
+    advance(0.1);
     expect(heard).toHaveLength(1);
+    expect(GameCtrl._ins.gameState).toBe(GameState.Over);
     expect(screenTakesTaps("OverUI")).toBe(true);
     advance(0.2);
     expect(currentLevel()).toBeNull();
