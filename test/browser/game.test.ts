@@ -1,6 +1,14 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
+import {
+  click,
+  mustNode,
+  node,
+  tapWithFinger,
+  untilLevelPlays as untilLevelIsPlaying,
+  untilScreenTakesTaps,
+} from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The game page built with Vite and served on loopback, played in Debian's Chromium through real
@@ -13,64 +21,9 @@ const PICTURE = `${LEVEL}/huaPre`;
 const GARDEN = "Canvas/MainGame/LevelPre_98";
 const GARDEN_PICTURE = `${GARDEN}/maskNode/huaPre`;
 
-interface Report {
-  active: boolean;
-  activeInHierarchy: boolean;
-  x: number;
-  y: number;
-  opacity: number;
-  scale?: number;
-  world: { x: number; y: number };
-  page: { x: number; y: number };
-  label: string | null;
-}
-
-const node = (page: Page, path: string) =>
-  page.evaluate((p) => window.__game!.node(p), path) as Promise<Report | null>;
-
-async function mustNode(page: Page, path: string): Promise<Report> {
-  const r = await node(page, path);
-  if (!r) throw new Error(`no node "${path}" on the page`);
-  return r;
-}
-
-/** Waits until a condition on the page holds, giving its frames time to run. */
-/** The screen's component takes taps: its entrance is over. */
-async function untilScreenTakesTaps(page: Page, nodeName: string, component: string): Promise<void> {
-  await eventually(
-    page,
-    ([n, c]: string[]) => {
-      const screen = window.__game!.find(`Canvas/${n}`);
-      const comp = screen?.getComponent(c!) as unknown as { isClick?: boolean } | null;
-      return comp?.isClick === true;
-    },
-    [nodeName, component],
-  );
-}
-
-async function click(page: Page, path: string): Promise<void> {
-  const r = await mustNode(page, path);
-  await page.mouse.click(r.page.x, r.page.y);
-}
-
-/** A finger tap, as a phone gives it. */
-async function tapWithFinger(page: Page, path: string): Promise<void> {
-  const r = await mustNode(page, path);
-  await page.touchscreen.tap(r.page.x, r.page.y);
-}
-
 /** The level is placed, its cover gone and its buttons in: the player may start. */
-async function untilLevelPlays(page: Page, level = LEVEL, picture = PICTURE): Promise<void> {
-  await eventually(page, (p: string) => window.__game!.find(p) !== null, picture);
-  await eventually(
-    page,
-    (l: string) => {
-      const cover = window.__game!.node(`${l}/blockPanel`);
-      const hint = window.__game!.node("Canvas/MainGame/tipBtn");
-      return cover?.opacity === 0 && hint?.opacity === 255 && window.__game!.find("LoadGameUI") === null;
-    },
-    level,
-  );
+function untilLevelPlays(page: Page, level = LEVEL, picture = PICTURE): Promise<void> {
+  return untilLevelIsPlaying(page, level, picture);
 }
 
 /** Page pixels of a point of the garden's picture, where the picture lies now. */

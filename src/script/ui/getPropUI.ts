@@ -22,14 +22,18 @@ export class getPropUI extends RevisitReward {
   protected readonly screenName = "getPropUI";
 
   override start(): void {
-    const own = { [GameType.orbenka]: this.nr_orbenkaSpr, [GameType.zarquet]: this.nr_zarquetSpr }[
-      PlatformManager.gameType as GameType.orbenka | GameType.zarquet
-    ];
+    const own = this.ownContent();
     if (own && this.nrSpr) {
       this.nrSpr.active = false;
       own.active = true;
     }
     super.start();
+  }
+
+  private ownContent(): Node | null {
+    if (PlatformManager.gameType === GameType.orbenka) return this.nr_orbenkaSpr;
+    if (PlatformManager.gameType === GameType.zarquet) return this.nr_zarquetSpr;
+    return null;
   }
 
   /** Stored under the flag's own name, so that the gift is not offered again after a restart. */
