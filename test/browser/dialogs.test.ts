@@ -1,17 +1,26 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
-import { click, mustNode, node, tapWithFinger, untilLevelPlays, untilScreenTakesTaps } from "./gamePage";
+import {
+  click,
+  dragNodeOnto,
+  GARDEN,
+  GARDEN_PICTURE,
+  mustNode,
+  node,
+  ROOM,
+  ROOM_PICTURE,
+  tapWithFinger,
+  uncoverRoomKey,
+  untilLevelPlays,
+  untilScreenTakesTaps,
+  VIEWPORT,
+} from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The in-game dialogs on the game page in Chromium, through real pointer events: the hint and
 // answer dialog (one text page; three picture pages), pause and continue, the win dialog leading
 // on to the next level, the fail dialog with its hint and its retry.
-const VIEWPORT = { width: 450, height: 800 };
-const ROOM = "Canvas/MainGame/LevelPre_99";
-const ROOM_PICTURE = `${ROOM}/huaPre`;
-const GARDEN = "Canvas/MainGame/LevelPre_98";
-const GARDEN_PICTURE = `${GARDEN}/maskNode/huaPre`;
 const TIP = "Canvas/TipUI/viewNode";
 const ANSWER = `${TIP}/keyArea/keyBox`;
 
@@ -98,21 +107,8 @@ describe.skipIf(skip)("the in-game dialogs in Chromium", () => {
   });
 
   it("plays the room to its win; the win dialog's next button starts the garden", async () => {
-    for (let i = 0; i < 3; i++) {
-      await tapWithFinger(page, `${ROOM_PICTURE}/rug`);
-      await page.waitForTimeout(120);
-    }
-    await eventually(
-      page,
-      (p: string) => window.__game!.node(p)?.activeInHierarchy === true,
-      `${ROOM_PICTURE}/key`,
-    );
-    const key = await mustNode(page, `${ROOM_PICTURE}/key`);
-    const chest = await mustNode(page, `${ROOM_PICTURE}/chest`);
-    await page.mouse.move(key.page.x, key.page.y);
-    await page.mouse.down();
-    await page.mouse.move(chest.page.x, chest.page.y, { steps: 12 });
-    await page.mouse.up();
+    await uncoverRoomKey(page, ROOM_PICTURE);
+    await dragNodeOnto(page, `${ROOM_PICTURE}/key`, `${ROOM_PICTURE}/chest`);
     await untilScreenTakesTaps(page, "WinUI", "WinUI");
     expect((await mustNode(page, "Canvas/WinUI/viewNode/nextBtn")).active).toBe(true);
     await page.screenshot({ path: `${ARTIFACTS}/dialog-win.png` });

@@ -3,11 +3,18 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
 import {
   click,
+  dragNodeOnto,
+  GARDEN,
+  GARDEN_PICTURE,
   mustNode,
   node,
+  ROOM,
+  ROOM_PICTURE,
   tapWithFinger,
+  uncoverRoomKey,
   untilLevelPlays as untilLevelIsPlaying,
   untilScreenTakesTaps,
+  VIEWPORT,
 } from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
@@ -15,11 +22,8 @@ import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from ".
 // pointer events: start-up, the home screen, the level list, the demo level to both its ends and
 // the garden level that its win unlocks.
 // SKIP_BROWSER_TESTS=1 skips it on a machine without a browser.
-const VIEWPORT = { width: 450, height: 800 };
-const LEVEL = "Canvas/MainGame/LevelPre_99";
-const PICTURE = `${LEVEL}/huaPre`;
-const GARDEN = "Canvas/MainGame/LevelPre_98";
-const GARDEN_PICTURE = `${GARDEN}/maskNode/huaPre`;
+const LEVEL = ROOM;
+const PICTURE = ROOM_PICTURE;
 
 /** The level is placed, its cover gone and its buttons in: the player may start. */
 function untilLevelPlays(page: Page, level = LEVEL, picture = PICTURE): Promise<void> {
@@ -125,24 +129,11 @@ describe.skipIf(skip)("the game page in Chromium", () => {
       return text?.string === "Locked tight. Where could the key be?";
     });
     await page.screenshot({ path: `${ARTIFACTS}/game-level.png` });
-    for (let i = 0; i < 3; i++) {
-      await tapWithFinger(page, `${PICTURE}/rug`);
-      await page.waitForTimeout(120);
-    }
-    await eventually(
-      page,
-      (p: string) => window.__game!.node(p)?.activeInHierarchy === true,
-      `${PICTURE}/key`,
-    );
+    await uncoverRoomKey(page, PICTURE);
     const rug = await mustNode(page, `${PICTURE}/rug`);
     expect(rug.x).toBeGreaterThan(150);
     await page.screenshot({ path: `${ARTIFACTS}/game-key.png` });
-    const key = await mustNode(page, `${PICTURE}/key`);
-    const chest = await mustNode(page, `${PICTURE}/chest`);
-    await page.mouse.move(key.page.x, key.page.y);
-    await page.mouse.down();
-    await page.mouse.move(chest.page.x, chest.page.y, { steps: 12 });
-    await page.mouse.up();
+    await dragNodeOnto(page, `${PICTURE}/key`, `${PICTURE}/chest`);
     await eventually(page, () => window.__game!.find("Canvas/WinUI") !== null);
     await untilScreenTakesTaps(page, "WinUI", "WinUI");
     expect((await mustNode(page, "Canvas/WinUI/viewNode/winLab")).label).toBe(

@@ -1,6 +1,14 @@
 import type { Page } from "playwright-core";
 import { eventually } from "./pageSetup";
 
+/** The phone-sized page the game tests play on. */
+export const VIEWPORT = { width: 450, height: 800 };
+/** The demo room level and the garden level, and their pictures. */
+export const ROOM = "Canvas/MainGame/LevelPre_99";
+export const ROOM_PICTURE = `${ROOM}/huaPre`;
+export const GARDEN = "Canvas/MainGame/LevelPre_98";
+export const GARDEN_PICTURE = `${GARDEN}/maskNode/huaPre`;
+
 /** What the tests read of one node of the page's game. */
 export interface Report {
   active: boolean;
@@ -59,4 +67,23 @@ export async function untilLevelPlays(page: Page, level: string, picture: string
     },
     level,
   );
+}
+
+/** Taps the room's rug three times, until the key under it shows. */
+export async function uncoverRoomKey(page: Page, picture: string): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await tapWithFinger(page, `${picture}/rug`);
+    await page.waitForTimeout(120);
+  }
+  await eventually(page, (p: string) => window.__game!.node(p)?.activeInHierarchy === true, `${picture}/key`);
+}
+
+/** Drags one node onto another with the mouse. */
+export async function dragNodeOnto(page: Page, from: string, to: string): Promise<void> {
+  const start = await mustNode(page, from);
+  const end = await mustNode(page, to);
+  await page.mouse.move(start.page.x, start.page.y);
+  await page.mouse.down();
+  await page.mouse.move(end.page.x, end.page.y, { steps: 12 });
+  await page.mouse.up();
 }

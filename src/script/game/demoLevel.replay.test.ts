@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { playDemoRoom } from "../../../test/fixtures/dialogs";
 import { advance, drag, expectNoErrors, find, logsMatching, tap, until } from "../../../test/harness";
 import {
   bootGame,
@@ -19,14 +20,7 @@ import type { LevelBase } from "../item/GameLevel/LevelBase";
 // The demo pack played as a player plays it: booted from content/ through the load scene, the
 // home screen, the level list, then the demo level "Open the chest" to each of its ends.
 
-async function openDemoLevel(): Promise<LevelBase> {
-  tap(screenNode("StartUI", "startBtn"));
-  await until(() => screenTakesTaps("LevelUI"), { what: "the level list" });
-  tap(screenNode("LevelUI", "contentNode/lvItem_1"));
-  const level = await untilLevelPlays();
-  advance(0.6);
-  return level;
-}
+const openDemoLevel = playDemoRoom;
 
 function bubbleText(level: LevelBase, bubble: string): string | null {
   const node = level.node.findDeep(bubble);

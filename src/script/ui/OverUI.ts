@@ -2,17 +2,17 @@ import { type Node, registerComponent } from "../../engine/core";
 import { AdManager } from "../ads/AdManager";
 import { Tools } from "../common/Tools";
 import { GameCtrl, GameState } from "../ctrl/GameCtrl";
-import { mainGameNode } from "../ctrl/levelLoading";
 import { PersonCtrl } from "../ctrl/PersonCtrl";
-import { analytics, showScreenVideoAd233 } from "../game/sceneServices";
+import { analytics } from "../game/sceneServices";
 import { EventData } from "../manager/EventData";
 import { EventManager } from "../manager/EventManager";
-import { isGroup233, isSecondGeneration } from "../manager/GameType";
+import { isSecondGeneration } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
 import { UIManager } from "../manager/UIManager";
 import { GameModel } from "../model/GameModel";
 import { dropIn, fadeOutThenDestroy } from "./dialogMotion";
-import { currentRecord, reportAdClick, stampLevelEnd } from "./dialogRecord";
+import { currentRecord, reportAdButton, reportAdClick, stampLevelEnd } from "./dialogRecord";
+import { leavingVideo, reloadLevel } from "./levelFlow";
 
 const RELOAD_DELAY = 0.28;
 const HOME_DELAY = 0.25;
@@ -93,12 +93,8 @@ export class OverUI extends UIManager {
     this.isClick = false;
     GameCtrl._ins.gameState = GameState.Defualt;
     UIManager.CloseUI("OverUI");
-    this.scheduleOnce(() => {
-      if (secondGeneration()) void GameCtrl._ins.loadLevelPre();
-      else void GameCtrl._ins.loadLevelPre(GameModel._ins.selectLvIndex, mainGameNode());
-    }, RELOAD_DELAY);
-    if (secondGeneration()) AdManager.showScreenVideoAd();
-    else if (isGroup233(PlatformManager.gameType)) showScreenVideoAd233();
+    this.scheduleOnce(reloadLevel, RELOAD_DELAY);
+    leavingVideo();
   }
 
   /** Opens the hint dialog above this one; the second generation asks a video unless the hint is paid. */
@@ -110,12 +106,7 @@ export class OverUI extends UIManager {
     }
     const record = currentRecord();
     reportAdClick("广告开始", HINT_PURPOSE, record);
-    analytics.brisqetReportEvent?.("ad_button_click", {
-      level_name: record?.name,
-      level_id: record?.lv,
-      ad_type: 1,
-      ad_name_button: "广告按钮点击：提示",
-    });
+    reportAdButton(record, 1, "广告按钮点击：提示");
     AdManager.showVideoAd(() => {
       reportAdClick("广告完成", HINT_PURPOSE, record);
       PersonCtrl._ins.setTipTime(GameModel._ins.selectLv);

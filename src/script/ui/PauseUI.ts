@@ -1,16 +1,13 @@
 import { registerComponent } from "../../engine/core";
 import { AdManager } from "../ads/AdManager";
-import { GameCtrl } from "../ctrl/GameCtrl";
-import { mainGameNode } from "../ctrl/levelLoading";
-import { showScreenVideoAd233 } from "../game/sceneServices";
 import { AudioManager } from "../manager/AudioManager";
 import { EventData } from "../manager/EventData";
 import { EventManager } from "../manager/EventManager";
-import { isGroup233, isSecondGeneration } from "../manager/GameType";
+import { isSecondGeneration } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
 import { UIManager } from "../manager/UIManager";
-import { GameModel } from "../model/GameModel";
 import { stampLevelEnd } from "./dialogRecord";
+import { loadNextLevel } from "./levelFlow";
 import { forgetPausedState, restorePausedState } from "./pausedState";
 
 const secondGeneration = (): boolean => isSecondGeneration(PlatformManager.gameType);
@@ -51,19 +48,7 @@ export class PauseUI extends UIManager {
       forgetPausedState();
       EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE);
       UIManager.removeAllUI();
-      const game = GameModel._ins;
-      game.selectLvIndex += 1;
-      if (!GameCtrl._ins.getLvInfoForLvIndex(game.selectLvIndex)) {
-        UIManager.OpenUI("LevelUI");
-        return;
-      }
-      if (secondGeneration()) {
-        void GameCtrl._ins.loadLevelPre();
-        AdManager.showScreenVideoAd();
-        return;
-      }
-      void GameCtrl._ins.loadLevelPre(game.selectLvIndex, mainGameNode());
-      if (isGroup233(PlatformManager.gameType)) showScreenVideoAd233();
+      if (!loadNextLevel()) UIManager.OpenUI("LevelUI");
     });
   }
 }

@@ -13,7 +13,7 @@ import { digestRewardCode, RewardCodes } from "./RewardCodes";
 
 // A throwaway code of the tests: builds get theirs as digests from their configuration.
 const SALT = "test-salt";
-const CODE = "k3y4test99";
+const CODE = "dummycode1";
 
 let tt: SimByteDanceScreens;
 

@@ -2,7 +2,6 @@ import { type Node, registerComponent } from "../../engine/core";
 import type { Label } from "../../engine/ui/Label";
 import { AdManager } from "../ads/AdManager";
 import { GameCtrl, GameState } from "../ctrl/GameCtrl";
-import { mainGameNode } from "../ctrl/levelLoading";
 import { analytics } from "../game/sceneServices";
 import { EventData } from "../manager/EventData";
 import { EventManager } from "../manager/EventManager";
@@ -10,7 +9,8 @@ import { isSecondGeneration } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
 import { UIManager } from "../manager/UIManager";
 import { GameModel } from "../model/GameModel";
-import { currentRecord, reportAdClick } from "./dialogRecord";
+import { currentRecord, reportAdButton, reportAdClick } from "./dialogRecord";
+import { reloadLevel } from "./levelFlow";
 import { OutcomeDialog } from "./OutcomeDialog";
 
 const RESTART_DELAY = 0.2;
@@ -48,12 +48,7 @@ export class TimeUI extends OutcomeDialog {
     const record = currentRecord();
     if (secondGeneration()) {
       reportAdClick("广告开始", PURPOSE, record);
-      analytics.brisqetReportEvent?.("ad_button_click", {
-        level_name: record?.name,
-        level_id: record?.lv,
-        ad_type: 4,
-        ad_name_button: "广告按钮点击：结束页面加时",
-      });
+      reportAdButton(record, 4, "广告按钮点击：结束页面加时");
     } else {
       analytics.reportAnalytics_2?.("stage_watch_video", {
         stage_type: "通用关卡",
@@ -74,8 +69,7 @@ export class TimeUI extends OutcomeDialog {
     EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE);
     this.scheduleOnce(() => {
       GameCtrl._ins.gameState = GameState.Defualt;
-      if (secondGeneration()) void GameCtrl._ins.loadLevelPre();
-      else void GameCtrl._ins.loadLevelPre(GameModel._ins.selectLvIndex, mainGameNode());
+      reloadLevel();
     }, RESTART_DELAY);
   }
 }

@@ -16,7 +16,7 @@ import { UIManager } from "../manager/UIManager";
 import { GameModel } from "../model/GameModel";
 import { AnswerBox } from "./AnswerBox";
 import { DIALOG_TIME } from "./dialogMotion";
-import { currentRecord, recordType, reportAdClick } from "./dialogRecord";
+import { currentRecord, recordType, reportAdButton, reportAdClick } from "./dialogRecord";
 
 const SLIDE = 750;
 const DIMNESS = 150;
@@ -235,12 +235,7 @@ export class TipUI extends UIManager {
     const record = currentRecord();
     if (secondGeneration()) {
       reportAdClick("广告开始", what.purpose, record);
-      analytics.brisqetReportEvent?.("ad_button_click", {
-        level_name: record?.name,
-        level_id: record?.lv,
-        ad_type: what.adType,
-        ad_name_button: what.adButton,
-      });
+      reportAdButton(record, what.adType, what.adButton);
     } else {
       analytics.reportAnalytics_2?.("stage_watch_video", {
         stage_type: "通用",

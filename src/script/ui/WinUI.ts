@@ -2,12 +2,11 @@ import { type Node, registerComponent } from "../../engine/core";
 import type { Label } from "../../engine/ui/Label";
 import { AdManager } from "../ads/AdManager";
 import { GameCtrl } from "../ctrl/GameCtrl";
-import { mainGameNode } from "../ctrl/levelLoading";
 import { PersonCtrl } from "../ctrl/PersonCtrl";
-import { analytics, showScreenVideoAd233 } from "../game/sceneServices";
+import { analytics } from "../game/sceneServices";
 import { EventData } from "../manager/EventData";
 import { EventManager } from "../manager/EventManager";
-import { isGroup233, isSecondGeneration } from "../manager/GameType";
+import { isSecondGeneration } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
 import { UIManager } from "../manager/UIManager";
 import { GameModel } from "../model/GameModel";
@@ -15,6 +14,7 @@ import type { LvInfo } from "../model/LvInfo";
 import { offerAddTableOnce } from "./addTableOffer";
 import { dropIn, fadeOutThenDestroy } from "./dialogMotion";
 import { currentRecord, recordType, stampLevelEnd } from "./dialogRecord";
+import { leavingVideo, loadNextLevel } from "./levelFlow";
 import { fadeIn } from "./screenMotion";
 import { winButtons } from "./winButtons";
 
@@ -68,27 +68,18 @@ export class WinUI extends UIManager {
     if (!this.leaveLevel()) return;
     GameCtrl._ins.overGame();
     this.scheduleOnce(() => UIManager.OpenUI("StartUI", true, true), HOME_DELAY);
+    leavingVideo();
     if (secondGeneration()) {
-      AdManager.showScreenVideoAd();
       const record = currentRecord();
       const level = { level_name: record?.name, level_id: record?.lv };
       analytics.brisqetReportEvent?.("level_result", { ...level, level_result: 0 });
       analytics.brisqetReportEvent?.("game_pass", level);
-    } else if (isGroup233(PlatformManager.gameType)) showScreenVideoAd233();
+    }
   }
 
   clickNext(): void {
     if (!this.leaveLevel()) return;
-    const game = GameModel._ins;
-    game.selectLvIndex += 1;
-    if (!GameCtrl._ins.getLvInfoForLvIndex(game.selectLvIndex)) return;
-    if (secondGeneration()) {
-      void GameCtrl._ins.loadLevelPre();
-      AdManager.showScreenVideoAd();
-      return;
-    }
-    void GameCtrl._ins.loadLevelPre(game.selectLvIndex, mainGameNode());
-    if (isGroup233(PlatformManager.gameType)) showScreenVideoAd233();
+    loadNextLevel();
   }
 
   /** The share button stays usable: the player may share again and still go on. */

@@ -22,6 +22,16 @@ export function reportAdClick(tag: AdTag, purpose: string, record: LvInfo | null
   analytics.reportAnalytics?.(ReportType.CLICK_ADS, { tag, name: record?.name, value: purpose });
 }
 
+/** The second generation's report of a video button pressed. */
+export function reportAdButton(record: LvInfo | null, adType: number, button: string): void {
+  analytics.brisqetReportEvent?.("ad_button_click", {
+    level_name: record?.name,
+    level_id: record?.lv,
+    ad_type: adType,
+    ad_name_button: button,
+  });
+}
+
 /** Play ends now; with `timeReport` the edition's play-time report follows. */
 export function stampLevelEnd(timeReport: boolean): void {
   GameModel._ins.gameEndTime = TimeTools._ins.getNowTime();
