@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { hearEvents, openScreen, playDemoRoom, record, useRecords } from "../../../test/fixtures/dialogs";
+import {
+  asSecondGeneration,
+  hearEvents,
+  openScreen,
+  playDemoRoom,
+  record,
+  useRecords,
+} from "../../../test/fixtures/dialogs";
 import { RecordingAdManager } from "../../../test/fixtures/RecordingAdManager";
-import { advance, logsMatching, tap, until } from "../../../test/harness";
+import { advance, logsMatching, tap } from "../../../test/harness";
 import {
   bootGame,
   currentLevel,
@@ -9,7 +16,6 @@ import {
   screenNode,
   untilLevelPlays,
 } from "../../../test/harness/game";
-import { assetManager } from "../../engine/assets/AssetManager";
 import type { Label } from "../../engine/ui/Label";
 import { registerAdManager, unregisterAdManager } from "../ads/AdManagerRegistry";
 import { GameCtrl, GameState } from "../ctrl/GameCtrl";
@@ -17,7 +23,6 @@ import type { MainGame } from "../game/MainGame";
 import { LevelBase } from "../item/GameLevel/LevelBase";
 import { AudioManager } from "../manager/AudioManager";
 import { EventData } from "../manager/EventData";
-import { GameType } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
 import { releaseType } from "../manager/releaseType";
 import { UIManager } from "../manager/UIManager";
@@ -40,15 +45,6 @@ afterEach(() => {
   unregisterAdManager(releaseType.applet_wechat);
 });
 
-/** The second generation's dialogs come from the screen bundle, which the first loads in the background. */
-async function secondGeneration(): Promise<void> {
-  await until(() => assetManager.getBundle("bundleUI") !== null, { what: "the screen bundle" });
-  // that generation's screens stack in the order they open: the home screen goes first
-  UIManager.removeAllUI();
-  advance(0.5);
-  PlatformManager.gameType = GameType.TORVIMO;
-}
-
 interface Case {
   screen: string;
   video: string;
@@ -61,7 +57,7 @@ const REVIVE: Case = { screen: "ReviveUI", video: "reviveBtn", other: "overBtn" 
 const STEP: Case = { screen: "StepUI", video: "yesBtn", other: "noBtn", second: true };
 
 async function open(c: Case): Promise<void> {
-  if (c.second) await secondGeneration();
+  if (c.second) await asSecondGeneration();
   await openScreen(c.screen);
 }
 

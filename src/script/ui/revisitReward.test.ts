@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { openScreen } from "../../../test/fixtures/dialogs";
+import { asSecondGeneration, openScreen } from "../../../test/fixtures/dialogs";
 import { restartGame } from "../../../test/fixtures/freshGame";
 import { advance, logs, logsMatching, tap, until } from "../../../test/harness";
 import { bootGame, isScreenOpen, screenNode } from "../../../test/harness/game";
-import { assetManager } from "../../engine/assets/AssetManager";
 import { Node } from "../../engine/core";
 import { setGlobal } from "../../engine/platform/globals";
 import { SimByteDanceScreens } from "../../hosts/sim/SimByteDanceScreens";
@@ -124,10 +123,7 @@ describe("the claim, first generation", () => {
 
 describe("the claim, second generation", () => {
   it("stores the flag under the edition's key and reads it back from there after a restart", async () => {
-    await until(() => assetManager.getBundle("bundleUI") !== null, { what: "the screen bundle" });
-    UIManager.removeAllUI();
-    advance(0.5);
-    PlatformManager.gameType = GameType.RAVOSSA;
+    await asSecondGeneration(GameType.RAVOSSA);
     tt.launchInfo = { ...FROM_SIDEBAR };
     await openScreen("DouYinPropUI");
     advance(0.1);
