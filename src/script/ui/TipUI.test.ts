@@ -8,7 +8,7 @@ import {
   useRecords,
 } from "../../../test/fixtures/dialogs";
 import { RecordingAdManager } from "../../../test/fixtures/RecordingAdManager";
-import { advance, tap, until } from "../../../test/harness";
+import { advance, logsMatching, tap, until } from "../../../test/harness";
 import { bootGame, isScreenOpen, screenNode } from "../../../test/harness/game";
 import { clock, type Node } from "../../engine/core";
 import { Button } from "../../engine/ui/Button";
@@ -196,14 +196,24 @@ describe("opening and closing tell the level", () => {
     expect(isScreenOpen("TipUI")).toBe(false);
   });
 
-  it("closed by the screen manager it slides out as well, and under its own name", async () => {
+  it("closed by the screen manager it slides out as well", async () => {
     useRecords([record(1)]);
-    await openScreen("TipUI_2", false);
+    await openScreen("TipUI", false);
     const heard = hearEvents(EventData.OPEN_TIP_UI);
     UIManager.removeAllUI();
     advance(0.35);
     expect(heard).toEqual([[EventData.OPEN_TIP_UI, false]]);
     expect(UIManager.UIDic.size).toBe(0);
+  });
+
+  it("the second prefab closes itself under its own name", async () => {
+    useRecords([record(1)]);
+    await openScreen("TipUI_2", false);
+    advance(0.3);
+    tap(screenNode("TipUI_2", "viewNode/closeBtn"));
+    advance(0.35);
+    expect(UIManager.UIDic.has("TipUI_2")).toBe(false);
+    expect(logsMatching(/已经关闭过UI/)).toEqual([]);
   });
 });
 
