@@ -67,7 +67,8 @@ export interface ModalOptions {
 
 export interface ToastOptions {
   title: string;
-  icon?: "none";
+  icon?: "none" | "success" | "loading";
+  /** Milliseconds. */
   duration?: number;
 }
 

@@ -1,76 +1,33 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
+import {
+  click,
+  dragNodeOnto,
+  GARDEN,
+  GARDEN_PICTURE,
+  mustNode,
+  node,
+  ROOM,
+  ROOM_PICTURE,
+  tapWithFinger,
+  uncoverRoomKey,
+  untilLevelPlays as untilLevelIsPlaying,
+  untilScreenTakesTaps,
+  VIEWPORT,
+} from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The game page built with Vite and served on loopback, played in Debian's Chromium through real
 // pointer events: start-up, the home screen, the level list, the demo level to both its ends and
 // the garden level that its win unlocks.
 // SKIP_BROWSER_TESTS=1 skips it on a machine without a browser.
-const VIEWPORT = { width: 450, height: 800 };
-const LEVEL = "Canvas/MainGame/LevelPre_99";
-const PICTURE = `${LEVEL}/huaPre`;
-const GARDEN = "Canvas/MainGame/LevelPre_98";
-const GARDEN_PICTURE = `${GARDEN}/maskNode/huaPre`;
-
-interface Report {
-  active: boolean;
-  activeInHierarchy: boolean;
-  x: number;
-  y: number;
-  opacity: number;
-  scale?: number;
-  world: { x: number; y: number };
-  page: { x: number; y: number };
-  label: string | null;
-}
-
-const node = (page: Page, path: string) =>
-  page.evaluate((p) => window.__game!.node(p), path) as Promise<Report | null>;
-
-async function mustNode(page: Page, path: string): Promise<Report> {
-  const r = await node(page, path);
-  if (!r) throw new Error(`no node "${path}" on the page`);
-  return r;
-}
-
-/** Waits until a condition on the page holds, giving its frames time to run. */
-/** The screen's component takes taps: its entrance is over. */
-async function untilScreenTakesTaps(page: Page, nodeName: string, component: string): Promise<void> {
-  await eventually(
-    page,
-    ([n, c]: string[]) => {
-      const screen = window.__game!.find(`Canvas/${n}`);
-      const comp = screen?.getComponent(c!) as unknown as { isClick?: boolean } | null;
-      return comp?.isClick === true;
-    },
-    [nodeName, component],
-  );
-}
-
-async function click(page: Page, path: string): Promise<void> {
-  const r = await mustNode(page, path);
-  await page.mouse.click(r.page.x, r.page.y);
-}
-
-/** A finger tap, as a phone gives it. */
-async function tapWithFinger(page: Page, path: string): Promise<void> {
-  const r = await mustNode(page, path);
-  await page.touchscreen.tap(r.page.x, r.page.y);
-}
+const LEVEL = ROOM;
+const PICTURE = ROOM_PICTURE;
 
 /** The level is placed, its cover gone and its buttons in: the player may start. */
-async function untilLevelPlays(page: Page, level = LEVEL, picture = PICTURE): Promise<void> {
-  await eventually(page, (p: string) => window.__game!.find(p) !== null, picture);
-  await eventually(
-    page,
-    (l: string) => {
-      const cover = window.__game!.node(`${l}/blockPanel`);
-      const hint = window.__game!.node("Canvas/MainGame/tipBtn");
-      return cover?.opacity === 0 && hint?.opacity === 255 && window.__game!.find("LoadGameUI") === null;
-    },
-    level,
-  );
+function untilLevelPlays(page: Page, level = LEVEL, picture = PICTURE): Promise<void> {
+  return untilLevelIsPlaying(page, level, picture);
 }
 
 /** Page pixels of a point of the garden's picture, where the picture lies now. */
@@ -192,24 +149,11 @@ describe.skipIf(skip)("the game page in Chromium", () => {
       return text?.string === "Locked tight. Where could the key be?";
     });
     await page.screenshot({ path: `${ARTIFACTS}/game-level.png` });
-    for (let i = 0; i < 3; i++) {
-      await tapWithFinger(page, `${PICTURE}/rug`);
-      await page.waitForTimeout(120);
-    }
-    await eventually(
-      page,
-      (p: string) => window.__game!.node(p)?.activeInHierarchy === true,
-      `${PICTURE}/key`,
-    );
+    await uncoverRoomKey(page, PICTURE);
     const rug = await mustNode(page, `${PICTURE}/rug`);
     expect(rug.x).toBeGreaterThan(150);
     await page.screenshot({ path: `${ARTIFACTS}/game-key.png` });
-    const key = await mustNode(page, `${PICTURE}/key`);
-    const chest = await mustNode(page, `${PICTURE}/chest`);
-    await page.mouse.move(key.page.x, key.page.y);
-    await page.mouse.down();
-    await page.mouse.move(chest.page.x, chest.page.y, { steps: 12 });
-    await page.mouse.up();
+    await dragNodeOnto(page, `${PICTURE}/key`, `${PICTURE}/chest`);
     await eventually(page, () => window.__game!.find("Canvas/WinUI") !== null);
     await untilScreenTakesTaps(page, "WinUI", "WinUI");
     expect((await mustNode(page, "Canvas/WinUI/viewNode/winLab")).label).toBe(

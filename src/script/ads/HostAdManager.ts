@@ -24,4 +24,6 @@ export interface HostAdManager {
   hideMoreGame?(): void;
   addMoreGame?(): void;
   showScreenVideoAd?(): void;
+  /** ByteDance: asks whether the desktop shortcut exists; `onMissing` runs when it does not. */
+  isAddTable?(onMissing: () => void): void;
 }

@@ -2,6 +2,7 @@ import { logger } from "../../engine/platform/Logger";
 import { PlatformManager } from "../manager/PlatformManager";
 import type { LvLockData } from "../model/LvLockData";
 import type { PersonModel } from "../model/PersonModel";
+import { revisitRewardKey } from "./revisitRewardKey";
 
 type Field = keyof PersonModel;
 
@@ -69,7 +70,9 @@ const RULES: Record<Field, FieldRule> = {
 /** Restores each field of the model from storage under the field's own name. */
 export function restorePersonModel(model: PersonModel): void {
   for (const field of Object.keys(RULES) as Field[]) {
-    const stored = PlatformManager.getStorage(field, RULES[field].asJson);
+    // The revisit flag is read back from the key its claim stores it under.
+    const key = field === "isFuFang" ? revisitRewardKey() : field;
+    const stored = PlatformManager.getStorage(key, RULES[field].asJson);
     if (stored === null) continue;
     const value = RULES[field].accept(stored);
     if (value === null) {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { playDemoRoom } from "../../../test/fixtures/dialogs";
 import { recordReports } from "../../../test/fixtures/reports";
 import { advance, drag, expectNoErrors, find, logsMatching, tap, until } from "../../../test/harness";
 import {
@@ -21,14 +22,7 @@ import type { LevelBase } from "../item/GameLevel/LevelBase";
 // The demo pack played as a player plays it: booted from content/ through the load scene, the
 // home screen, the level list, then the demo level "Open the chest" to each of its ends.
 
-async function openDemoLevel(): Promise<LevelBase> {
-  tap(screenNode("StartUI", "startBtn"));
-  await until(() => screenTakesTaps("LevelUI"), { what: "the level list" });
-  tap(await levelEntry(1));
-  const level = await untilLevelPlays();
-  advance(0.6);
-  return level;
-}
+const openDemoLevel = playDemoRoom;
 
 function bubbleText(level: LevelBase, bubble: string): string | null {
   const node = level.node.findDeep(bubble);
@@ -151,7 +145,11 @@ describe("the demo level, replayed", () => {
     const level = await openDemoLevel();
     tap(mainGame().tipBtn!.node);
     await until(() => screenTakesTaps("TipUI"), { what: "the hint dialog" });
-    expect(screenNode("TipUI", "viewNode/tipLab").getComponent(Label)!.string).toMatch(/under the rug/);
+    // a test build grants the dialog's hint video at once
+    advance(0.3);
+    tap(screenNode("TipUI", "viewNode/tipBtn"));
+    const hint = screenNode("TipUI", "viewNode/tipBox/tipLab").getComponent(Label)!;
+    expect(hint.string).toMatch(/under the rug/);
     tap(screenNode("TipUI", "viewNode/closeBtn"));
     advance(0.4);
     expect(isScreenOpen("TipUI")).toBe(false);

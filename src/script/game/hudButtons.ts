@@ -14,6 +14,7 @@ import { releaseType } from "../manager/releaseType";
 import { UIManager } from "../manager/UIManager";
 import { GameModel } from "../model/GameModel";
 import type { LvInfo } from "../model/LvInfo";
+import { rememberPausedState } from "../ui/pausedState";
 import { showScreenVideoAd233 } from "./sceneServices";
 
 /** What the button handlers use of the main scene. */
@@ -96,6 +97,7 @@ function returnFirst(hud: SceneHud): void {
 function pauseFirst(hud: SceneHud): void {
   AudioManager.playAudio("xuanzhong");
   UIManager.removeAllUI();
+  rememberPausedState(GameCtrl._ins.gameState);
   GameCtrl._ins.gameState = GameState.Pause;
   hud.scheduleOnce(() => UIManager.OpenUI("PauseUI"), PAUSE_DELAY);
 }

@@ -1,80 +1,131 @@
 import { type Node, registerComponent } from "../../engine/core";
-import { tween } from "../../engine/tween";
 import { AdManager } from "../ads/AdManager";
-import { TimeTools } from "../common/TimeTools";
+import { Tools } from "../common/Tools";
 import { GameCtrl, GameState } from "../ctrl/GameCtrl";
-import { mainGameNode } from "../ctrl/levelLoading";
-import { AudioManager } from "../manager/AudioManager";
+import { PersonCtrl } from "../ctrl/PersonCtrl";
+import { analytics } from "../game/sceneServices";
 import { EventData } from "../manager/EventData";
 import { EventManager } from "../manager/EventManager";
+import { isSecondGeneration } from "../manager/GameType";
+import { PlatformManager } from "../manager/PlatformManager";
 import { UIManager } from "../manager/UIManager";
 import { GameModel } from "../model/GameModel";
+import { dropIn, fadeOutThenDestroy } from "./dialogMotion";
+import { currentRecord, reportAdButton, reportAdClick, stampLevelEnd } from "./dialogRecord";
+import { leavingVideo, reloadLevel } from "./levelFlow";
 
-const ENTRANCE = 0.3;
-const DROP_HEIGHT = 1000;
+const RELOAD_DELAY = 0.28;
+const HOME_DELAY = 0.25;
+const BEST_SCORE_KEY = "gameOverMaxScore";
+const HINT_PURPOSE = "查看提示";
+
+const secondGeneration = (): boolean => isSecondGeneration(PlatformManager.gameType);
+
+/** Keeps the higher of the stored best score and this game's; an empty or 0 store takes this one. */
+export function storeBestScore(score: number): void {
+  const stored = Number(Tools.getStorage(BEST_SCORE_KEY));
+  if (!Number.isFinite(stored) || stored === 0 || stored <= score) Tools.setStorage(BEST_SCORE_KEY, score);
+}
+
+function openHint(): void {
+  UIManager.OpenUI("TipUI", false, false);
+}
 
 /**
- * The fail dialog, as far as a level needs it: its entrance removes the failed level; then it
- * offers the same level again or the way home.
+ * The fail dialog: it drops in over the failed level and removes it once it has landed, then
+ * offers the same level again, the hint dialog, and sharing (second generation: home).
  */
 export class OverUI extends UIManager {
   bgSpr: Node | null = null;
   viewNode: Node | null = null;
-  aginBtn: Node | null = null;
   returnBtn: Node | null = null;
+  tipBtn: Node | null = null;
+  aginBtn: Node | null = null;
+  shareBtn: Node | null = null;
 
   override onLoad(): void {
+    if (this.bgSpr) this.bgSpr.opacity = 0;
+    storeBestScore(GameModel._ins.gameScore);
+    this.aginBtn?.on("click", () => this.clickAgain(), this);
+    this.tipBtn?.on("click", () => this.clickTip(), this);
+    this.shareBtn?.on("click", () => this.clickShare(), this);
+    this.returnBtn?.on("click", () => this.clickHome(), this);
     AdManager.stopVideoScreen();
     AdManager.showIntersAd();
-    AdManager.reportAnalytics_2("stage_completed", { is_success: "否" });
-    this.aginBtn?.on("click", () => this.clickAgain(), this);
-    this.returnBtn?.on("click", () => this.clickReturn(), this);
+    const record = currentRecord();
+    if (secondGeneration()) {
+      analytics.brisqetReportEvent?.("level_result", {
+        level_name: record?.name,
+        level_id: record?.lv,
+        level_result: 1,
+      });
+    } else {
+      analytics.reportAnalytics_2?.("stage_completed", {
+        is_success: "否",
+        stage_type: record?.type,
+        stage_name: record?.name,
+      });
+    }
   }
 
   override openUI(): void {
-    const game = GameModel._ins;
-    game.gameEndTime = TimeTools._ins.getNowTime();
-    const record = GameCtrl._ins.getLvInfoForLvIndex(game.selectLvIndex);
-    if (record) AdManager.reportLvTime_bexomar(record.type ?? game.selectLvType, record.lv);
-    if (this.bgSpr) {
-      // up to the backdrop's own dimness
-      const dim = this.bgSpr.opacity;
-      this.bgSpr.opacity = 0;
-      tween(this.bgSpr).to(ENTRANCE, { opacity: dim }).start();
-    }
-    const panel = this.viewNode ?? this.node;
-    const restY = panel.y;
-    panel.setPosition(panel.x, restY + DROP_HEIGHT);
-    tween(panel)
-      .to(ENTRANCE, { position: { x: panel.x, y: restY } }, { easing: "backOut" })
-      .call(() => this.entered())
-      .start();
+    stampLevelEnd(!secondGeneration());
+    dropIn(this.bgSpr, this.viewNode ?? this.node, secondGeneration() ? 150 : 255, () => this.landed());
   }
 
-  /** The level goes once the dialog covers it. */
-  private entered(): void {
+  override closeUI(): void {
+    this.isClick = false;
+    fadeOutThenDestroy(secondGeneration() ? (this.viewNode ?? this.node) : this.node, this.node);
+  }
+
+  /** The failed level stays visible behind the panel until it has landed. */
+  private landed(): void {
     EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE);
-    AdManager.stopVideoScreen();
-    EventManager.dispachEvent(EventData.SHOW_VIDEO_SCREEN_LAB, false);
+    if (!secondGeneration()) {
+      AdManager.stopVideoScreen();
+      EventManager.dispachEvent(EventData.SHOW_VIDEO_SCREEN_LAB, false);
+    }
     this.isClick = true;
   }
 
   clickAgain(): void {
-    if (!this.leave()) return;
-    GameCtrl._ins.gameState = GameState.Defualt;
-    void GameCtrl._ins.loadLevelPre(GameModel._ins.selectLvIndex, mainGameNode());
-  }
-
-  clickReturn(): void {
-    if (this.leave()) UIManager.OpenUI("StartUI", true, true);
-  }
-
-  private leave(): boolean {
-    if (!this.isClick) return false;
+    if (!this.isClick) return;
     this.isClick = false;
-    AudioManager.playAudio("xuanzhong");
+    GameCtrl._ins.gameState = GameState.Defualt;
+    UIManager.CloseUI("OverUI");
+    this.scheduleOnce(reloadLevel, RELOAD_DELAY);
+    leavingVideo();
+  }
+
+  /** Opens the hint dialog above this one; the second generation asks a video unless the hint is paid. */
+  clickTip(): void {
+    if (!this.isClick) return;
+    if (!secondGeneration() || PersonCtrl._ins.getIsTip()) {
+      openHint();
+      return;
+    }
+    const record = currentRecord();
+    reportAdClick("广告开始", HINT_PURPOSE, record);
+    reportAdButton(record, 1, "广告按钮点击：提示");
+    AdManager.showVideoAd(() => {
+      reportAdClick("广告完成", HINT_PURPOSE, record);
+      PersonCtrl._ins.setTipTime(GameModel._ins.selectLv);
+      openHint();
+    });
+  }
+
+  clickShare(): void {
+    if (this.isClick) AdManager.shareVieoScreen();
+  }
+
+  /** Second generation: home with the level list on top. */
+  clickHome(): void {
+    if (!this.isClick) return;
+    this.isClick = false;
     UIManager.removeAllUI();
-    return true;
+    GameCtrl._ins.overGame();
+    this.scheduleOnce(() => UIManager.OpenUI("StartUI", true, true), HOME_DELAY);
+    AdManager.showScreenVideoAd();
   }
 }
 registerComponent("OverUI", OverUI);

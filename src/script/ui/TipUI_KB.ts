@@ -1,0 +1,47 @@
+import { type Node, registerComponent, scheduler } from "../../engine/core";
+import { GameCtrl } from "../ctrl/GameCtrl";
+import type { LevelBase } from "../item/GameLevel/LevelBase";
+import { AudioManager } from "../manager/AudioManager";
+import { EventData } from "../manager/EventData";
+import { EventManager } from "../manager/EventManager";
+import { UIManager } from "../manager/UIManager";
+
+const HOME_DELAY = 0.25;
+const OPENING_STEPS = "LvTw_1";
+
+/**
+ * The yes-or-no prompt a level shows when it starts: yes runs the level's opening steps, no
+ * leaves the level for the home screen.
+ */
+export class TipUI_KB extends UIManager {
+  tipBg: Node | null = null;
+  yesBtn: Node | null = null;
+  noBtn: Node | null = null;
+  levelBase: LevelBase | null = null;
+
+  override openUI(levelBase?: LevelBase): void {
+    this.levelBase = levelBase ?? null;
+  }
+
+  override start(): void {
+    this.yesBtn?.on("click", () => this.clickYes(), this);
+    this.noBtn?.on("click", () => this.clickNo(), this);
+  }
+
+  clickYes(): void {
+    const level = this.levelBase;
+    const steps = level?.getInterTwForName(OPENING_STEPS)?.interTween;
+    if (level && steps) level.runNodeTween(level.node, steps);
+    UIManager.CloseUI(this.uiName);
+  }
+
+  /** The home screen opens on the scene's timer: the prompt itself is gone by then. */
+  clickNo(): void {
+    AudioManager.playAudio("xuanzhong");
+    UIManager.removeAllUI();
+    GameCtrl._ins.overGame();
+    EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE);
+    scheduler().setTimeout(() => UIManager.OpenUI("StartUI", true, true), HOME_DELAY * 1000);
+  }
+}
+registerComponent("TipUI_KB", TipUI_KB);

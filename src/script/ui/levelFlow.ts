@@ -1,0 +1,34 @@
+import { AdManager } from "../ads/AdManager";
+import { GameCtrl } from "../ctrl/GameCtrl";
+import { mainGameNode } from "../ctrl/levelLoading";
+import { showScreenVideoAd233 } from "../game/sceneServices";
+import { isGroup233, isSecondGeneration } from "../manager/GameType";
+import { PlatformManager } from "../manager/PlatformManager";
+import { GameModel } from "../model/GameModel";
+
+const secondGeneration = (): boolean => isSecondGeneration(PlatformManager.gameType);
+
+/** The selected level of the list loads again, at once. */
+export function reloadLevel(): void {
+  if (secondGeneration()) void GameCtrl._ins.loadLevelPre();
+  else void GameCtrl._ins.loadLevelPre(GameModel._ins.selectLvIndex, mainGameNode());
+}
+
+/**
+ * The full-screen video that goes with leaving a level: the 233 app's, for the 233 edition group
+ * (every edition in the second generation); it plays on that app only, at most once a minute.
+ */
+export function leavingVideo(): void {
+  if (secondGeneration()) AdManager.showScreenVideoAd();
+  else if (isGroup233(PlatformManager.gameType)) showScreenVideoAd233();
+}
+
+/** The list index moves on; the level there loads when the list has one. False past the last. */
+export function loadNextLevel(): boolean {
+  const game = GameModel._ins;
+  game.selectLvIndex += 1;
+  if (!GameCtrl._ins.getLvInfoForLvIndex(game.selectLvIndex)) return false;
+  reloadLevel();
+  leavingVideo();
+  return true;
+}
