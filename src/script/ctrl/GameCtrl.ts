@@ -16,6 +16,7 @@ import { ResManager } from "../manager/ResManager";
 import { UIManager } from "../manager/UIManager";
 import { GameModel } from "../model/GameModel";
 import type { LvInfo } from "../model/LvInfo";
+import { FEATURED, featuredIndex } from "./featuredLevel";
 import { GameState } from "./GameState";
 import { LOAD_OVERLAY, loadLevelFirst, loadLevelSecond, mainGameNode, placeLevel } from "./levelLoading";
 import { sameLv } from "./lvListOrder";
@@ -108,8 +109,9 @@ export class GameCtrl {
 
   loadNextLvBundle(): void {}
 
-  /** Opens the recommended-level prompt once per local calendar day. */
+  /** Opens the recommended-level prompt once per local calendar day, when its featured level exists. */
   showRecommendUI(): void {
+    if (featuredIndex(this.getLvInfosForType(FEATURED.mode)) === 0) return;
     const today = TimeTools._ins.getStrToYMDForDate();
     if (PlatformManager.getStorage("recommendTime") === today) return;
     PlatformManager.setStorage("recommendTime", today);

@@ -1,4 +1,6 @@
 // Every component that the game's scenes and prefabs name, registered on import.
+import "../ui/AddTableUI";
+import "../ui/AgreeUI";
 import "../ui/LevelUI";
 import "../ui/LoadGameUI";
 import "../ui/LoadUI";

@@ -22,3 +22,17 @@ export function fadeOutAndDestroy(node: Node, seconds = DIALOG_FADE, before?: ()
     })
     .start();
 }
+
+/** How far a dialog's panel rises before it drops into place. */
+export const DROP_HEIGHT = 1000;
+
+/** Lifts the panel by the drop height and drops it back with a back-out ease; `done` runs on landing. */
+export function dropIn(panel: Node | null, seconds: number, done: () => void): void {
+  if (!panel?.isValid) {
+    done();
+    return;
+  }
+  const restY = panel.y;
+  panel.y = restY + DROP_HEIGHT;
+  tween(panel).to(seconds, { y: restY }, { easing: "backOut" }).call(done).start();
+}
