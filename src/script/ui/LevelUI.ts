@@ -11,6 +11,7 @@ import { releaseType } from "../manager/releaseType";
 import { UIManager } from "../manager/UIManager";
 import { GameModel } from "../model/GameModel";
 import type { LvInfo } from "../model/LvInfo";
+import { flashOverlayFor233 } from "./LoadGameUI";
 import { fadeIn } from "./screenMotion";
 
 /** The level list waits this long before the loading overlay shows. */
@@ -39,6 +40,7 @@ export class LevelUI extends UIManager {
   closeBtn: Node | null = null;
 
   override onLoad(): void {
+    flashOverlayFor233();
     this.closeBtn?.on("click", () => this.clickClose(), this);
   }
 

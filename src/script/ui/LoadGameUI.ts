@@ -1,6 +1,6 @@
-import { type Node, registerComponent } from "../../engine/core";
+import { type Node, registerComponent, scheduler } from "../../engine/core";
 import { Tween, tween } from "../../engine/tween";
-import { isSecondGeneration } from "../manager/GameType";
+import { isGroup233, isSecondGeneration } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
 import { UIManager } from "../manager/UIManager";
 
@@ -78,3 +78,16 @@ export class LoadGameUI extends UIManager {
   }
 }
 registerComponent("LoadGameUI", LoadGameUI);
+
+/** How long the level list of a 233-group edition keeps the overlay up as it opens. */
+export const LIST_FLASH_MS = 500;
+
+/**
+ * First generation, editions of the 233 group: the level list covers itself with the overlay for
+ * half a second when it loads, however long it takes to build. Plain timers, started together.
+ */
+export function flashOverlayFor233(): void {
+  if (isSecondGeneration(PlatformManager.gameType) || !isGroup233(PlatformManager.gameType)) return;
+  scheduler().setTimeout(() => UIManager.OpenUI("LoadGameUI"), 0);
+  scheduler().setTimeout(() => UIManager.CloseUI("LoadGameUI"), LIST_FLASH_MS);
+}

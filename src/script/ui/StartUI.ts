@@ -40,7 +40,8 @@ export class StartUI extends UIManager {
   privacy: Node | null = null;
   agreeUI: Node | null = null;
   privacyUI: Node | null = null;
-  /** First generation: the skin edition's logo, when a skin is shown. */
+  /** First generation: a skin edition's skin is shown, with its logo when it has one. */
+  skinned = false;
   skinLogo: Node | null = null;
 
   get secondGeneration(): boolean {

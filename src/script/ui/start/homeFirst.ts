@@ -1,4 +1,5 @@
 import type { Node } from "../../../engine/core";
+import { logger } from "../../../engine/platform/Logger";
 import { Button } from "../../../engine/ui/Button";
 import { AdManager } from "../../ads/AdManager";
 import { getAdManager } from "../../ads/AdManagerRegistry";
@@ -39,17 +40,22 @@ function buttonAt(root: Node | null, name: string): Button | null {
 function applySkin(ui: StartUI): void {
   const skin = HOME_SKINS.get(edition());
   if (!skin) return;
+  const skinNode = ui.node.getChildByName(skin.skin);
+  if (!skinNode) {
+    logger.warn(`home screen has no skin "${skin.skin}"; the common layout stays`);
+    return;
+  }
   show(ui.node.getChildByName("viewBg"), false);
   for (const common of [ui.startBtn, ui.setBtn, ui.shareBtn]) show(common, false);
   if (skin.ownAdd) show(ui.addBtn, false);
-  const skinNode = ui.node.getChildByName(skin.skin);
+  ui.skinned = true;
   show(skinNode, true);
   show(ui.node.getChildByName(skin.bg), true);
   ui.startBtn = buttonAt(skinNode, "startBtn3") ?? ui.startBtn;
   ui.setBtn = buttonAt(skinNode, "setBtn3") ?? ui.setBtn;
   ui.shareBtn = buttonAt(skinNode, "shareBtn3") ?? ui.shareBtn;
   if (skin.ownAdd) ui.addBtn = buttonAt(skinNode, "addBtn3") ?? ui.addBtn;
-  const logo3 = skinNode?.getChildByName("logo3") ?? null;
+  const logo3 = skinNode.getChildByName("logo3");
   ui.skinLogo = logo3;
   if (logo3) skinLogoFade(logo3, skin.hiddenLogo);
 }
@@ -145,7 +151,7 @@ export function loadFirstGeneration(ui: StartUI): void {
 
 /** The common layout's logo plays in (fresh) or stands complete (return); a skin's logo has faded in already. */
 export function startFirst(ui: StartUI, back: boolean): void {
-  if (HOME_SKINS.has(edition())) return;
+  if (ui.skinned) return;
   const butterfly = ui.node.getChildByPath("viewBg/huDieSke");
   startUIAni({ logo: ui.logo, butterfly, startBtn: ui.startBtn?.node ?? null }, !back);
 }

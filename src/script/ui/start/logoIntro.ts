@@ -113,10 +113,11 @@ export function startUIAni(parts: CommonLogo, intro: boolean): void {
   for (const name of ["guang", "huaban"]) fadeFromZero(child(name), 0.5, 2);
   if (ring) {
     ring.active = false;
-    tween(ring)
+    // A hidden node's own tweens wait, so the reveal is timed on the logo that holds it.
+    tween(logo ?? ring)
       .delay(1.7)
       .call(() => {
-        ring.active = true;
+        if (ring.isValid) ring.active = true;
       })
       .start();
   }
