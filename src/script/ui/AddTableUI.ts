@@ -1,5 +1,5 @@
 import { type Node, registerComponent } from "../../engine/core";
-import { Tween, tween } from "../../engine/tween";
+import { tween } from "../../engine/tween";
 import type { Button } from "../../engine/ui/Button";
 import { AdManager } from "../ads/AdManager";
 import { getAdManager } from "../ads/AdManagerRegistry";
@@ -7,7 +7,7 @@ import { isSecondGeneration } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
 import { releaseType as Host } from "../manager/releaseType";
 import { UIManager } from "../manager/UIManager";
-import { dropIn } from "./screenMotion";
+import { dropIn, fadeBackdropOut } from "./screenMotion";
 
 /** Seconds of the backdrop's fades and the panel's drop. */
 const FADE_S = 0.3;
@@ -89,12 +89,7 @@ export class AddTableUI extends UIManager {
   override closeUI(): void {
     this._closed = true;
     this.isClick = false;
-    const backdrop = this.bgSpr ?? this.node;
-    Tween.stopAllByTarget(backdrop);
-    tween(backdrop)
-      .to(FADE_S, { opacity: 0 })
-      .call(() => this.node.destroy())
-      .start();
+    fadeBackdropOut(this.bgSpr ?? this.node, this.node, FADE_S);
   }
 }
 registerComponent("AddTableUI", AddTableUI);

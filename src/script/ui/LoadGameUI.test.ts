@@ -131,3 +131,14 @@ describe("the overlay on the road of a level", () => {
     expect(isScreenOpen("LoadGameUI")).toBe(false);
   });
 });
+
+describe("a close that comes before the overlay is there", () => {
+  it("still closes it: the overlay never shows", async () => {
+    UIManager.OpenUI("LoadGameUI");
+    UIManager.CloseUI("LoadGameUI");
+    advance(0.5);
+    await until(() => assetManager.resources?.get("LoadGameUI", "prefab") != null, { what: "the prefab" });
+    advance(0.5);
+    expect([overlay(), isScreenOpen("LoadGameUI")]).toEqual([null, false]);
+  });
+});

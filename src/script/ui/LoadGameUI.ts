@@ -1,8 +1,9 @@
 import { type Node, registerComponent, scheduler } from "../../engine/core";
-import { Tween, tween } from "../../engine/tween";
+import { tween } from "../../engine/tween";
 import { isGroup233, isSecondGeneration } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
 import { UIManager } from "../manager/UIManager";
+import { fadeBackdropOut } from "./screenMotion";
 
 /** Seconds the backdrop takes to fade in and out, and the picture to pop in. */
 const FADE_S = 0.2;
@@ -69,12 +70,7 @@ export class LoadGameUI extends UIManager {
 
   override closeUI(): void {
     this.isClick = false;
-    const backdrop = this.backdrop();
-    Tween.stopAllByTarget(backdrop);
-    tween(backdrop)
-      .to(FADE_S, { opacity: 0 })
-      .call(() => this.node.destroy())
-      .start();
+    fadeBackdropOut(this.backdrop(), this.node, FADE_S);
   }
 }
 registerComponent("LoadGameUI", LoadGameUI);

@@ -3,7 +3,7 @@ import { freshGame } from "../../../test/fixtures/freshGame";
 import { advance, find, settle, until } from "../../../test/harness";
 import { useGameContent } from "../../../test/harness/game";
 import { assetManager } from "../../engine/assets/AssetManager";
-import { director, Node, type Scene } from "../../engine/core";
+import { clock, director, Node, type Scene } from "../../engine/core";
 import { Label } from "../../engine/ui/Label";
 import { InitGame } from "../common/InitGame";
 import { LoadTools } from "../common/LoadTools";
@@ -12,7 +12,7 @@ import { GameCtrl } from "../ctrl/GameCtrl";
 import { GameType } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
 import { releaseType as R } from "../manager/releaseType";
-import { LoadUI } from "./LoadUI";
+import { LoadUI, SPLASH_SECONDS } from "./LoadUI";
 
 let scene: Scene;
 let sceneLoads: Array<{ bundle: string; scene: string; onLoaded: () => void }>;
@@ -187,5 +187,23 @@ describe("the first generation's loading screen", () => {
     sceneLoads[0]!.onLoaded();
     advance(5);
     expect([bar.toValue, bar.fill, bar.laodLab?.string]).toEqual([1, 1, "100%"]);
+  });
+
+  it("lists and main scene ready during the splash: the bar jumps to 1, the main scene cuts the splash short", async () => {
+    delete (LoadTools._ins as { loadBundleScene?: unknown }).loadBundleScene;
+    const loading = assetManager.loadBundle("start").then((start) => start.load("Load", "scene"));
+    scene = (await settle(3).then(() => loading)).instantiate();
+    const init = scene.getComponentInChildren(InitGame)!;
+    init.gameType = GameType.fenwix;
+    const ui = scene.getComponentInChildren(LoadUI)!;
+    director.runScene(scene);
+    advance(1 / 60);
+    expect(shown("Canvas/flashUI")).toBe(true);
+    const bar = ui.drivenBar!;
+    await until(() => bar.toValue === 1, { what: "the bar at 1" });
+    expect(clock().elapsed).toBeLessThan(SPLASH_SECONDS);
+    await until(() => director.getScene() !== scene, { what: "the main scene" });
+    expect(clock().elapsed).toBeLessThan(SPLASH_SECONDS);
+    expect(scene.isValid && ui.isValid).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { type Node, registerComponent } from "../../engine/core";
-import { Tween, tween } from "../../engine/tween";
+import { tween } from "../../engine/tween";
 import type { Label } from "../../engine/ui/Label";
 import type { Sprite } from "../../engine/ui/Sprite";
 import { AdManager } from "../ads/AdManager";
@@ -12,7 +12,7 @@ import { EventManager } from "../manager/EventManager";
 import { UIManager } from "../manager/UIManager";
 import { GameModel } from "../model/GameModel";
 import type { LvInfo } from "../model/LvInfo";
-import { dropIn } from "./screenMotion";
+import { dropIn, fadeBackdropOut } from "./screenMotion";
 
 const FADE_S = 0.3;
 /** The level in play leaves first; the featured one loads this much later, before the prompt is gone. */
@@ -100,12 +100,7 @@ export class RecommendUI extends UIManager {
 
   override closeUI(): void {
     this.isClick = true;
-    const backdrop = this.bgSpr ?? this.node;
-    Tween.stopAllByTarget(backdrop);
-    tween(backdrop)
-      .to(FADE_S, { opacity: 0 })
-      .call(() => this.node.destroy())
-      .start();
+    fadeBackdropOut(this.bgSpr ?? this.node, this.node, FADE_S);
   }
 }
 registerComponent("RecommendUI", RecommendUI);

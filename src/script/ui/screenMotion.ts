@@ -36,3 +36,12 @@ export function dropIn(panel: Node | null, seconds: number, done: () => void): v
   panel.y = restY + DROP_HEIGHT;
   tween(panel).to(seconds, { y: restY }, { easing: "backOut" }).call(done).start();
 }
+
+/** Fades a screen's backdrop out, then destroys the screen's node (the backdrop's or an ancestor). */
+export function fadeBackdropOut(backdrop: Node, screen: Node, seconds: number): void {
+  Tween.stopAllByTarget(backdrop);
+  tween(backdrop)
+    .to(seconds, { opacity: 0 })
+    .call(() => screen.destroy())
+    .start();
+}
