@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshGame } from "../../../test/fixtures/freshGame";
 import { byteDanceApp, openHome, threeModes, visible } from "../../../test/fixtures/homeScreen";
 import { RecordingAdManager } from "../../../test/fixtures/RecordingAdManager";
-import { advance, find, settle, tap, until } from "../../../test/harness";
+import { advance, find, logsMatching, settle, tap, until } from "../../../test/harness";
 import { isScreenOpen } from "../../../test/harness/game";
 import type { Node } from "../../engine/core";
 import { Sprite } from "../../engine/ui/Sprite";
@@ -96,6 +96,13 @@ describe("the home screen, second generation", () => {
       "Halvetic/texture/logo/logo_title",
       "Halvetic/texture/logo/logo_sub",
     ]);
+  });
+
+  it("stops dressing its logo at the first art that fails to load, the rest keeping the layout's", async () => {
+    await openHome(GameType.TORVIMO, R.test_TEST);
+    await settle(5);
+    expect(logsMatching(/^logo art "/).map((l) => l.message.split('"')[1])).toEqual(["logo_lamp"]);
+    expect(home("logo/logo_sub").getComponent(Sprite)!.spriteFrame?.path).toBe("ui/button_green");
   });
 
   it("pops its logo in fresh, its children fading one after another, and leaves it be on return", async () => {

@@ -229,6 +229,8 @@ describe("the consent panels", () => {
     [R.applet_qq, "notAgreeBtn", 0, ["qq"]],
     [R.APP_233, "notAgreeBtn", 0, []],
     [R.applet_vivo, "agreeBtn", 1, []],
+    [R.applet_wechat, "notAgreeBtn", 0, ["wx"]],
+    [R.applet_ziJie, "notAgreeBtn", 0, []],
   ];
 
   it.each(cases)(
@@ -237,6 +239,9 @@ describe("the consent panels", () => {
       PlatformManager.storageKey = "home_";
       await openHome(GameType.pravetti, host);
       hostsThatQuit();
+      // Off the consent hosts the panel shows only when asked for; its buttons act from its first frame.
+      home("privacyUI").active = true;
+      advance(1 / 60);
       tap(home(`privacyUI/panel/${button}`));
       expect([visible(home("privacyUI")), PlatformManager.getStorage("isAgree"), exits]).toEqual([
         false,
