@@ -75,7 +75,7 @@ export function isShowShareBtn(answer: Answer): void {
   answer(onByteDance());
 }
 
-const onIos = (): boolean => sys.os === "iOS";
+export const onIos = (): boolean => sys.os === "iOS";
 
 /** Once a run on ByteDance: true when no shortcut exists, and at once on iOS. */
 export function isAddTable(answer: Answer): void {
@@ -96,12 +96,15 @@ export function addTable(answer: Answer): void {
   else answer(false);
 }
 
-export function FuFang(answer: Answer): void {
+/** The revisit gift: on ByteDance in a Douyin app, not taken yet, above base library 2.4.30. */
+export function giftOffered(taken: number): boolean {
   const sdk = byteDanceSystemInfo().SDKVersion;
   const version = typeof sdk === "string" ? sdk : "";
-  answer(
-    onByteDance() && isDouyinApp() && PersonModel._ins.isFuFang === 0 && isBigVersion(version, GIFT_MIN_SDK),
-  );
+  return onByteDance() && isDouyinApp() && taken === 0 && isBigVersion(version, GIFT_MIN_SDK);
+}
+
+export function FuFang(answer: Answer): void {
+  answer(giftOffered(PersonModel._ins.isFuFang));
 }
 
 export function isRequestSub(answer: Answer): void {

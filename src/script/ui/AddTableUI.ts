@@ -8,6 +8,7 @@ import { PlatformManager } from "../manager/PlatformManager";
 import { releaseType as Host } from "../manager/releaseType";
 import { UIManager } from "../manager/UIManager";
 import { dropIn, fadeBackdropOut } from "./screenMotion";
+import { setShown } from "./uiNodes";
 
 /** Seconds of the backdrop's fades and the panel's drop. */
 const FADE_S = 0.3;
@@ -19,10 +20,8 @@ interface WithAddButton {
   addBtn: Button | Node | null;
 }
 
-function setShown(holder: WithAddButton | null, on: boolean): void {
-  const b = holder?.addBtn;
-  const node = b && "node" in b ? b.node : b;
-  if (node?.isValid) node.active = on;
+function showAddButton(holder: WithAddButton | null, on: boolean): void {
+  setShown(holder?.addBtn, on);
 }
 
 /** Asks the player to put a shortcut to the game on the desktop (ByteDance). */
@@ -72,7 +71,7 @@ export class AddTableUI extends UIManager {
         this.isClick = false;
         UIManager.CloseUI("AddTableUI");
         if (UIManager.UIDic.has("StartUI"))
-          setShown(UIManager.GetUIForComponent("StartUI") as WithAddButton | null, visible);
+          showAddButton(UIManager.GetUIForComponent("StartUI") as WithAddButton | null, visible);
       });
       return;
     }
@@ -81,7 +80,7 @@ export class AddTableUI extends UIManager {
       if (this._closed) return;
       this.isClick = false;
       if (UIManager.UIDic.has("LevelUI"))
-        setShown(UIManager.GetUIForComponent("LevelUI") as unknown as WithAddButton | null, false);
+        showAddButton(UIManager.GetUIForComponent("LevelUI") as unknown as WithAddButton | null, false);
       UIManager.CloseUI("AddTableUI");
     });
   }

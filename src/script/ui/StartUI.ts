@@ -1,5 +1,4 @@
 import { type Node, registerComponent } from "../../engine/core";
-import { sys } from "../../engine/platform/sys";
 import { Tween, tween } from "../../engine/tween";
 import type { Button } from "../../engine/ui/Button";
 import { AdManager } from "../ads/AdManager";
@@ -69,11 +68,6 @@ export class StartUI extends UIManager {
   onTap(button: Button | Node | null, handler: () => void): void {
     const node = button && "node" in button ? button.node : button;
     node?.on("click", handler, this);
-  }
-
-  /** Android and iOS phones tell the add button's rule apart. */
-  get onIos(): boolean {
-    return sys.os === "iOS";
   }
 
   override openUI(isBack: unknown = false): void {

@@ -1,4 +1,4 @@
-import type { Node } from "../../engine/core";
+import type { Component, Node } from "../../engine/core";
 import { Label } from "../../engine/ui/Label";
 
 /** The node at that path below the root, or null; screens find their layout nodes by name. */
@@ -18,6 +18,8 @@ export function setLabelAt(root: Node | null | undefined, path: string, text: st
   if (label) label.string = text;
 }
 
-export function setVisible(node: Node | null | undefined, on: boolean): void {
+/** Shows or hides a node, or a component's node (a button); a missing one is left alone. */
+export function setShown(target: Node | Component | null | undefined, on: boolean): void {
+  const node = target && "node" in target ? target.node : target;
   if (node?.isValid) node.active = on;
 }

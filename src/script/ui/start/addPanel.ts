@@ -4,6 +4,7 @@ import { getAdManager } from "../../ads/AdManagerRegistry";
 import { AudioManager } from "../../manager/AudioManager";
 import { PlatformManager } from "../../manager/PlatformManager";
 import { releaseType as Host } from "../../manager/releaseType";
+import { setShown } from "../uiNodes";
 
 /** The first generation's in-screen add-to-desktop panel. */
 export interface AddPanelNodes {
@@ -12,9 +13,7 @@ export interface AddPanelNodes {
   diban: Node | null;
 }
 
-const show = (node: Node | null, on: boolean): void => {
-  if (node?.isValid) node.active = on;
-};
+const show = setShown;
 
 export function openAddPanel(p: AddPanelNodes): void {
   AudioManager.playAudio("xuanzhong", 0.3);

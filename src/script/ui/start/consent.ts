@@ -2,6 +2,7 @@ import type { Node } from "../../../engine/core";
 import { Tools } from "../../common/Tools";
 import { PlatformManager } from "../../manager/PlatformManager";
 import { releaseType as Host } from "../../manager/releaseType";
+import { setShown } from "../uiNodes";
 import { CONSENT_HOSTS } from "./startRoutes";
 
 /** The consent panels and links of the home screen. */
@@ -17,9 +18,7 @@ export function hasConsent(): boolean {
   return Tools.getStorage("isAgree") === 1;
 }
 
-const show = (node: Node | null, on: boolean): void => {
-  if (node?.isValid) node.active = on;
-};
+const show = setShown;
 
 /**
  * On the consent hosts, the privacy panel (and on QQ the agreement panel too) until the player

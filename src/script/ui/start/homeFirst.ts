@@ -3,7 +3,8 @@ import { logger } from "../../../engine/platform/Logger";
 import { Button } from "../../../engine/ui/Button";
 import { AdManager } from "../../ads/AdManager";
 import { getAdManager } from "../../ads/AdManagerRegistry";
-import { byteDanceSystemInfo, isBigVersion, isDouyinApp } from "../../ads/douyinApp";
+import { isDouyinApp } from "../../ads/douyinApp";
+import { giftOffered, onIos, rankOffOutsideDouyin } from "../../ads/editionQueries";
 import { GameCtrl } from "../../ctrl/GameCtrl";
 import { showScreenVideoAd233 } from "../../game/sceneServices";
 import { AudioManager } from "../../manager/AudioManager";
@@ -13,6 +14,7 @@ import { releaseType as Host } from "../../manager/releaseType";
 import { UIManager } from "../../manager/UIManager";
 import { PersonModel } from "../../model/PersonModel";
 import type { StartUI } from "../StartUI";
+import { setShown } from "../uiNodes";
 import { addFromPanel, closeAddPanel, openAddPanel } from "./addPanel";
 import { applyConsent } from "./consent";
 import { HOME_SKINS } from "./homeSkins";
@@ -20,17 +22,11 @@ import { skinLogoFade, startUIAni } from "./logoIntro";
 import { openLevelList, openModeList } from "./modeList";
 import { NO_RECOMMEND_HOSTS, startRouteOf } from "./startRoutes";
 
-/** The gift shows above this base-library version. */
-const GIFT_MIN_SDK = "2.4.30";
-
 const edition = (): GameType => PlatformManager.gameType;
 const host = (): Host => PlatformManager.releaseType;
 const onByteDance = (): boolean => host() === Host.applet_ziJie;
 
-function show(button: Button | Node | null, on: boolean): void {
-  const node = button && "node" in button ? button.node : button;
-  if (node?.isValid) node.active = on;
-}
+const show = setShown;
 
 function buttonAt(root: Node | null, name: string): Button | null {
   return root?.getChildByName(name)?.getComponent(Button) ?? null;
@@ -109,13 +105,10 @@ function applyByteDance(ui: StartUI): void {
     return;
   }
   AdManager.sendActive();
-  const douyin = isDouyinApp();
-  show(ui.shareBtn, douyin);
-  const manager = getAdManager(Host.applet_ziJie);
-  if (!douyin && manager) manager.isRank = false;
-  show(ui.addBtn, false);
-  if (ui.onIos) show(ui.addBtn, true);
-  manager?.isAddTable?.(() => show(ui.addBtn, true));
+  show(ui.shareBtn, isDouyinApp());
+  rankOffOutsideDouyin();
+  show(ui.addBtn, onIos());
+  getAdManager(Host.applet_ziJie)?.isAddTable?.(() => show(ui.addBtn, true));
 }
 
 function takenFlag(): number {
@@ -127,9 +120,7 @@ function takenFlag(): number {
 
 function applyGift(ui: StartUI): void {
   for (const b of [ui.giftBtn, ui.giftBtn_orbenkag, ui.giftBtn_zarquet]) show(b, false);
-  const sdk = byteDanceSystemInfo().SDKVersion;
-  const above = typeof sdk === "string" && isBigVersion(sdk, GIFT_MIN_SDK);
-  if (!(onByteDance() && isDouyinApp() && takenFlag() === 0 && above)) return;
+  if (!giftOffered(takenFlag())) return;
   show(ui.giftBtn, true);
   if (edition() === GameType.orbenka) show(ui.giftBtn_orbenkag, true);
   if (edition() === GameType.zarquet) show(ui.giftBtn_zarquet, true);

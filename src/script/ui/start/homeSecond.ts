@@ -1,7 +1,6 @@
 import type { SpriteFrame } from "../../../engine/assets/SpriteFrame";
 import type { Node } from "../../../engine/core";
 import { logger } from "../../../engine/platform/Logger";
-import type { Button } from "../../../engine/ui/Button";
 import { Sprite } from "../../../engine/ui/Sprite";
 import { AdManager } from "../../ads/AdManager";
 import { analytics } from "../../game/sceneServices";
@@ -10,13 +9,12 @@ import { PlatformManager } from "../../manager/PlatformManager";
 import { ResManager } from "../../manager/ResManager";
 import { UIManager } from "../../manager/UIManager";
 import type { StartUI } from "../StartUI";
+import { setShown } from "../uiNodes";
 import { applyConsent } from "./consent";
 import { secondLogoIntro } from "./logoIntro";
 import { openLevelList, openModeList } from "./modeList";
 
-function show(button: Button | null, on: boolean): void {
-  if (button?.node.isValid) button.node.active = on;
-}
+const show = setShown;
 
 function clickStart(ui: StartUI): void {
   if (!ui.isClick) return;
