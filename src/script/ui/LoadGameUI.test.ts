@@ -8,6 +8,8 @@ import { GameType } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
 import { ResManager } from "../manager/ResManager";
 import { UIManager } from "../manager/UIManager";
+import { GameModel } from "../model/GameModel";
+import type { LvInfo } from "../model/LvInfo";
 import { flashOverlayFor233, LIST_FLASH_MS } from "./LoadGameUI";
 
 const overlay = (): Node | null => find("Canvas").getChildByName("LoadGameUI");
@@ -129,6 +131,23 @@ describe("the overlay on the road of a level", () => {
     expect(isScreenOpen("LoadGameUI")).toBe(true);
     advance(0.1);
     expect(isScreenOpen("LoadGameUI")).toBe(false);
+  });
+});
+
+describe("a level that fails to load from the list", () => {
+  it("closes the overlay and puts the player back home with the list on top", async () => {
+    await bootGame(Date.UTC(2027, 4, 10, 9));
+    const list = GameModel._ins.getJsonAsset("LvInfoJson_demo") as LvInfo[];
+    list[0]!.bundleName = "noSuchBundle";
+    tap(screenNode("StartUI", "startBtn"));
+    await until(() => UIManager.GetUIForComponent<UIManager>("LevelUI")?.isClick === true, {
+      what: "the level list",
+    });
+    tap(screenNode("LevelUI", "contentNode/lvItem_1"));
+    await until(() => logsMatching(/^level 1 failed to load:/).length > 0, { what: "the failure" });
+    await until(() => isScreenOpen("StartUI") && isScreenOpen("LevelUI"), { what: "home with the list" });
+    advance(0.5);
+    expect([isScreenOpen("LoadGameUI"), overlay(), currentLevel()]).toEqual([false, null, null]);
   });
 });
 
