@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshGame } from "../../../test/fixtures/freshGame";
 import { byteDanceApp, openHome, threeModes, visible } from "../../../test/fixtures/homeScreen";
-import { RecordingAdManager } from "../../../test/fixtures/RecordingAdManager";
+import { RecordingAdManager, recordEventReports } from "../../../test/fixtures/RecordingAdManager";
 import { advance, find, logsMatching, settle, tap, until } from "../../../test/harness";
 import { isScreenOpen } from "../../../test/harness/game";
 import type { Node } from "../../engine/core";
 import { Sprite } from "../../engine/ui/Sprite";
+import { AdManager } from "../ads/AdManager";
 import { registerAdManager } from "../ads/AdManagerRegistry";
-import { analytics } from "../game/sceneServices";
 import { GameType } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
 import { releaseType as R } from "../manager/releaseType";
@@ -17,6 +17,7 @@ import { BACKDROP_OPACITY } from "./AddTableUI";
 let bytedance: RecordingAdManager;
 let opened: string[];
 let events: string[];
+let restoreReports: () => void;
 
 const home = (path: string): Node => find(`Canvas/StartUI/${path}`);
 
@@ -27,7 +28,7 @@ beforeEach(() => {
   threeModes();
   opened = [];
   events = [];
-  analytics.brisqetReportEvent = (event: string) => events.push(event);
+  restoreReports = recordEventReports(AdManager, events);
   const open = UIManager.OpenUI;
   vi.spyOn(UIManager, "OpenUI").mockImplementation((name, ...rest) => {
     opened.push(name);
@@ -37,7 +38,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  delete analytics.brisqetReportEvent;
+  restoreReports();
 });
 
 describe("the home screen, second generation", () => {

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshGame } from "../../../../test/fixtures/freshGame";
 import { ListServer, untilWithIo } from "../../../../test/fixtures/listServer";
 import { lvsOf } from "../../../../test/fixtures/lvLists";
+import { recordEventReports } from "../../../../test/fixtures/RecordingAdManager";
 import { advance, logsMatching, settle } from "../../../../test/harness";
 import { isScreenOpen, useGameContent } from "../../../../test/harness/game";
 import { assetManager } from "../../../engine/assets/AssetManager";
@@ -11,11 +12,11 @@ import { FsSource } from "../../../engine/assets/node/FsSource";
 import { director, Node, Scene } from "../../../engine/core";
 import { setGlobal } from "../../../engine/platform/globals";
 import { Label } from "../../../engine/ui/Label";
+import { AdManager } from "../../ads/AdManager";
 import { BuildSettings } from "../../common/BuildSettings";
 import { SECOND_GENERATION_COMMON } from "../../common/splashLines";
 import { GameCtrl } from "../../ctrl/GameCtrl";
 import { runLoadScene } from "../../game/runLoadScene";
-import { analytics } from "../../game/sceneServices";
 import { GameType } from "../../manager/GameType";
 import { PlatformManager } from "../../manager/PlatformManager";
 import { releaseType as R } from "../../manager/releaseType";
@@ -28,6 +29,7 @@ const BUNDLES = fileURLToPath(new URL("../../../../test/fixtures/bundles", impor
 let steps: number[];
 let labels: string[];
 let events: string[];
+let restoreReports: () => void;
 
 beforeEach(() => {
   freshGame(Date.UTC(2027, 4, 10, 9));
@@ -46,12 +48,12 @@ beforeEach(() => {
       `${done}/${all} ${director.getScene()?.getChildByPath("Canvas/progressBar/lab")?.getComponent(Label)?.string}`,
     );
   });
-  analytics.brisqetReportEvent = (event: string) => events.push(event);
+  restoreReports = recordEventReports(AdManager, events);
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  delete analytics.brisqetReportEvent;
+  restoreReports();
 });
 
 describe("the second generation's start-up steps", () => {
