@@ -39,9 +39,8 @@ export class StartUI extends UIManager {
   privacy: Node | null = null;
   agreeUI: Node | null = null;
   privacyUI: Node | null = null;
-  /** First generation: a skin edition's skin is shown, with its logo when it has one. */
+  /** First generation: a skin edition's skin is shown in place of the common layout. */
   skinned = false;
-  skinLogo: Node | null = null;
 
   get secondGeneration(): boolean {
     return isSecondGeneration(PlatformManager.gameType);

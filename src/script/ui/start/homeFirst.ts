@@ -52,7 +52,6 @@ function applySkin(ui: StartUI): void {
   ui.shareBtn = buttonAt(skinNode, "shareBtn3") ?? ui.shareBtn;
   if (skin.ownAdd) ui.addBtn = buttonAt(skinNode, "addBtn3") ?? ui.addBtn;
   const logo3 = skinNode.getChildByName("logo3");
-  ui.skinLogo = logo3;
   if (logo3) skinLogoFade(logo3, skin.hiddenLogo);
 }
 
