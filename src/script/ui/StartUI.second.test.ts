@@ -115,6 +115,11 @@ describe("the home screen, second generation", () => {
     expect(kids[0]!.opacity).toBe(255);
     advance(1.2);
     expect(kids.map((k) => k.opacity)).toEqual([255, 255, 255]);
+    UIManager.CloseUI("StartUI");
+    advance(0.31);
+    await openHome(GameType.HALVETIC, R.test_TEST, true, 0);
+    advance(0.2);
+    expect([home("logo").scale, ...home("logo").children.map((k) => k.opacity)]).toEqual([1, 255, 255, 255]);
   });
 
   it("its start button opens the mode list and its add button the add-to-desktop dialog", async () => {

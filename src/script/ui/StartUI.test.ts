@@ -267,21 +267,28 @@ describe("the home screen's logo, first generation", () => {
     expect([home("startBtn").opacity, home("setBtn").opacity]).toEqual([0, 0]);
   });
 
-  it("a skin edition shows its skin and takes its buttons from it, its logo children fading in one after another", async () => {
-    await openHome(GameType.fenwix, R.test_TEST);
-    expect(
-      ["viewBg", "game9_UI", "bg9", "startBtn", "game9_UI/startBtn3"].map((p) => visible(home(p))),
-    ).toEqual([false, true, true, false, true]);
-    const children = home("game9_UI/logo3").children;
-    const start = clock().elapsed;
-    advance(start + 1.0 - clock().elapsed);
-    expect(children.map((c) => c.opacity)).toEqual([255, children[1]!.opacity, 0]);
-    advance(start + 2.11 - clock().elapsed);
-    expect(children.map((c) => c.opacity)).toEqual([255, 255, 255]);
-    opened.length = 0;
-    tap(home("game9_UI/startBtn3"));
-    expect(opened).toEqual(["PatternUI"]);
-  });
+  it.each<[string, boolean, string[]]>([
+    ["fresh", false, ["PatternUI"]],
+    ["return", true, []],
+  ])(
+    "a skin edition's %s home shows its skin and takes its buttons from it, its logo children fading in one after another",
+    async (_form, back, startOpens) => {
+      await openHome(GameType.fenwix, R.test_TEST, back);
+      expect(
+        ["viewBg", "game9_UI", "bg9", "startBtn", "game9_UI/startBtn3"].map((p) => visible(home(p))),
+      ).toEqual([false, true, true, false, true]);
+      const children = home("game9_UI/logo3").children;
+      const start = clock().elapsed;
+      advance(start + 1.0 - clock().elapsed);
+      expect(children.map((c) => c.opacity)).toEqual([255, children[1]!.opacity, 0]);
+      advance(start + 2.11 - clock().elapsed);
+      expect(children.map((c) => c.opacity)).toEqual([255, 255, 255]);
+      opened.length = 0;
+      // On return the level list lies over the start button.
+      tap(home("game9_UI/startBtn3"));
+      expect(opened).toEqual(startOpens);
+    },
+  );
 
   it.each([
     ["pelquor", "logo_morvaska"],
