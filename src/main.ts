@@ -1,16 +1,18 @@
-// The page's entry: the game by default, the engine's demos at ?demo=engine and ?demo=widgets,
-// the benchmark at ?bench.
+// The page's entry: the game by default (a second-generation edition at ?edition=<name>), the
+// engine's demos at ?demo=engine and ?demo=widgets, the benchmark at ?bench.
 // The engine's components, the demo's and the game's register on import.
 import "./engine/web/demo";
 import "./script/game/gameComponents";
 import { assetManager } from "./engine/assets/AssetManager";
 import { FetchSource } from "./engine/assets/sources";
+import { setGlobal } from "./engine/platform/globals";
 import { bootWeb } from "./engine/web/boot";
 import { contentBaseUrl, runBundleScene, useContentOverHttp } from "./engine/web/contentLoader";
 import { installDebugHook } from "./engine/web/debugHook";
 import { runBenchPage } from "./engine/web/demo/benchPage";
 import { gameContentConfig } from "./script/game/contentLayout";
 import { runLoadScene } from "./script/game/runLoadScene";
+import { secondGenerationEdition } from "./script/manager/GameType";
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 const query = new URLSearchParams(location.search);
@@ -30,6 +32,9 @@ function startPage(): Promise<unknown> {
     return bench || !demoScene ? runBenchPage(engine, query) : runBundleScene("demo", demoScene);
   }
   assetManager.configure(gameContentConfig(new FetchSource(content)));
+  // ?edition=Halvetic starts the second-generation edition, as the page's one-line edition script would.
+  const edition = secondGenerationEdition(query.get("edition"));
+  if (edition) setGlobal("selectGame", edition);
   if (!simHost) return runLoadScene();
   return import("./hosts/sim/pageSimHost").then(({ installPageSimHost }) => {
     if (!installPageSimHost(simHost)) console.warn("unknown simulated host:", simHost);

@@ -121,7 +121,9 @@ describe.skipIf(skip)("the game page in Chromium", () => {
 
   it("starts up into the main scene and its home screen", async () => {
     await untilScreenTakesTaps(page, "startUI", "StartUI");
-    expect((await mustNode(page, "Canvas/startUI/viewNode/title")).label).toBe("Puzzle Teasers");
+    expect((await mustNode(page, "Canvas/startUI/viewBg/subtitle")).label).toBe(
+      "Little riddles for curious minds",
+    );
     // the HUD waits off screen until a level shows it
     expect((await mustNode(page, "Canvas/MainGame/tipBtn")).opacity).toBe(0);
     await page.screenshot({ path: `${ARTIFACTS}/game-home.png` });
@@ -167,7 +169,7 @@ describe.skipIf(skip)("the game page in Chromium", () => {
     await untilEntry(page, 1);
     expect(await node(page, LEVEL)).toBeNull();
     expect(await node(page, "Canvas/WinUI")).toBeNull();
-    expect((await mustNode(page, "Canvas/startUI/startBtn")).active).toBe(false);
+    await eventually(page, () => window.__game!.node("Canvas/startUI/startBtn")?.opacity === 0);
   });
 
   it("the win unlocked the garden level, listed second", async () => {

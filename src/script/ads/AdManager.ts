@@ -4,12 +4,13 @@ import { logger } from "../../engine/platform/Logger";
 import { h5Api } from "../../hosts/hostGlobals";
 import { H5_AD_STARTED, H5_AD_WATCHED } from "../../hosts/PageApis";
 import { PersonCtrl } from "../ctrl/PersonCtrl";
-import { GameType, isSecondGeneration, secondGenerationEdition } from "../manager/GameType";
+import { isSecondGeneration, secondGenerationEdition } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
 import { releaseType as Host, isTestBuild } from "../manager/releaseType";
 import { PersonModel } from "../model/PersonModel";
 import { getAdManager } from "./AdManagerRegistry";
 import { isWindowsDevice, systemName } from "./deviceInfo";
+import * as q from "./editionQueries";
 import type { HostAdManager, VideoCallback } from "./HostAdManager";
 import type { ReportData, ReportType } from "./ReportType";
 
@@ -30,7 +31,6 @@ const VIDEO_HOSTS = [
   Host.APP_233,
 ];
 const RECORDING_HOSTS = [Host.applet_ziJie, Host.applet_ks];
-const FLASH_HOSTS = new Set<Host>([...OV, Host.applet_ks, Host.applet_qq, Host.APP_233]);
 
 const ROUTES = {
   loadAds: onHosts(VIDEO_HOSTS, (m) => m.loadAllAd?.()),
@@ -221,20 +221,27 @@ export class AdManager {
     callback?.();
   }
 
-  /** Second generation: the loading screen shows its rights splash on these hosts. */
-  static isShowFlash(): boolean {
-    return FLASH_HOSTS.has(host());
-  }
-
-  /** Second generation: no edition has a fixed level time. */
-  static getTeslovoTime(): number {
-    return -1;
-  }
-
-  /** Second generation: levels of this edition start without their step counter. */
-  static closeStep(): boolean {
-    return PlatformManager.gameType === GameType.PLENWICK;
-  }
+  // Second generation: the edition and host queries of the screens.
+  static isShowFlash = q.isShowFlash;
+  static getPeopleName = q.getPeopleName;
+  static getNumberName = q.getNumberName;
+  static isShowAgainBtn = q.isShowAgainBtn;
+  static getUIType = q.getUIType;
+  /** No edition has a fixed level time. */
+  static getTeslovoTime = q.getTeslovoTime;
+  /** Levels of this edition start without their step counter. */
+  static closeStep = q.closeStep;
+  static FuFang = q.FuFang;
+  static isShowRankBtn = q.isShowRankBtn;
+  static isShowShareBtn = q.isShowShareBtn;
+  static isShowAddTableBtn = q.isShowAddTableBtn;
+  static isAddTable = q.isAddTable;
+  static addTable = q.addTable;
+  static isRequestSub = q.isRequestSub;
+  static requestSub = q.requestSub;
+  static tobriSdkUp = q.tobriSdkUp;
+  /** ByteDance: the launch ad's "active" conversion (both generations' home screens send it). */
+  static sendActive = q.sendActive;
 
   // Analytics and partner reports. Callers call them unconditionally; each tests host and
   // edition itself. Their receivers (the hosts' analytics and the partner report client) are

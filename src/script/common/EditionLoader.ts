@@ -43,14 +43,22 @@ export class EditionLoader {
   /**
    * Every JSON asset of the edition's "json" folder, stored under its own name, then the
    * lists are prepared. Torvimo on the 233 app takes its lists from the content server and
-   * returns once the requests are out; `loadLvInfoBool` tells when they are in.
+   * returns once the requests are out; `loadLvInfoBool` tells when they are in, and so does
+   * `onListsReady`, which runs once the lists are prepared either way.
    */
-  static async loadEditionJson(wrapper: Bundle, onProgress?: LoadProgress): Promise<void> {
+  static async loadEditionJson(
+    wrapper: Bundle,
+    onProgress?: LoadProgress,
+    onListsReady?: () => void,
+  ): Promise<void> {
     const assets = await wrapper.loadDir(`${editionFolder()}/json`, "json", onProgress);
     const packaged: NamedJson[] = assets.map((a) => ({ name: a.name, json: a.json }));
     const base = EditionLoader.serverBase();
-    if (base !== null) useServerLists(packaged, base, randomSuffix());
-    else usePackagedLists(packaged);
+    if (base !== null) useServerLists(packaged, base, randomSuffix(), onListsReady);
+    else {
+      usePackagedLists(packaged);
+      onListsReady?.();
+    }
   }
 
   /** Base and path of the lists' server, for the one edition and host that fetch them; else null. */

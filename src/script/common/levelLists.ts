@@ -20,6 +20,14 @@ export function usePackagedLists(
 }
 
 /** Every list from the content server at once, the packaged copy for each that fails; then the lists are prepared. */
-export function useServerLists(assets: readonly NamedJson[], base: string, suffix: string): void {
-  loadAllSeverJson(assets, base, suffix, storeJson, () => GameCtrl._ins.initLvInfo());
+export function useServerLists(
+  assets: readonly NamedJson[],
+  base: string,
+  suffix: string,
+  onReady?: () => void,
+): void {
+  loadAllSeverJson(assets, base, suffix, storeJson, () => {
+    GameCtrl._ins.initLvInfo();
+    onReady?.();
+  });
 }

@@ -15,6 +15,7 @@ import { ResManager } from "../manager/ResManager";
 import { UIManager } from "../manager/UIManager";
 import { GameModel } from "../model/GameModel";
 import type { LvInfo } from "../model/LvInfo";
+import { FEATURED, featuredIndex } from "./featuredLevel";
 import { GameState } from "./GameState";
 import {
   closeOverlayAfter,
@@ -114,8 +115,9 @@ export class GameCtrl {
 
   loadNextLvBundle(): void {}
 
-  /** Opens the recommended-level prompt once per local calendar day. */
+  /** Opens the recommended-level prompt once per local calendar day, when its featured level exists. */
   showRecommendUI(): void {
+    if (featuredIndex(this.getLvInfosForType(FEATURED.mode)) === 0) return;
     const today = TimeTools._ins.getStrToYMDForDate();
     if (PlatformManager.getStorage("recommendTime") === today) return;
     PlatformManager.setStorage("recommendTime", today);

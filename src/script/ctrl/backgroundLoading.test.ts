@@ -1,16 +1,24 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { freshGame, restartGame } from "../../../test/fixtures/freshGame";
 import { useLevelFixtures } from "../../../test/fixtures/levels/fixtureLevels";
+import { mode } from "../../../test/fixtures/lvLists";
 import { createTestScene, logsMatching, settle, until } from "../../../test/harness";
 import { assetManager } from "../../engine/assets/AssetManager";
 import { clock } from "../../engine/core";
 import { GameType } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
 import { UIManager } from "../manager/UIManager";
+import { GameModel } from "../model/GameModel";
 import { ResModel } from "../model/ResModel";
 import { GameCtrl } from "./GameCtrl";
 
 const ctrl = (): GameCtrl => GameCtrl._ins;
+
+/** Mode 9's list holding the prompt's featured level. */
+function withFeaturedLevel(): void {
+  GameModel._ins.setJsonAsset("PatternInfos", [mode(9, "LvInfoJson_9")]);
+  GameModel._ins.setJsonAsset("LvInfoJson_9", [{ lv: 200, type: 15, lvIndex: 1 }]);
+}
 
 describe("background loading when the main scene starts", () => {
   beforeEach(() => {
@@ -50,6 +58,7 @@ describe("the recommended-level prompt", () => {
     clock().timezoneOffsetMinutes = 480;
     useLevelFixtures();
     createTestScene();
+    withFeaturedLevel();
   });
 
   it("opens once per local day and again after local midnight", async () => {
@@ -74,6 +83,7 @@ describe("the recommended-level prompt", () => {
     clock().timezoneOffsetMinutes = 480;
     useLevelFixtures();
     createTestScene();
+    withFeaturedLevel();
     ctrl().showRecommendUI();
     await settle(2);
     expect(shown()).toBe(false);

@@ -1,6 +1,8 @@
 // Every component that the game's scenes and prefabs name, registered on import.
 // The hosts' ad managers plug into the ad facade on import too.
 import "../ads/hostAdManagers";
+import "../ui/AddTableUI";
+import "../ui/AgreeUI";
 import "../ui/DouYinPropUI";
 import "../ui/getPropUI";
 import "../ui/LevelUI";

@@ -1,10 +1,17 @@
 import { assetManager } from "../../engine/assets/AssetManager";
 import { director, type Scene } from "../../engine/core";
+import { getGlobal } from "../../engine/platform/globals";
+import { secondGenerationEdition } from "../manager/GameType";
+
+/** The load scene of each generation in the "start" folder; the global `selectGame` names a second-generation edition. */
+export function loadSceneName(): string {
+  return secondGenerationEdition(getGlobal("selectGame")) ? "Load_2" : "Load";
+}
 
 /** The game's entry: the load scene of the "start" folder, whose start-up leads to the main scene. */
-export async function runLoadScene(): Promise<Scene> {
+export async function runLoadScene(name = loadSceneName()): Promise<Scene> {
   const start = await assetManager.loadBundle("start");
-  const asset = await start.load("Load", "scene");
+  const asset = await start.load(name, "scene");
   const scene = asset.instantiate();
   director.runScene(scene);
   return scene;

@@ -1,4 +1,3 @@
-import { getGlobal } from "../../engine/platform/globals";
 import { AdManager } from "../ads/AdManager";
 import { getAdManager } from "../ads/AdManagerRegistry";
 import { PlatformManager } from "../manager/PlatformManager";
@@ -13,23 +12,4 @@ export function showScreenVideoAd233(): void {
   getAdManager(releaseType.APP_233)?.showScreenVideoAd?.();
 }
 
-interface ByteDanceSystemInfo {
-  appName?: unknown;
-}
-
-interface ByteDanceRuntime {
-  getSystemInfoSync?: () => ByteDanceSystemInfo;
-}
-
-const DOUYIN_APPS: ReadonlySet<unknown> = new Set(["Douyin", "douyin_lite"]);
-
-/** Inside the Douyin app or its lite twin: a ByteDance host whose system information says so. */
-export function isDouyinApp(): boolean {
-  if (PlatformManager.releaseType !== releaseType.applet_ziJie) return false;
-  const tt = getGlobal("tt") as ByteDanceRuntime | undefined;
-  try {
-    return DOUYIN_APPS.has(tt?.getSystemInfoSync?.()?.appName);
-  } catch {
-    return false;
-  }
-}
+export { isDouyinApp } from "../ads/douyinApp";

@@ -1,5 +1,5 @@
 import { instantiate } from "../../engine/assets/instantiate";
-import { type Node, registerComponent, scheduler } from "../../engine/core";
+import { type Node, registerComponent } from "../../engine/core";
 import { type EventTouch, NodeEventType } from "../../engine/input/events";
 import { logger } from "../../engine/platform/Logger";
 import { tween } from "../../engine/tween";
@@ -22,6 +22,7 @@ import { UIManager } from "../manager/UIManager";
 import { GameModel } from "../model/GameModel";
 import type { LvInfo } from "../model/LvInfo";
 import { backToHome } from "./homeScreen";
+import { flashOverlayFor233 } from "./LoadGameUI";
 import { setUpAddButton, setUpGiftButton } from "./levelList/byteDanceButtons";
 import { LevelSelectItem, PLACEHOLDER_LV } from "./levelList/LevelSelectItem";
 import { applyLevelListSkin } from "./levelList/levelListSkins";
@@ -47,8 +48,6 @@ const JUMP_SPEED = 1e12;
 const SWIPE_GAIN = 1.3;
 /** Nearest-page search starts from this distance. */
 const FAR = 2000000;
-const FLASH_MS = 500;
-const LOAD_OVERLAY = "LoadGameUI";
 const CLICK_VOLUME = 0.3;
 
 const secondGeneration = (): boolean => isSecondGeneration(PlatformManager.gameType);
@@ -106,11 +105,8 @@ export class LevelUI extends UIManager {
     show(this.btnSearch, testBuild);
     this.listenSwipes(this.ScrollView, () => this.contentNode);
     this.listenSwipes(this.ScrollView2, () => this.contentNode2);
-    if (firstGroup233()) {
-      // Timers of the scheduler, not of the screen: the overlay closes even if the list goes first.
-      scheduler().setTimeout(() => UIManager.OpenUI(LOAD_OVERLAY), 0);
-      scheduler().setTimeout(() => UIManager.CloseUI(LOAD_OVERLAY), FLASH_MS);
-    }
+    // timers of the scheduler, not of the screen: the overlay closes even if the list goes first
+    flashOverlayFor233();
     if (secondGeneration()) this.hideFirstGenerationControls();
     else this.initBtnUI();
     this.initItem();

@@ -1,67 +1,106 @@
-import { registerComponent, scheduler } from "../../engine/core";
-import { logger } from "../../engine/platform/Logger";
+import { type Node, registerComponent } from "../../engine/core";
+import { tween } from "../../engine/tween";
+import type { Label } from "../../engine/ui/Label";
+import type { Sprite } from "../../engine/ui/Sprite";
 import { AdManager } from "../ads/AdManager";
+import { FEATURED, featuredIndex } from "../ctrl/featuredLevel";
 import { GameCtrl, GameState } from "../ctrl/GameCtrl";
 import { mainGameNode } from "../ctrl/levelLoading";
-import { sameLv } from "../ctrl/lvListOrder";
+import { AudioManager } from "../manager/AudioManager";
 import { EventData } from "../manager/EventData";
 import { EventManager } from "../manager/EventManager";
 import { UIManager } from "../manager/UIManager";
 import { GameModel } from "../model/GameModel";
 import type { LvInfo } from "../model/LvInfo";
+import { dropIn, fadeBackdropOut } from "./screenMotion";
 
-/** The level the prompt recommends: level 200 of type 15, in the list of mode 9. */
-const RECOMMENDED_MODE = 9;
-const RECOMMENDED_TYPE = 15;
-const RECOMMENDED_LV = 200;
-/** The level in play leaves first; the recommended one loads this much later. */
-const LOAD_DELAY_MS = 200;
+const FADE_S = 0.3;
+/** The level in play leaves first; the featured one loads this much later, before the prompt is gone. */
+const LOAD_DELAY_S = 0.2;
 
-function recommendedRecord(list: LvInfo[] | null): LvInfo | null {
-  return list?.find((r) => sameLv(r.lv, RECOMMENDED_LV) && sameLv(r.type, RECOMMENDED_TYPE)) ?? null;
-}
-
-function loadRecommended(): void {
-  const ctrl = GameCtrl._ins;
-  const game = GameModel._ins;
-  ctrl.gameState = GameState.Defualt;
-  game.selectLvJsons = ctrl.getLvInfosForType(RECOMMENDED_MODE);
-  game.selectLvType = RECOMMENDED_TYPE;
-  const record = recommendedRecord(game.selectLvJsons);
-  if (!record?.lvIndex) return;
-  game.selectLvIndex = record.lvIndex;
-  ctrl.loadLevelPre(game.selectLvIndex, mainGameNode());
-}
-
-/** The once-a-day recommended-level prompt (first generation). */
+/**
+ * The once-a-day prompt that offers the featured level for a rewarded video (first generation).
+ * Its busy flag is inverted: the buttons act only while it is clear.
+ */
 export class RecommendUI extends UIManager {
+  bgSpr: Node | null = null;
+  viewNode: Node | null = null;
+  nameLbl: Label | null = null;
+  spr: Sprite | null = null;
+  lvType: number = FEATURED.mode;
+  type: number = FEATURED.type;
+  lv: number = FEATURED.lv;
+  lvName = "";
+  lvIndex = 7;
+  selectLvJsons: LvInfo[] = [];
+
   override onLoad(): void {
     this.uiName = "RecommendUI";
+    if (this.bgSpr) this.bgSpr.opacity = 0;
+    this.updateData();
   }
 
-  /** The go button: after a rewarded video every screen goes and the recommended level loads. */
-  clickGo(): void {
-    if (!this.isClick) return;
-    if (!recommendedRecord(GameCtrl._ins.getLvInfosForType(RECOMMENDED_MODE))) {
-      logger.warn("the recommended level is not in the list of mode 9");
-      return;
-    }
-    this.isClick = false;
+  override start(): void {
+    this.updateLevelUI();
+  }
+
+  updateData(): void {
+    this.selectLvJsons = GameCtrl._ins.getLvInfosForType(this.lvType) ?? [];
+    const at = featuredIndex(this.selectLvJsons);
+    if (at === 0) return;
+    this.lvName = this.selectLvJsons[at - 1]?.name ?? "";
+    this.lvIndex = at;
+  }
+
+  updateLevelUI(): void {
+    if (this.nameLbl) this.nameLbl.string = this.lvName;
+  }
+
+  override openUI(): void {
+    this.isClick = true;
+    if (this.bgSpr) tween(this.bgSpr).to(FADE_S, { opacity: 180 }).start();
+    dropIn(this.viewNode, FADE_S, () => {
+      this.isClick = false;
+    });
+  }
+
+  clickBtnClose(): void {
+    if (this.isClick) return;
+    AudioManager.playAudio("xuanzhong", 0.3, false);
+    this.isClick = true;
+    UIManager.CloseUI("RecommendUI");
+  }
+
+  /** A video that is not granted clears the busy flag, so both buttons act again. */
+  clickBtnGoTo(): void {
+    if (this.isClick) return;
+    AudioManager.playAudio("xuanzhong", 0.3, false);
+    this.isClick = true;
     AdManager.showVideoAd(
+      () => this.gotoLevel(),
       () => {
-        UIManager.removeAllUI();
-        EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE);
-        scheduler().setTimeout(loadRecommended, LOAD_DELAY_MS);
-      },
-      () => {
-        this.isClick = true;
+        if (this.node.isValid && !this.node.isDestroying) this.isClick = false;
       },
     );
   }
 
-  /** The close button. */
-  clickClose(): void {
-    if (this.isClick) UIManager.CloseUI(this.uiName);
+  gotoLevel(): void {
+    UIManager.removeAllUI();
+    EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE);
+    this.scheduleOnce(() => {
+      const ctrl = GameCtrl._ins;
+      const game = GameModel._ins;
+      ctrl.gameState = GameState.Defualt;
+      game.selectLvJsons = this.selectLvJsons;
+      game.selectLvType = this.type;
+      game.selectLvIndex = this.lvIndex;
+      void ctrl.loadLevelPre(game.selectLvIndex, mainGameNode());
+    }, LOAD_DELAY_S);
+  }
+
+  override closeUI(): void {
+    this.isClick = true;
+    fadeBackdropOut(this.bgSpr ?? this.node, this.node, FADE_S);
   }
 }
 registerComponent("RecommendUI", RecommendUI);

@@ -150,7 +150,7 @@ describe("the add-to-desktop offer on ByteDance", () => {
   class ShortcutHost extends RecordingAdManager {
     shortcutExists = false;
     asked = 0;
-    isAddTable(onMissing: () => void): void {
+    override isAddTable(onMissing: () => void): void {
       this.asked++;
       if (!this.shortcutExists) onMissing();
     }

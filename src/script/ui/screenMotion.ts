@@ -22,3 +22,26 @@ export function fadeOutAndDestroy(node: Node, seconds = DIALOG_FADE, before?: ()
     })
     .start();
 }
+
+/** How far a dialog's panel rises before it drops into place. */
+export const DROP_HEIGHT = 1000;
+
+/** Lifts the panel by the drop height and drops it back with a back-out ease; `done` runs on landing. */
+export function dropIn(panel: Node | null, seconds: number, done: () => void): void {
+  if (!panel?.isValid) {
+    done();
+    return;
+  }
+  const restY = panel.y;
+  panel.y = restY + DROP_HEIGHT;
+  tween(panel).to(seconds, { y: restY }, { easing: "backOut" }).call(done).start();
+}
+
+/** Fades a screen's backdrop out, then destroys the screen's node (the backdrop's or an ancestor). */
+export function fadeBackdropOut(backdrop: Node, screen: Node, seconds: number): void {
+  Tween.stopAllByTarget(backdrop);
+  tween(backdrop)
+    .to(seconds, { opacity: 0 })
+    .call(() => screen.destroy())
+    .start();
+}
