@@ -20,6 +20,7 @@ import {
   currentLevel,
   isScreenOpen,
   levelEntry,
+  openListFromHome,
   screenNode,
   screenTakesTaps,
   untilLevelPlays,
@@ -45,8 +46,7 @@ interface Garden {
 }
 
 async function openList(): Promise<void> {
-  tap(screenNode("StartUI", "startBtn"));
-  await until(() => screenTakesTaps("LevelUI"), { what: "the level list" });
+  await openListFromHome();
 }
 
 async function openGarden(): Promise<Garden> {

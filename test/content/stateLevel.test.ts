@@ -12,8 +12,8 @@ import {
   bootGame,
   currentLevel,
   isScreenOpen,
-  listRowOf,
-  screenNode,
+  levelEntryOfType,
+  openListFromHome,
   screenTakesTaps,
   untilLevelPlays,
 } from "../harness/game";
@@ -61,13 +61,10 @@ async function openCatLevel(): Promise<LevelPre_15> {
   await bootGame(Date.UTC(2027, 4, 10, 9));
   // The list's last level: open for a player who has played the others.
   PersonCtrl._ins.addLvData(1, 15);
-  tap(screenNode("StartUI", "startBtn"));
-  await until(() => screenTakesTaps("LevelUI"), { what: "the level list" });
-  const CAT_ROW = listRowOf(15);
-  expect(screenNode("LevelUI", `${CAT_ROW}/titleLab`).getComponent(Label)!.string).toBe(
-    "Breakfast for the cat",
-  );
-  tap(screenNode("LevelUI", CAT_ROW));
+  await openListFromHome();
+  const row = await levelEntryOfType(15);
+  expect(row.getChildByName("titleLab")!.getComponent(Label)!.string).toBe("Breakfast for the cat");
+  tap(row);
   const level = await untilLevelPlays();
   if (!(level instanceof LevelPre_15)) throw new Error(`the cat's level opened in ${level.node.name}`);
   // The loading overlay goes half a second after the level is in.

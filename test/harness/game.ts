@@ -8,10 +8,12 @@ import { runLoadScene } from "../../src/script/game/runLoadScene";
 import { LevelBase } from "../../src/script/item/GameLevel/LevelBase";
 import { UIManager } from "../../src/script/manager/UIManager";
 import { GameModel } from "../../src/script/model/GameModel";
+import type { StartUI } from "../../src/script/ui/StartUI";
 import { freshGame, restartGame } from "../fixtures/freshGame";
 import { until } from "./async";
 import { find, resetEngine } from "./engine";
 import { useGameContent } from "./gameContent";
+import { tap } from "./gestures";
 
 export { CONTENT_ROOT, holdableGameContent, useGameContent } from "./gameContent";
 
@@ -145,9 +147,33 @@ function findByName(root: Node, name: string): Node | null {
   return null;
 }
 
-/** The level-list row of the current list's first level of that type. */
-export function listRowOf(type: number): string {
+function shownAt(screen: string, path: string): Node | null {
+  const root = UIManager.UIDic.get(screen);
+  const node = root?.isValid ? root.getChildByPath(path) : null;
+  return node?.activeInHierarchy ? node : null;
+}
+
+/**
+ * From the home screen to a mode's level list as a player taps through: the start button, then
+ * that mode's entry where the edition shows the mode list first.
+ */
+export async function openListFromHome(mode = 99): Promise<void> {
+  const start = UIManager.GetUIForComponent<StartUI>("StartUI")?.startBtn?.node;
+  if (!start) throw new Error("the home screen has no start button");
+  tap(start);
+  await until(() => screenTakesTaps("PatternUI") || screenTakesTaps("LevelUI"), {
+    what: "the mode or level list",
+  });
+  if (isScreenOpen("LevelUI")) return;
+  const entry = `viewNode/ScrollView/content/pattern_${mode}`;
+  await until(() => shownAt("PatternUI", entry) !== null, { what: `the entry of mode ${mode}` });
+  tap(shownAt("PatternUI", entry)!);
+  await until(() => screenTakesTaps("LevelUI"), { what: "the level list" });
+}
+
+/** The level-list entry of the current list's first level of that type, once it is built. */
+export async function levelEntryOfType(type: number): Promise<Node> {
   const index = GameModel._ins.selectLvJsons?.find((r) => r.type === type)?.lvIndex;
   if (index === undefined) throw new Error(`the level list holds no level of type ${type}`);
-  return `contentNode/lvItem_${index}`;
+  return levelEntry(index);
 }

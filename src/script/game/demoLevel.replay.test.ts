@@ -124,9 +124,9 @@ describe("the demo level, replayed", () => {
     expect(dark.opacity).toBe(235);
     await until(() => screenTakesTaps("OverUI"), { what: "the fail screen" });
     expect(GameCtrl._ins.gameState).toBe(GameState.Over);
-    const { type, lv } = level.infoJson!;
+    const { type, lv, name } = level.infoJson!;
     expect(reports.slice(0, 2)).toEqual([
-      ["reportAnalytics_2", "stage_completed", { is_success: "否" }],
+      ["reportAnalytics_2", "stage_completed", { is_success: "否", stage_type: type, stage_name: name }],
       ["reportLvTime_bexomar", type, lv],
     ]);
     await until(() => currentLevel() === null, { what: "the failed level to go" });

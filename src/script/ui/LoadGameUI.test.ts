@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { freshGame } from "../../../test/fixtures/freshGame";
 import { advance, createTestScene, find, frames, logsMatching, tap, until } from "../../../test/harness";
-import { bootGame, currentLevel, isScreenOpen, screenNode, useGameContent } from "../../../test/harness/game";
+import {
+  bootGame,
+  currentLevel,
+  isScreenOpen,
+  levelEntry,
+  openListFromHome,
+  useGameContent,
+} from "../../../test/harness/game";
 import { assetManager, RESOURCES_BUNDLE } from "../../engine/assets/AssetManager";
 import { clock, type Node } from "../../engine/core";
 import { GameType } from "../manager/GameType";
@@ -117,11 +124,8 @@ describe("the level-loading overlay, second generation", () => {
 describe("the overlay on the road of a level", () => {
   it("covers the screen 0.3 s after a tap in the level list, and goes 0.5 s after the level is placed", async () => {
     await bootGame(Date.UTC(2027, 4, 10, 9));
-    tap(screenNode("StartUI", "startBtn"));
-    await until(() => isScreenOpen("LevelUI") && UIManager.GetUIForComponent<UIManager>("LevelUI")!.isClick, {
-      what: "the level list",
-    });
-    tap(screenNode("LevelUI", "contentNode/lvItem_1"));
+    await openListFromHome();
+    tap(await levelEntry(1));
     advance(0.28);
     expect(isScreenOpen("LoadGameUI")).toBe(false);
     advance(0.04);
@@ -139,11 +143,8 @@ describe("a level that fails to load from the list", () => {
     await bootGame(Date.UTC(2027, 4, 10, 9));
     const list = GameModel._ins.getJsonAsset("LvInfoJson_demo") as LvInfo[];
     list[0]!.bundleName = "noSuchBundle";
-    tap(screenNode("StartUI", "startBtn"));
-    await until(() => UIManager.GetUIForComponent<UIManager>("LevelUI")?.isClick === true, {
-      what: "the level list",
-    });
-    tap(screenNode("LevelUI", "contentNode/lvItem_1"));
+    await openListFromHome();
+    tap(await levelEntry(1));
     await until(() => logsMatching(/^level 1 failed to load:/).length > 0, { what: "the failure" });
     await until(() => isScreenOpen("StartUI") && isScreenOpen("LevelUI"), { what: "home with the list" });
     advance(0.5);

@@ -122,14 +122,15 @@ describe("the home screen, second generation", () => {
     expect([home("logo").scale, ...home("logo").children.map((k) => k.opacity)]).toEqual([1, 255, 255, 255]);
   });
 
-  it("its start button opens the mode list and its add button the add-to-desktop dialog", async () => {
+  it.each([
+    ["start", "startBtn", "PatternUI"],
+    ["add", "addBtn", "AddTableUI"],
+  ])("its %s button, %s, opens %s", async (_, button, screen) => {
     byteDanceApp("Douyin", "2.5", "ios");
     await openHome(GameType.HALVETIC, R.applet_ziJie);
     opened.length = 0;
-    tap(home("startBtn"));
-    tap(home("addBtn"));
-    // Without a mode list yet, the first mode's level list stands in for it.
-    expect(opened).toEqual(["LevelUI", "AddTableUI"]);
+    tap(home(button));
+    expect(opened).toEqual([screen]);
   });
 });
 

@@ -5,7 +5,7 @@ import { RecordingAdManager } from "../../../test/fixtures/RecordingAdManager";
 import { advance, find, tap } from "../../../test/harness";
 import { isScreenOpen } from "../../../test/harness/game";
 import { ArmatureDisplay } from "../../engine/anim/ArmatureDisplay";
-import { clock, Node, registerComponent } from "../../engine/core";
+import { clock, Node } from "../../engine/core";
 import { registerAdManager } from "../ads/AdManagerRegistry";
 import { GameCtrl } from "../ctrl/GameCtrl";
 import { AudioManager } from "../manager/AudioManager";
@@ -39,9 +39,6 @@ beforeEach(() => {
 });
 
 afterEach(() => vi.restoreAllMocks());
-
-// A mode list of its own is not built yet; a stand-in lets the routing name it.
-registerComponent("PatternUI", class PatternStandIn extends UIManager {});
 
 describe("the home screen's start routing, first generation", () => {
   const cases: Array<[string, GameType, R, string, number, boolean]> = [

@@ -4,6 +4,7 @@ import {
   bootGame,
   isScreenOpen,
   levelEntry,
+  openListFromHome,
   screenNode,
   screenTakesTaps,
   untilLevelPlays,
@@ -35,8 +36,7 @@ function addSecondLevel(): void {
 }
 
 async function openList(): Promise<void> {
-  tap(screenNode("StartUI", "startBtn"));
-  await until(() => screenTakesTaps("LevelUI"), { what: "the level list" });
+  await openListFromHome();
 }
 
 async function rowTitle(index: number): Promise<string> {

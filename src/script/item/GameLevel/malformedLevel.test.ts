@@ -8,8 +8,9 @@ import {
   currentLevel,
   holdableGameContent,
   isScreenOpen,
+  levelEntry,
   mainGame,
-  screenNode,
+  openListFromHome,
   screenTakesTaps,
 } from "../../../../test/harness/game";
 import { GameCtrl, GameState } from "../../ctrl/GameCtrl";
@@ -80,9 +81,8 @@ describe("a level with broken files of its own", () => {
     const content = holdableGameContent();
     content.reply(path, text);
     await bootGame(Date.UTC(2027, 4, 10, 9), { content });
-    tap(screenNode("StartUI", "startBtn"));
-    await until(() => screenTakesTaps("LevelUI"), { what: "the level list" });
-    tap(screenNode("LevelUI", "contentNode/lvItem_1"));
+    await openListFromHome();
+    tap(await levelEntry(1));
     await until(() => logsMatching(/^level 1 failed to load:/).length > 0, { what: "the failure" });
     expect(logsMatching(/^level 1 failed to load:/).map((e) => e.message)).toEqual([
       expect.stringMatching(cause),

@@ -13,9 +13,8 @@ import {
   bootGame,
   currentLevel,
   isScreenOpen,
-  listRowOf,
-  screenNode,
-  screenTakesTaps,
+  levelEntryOfType,
+  openListFromHome,
 } from "../../../../../test/harness/game";
 import { CONTENT_ROOT } from "../../../../../test/harness/gameContent";
 import type { Node } from "../../../../engine/core";
@@ -76,9 +75,8 @@ let sounds: string[] = [];
 async function openCardLevel(): Promise<{ level: LevelPre_19; table: Game19_CardLv }> {
   // listed after the levels that open it, so a new player has it locked: this player has it open
   PersonCtrl._ins.addLvData(1, 19);
-  tap(screenNode("StartUI", "startBtn"));
-  await until(() => screenTakesTaps("LevelUI"), { what: "the level list" });
-  tap(screenNode("LevelUI", listRowOf(19)));
+  await openListFromHome();
+  tap(await levelEntryOfType(19));
   await until(() => (currentLevel() as LevelPre_19 | null)?.lvPreNode != null, { what: "the card table" });
   advance(0.6);
   await until(() => !canvasNode()?.getChildByName("LoadGameUI"), { what: "the loading overlay gone" });

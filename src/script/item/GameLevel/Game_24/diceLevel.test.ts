@@ -4,9 +4,8 @@ import {
   bootGame,
   currentLevel,
   isScreenOpen,
-  listRowOf,
-  screenNode,
-  screenTakesTaps,
+  levelEntryOfType,
+  openListFromHome,
 } from "../../../../../test/harness/game";
 import type { Node } from "../../../../engine/core";
 import { random } from "../../../../engine/platform/random";
@@ -23,9 +22,8 @@ import { sifterConfigs } from "./sifterConfigs";
 async function openDiceLevel(host?: releaseType): Promise<{ level: LevelPre_24; game: Game24_Lv1 }> {
   if (host !== undefined) PlatformManager.releaseType = host;
   PersonCtrl._ins.addLvData(1, 24);
-  tap(screenNode("StartUI", "startBtn"));
-  await until(() => screenTakesTaps("LevelUI"), { what: "the level list" });
-  tap(screenNode("LevelUI", listRowOf(24)));
+  await openListFromHome();
+  tap(await levelEntryOfType(24));
   await until(() => (currentLevel() as LevelPre_24 | null)?.lvPreCom != null, { what: "the dice game" });
   advance(0.6);
   await until(() => !canvasNode()?.getChildByName("LoadGameUI"), { what: "the loading overlay gone" });
