@@ -72,7 +72,28 @@ export interface ImRankDataOptions extends HostCallOptions {
 }
 
 /** Douyin (ByteDance), global `tt`. */
+/** The host's login: a one-time code for the game's server. */
+export interface ByteDanceLoginOptions {
+  force: boolean;
+  success?(res: { code?: string; anonymousCode?: string }): void;
+  fail?(err: { errMsg?: string }): void;
+}
+
+/** The host's HTTP request call. */
+export interface HostRequestOptions {
+  url: string;
+  method?: "GET" | "POST";
+  header?: Record<string, string>;
+  data?: unknown;
+  /** Milliseconds. */
+  timeout?: number;
+  success?(res: { statusCode: number; data: unknown }): void;
+  fail?(err: { errMsg?: string }): void;
+}
+
 export interface ByteDanceApi extends SyncStorageApi, VibrationApi, AdHostApi, ShareHostApi, ShortcutHostApi {
+  login(opts: ByteDanceLoginOptions): void;
+  request(opts: HostRequestOptions): void;
   getGameRecorderManager(): ByteDanceRecorder;
   getUpdateManager(): UpdateManager;
   getLaunchOptionsSync(): { query?: Record<string, string | undefined> };

@@ -2,9 +2,11 @@ import { scheduler } from "../../engine/core";
 import type { HostError } from "../AdHostApis";
 import type {
   ByteDanceApi,
+  ByteDanceLoginOptions,
   GridGamePanelOptions,
   HostCallbacks,
   HostCallOptions,
+  HostRequestOptions,
   ImRankDataOptions,
   ImRankListOptions,
   KuaishouApi,
@@ -89,6 +91,10 @@ export class SimByteDance extends SimStoringHost implements ByteDanceApi {
   readonly updateManager = new SimUpdateManager();
   launchQuery: Record<string, string | undefined> = {};
   readonly rankCalls: Array<ImRankListOptions | ImRankDataOptions> = [];
+  /** The next logins answer this code, or fail when it is null. */
+  loginCode: string | null = "sim-login-code";
+  /** The addresses asked through `request`, in order. */
+  readonly requests: string[] = [];
 
   constructor() {
     super();
@@ -101,6 +107,39 @@ export class SimByteDance extends SimStoringHost implements ByteDanceApi {
 
   getUpdateManager(): SimUpdateManager {
     return this.updateManager;
+  }
+
+  login(opts: ByteDanceLoginOptions): void {
+    const code = this.loginCode;
+    scheduler().setTimeout(() => {
+      if (code === null) opts.fail?.({ errMsg: "login:fail" });
+      else opts.success?.({ code, anonymousCode: `anon-${code}` });
+    }, 0);
+  }
+
+  /** A real HTTP request, as the runtime makes it; the answer's body comes parsed when it is JSON. */
+  request(opts: HostRequestOptions): void {
+    this.requests.push(opts.url);
+    const abort = new AbortController();
+    const timer = opts.timeout ? setTimeout(() => abort.abort(), opts.timeout) : null;
+    const init: RequestInit = { method: opts.method ?? "GET", headers: opts.header, signal: abort.signal };
+    if (opts.data !== undefined) init.body = JSON.stringify(opts.data);
+    globalThis
+      .fetch(opts.url, init)
+      .then(async (res) => {
+        const text = await res.text();
+        let data: unknown = text;
+        try {
+          data = JSON.parse(text);
+        } catch {
+          // not JSON: the text itself
+        }
+        opts.success?.({ statusCode: res.status, data });
+      })
+      .catch(() => opts.fail?.({ errMsg: abort.signal.aborted ? "request:fail timeout" : "request:fail" }))
+      .finally(() => {
+        if (timer) clearTimeout(timer);
+      });
   }
 
   getLaunchOptionsSync(): { query: Record<string, string | undefined> } {

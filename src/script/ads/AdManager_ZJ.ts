@@ -4,10 +4,20 @@ import { directDeliverySdk, douyinVideoReporter, hostApi } from "../../hosts/hos
 import type { ByteDanceApi, ByteDanceRecorder } from "../../hosts/MiniGameApis";
 import { AudioManager } from "../manager/AudioManager";
 import { GameType } from "../manager/GameType";
+import { NetworkManager } from "../manager/NetworkManager";
 import { PlatformManager } from "../manager/PlatformManager";
 import { releaseType } from "../manager/releaseType";
 import { adPartnerHooks } from "./AdPartnerHooks";
 import { AdSettings } from "./AdSettings";
+import type { CloudClient } from "./attribution/CloudClient";
+import {
+  getAccessToken,
+  getActiveFirst,
+  hostGet,
+  initCloud,
+  initLogin,
+  rewardClickVideo,
+} from "./byteDanceAttribution";
 import type { VideoCallback } from "./HostAdManager";
 import { isBigVersion } from "./isBigVersion";
 import { perRun } from "./perRun";
@@ -43,6 +53,15 @@ export class AdManager_ZJ extends VideoAdManagerBase<ByteDanceApi> {
   isRank = false;
   /** The launch's click id, when the player came from an ad. */
   clickID: string | null = null;
+  /** Rewarded videos watched in this run while the click id is known. */
+  clickVideoNum = 0;
+  /** Videos that earn the deeper conversion. */
+  juLiangAdNum = 3;
+  oppen_id: string | null = null;
+  access_token: string | null = null;
+  /** This run is the open id's first activation, until the cloud says otherwise. */
+  firstActive = true;
+  cloudSdk: CloudClient | null = null;
   private readonly screen = new ScreenRecorder<ByteDanceRecorder>(
     () => this.api?.getGameRecorderManager() ?? null,
     (recorder, events) => {
@@ -54,10 +73,15 @@ export class AdManager_ZJ extends VideoAdManagerBase<ByteDanceApi> {
 
   constructor() {
     super(BYTEDANCE_VIDEO, "bytedance", [releaseType.applet_ziJie]);
+    NetworkManager.ecpmSource = this;
   }
 
   protected get api(): ByteDanceApi | null {
     return hostApi<ByteDanceApi>("tt");
+  }
+
+  get hostApi(): ByteDanceApi | null {
+    return this.active ? this.api : null;
   }
 
   get recorder(): ByteDanceRecorder | null {
@@ -106,8 +130,9 @@ export class AdManager_ZJ extends VideoAdManagerBase<ByteDanceApi> {
     this.initVideoAd();
     adPartnerHooks().initCloud();
     const options = this.api?.getLaunchOptionsSync();
-    logger.log("options:", options);
-    const clickid = options?.query?.clickid;
+    // the click id identifies the ad that brought the player: logged without it
+    const { clickid, ...rest } = options?.query ?? {};
+    logger.log("options:", { ...options, query: rest });
     if (clickid) this.clickID = clickid;
     adPartnerHooks().initLogin();
   }
@@ -206,6 +231,40 @@ export class AdManager_ZJ extends VideoAdManagerBase<ByteDanceApi> {
       },
       fail: (err) => logger.log("添加桌面失败！", err),
     });
+  }
+
+  initCloud(): void {
+    initCloud(this);
+  }
+
+  initLogin(): void {
+    initLogin(this);
+  }
+
+  getAccessToken(): void {
+    getAccessToken(this);
+  }
+
+  getActiveFirst(openId: string): void {
+    getActiveFirst(this, openId);
+  }
+
+  /** The reward step of the attribution chain after a watched video. */
+  rewardClickVideo(): void {
+    rewardClickVideo(this);
+  }
+
+  /** First generation: only on ByteDance. */
+  sendGetMsg(
+    address: string,
+    callback: (data: unknown) => void,
+    header: Record<string, string> = { "content-type": "application/json" },
+  ): void {
+    hostGet(this.hostApi, address, callback, header);
+  }
+
+  send_JuLiang(event: string, clickID: string): void {
+    NetworkManager.send_JuLiang(event, clickID);
   }
 
   getIsDouYin(): boolean {

@@ -51,6 +51,15 @@ function defaults(): AdPartnerHooks {
   };
 }
 
+/** What the game's own clients plug in once; a test's hooks last until the next fresh game. */
+let standing: Partial<AdPartnerHooks> = {};
+
+/** Plugs in the game's own clients for some of the hooks, for every run from now on. */
+export function setDefaultAdPartnerHooks(plugged: Partial<AdPartnerHooks>): void {
+  standing = { ...standing, ...plugged };
+  hooks = { ...hooks, ...plugged };
+}
+
 let hooks = defaults();
 
 export function adPartnerHooks(): AdPartnerHooks {
@@ -63,5 +72,5 @@ export function setAdPartnerHooks(plugged: Partial<AdPartnerHooks>): void {
 }
 
 director.onReset(() => {
-  hooks = defaults();
+  hooks = { ...defaults(), ...standing };
 });

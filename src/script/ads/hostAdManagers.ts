@@ -6,6 +6,7 @@ import { AdManager_QQ } from "./AdManager_QQ";
 import { AdManager_WX } from "./AdManager_WX";
 import { AdManager_ZJ } from "./AdManager_ZJ";
 import { registerAdManager } from "./AdManagerRegistry";
+import { setDefaultAdPartnerHooks } from "./AdPartnerHooks";
 import type { HostAdManager } from "./HostAdManager";
 
 /** The hosts' managers, each reached through its own singleton. */
@@ -25,3 +26,10 @@ export function registerHostAdManagers(): void {
 }
 
 registerHostAdManagers();
+
+// The ByteDance attribution chain rides on the ByteDance manager's steps.
+setDefaultAdPartnerHooks({
+  initCloud: () => AdManager_ZJ._ins.initCloud(),
+  initLogin: () => AdManager_ZJ._ins.initLogin(),
+  videoRewarded: () => AdManager_ZJ._ins.rewardClickVideo(),
+});
