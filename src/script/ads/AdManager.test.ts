@@ -171,9 +171,9 @@ describe("the 4399 page", () => {
 
   it.each([
     ["startedOnly", []],
-    ["error", []],
+    ["error", ["fail"]],
     ["silent", []],
-  ] as const)("a page that answers %s runs neither callback", (outcome, expected) => {
+  ] as const)("a page that answers %s runs %j", (outcome, expected) => {
     const page = installSimPage4399();
     page.outcome = outcome;
     startOn(R.test_TEST);

@@ -9,6 +9,7 @@ import { PlatformManager } from "../manager/PlatformManager";
 import { releaseType as Host, isTestBuild } from "../manager/releaseType";
 import { PersonModel } from "../model/PersonModel";
 import { getAdManager } from "./AdManagerRegistry";
+import * as reports from "./analyticsReports";
 import { isWindowsDevice, systemName } from "./deviceInfo";
 import * as q from "./editionQueries";
 import type { HostAdManager, VideoCallback } from "./HostAdManager";
@@ -91,7 +92,7 @@ function mediaOff(): boolean {
 }
 
 /** The 4399 page's own video: success on its "watched" code, once; no failure path. */
-function play4399(success?: VideoCallback): void {
+function play4399(success?: VideoCallback, fail?: VideoCallback): void {
   const api = h5Api();
   if (!api) return;
   logger.log("调用4399API");
@@ -105,7 +106,10 @@ function play4399(success?: VideoCallback): void {
         granted = true;
         success?.();
       }
-    } else logger.log("广告异常");
+    } else {
+      logger.log("广告异常");
+      fail?.();
+    }
   });
 }
 
@@ -138,7 +142,7 @@ export class AdManager {
       return;
     }
     if (host() === Host.h5_4399) {
-      play4399(success);
+      play4399(success, fail);
       return;
     }
     const passNeed = secondGeneration() && host() === Host.applet_ziJie;
@@ -244,38 +248,57 @@ export class AdManager {
   static sendActive = q.sendActive;
 
   // Analytics and partner reports. Callers call them unconditionally; each tests host and
-  // edition itself. Their receivers (the hosts' analytics and the partner report client) are
-  // not wired yet, so each does what a test build does: the first generation's analytics call
-  // logs, the others send nothing.
+  // edition itself and either sends or does nothing.
 
-  /** First generation: logs the kind and its data. */
+  /** First generation: logs; on ByteDance for torvimo, also the page's analytics client. */
   static reportAnalytics(kind: ReportType, data?: ReportData): void {
-    if (!secondGeneration()) logger.log(kind, data ?? "");
+    reports.reportAnalytics(kind, data);
   }
 
   /** First generation, ByteDance analytics of editions orbenka and zarquet. */
-  static reportAnalytics_2(_event: string, _data: ReportData): void {}
+  static reportAnalytics_2(event: string, data: ReportData): void {
+    reports.reportAnalytics_2(event, data);
+  }
 
   /** Second generation, WeChat custom events of edition RAVOSSA. */
-  static brisqetReportEvent(_event: string, _data: ReportData): void {}
+  static brisqetReportEvent(event: string, data: ReportData): void {
+    reports.brisqetReportEvent(event, data);
+  }
 
   /** Edition bexomar on WeChat: a level started. */
-  static reportLvStart_bexomar(_type: number, _lv: number): void {}
+  static reportLvStart_bexomar(type: number, lv: number): void {
+    reports.reportLevelEvent("lv_start", type, lv);
+  }
 
   /** Edition bexomar on WeChat: a hint video of the level was watched. */
-  static reportLvVideo1_bexomar(_type: number, _lv: number): void {}
+  static reportLvVideo1_bexomar(type: number, lv: number): void {
+    reports.reportLevelEvent("lv_video_1", type, lv);
+  }
 
   /** Edition bexomar on WeChat: an answer video of the level was watched. */
-  static reportLvVideo2_bexomar(_type: number, _lv: number): void {}
+  static reportLvVideo2_bexomar(type: number, lv: number): void {
+    reports.reportLevelEvent("lv_video_2", type, lv);
+  }
 
   /** Edition bexomar on WeChat: the level was won. */
-  static reportLvSuccess_bexomar(_type: number, _lv: number): void {}
+  static reportLvSuccess_bexomar(type: number, lv: number): void {
+    reports.reportLevelEvent("lv_success", type, lv);
+  }
 
   /** Edition bexomar on WeChat: the play time from the model's start and end times. */
-  static reportLvTime_bexomar(_type: number, _lv: number): void {}
+  static reportLvTime_bexomar(type: number, lv: number): void {
+    reports.reportLvTime(type, lv);
+  }
 
-  /** Second generation, edition TORVIMO: a partner video report of that purpose. */
-  static report(_name: string): void {}
+  /** Second generation, edition TORVIMO: a partner video record of that purpose, test builds too. */
+  static report(name: string): void {
+    reports.reportVideoOffer(name);
+  }
+
+  /** ByteDance: the page's app-analytics client, loaded for edition torvimo. */
+  static initUma(): void {
+    reports.initUma();
+  }
 }
 
 // A second-generation build (the page's `selectGame` names its edition) publishes its facade as

@@ -1,4 +1,5 @@
 import { director } from "../../engine/core";
+import { QuibbetManager } from "../bexomarSDK/QuibbetManager";
 import { AdManager } from "./AdManager";
 
 type Data = Record<string, unknown>;
@@ -32,19 +33,11 @@ export interface AdPartnerHooks {
   videoRewarded(clickID: string): void;
 }
 
-/** The facade's own report members, where the build has them. */
-interface FacadeReports {
-  brisqetReportEvent?(event: string, data: Data): void;
-  initUma?(): void;
-}
-
-const facade = AdManager as unknown as FacadeReports;
-
 function defaults(): AdPartnerHooks {
   return {
-    partnerVideoReport: () => {},
-    brisqetReportEvent: (event, data) => facade.brisqetReportEvent?.(event, data),
-    initUma: () => facade.initUma?.(),
+    partnerVideoReport: (record) => QuibbetManager.report(record),
+    brisqetReportEvent: (event, data) => AdManager.brisqetReportEvent(event, data),
+    initUma: () => AdManager.initUma(),
     initCloud: () => {},
     initLogin: () => {},
     videoRewarded: () => {},

@@ -5,6 +5,7 @@ import type { Point } from "../../engine/math/Vec2";
 import { logger } from "../../engine/platform/Logger";
 import { view } from "../../engine/platform/view";
 import type { Button } from "../../engine/ui/Button";
+import { partnerLogin } from "../ads/analyticsReports";
 import { GameCtrl, GameState } from "../ctrl/GameCtrl";
 import { AudioManager } from "../manager/AudioManager";
 import { EventData } from "../manager/EventData";
@@ -107,6 +108,7 @@ export class MainGame extends Component implements SceneHud {
     this.initGame();
     UIManager.OpenUI("StartUI");
     openStartLevelList();
+    partnerLogin();
   }
 
   initGame(): void {

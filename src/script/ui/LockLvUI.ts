@@ -64,6 +64,7 @@ export class LockLvUI extends UIManager {
       show(this.allLockBtn, false);
       show(this.vantuskNode, true);
       if (this.lbAll) this.lbAll.string = countText(GameModel._ins.lockAllVideoNum);
+      lockReports.countingShown();
     }
     this.bind(this.lockBtn, () => this.clickLock());
     this.bind(this.lockBtn2, () => this.clickCounting());

@@ -3,6 +3,7 @@ import { Tween, tween } from "../../engine/tween";
 import type { Button } from "../../engine/ui/Button";
 import type { Label } from "../../engine/ui/Label";
 import { AdManager } from "../ads/AdManager";
+import { reportBexomarVideoOffer } from "../ads/analyticsReports";
 import { ActionTools } from "../common/ActionTools";
 import { TimeTools } from "../common/TimeTools";
 import { Tools } from "../common/Tools";
@@ -107,7 +108,8 @@ export class TipUI extends UIManager {
   }
 
   override onLoad(): void {
-    if (secondGeneration()) analytics.report?.("视频查看答案");
+    if (secondGeneration()) analytics.report("视频查看答案");
+    else reportBexomarVideoOffer("视频查看答案");
     const on = (node: Node | null | undefined, act: () => void): void => {
       node?.on("click", () => this.isClick && act(), this);
     };

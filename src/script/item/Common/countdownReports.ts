@@ -1,3 +1,4 @@
+import { reportBexomarVideoOffer } from "../../ads/analyticsReports";
 import { ReportType } from "../../ads/ReportType";
 import { analytics } from "../../game/sceneServices";
 import { isSecondGeneration } from "../../manager/GameType";
@@ -43,5 +44,6 @@ export function reportTimeGranted(record: LvInfo | null): void {
 
 /** At a timed level's start: its add-time video button is on show. */
 export function reportVideoButtonShown(): void {
-  if (isSecondGeneration(PlatformManager.gameType)) analytics.report?.("视频增加关卡时长");
+  if (isSecondGeneration(PlatformManager.gameType)) analytics.report("视频增加关卡时长");
+  else reportBexomarVideoOffer("视频增加关卡时长");
 }

@@ -1,3 +1,4 @@
+import { isBexomar, partnerVideoRecord } from "../../ads/analyticsReports";
 import { ReportType } from "../../ads/ReportType";
 import { isSecondGeneration } from "../../manager/GameType";
 import { PlatformManager } from "../../manager/PlatformManager";
@@ -5,6 +6,7 @@ import type { LvInfo } from "../../model/LvInfo";
 import { selectionReports as facade } from "../selectionReports";
 
 const PURPOSE = "解锁关卡";
+const PARTNER_PURPOSE = "视频解锁关卡";
 const ALL = "解锁全部";
 const ALL_LEVELS = "解锁全部关卡";
 
@@ -32,8 +34,13 @@ function buttonClick(levelName: string | undefined, levelId: unknown, button: st
 
 /** The unlock dialog's reports, in the order its buttons make them. */
 export const lockReports = {
+  /** The counting variant is on show: its video is on offer. */
+  countingShown(): void {
+    partnerVideoRecord(PARTNER_PURPOSE, 1);
+  },
   /** Before the one-level video. */
   lockStarted(record: LvInfo | null): void {
+    if (isBexomar()) partnerVideoRecord(PARTNER_PURPOSE, 2);
     if (secondGeneration()) {
       clickAds("广告开始", record?.name);
       buttonClick(record?.name, record?.lv, PURPOSE);
@@ -43,6 +50,10 @@ export const lockReports = {
     clickAds("广告开始", record?.name);
   },
   lockDone(record: LvInfo | null): void {
+    if (isBexomar()) {
+      partnerVideoRecord(PARTNER_PURPOSE, 3);
+      partnerVideoRecord(PARTNER_PURPOSE, 4);
+    }
     clickAds("广告完成", record?.name);
   },
   /** Before the counting variant's video. */
