@@ -30,19 +30,4 @@ export function isDouyinApp(): boolean {
   return DOUYIN_APPS.has(byteDanceSystemInfo().appName);
 }
 
-/**
- * True when version `a` is above `b`, walking a's dotted parts from the left as integers: the
- * first part that differs decides; a part that b lacks decides nothing; equal is not above.
- */
-export function isBigVersion(a: string, b: string): boolean {
-  const left = a.split(".");
-  const right = b.split(".");
-  for (let i = 0; i < left.length && i < right.length; i++) {
-    const x = Number.parseInt(left[i] ?? "", 10);
-    const y = Number.parseInt(right[i] ?? "", 10);
-    if (!Number.isFinite(x) || !Number.isFinite(y)) return false;
-    if (x > y) return true;
-    if (x < y) return false;
-  }
-  return false;
-}
+export { isBigVersion } from "./isBigVersion";

@@ -2,6 +2,7 @@ import type { Node } from "../../../engine/core";
 import { getGlobal } from "../../../engine/platform/globals";
 import { sys } from "../../../engine/platform/sys";
 import { getAdManager } from "../../ads/AdManagerRegistry";
+import { isBigVersion } from "../../ads/isBigVersion";
 import { isDouyinApp } from "../../game/sceneServices";
 import { GameType } from "../../manager/GameType";
 import { PlatformManager } from "../../manager/PlatformManager";
@@ -13,23 +14,6 @@ const GIFT_MIN_VERSION = "2.4.30";
 
 interface ShortcutQuery {
   isAddTable?(noShortcut: () => void): void;
-}
-
-/**
- * True at the first dotted part where a is greater, false where it is smaller; a part that b
- * lacks decides nothing, so equal versions (and "2.4.30.1" against "2.4.30") are not bigger.
- */
-export function isBigVersion(a: string, b: string): boolean {
-  const mine = a.split(".");
-  const theirs = b.split(".");
-  for (let i = 0; i < mine.length; i++) {
-    if (theirs[i] === undefined) continue;
-    const x = Number.parseInt(mine[i], 10);
-    const y = Number.parseInt(theirs[i], 10);
-    if (x > y) return true;
-    if (x < y) return false;
-  }
-  return false;
 }
 
 function hostSdkVersion(): string {
