@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
+import { listEntry, openLevelList } from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The card endgame of the demo pack, played in Chromium with real clicks: the winning line.
@@ -92,21 +93,8 @@ describe.skipIf(skip)("the card endgame in Chromium", () => {
       localStorage.setItem(key, JSON.stringify(unlocks));
     });
     await page.reload();
-    await untilTakesTaps(page, "startUI", "StartUI");
-    await clickAt(page, "Canvas/startUI/startBtn");
-    await untilTakesTaps(page, "LevelUI", "LevelUI");
-    const index = await page.evaluate(() => {
-      const list = window.__game!.find("Canvas/LevelUI/contentNode")?.children ?? [];
-      return (
-        list.findIndex(
-          (n) =>
-            (n.getChildByName("titleLab")?.getComponent("Label") as unknown as { string: string } | null)
-              ?.string === "Last hand",
-        ) + 1
-      );
-    });
-    expect(index).toBeGreaterThan(0);
-    await clickAt(page, `Canvas/LevelUI/contentNode/lvItem_${index}`);
+    await openLevelList(page);
+    await clickAt(page, await listEntry(page, "Last hand"));
     await eventually(
       page,
       (t: string) => (window.__game!.find(`${t}/selfRole`)?.children.length ?? 0) > 7,

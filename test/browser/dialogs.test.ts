@@ -6,8 +6,10 @@ import {
   dragNodeOnto,
   GARDEN,
   GARDEN_PICTURE,
+  listEntry,
   mustNode,
   node,
+  openLevelList,
   ROOM,
   ROOM_PICTURE,
   tapWithFinger,
@@ -68,10 +70,8 @@ describe.skipIf(skip)("the in-game dialogs in Chromium", () => {
   beforeAll(async () => {
     ({ session, page, problems } = await openGamePage("", { viewport: VIEWPORT, deviceScaleFactor: 1 }));
     expect(await page.evaluate(() => window.__game!.error)).toBeNull();
-    await untilScreenTakesTaps(page, "startUI", "StartUI");
-    await click(page, "Canvas/startUI/startBtn");
-    await untilScreenTakesTaps(page, "LevelUI", "LevelUI");
-    await click(page, "Canvas/LevelUI/contentNode/lvItem_1");
+    await openLevelList(page);
+    await click(page, await listEntry(page, 1));
     await untilLevelPlays(page, ROOM, ROOM_PICTURE);
   }, 120_000);
 
@@ -136,8 +136,7 @@ describe.skipIf(skip)("the in-game dialogs in Chromium", () => {
 
   it("back home, the room again, to its failure: the fail dialog offers the hint and a retry", async () => {
     await click(page, "Canvas/MainGame/returnBtn");
-    await untilScreenTakesTaps(page, "LevelUI", "LevelUI");
-    await click(page, "Canvas/LevelUI/contentNode/lvItem_1");
+    await click(page, await listEntry(page, 1));
     await untilLevelPlays(page, ROOM, ROOM_PICTURE);
     await tapWithFinger(page, `${ROOM_PICTURE}/redButton`);
     await untilScreenTakesTaps(page, "OverUI", "OverUI");

@@ -6,8 +6,10 @@ import {
   dragNodeOnto,
   GARDEN,
   GARDEN_PICTURE,
+  listEntry,
   mustNode,
   node,
+  openLevelList,
   ROOM,
   ROOM_PICTURE,
   tapWithFinger,
@@ -19,8 +21,8 @@ import {
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The game page built with Vite and served on loopback, played in Debian's Chromium through real
-// pointer events: start-up, the home screen, the level list, the demo level to both its ends and
-// the garden level that its win unlocks.
+// pointer events: start-up, the home screen, the mode and level lists, the demo level to both its
+// ends and the garden level that its win unlocks.
 // SKIP_BROWSER_TESTS=1 skips it on a machine without a browser.
 const LEVEL = ROOM;
 const PICTURE = ROOM_PICTURE;
@@ -79,29 +81,16 @@ async function rubFrost(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-/** An entry of the level list's first page, once it is built and the list has slid in. */
-const entry = (index: number) => `Canvas/LevelUI/viewNode/ScrollView/contentNode/page_1/lvItem_${index}`;
-
-async function untilEntry(page: Page, index: number): Promise<void> {
-  await untilScreenTakesTaps(page, "LevelUI", "LevelUI");
-  await eventually(
-    page,
-    (p: string) => window.__game!.node(p) !== null && window.__game!.node("Canvas/LevelUI/viewNode")?.x === 0,
-    entry(index),
-  );
-}
-
 /** A locked entry is drawn grey. */
-function isGrey(page: Page, index: number): Promise<boolean> {
+function isGrey(page: Page, entry: string): Promise<boolean> {
   return page.evaluate((p) => {
     const sprite = window.__game!.find(p)?.getComponent("Sprite") as unknown as { isGray?: boolean } | null;
     return sprite?.isGray === true;
-  }, entry(index));
+  }, entry);
 }
 
 async function openDemoLevelFromList(page: Page): Promise<void> {
-  await untilEntry(page, 1);
-  await click(page, entry(1));
+  await click(page, await listEntry(page, 1));
   await untilLevelPlays(page);
 }
 
@@ -129,12 +118,11 @@ describe.skipIf(skip)("the game page in Chromium", () => {
     await page.screenshot({ path: `${ARTIFACTS}/game-home.png` });
   });
 
-  it("the start button opens the level list, which lists the demo level", async () => {
-    await click(page, "Canvas/startUI/startBtn");
-    await untilEntry(page, 1);
-    const row = await mustNode(page, `${entry(1)}/titleLab`);
-    expect(row.label).toBe("Open the chest");
-    expect(await isGrey(page, 1)).toBe(false);
+  it("the start button opens the mode list, whose demo mode lists the demo level first", async () => {
+    await openLevelList(page);
+    const first = await listEntry(page, 1);
+    expect((await mustNode(page, `${first}/titleLab`)).label).toBe("Open the chest");
+    expect(await isGrey(page, first)).toBe(false);
     await page.screenshot({ path: `${ARTIFACTS}/game-levels.png` });
   });
 
@@ -166,21 +154,20 @@ describe.skipIf(skip)("the game page in Chromium", () => {
 
   it("the win screen leads home with the level list on top", async () => {
     await click(page, "Canvas/WinUI/viewNode/returnBtn");
-    await untilEntry(page, 1);
+    await listEntry(page, 1);
     expect(await node(page, LEVEL)).toBeNull();
     expect(await node(page, "Canvas/WinUI")).toBeNull();
     await eventually(page, () => window.__game!.node("Canvas/startUI/startBtn")?.opacity === 0);
   });
 
   it("the win unlocked the garden level, listed second", async () => {
-    await untilEntry(page, 2);
-    const row = await mustNode(page, `${entry(2)}/titleLab`);
-    expect(row.label).toBe("Starred chest");
-    expect(await isGrey(page, 2)).toBe(false);
+    const second = await listEntry(page, 2);
+    expect((await mustNode(page, `${second}/titleLab`)).label).toBe("Starred chest");
+    expect(await isGrey(page, second)).toBe(false);
   });
 
   it("plays the garden to its win: frost rubbed off, the star seen through the glass, the key carried to it", async () => {
-    await click(page, entry(2));
+    await click(page, await listEntry(page, 2));
     await untilLevelPlays(page, GARDEN, GARDEN_PICTURE);
     expect((await mustNode(page, `${GARDEN}/titleLab`)).label).toBe("Starred chest");
     await rubFrost(page);
@@ -229,7 +216,7 @@ describe.skipIf(skip)("the game page in Chromium", () => {
     expect((await mustNode(page, `${GARDEN_PICTURE}/key`)).active).toBe(false);
     await page.screenshot({ path: `${ARTIFACTS}/garden-win.png` });
     await click(page, "Canvas/WinUI/viewNode/returnBtn");
-    await untilEntry(page, 2);
+    await listEntry(page, 2);
     expect(await node(page, GARDEN)).toBeNull();
   });
 

@@ -87,3 +87,71 @@ export async function dragNodeOnto(page: Page, from: string, to: string): Promis
   await page.mouse.move(end.page.x, end.page.y, { steps: 12 });
   await page.mouse.up();
 }
+
+/** The first generation's home screen, the mode list and the paged level list. */
+export const HOME = "Canvas/startUI";
+export const MODES = "Canvas/PatternUI";
+export const LIST = "Canvas/LevelUI";
+/** The level list's pages, each holding its entries. */
+export const LIST_PAGES = `${LIST}/viewNode/ScrollView/contentNode`;
+/** The demo pack's own mode, whose list holds every demo level. */
+export const DEMO_MODE = 99;
+
+export const modeEntry = (type: number) => `${MODES}/viewNode/ScrollView/content/pattern_${type}`;
+
+/** A list screen (by its node and component name) has slid in and takes taps. */
+export async function untilListSettled(page: Page, screen: "PatternUI" | "LevelUI"): Promise<void> {
+  await eventually(
+    page,
+    (s: string) => {
+      const root = window.__game!.find(`Canvas/${s}`);
+      const comp = root?.getComponent(s) as unknown as { isClick?: boolean } | null;
+      return comp?.isClick === true && window.__game!.node(`Canvas/${s}/viewNode`)?.x === 0;
+    },
+    screen,
+  );
+}
+
+/** From the home screen, once it takes taps, its start button to the mode list. */
+export async function openModeList(page: Page): Promise<void> {
+  await untilScreenTakesTaps(page, "startUI", "StartUI");
+  await click(page, `${HOME}/startBtn`);
+  await untilListSettled(page, "PatternUI");
+}
+
+/** Home, the mode list, then that mode's entry (the demo mode's by default): its level list, slid in. */
+export async function openLevelList(page: Page, mode = DEMO_MODE): Promise<void> {
+  await openModeList(page);
+  const entry = modeEntry(mode);
+  await eventually(page, (p: string) => window.__game!.node(p)?.activeInHierarchy === true, entry);
+  await click(page, entry);
+  await untilListSettled(page, "LevelUI");
+}
+
+/**
+ * The path of the open level list's entry, by its list index or its title, once the list has slid
+ * in, takes taps and has built that entry.
+ */
+export async function listEntry(page: Page, which: number | string): Promise<string> {
+  const find = (w: number | string): string | null => {
+    const g = window.__game!;
+    const pages = "Canvas/LevelUI/viewNode/ScrollView/contentNode";
+    const list = g.find("Canvas/LevelUI")?.getComponent("LevelUI") as unknown as { isClick?: boolean } | null;
+    if (list?.isClick !== true || g.node("Canvas/LevelUI/viewNode")?.x !== 0) return null;
+    for (const p of g.find(pages)?.children ?? []) {
+      for (const e of p.children) {
+        const path = `${pages}/${p.name}/${e.name}`;
+        const hit =
+          typeof w === "number" ? e.name === `lvItem_${w}` : g.node(`${path}/titleLab`)?.label === w;
+        if (e.active && hit) return path;
+      }
+    }
+    return null;
+  };
+  try {
+    const found = await page.waitForFunction(find, which, { timeout: 15_000, polling: 50 });
+    return (await found.jsonValue()) as string;
+  } catch (err) {
+    throw new Error(`no level list entry ${JSON.stringify(which)}: ${String(err)}`);
+  }
+}

@@ -1,12 +1,21 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
+import {
+  click,
+  listEntry,
+  openLevelList,
+  ROOM,
+  ROOM_PICTURE,
+  untilLevelPlays,
+  untilScreenTakesTaps,
+  VIEWPORT,
+} from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The game page on a simulated WeChat runtime, in Debian's Chromium: the hint button asks the
 // host for a rewarded video, which the test closes as a player would.
 // SKIP_BROWSER_TESTS=1 skips it on a machine without a browser.
-const VIEWPORT = { width: 450, height: 800 };
 const HINT = "Canvas/MainGame/tipBtn";
 
 type VideoAct = "watch" | "closeEarly";
@@ -29,28 +38,6 @@ function closeVideo(page: Page, act: VideoAct): Promise<void> {
   return page.evaluate((a) => [...window.wx!.videoAds.values()][0]![a](), act);
 }
 
-async function click(page: Page, path: string): Promise<void> {
-  const r = (await page.evaluate((p) => window.__game!.node(p), path)) as {
-    page: { x: number; y: number };
-  } | null;
-  if (!r) throw new Error(`no node "${path}" on the page`);
-  await page.mouse.click(r.page.x, r.page.y);
-}
-
-/** The screen's component takes taps: its entrance is over. */
-async function untilTakesTaps(page: Page, node: string, component = node): Promise<void> {
-  await eventually(
-    page,
-    ([n, c]: string[]) => {
-      const comp = window.__game!.find(`Canvas/${n}`)?.getComponent(c!) as unknown as {
-        isClick?: boolean;
-      } | null;
-      return comp?.isClick === true;
-    },
-    [node, component],
-  );
-}
-
 /** Taps the hint button and waits for the host's video to be on screen. */
 async function askHintVideo(page: Page): Promise<void> {
   await click(page, HINT);
@@ -68,16 +55,9 @@ describe.skipIf(skip)("the game page on a simulated WeChat runtime", () => {
       deviceScaleFactor: 1,
     }));
     expect(await page.evaluate(() => window.__game!.error)).toBeNull();
-    await untilTakesTaps(page, "startUI", "StartUI");
-    await click(page, "Canvas/startUI/startBtn");
-    await untilTakesTaps(page, "LevelUI");
-    await click(page, "Canvas/LevelUI/contentNode/lvItem_1");
-    // the level is in, its cover gone and the hint button slid in
-    await eventually(page, () => {
-      const cover = window.__game!.node("Canvas/MainGame/LevelPre_99/blockPanel");
-      const hint = window.__game!.node("Canvas/MainGame/tipBtn");
-      return cover?.opacity === 0 && hint?.opacity === 255 && window.__game!.find("LoadGameUI") === null;
-    });
+    await openLevelList(page);
+    await click(page, await listEntry(page, 1));
+    await untilLevelPlays(page, ROOM, ROOM_PICTURE);
     await page.waitForTimeout(600);
   }, 120_000);
 
@@ -101,7 +81,7 @@ describe.skipIf(skip)("the game page on a simulated WeChat runtime", () => {
     await page.screenshot({ path: `${ARTIFACTS}/wechat-video-asked.png` });
     await closeVideo(page, "watch");
     await eventually(page, () => window.__game!.find("Canvas/TipUI") !== null);
-    await untilTakesTaps(page, "TipUI");
+    await untilScreenTakesTaps(page, "TipUI", "TipUI");
     await page.screenshot({ path: `${ARTIFACTS}/wechat-hint-after-video.png` });
     expect(problems).toEqual([]);
   });

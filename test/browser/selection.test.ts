@@ -1,42 +1,19 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
+import { LIST, LIST_PAGES, modeEntry, node, openLevelList, untilListSettled, VIEWPORT } from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
-// The road through the selection screens in Chromium: home, the level list, the mode list, a
-// mode's long list paged by a swipe, a locked level unlocked with a (test build's) video and
-// played. SKIP_BROWSER_TESTS=1 skips it on a machine without a browser.
-const VIEWPORT = { width: 450, height: 800 };
-const LIST = "Canvas/LevelUI";
-const PAGES = `${LIST}/viewNode/ScrollView/contentNode`;
-const entry = (page: number, index: number) => `${PAGES}/page_${page}/lvItem_${index}`;
+// The road through the selection screens in Chromium: home, the mode list, the demo mode's level
+// list and back, a mode's long list paged by a swipe, a locked level unlocked with a (test build's)
+// video and played. SKIP_BROWSER_TESTS=1 skips it on a machine without a browser.
+const entry = (page: number, index: number) => `${LIST_PAGES}/page_${page}/lvItem_${index}`;
 
-interface Report {
-  x: number;
-  page: { x: number; y: number };
-  label: string | null;
-}
-
-const node = (page: Page, path: string) =>
-  page.evaluate((p) => window.__game!.node(p), path) as Promise<Report | null>;
-
+/** Clicks the node once it is there. */
 async function click(page: Page, path: string): Promise<void> {
   await eventually(page, (p: string) => window.__game!.node(p) !== null, path);
   const r = (await node(page, path))!;
   await page.mouse.click(r.page.x, r.page.y);
-}
-
-/** The screen has slid in and takes taps. */
-async function untilSettled(page: Page, screen: string, component: string): Promise<void> {
-  await eventually(
-    page,
-    ([s, c]: string[]) => {
-      const root = window.__game!.find(`Canvas/${s}`);
-      const comp = root?.getComponent(c!) as unknown as { isClick?: boolean } | null;
-      return comp?.isClick === true && window.__game!.node(`Canvas/${s}/viewNode`)?.x === 0;
-    },
-    [screen, component],
-  );
 }
 
 function isGrey(page: Page, path: string): Promise<boolean> {
@@ -64,24 +41,17 @@ describe.skipIf(skip)("the selection screens in Chromium", () => {
     await session?.close();
   });
 
-  it("goes from home through a level list to the mode list", async () => {
-    await eventually(page, () => {
-      const home = window.__game!.find("Canvas/startUI")?.getComponent("StartUI") as unknown as {
-        isClick?: boolean;
-      } | null;
-      return home?.isClick === true;
-    });
-    await click(page, "Canvas/startUI/startBtn");
-    await untilSettled(page, "LevelUI", "LevelUI");
+  it("goes from home through the mode list to the demo mode's level list, whose close leads back", async () => {
+    await openLevelList(page);
     await click(page, `${LIST}/viewNode/closeBtn`);
-    await untilSettled(page, "PatternUI", "PatternUI");
+    await untilListSettled(page, "PatternUI");
     expect(await node(page, LIST)).toBeNull();
     await page.screenshot({ path: `${ARTIFACTS}/selection-modes.png` });
   });
 
   it("opens a mode's long list on its first page and swipes to the next", async () => {
-    await click(page, "Canvas/PatternUI/viewNode/ScrollView/content/pattern_2");
-    await untilSettled(page, "LevelUI", "LevelUI");
+    await click(page, modeEntry(2));
+    await untilListSettled(page, "LevelUI");
     await eventually(page, (p: string) => window.__game!.node(p) !== null, entry(2, 12));
     expect(await pageLabel(page)).toBe("1/51");
     await page.screenshot({ path: `${ARTIFACTS}/selection-levels.png` });
@@ -96,7 +66,7 @@ describe.skipIf(skip)("the selection screens in Chromium", () => {
     await eventually(
       page,
       (p: string) => Math.abs(window.__game!.find(p)!.convertToWorldSpaceAR().x - 375) < 1,
-      `${PAGES}/page_2`,
+      `${LIST_PAGES}/page_2`,
     );
     expect(await pageLabel(page)).toBe("2/51");
     expect(await isGrey(page, entry(2, 7))).toBe(true);

@@ -1,11 +1,13 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
+import { click, DEMO_MODE, listEntry, modeEntry, openModeList, untilListSettled } from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // Both generations of the content pack from the page's start: the first generation's loading
-// screen, home screen intro and level list through real taps; the second generation, chosen by the
-// page parameter, through its start-up steps to its home screen in the edition's own logo art.
+// screen, home screen intro, mode list and level list through real taps; the second generation,
+// chosen by the page parameter, through its start-up steps to its home screen in the edition's
+// own logo art.
 const VIEWPORT = { width: 450, height: 800 };
 
 interface Seen {
@@ -65,11 +67,13 @@ describe.skipIf(skip)("the first generation's start in Chromium", () => {
     await page.screenshot({ path: `${ARTIFACTS}/start-home-first.png` });
   });
 
-  it("a tap on the start button opens the level list", async () => {
-    const start = await seen(page, "Canvas/startUI/startBtn");
-    await page.mouse.click(start!.page.x, start!.page.y);
-    await takesTaps(page, "Canvas/LevelUI", "LevelUI");
-    expect(await seen(page, "Canvas/LevelUI/contentNode/lvItem_1")).not.toBeNull();
+  it("a tap on the start button opens the mode list; the demo mode's entry, its level list", async () => {
+    await openModeList(page);
+    expect(await seen(page, modeEntry(DEMO_MODE))).not.toBeNull();
+    await page.screenshot({ path: `${ARTIFACTS}/start-modes-first.png` });
+    await click(page, modeEntry(DEMO_MODE));
+    await untilListSettled(page, "LevelUI");
+    expect(await seen(page, await listEntry(page, 1))).not.toBeNull();
     await page.screenshot({ path: `${ARTIFACTS}/start-levels-first.png` });
     expect(problems).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
+import { listEntry, openLevelList } from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The cat's breakfast, a state puzzle, played in Chromium through real pointer events by a player
@@ -74,17 +75,8 @@ describe.skipIf(skip)("the state puzzle in Chromium", () => {
   });
 
   it("opens from the level list with its clock and allowance", async () => {
-    await click(page, "Canvas/startUI/startBtn");
-    await untilTakesTaps(page, "LevelUI", "LevelUI");
-    const rows = await page.evaluate(() =>
-      (window.__game!.find("Canvas/LevelUI/contentNode")?.children ?? []).map((row) => ({
-        name: row.name,
-        title: window.__game!.node(`Canvas/LevelUI/contentNode/${row.name}/titleLab`)?.label ?? null,
-      })),
-    );
-    const row = rows.find((r) => r.title === TITLE);
-    if (!row) throw new Error(`no row "${TITLE}" among ${JSON.stringify(rows)}`);
-    await click(page, `Canvas/LevelUI/contentNode/${row.name}`);
+    await openLevelList(page);
+    await click(page, await listEntry(page, TITLE));
     await eventually(page, (p: string) => window.__game!.find(p) !== null, PICTURE);
     await eventually(
       page,

@@ -11,7 +11,7 @@ import {
 } from "../../../test/fixtures/selectionScreens";
 import { advance, frames, tap, until } from "../../../test/harness";
 import { bootGame, isScreenOpen, untilLevelPlays } from "../../../test/harness/game";
-import { setGlobal } from "../../engine/platform/globals";
+import { installSimByteDance } from "../../hosts/sim/installSimHost";
 import { registerAdManager, unregisterAdManager } from "../ads/AdManagerRegistry";
 import type { HostAdManager } from "../ads/HostAdManager";
 import { PersonCtrl } from "../ctrl/PersonCtrl";
@@ -122,8 +122,10 @@ describe("the 233 edition group on the 233 app", () => {
 });
 
 describe("the add-to-desktop and gift buttons", () => {
+  /** The ByteDance runtime, whole (the list also asks it about the shortcut), in that app and version. */
   function douyin(appName: string, SDKVersion: string): void {
-    setGlobal("tt", { getSystemInfoSync: () => ({ appName, SDKVersion }) });
+    const host = installSimByteDance();
+    host.systemInfo = { ...host.systemInfo, appName, SDKVersion };
   }
 
   it.each([

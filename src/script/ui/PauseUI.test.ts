@@ -106,9 +106,10 @@ describe("the pause dialog", () => {
 
   it("skip on the last level leaves the index past the list and opens the level list", async () => {
     await pauseRoom();
-    GameModel._ins.selectLvIndex = 2;
+    const last = GameModel._ins.selectLvJsons!.length;
+    GameModel._ins.selectLvIndex = last;
     tap(pauseButton("tiaoguobenguan"));
-    expect(GameModel._ins.selectLvIndex).toBe(3);
+    expect(GameModel._ins.selectLvIndex).toBe(last + 1);
     await until(() => isScreenOpen("LevelUI"), { what: "the level list" });
     advance(1);
     expect(currentLevel()).toBeNull();
