@@ -13,6 +13,7 @@ import { releaseType } from "../manager/releaseType";
 import { ViewDir } from "../manager/ViewDir";
 import { BuildSettings } from "./BuildSettings";
 import { listServerPath } from "./contentServerPaths";
+import { applyExternalSettings } from "./externalSettings";
 import { storeJson, usePackagedLists, useServerLists } from "./levelLists";
 import { randomSuffix } from "./randomSuffix";
 import { loadSdkJson, startRemoteConfig } from "./sdkJson";
@@ -53,6 +54,7 @@ export class InitGame extends Component {
   private _remoteConfigReady = false;
 
   override onLoad(): void {
+    applyExternalSettings();
     const edition = secondGenerationEdition(getGlobal("selectGame"));
     if (edition) this.startSecondGeneration(edition);
     else void this.startFirstGeneration();
