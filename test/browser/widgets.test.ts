@@ -180,7 +180,10 @@ describe.skipIf(skip)("the widget demo in Chromium", () => {
     expect((await boxText(page, "Canvas/numberBox")).text).toBe("123456");
   });
 
-  it("a flung panel runs on past the finger, comes to rest, and its bar shows and fades", async () => {
+  // the finger's speed is read from real frames: a machine that stalls them may need another go
+  it("a flung panel runs on past the finger, comes to rest, and its bar shows and fades", {
+    retry: 2,
+  }, async () => {
     const read = () =>
       page.evaluate(() => {
         const g = window.__game!;
