@@ -5,6 +5,7 @@ import { PlatformManager } from "../../../manager/PlatformManager";
 import { commandArgument, readCommandNumber } from "../../Common/commandNumber";
 
 export { commandArgument };
+
 import type { LvItem } from "../../Common/LvItem";
 import type { LevelPre_15 } from "./LevelPre_15";
 import { LvItem_15 } from "./LvItem_15";

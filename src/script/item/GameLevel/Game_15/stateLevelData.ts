@@ -51,17 +51,10 @@ export interface StateLvJson extends LvJson {
   sTitle?: string;
 }
 
-
-
-
-
 function positive(v: unknown): number | undefined {
   const n = typeof v === "string" ? Number(v) : v;
   return typeof n === "number" && Number.isFinite(n) && n > 0 ? n : undefined;
 }
-
-
-
 
 function item(v: unknown): StateItemConfig | null {
   if (!isObject(v) || typeof v.node !== "string") return null;
