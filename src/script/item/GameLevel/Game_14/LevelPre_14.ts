@@ -125,7 +125,7 @@ export class LevelPre_14 extends LevelBase {
 
   initData(): void {
     if (this.titleLab && this.infoJson) this.titleLab.string = recordTitle(this.infoJson);
-    const fit = (): void => {
+    const fitWindow = (): void => {
       const window = this.maskNode;
       if (!window?.isValid) return;
       const w = Math.min(this.node.width / (window.parent?.scaleX || 1), MAX_WINDOW_WIDTH);
@@ -135,8 +135,8 @@ export class LevelPre_14 extends LevelBase {
       const backdrop = this.getChildForName("maskBg");
       if (backdrop) backdrop.width = w;
     };
-    if (namedStateGeneration().fitWindowLater) this.scheduleOnce(fit, 0);
-    else fit();
+    if (namedStateGeneration().fitWindowLater) this.scheduleOnce(fitWindow, 0);
+    else fitWindow();
   }
 
   /** The countdown, once the level data asks for one. */
