@@ -50,6 +50,7 @@ export class game14_Lv33 extends Component {
     this.level()?.showTipInfo({
       str: line.words,
       audio: line.audio ? { resUrl: line.audio, value: 1 } : undefined,
+      time: line.time,
     });
   }
 
