@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GENERATIONS, placeNamedLevel, recordEvents, recordTweens } from "../../../../../test/fixtures/namedStateLevel";
+import {
+  GENERATIONS,
+  placeNamedLevel,
+  recordEvents,
+  recordTweens,
+} from "../../../../../test/fixtures/namedStateLevel";
 import { advance, expectNoErrors } from "../../../../../test/harness";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
