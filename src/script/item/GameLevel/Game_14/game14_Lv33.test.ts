@@ -41,7 +41,9 @@ const slot = (level: LevelPre_14, scene: number, n: number): Node =>
 
 /** Drags the items into the scene's slots in order; the scene's check and its line follow. */
 function fill(level: LevelPre_14, scene: number, items: readonly string[]): void {
-  items.forEach((name, i) => drag(levelNode(level, name), slot(level, scene, i + 1)));
+  items.forEach((name, i) => {
+    drag(levelNode(level, name), slot(level, scene, i + 1));
+  });
 }
 
 describe.each(GENERATIONS)("the three-scene sorting game, $name generation", (generation) => {
