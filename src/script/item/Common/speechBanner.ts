@@ -17,6 +17,8 @@ export interface ArmAni {
 export interface SayPayload {
   str?: string;
   audio?: AudioRef;
+  /** Hold of a line without a voice, where the banner lets lines set it. */
+  time?: number;
   armAni?: ArmAni;
 }
 
@@ -31,6 +33,8 @@ export interface BannerSettings {
   fade: number;
   /** Hold of a line without a voice. */
   silentHold: number;
+  /** A line without a voice holds its own `time`, the silent hold when it has none. */
+  lineSetsSilentHold?: boolean;
   /** A new voice silences every effect, not only the last voice. */
   voiceStopsAll?: boolean;
   /** The end of a line's hold, before it fades out. */
@@ -71,7 +75,11 @@ export class SpeechBanner {
 
   /** Says the line; returns how long its caption holds. */
   sayNodeTween(payload: SayPayload): number {
-    let hold = this.settings.silentHold;
+    const own = payload.time;
+    let hold =
+      this.settings.lineSetsSilentHold && typeof own === "number" && Number.isFinite(own) && own >= 0
+        ? own
+        : this.settings.silentHold;
     const audio = payload.audio;
     if (audio?.resUrl) {
       if (this.settings.voiceStopsAll) AudioManager.stopAllAudioDir("");

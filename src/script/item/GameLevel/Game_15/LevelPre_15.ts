@@ -11,6 +11,7 @@ import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { UIManager } from "../../../manager/UIManager";
 import { reportVideoButtonShown } from "../../Common/countdownReports";
+import { addHeld, holdsAll, holdsNone, removeHeld, sameSet } from "../../Common/heldStates";
 import type { LvItem } from "../../Common/LvItem";
 import type { SliderItem } from "../../Common/SliderItem";
 import { type SayPayload, SpeechBanner } from "../../Common/speechBanner";
@@ -201,45 +202,29 @@ export class LevelPre_15 extends LevelBase {
   /** Appends the names not held yet; the progress event hears the list as given. */
   addHaveStates(names: readonly string[]): string[] {
     EventManager.dispachEvent("game15_Lv5_updateProgress", names);
-    const added: string[] = [];
-    for (const name of names) {
-      if (this.finishStateArr.includes(name)) continue;
-      this.finishStateArr.push(name);
-      added.push(name);
-    }
+    const added = addHeld(this.finishStateArr, names);
     logger.log("添加状态数组:", this.finishStateArr);
     return added;
   }
 
   removeStates(names: readonly string[]): string[] {
-    const removed: string[] = [];
-    for (const name of names) {
-      const at = this.finishStateArr.indexOf(name);
-      if (at < 0) continue;
-      this.finishStateArr.splice(at, 1);
-      removed.push(name);
-    }
+    const removed = removeHeld(this.finishStateArr, names);
     logger.log("删除状态数组:", this.finishStateArr);
     return removed;
   }
 
   isHaveStates(names?: readonly string[] | null): boolean {
-    if (!names) return true;
-    if (names.length > this.finishStateArr.length) return false;
-    return names.every((n) => this.finishStateArr.includes(n));
+    return holdsAll(this.finishStateArr, names);
   }
 
   isHaveNoStates(value?: string | readonly string[] | null): boolean {
     logger.log("isHaveNoStates", value);
-    if (!value) return true;
-    if (typeof value === "string") return !this.finishStateArr.includes(value);
-    return value.every((n) => !this.finishStateArr.includes(n));
+    return holdsNone(this.finishStateArr, value);
   }
 
   getIsWin(): boolean {
     const held = this.finishStateArr;
-    const win = this.interJson?.winStates ?? [];
-    return held.length > 0 && held.length === win.length && held.every((n) => win.includes(n));
+    return held.length > 0 && sameSet(held, this.interJson?.winStates ?? []);
   }
 
   getIsWin2(): boolean {

@@ -2,7 +2,10 @@ import { logger } from "../../../../engine/platform/Logger";
 import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
-import { readCommandNumber } from "../../Common/commandNumber";
+import { commandArgument, readCommandNumber } from "../../Common/commandNumber";
+
+export { commandArgument };
+
 import type { LvItem } from "../../Common/LvItem";
 import type { LevelPre_15 } from "./LevelPre_15";
 import { LvItem_15 } from "./LvItem_15";
@@ -17,13 +20,6 @@ interface FinishCommand {
   /** A contained name also matches inside a state name; an equal one only as the whole value. */
   match: "contains" | "equals";
   run(level: LevelPre_15, value: string, sender: Sender): Verdict | undefined;
-}
-
-/** The text after the first `name`, up to a second one if the value holds it. */
-export function commandArgument(value: string, name: string): string {
-  const rest = value.slice(value.indexOf(name) + name.length);
-  const again = rest.indexOf(name);
-  return again >= 0 ? rest.slice(0, again) : rest;
 }
 
 function withSender(

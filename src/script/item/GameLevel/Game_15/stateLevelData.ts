@@ -1,18 +1,16 @@
 import { logger } from "../../../../engine/platform/Logger";
-import type { AudioRef, InterInfo, TweenStep } from "../../Common/InterInfo";
+import type { AudioRef, InterInfo } from "../../Common/InterInfo";
+import {
+  audioRef as audio,
+  isObject,
+  names,
+  readStateRule as rule,
+  type StateRule,
+  text,
+} from "../../Common/stateRule";
 import type { LvJson } from "../LvJson";
 
-/** One rule of a state item: tested on every move against `moveNode`, on release against `interNode`, or as a tap. */
-export interface StateRule {
-  moveNode?: string;
-  interNode?: string;
-  click?: boolean;
-  haveState?: string[];
-  haveNoState?: string | string[];
-  interTween?: string | TweenStep[];
-  addState?: string[];
-  removeState?: string[];
-}
+export type { StateRule };
 
 export type OwnState = number | string;
 
@@ -53,46 +51,9 @@ export interface StateLvJson extends LvJson {
   sTitle?: string;
 }
 
-type Raw = Record<string, unknown>;
-
-const isObject = (v: unknown): v is Raw => typeof v === "object" && v !== null && !Array.isArray(v);
-
-function names(v: unknown): string[] {
-  return Array.isArray(v) ? v.filter((n): n is string => typeof n === "string") : [];
-}
-
-function text(v: unknown): string | undefined {
-  return typeof v === "string" ? v : undefined;
-}
-
 function positive(v: unknown): number | undefined {
   const n = typeof v === "string" ? Number(v) : v;
   return typeof n === "number" && Number.isFinite(n) && n > 0 ? n : undefined;
-}
-
-function audio(v: unknown): AudioRef | undefined {
-  if (!isObject(v) || typeof v.resUrl !== "string" || !v.resUrl) return undefined;
-  const volume = typeof v.value === "number" && Number.isFinite(v.value) ? v.value : 0.5;
-  return { resUrl: v.resUrl, value: volume };
-}
-
-function steps(v: unknown): string | TweenStep[] | undefined {
-  if (typeof v === "string") return v;
-  return Array.isArray(v) ? (v.filter(isObject) as unknown as TweenStep[]) : undefined;
-}
-
-function rule(v: Raw): StateRule {
-  const noState = v.haveNoState;
-  return {
-    moveNode: text(v.moveNode),
-    interNode: text(v.interNode),
-    click: v.click === true,
-    haveState: Array.isArray(v.haveState) ? names(v.haveState) : undefined,
-    haveNoState: typeof noState === "string" ? noState : Array.isArray(noState) ? names(noState) : undefined,
-    interTween: steps(v.interTween),
-    addState: Array.isArray(v.addState) ? names(v.addState) : undefined,
-    removeState: Array.isArray(v.removeState) ? names(v.removeState) : undefined,
-  };
 }
 
 function item(v: unknown): StateItemConfig | null {

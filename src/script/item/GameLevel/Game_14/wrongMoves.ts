@@ -1,0 +1,70 @@
+import { AdManager } from "../../../ads/AdManager";
+import { AudioManager } from "../../../manager/AudioManager";
+import { reportVideo, reportWatchVideo } from "../../Common/countdownReports";
+import type { LevelPre_14 } from "./LevelPre_14";
+import { namedStateGeneration } from "./namedGeneration";
+
+const STEP_PURPOSE = "增加步数";
+const STAGE_TYPE = "14";
+
+export function showStep(level: LevelPre_14): void {
+  if (level.stepLab) level.stepLab.string = String(level.totalStep);
+}
+
+/** One wrong move; true when this one used the last up. Nothing counts where the edition plays without them. */
+function countWrongMove(level: LevelPre_14): boolean {
+  if (!namedStateGeneration().countsSteps()) return false;
+  if (level.totalStep > 0) {
+    level.totalStep -= 1;
+    showStep(level);
+    return level.totalStep <= 0;
+  }
+  return true;
+}
+
+/** A wrong move; with none left the failure ending, once. */
+export function costStep(level: LevelPre_14): void {
+  if (countWrongMove(level)) level.judgeOnce(() => level.runViewTween("overGame"));
+}
+
+/** A wrong move; with none left the offer of more. */
+export function tcStep(level: LevelPre_14): void {
+  if (countWrongMove(level)) namedStateGeneration().outOfSteps(level);
+}
+
+export function addStepCall(level: LevelPre_14): void {
+  level.totalStep += level.video_addStep;
+  showStep(level);
+}
+
+/** A video for more wrong moves; `granted` runs once it was watched, before the moves are added. */
+function stepVideo(level: LevelPre_14, granted: () => void): void {
+  const record = level.infoJson;
+  reportWatchVideo(record, STAGE_TYPE, STEP_PURPOSE);
+  reportVideo("广告开始", record, STEP_PURPOSE);
+  AdManager.showVideoAd(() => {
+    reportVideo("广告完成", record, STEP_PURPOSE);
+    granted();
+    AudioManager.playAudio("xuanzhong");
+    addStepCall(level);
+  });
+}
+
+/** The video button, and the first generation's out-of-moves pop-up with its two answers. */
+export function wireStepButtons(level: LevelPre_14): void {
+  level.stepBtn?.on("click", () => stepVideo(level, () => undefined), level);
+  const popUp = level.TCNode;
+  if (!popUp) return;
+  const hide = (): void => {
+    popUp.active = false;
+  };
+  popUp.getChildByName("haode")?.on("click", () => stepVideo(level, hide), level);
+  popUp.getChildByName("suanla")?.on(
+    "click",
+    () => {
+      hide();
+      level.judgeOnce(() => level.runViewTween("overGame"));
+    },
+    level,
+  );
+}
