@@ -14,7 +14,9 @@ export interface StateRule {
   removeState?: string[];
 }
 
-export type OwnState = number | string;
+export type { OwnState } from "../../Common/stateItemRoutines";
+
+import type { OwnState } from "../../Common/stateItemRoutines";
 
 export interface StateItemConfig {
   node: string;
