@@ -33,6 +33,8 @@ export interface BannerSettings {
   silentHold: number;
   /** A new voice silences every effect, not only the last voice. */
   voiceStopsAll?: boolean;
+  /** A voice that cannot be heard now (effects off, clip not loaded) counts no length. */
+  playingVoiceOnly?: boolean;
   /** The end of a line's hold, before it fades out. */
   onHoldEnd?(): void;
 }
@@ -44,6 +46,12 @@ export function voiceLength(clip: string): number {
   return typeof duration === "number" && Number.isFinite(duration) && duration > 0
     ? duration
     : UNKNOWN_VOICE_LENGTH;
+}
+
+/** Length of a voice that plays at once: the cached clip's while effects are on, else 0. */
+export function playingVoiceLength(clip: string): number {
+  const duration = AudioManager.isPlayAudio ? cachedClip(clip)?.duration : 0;
+  return typeof duration === "number" && Number.isFinite(duration) && duration > 0 ? duration : 0;
 }
 
 /** The named node's item plays the animation; nothing without a name or an item. */
@@ -78,7 +86,8 @@ export class SpeechBanner {
       else if (this.lastSayAudio) AudioManager.stopAudioForName(this.lastSayAudio);
       this.level.playAudio({ resUrl: audio.resUrl, value: audio.value ?? 0.5 });
       this.lastSayAudio = audio.resUrl;
-      hold = voiceLength(audio.resUrl) + 0.2;
+      hold =
+        (this.settings.playingVoiceOnly ? playingVoiceLength(audio.resUrl) : voiceLength(audio.resUrl)) + 0.2;
     }
     runArmAni(this.level, payload.armAni, payload.armAni?.shuo);
     if (payload.str) this.showTipNodeLab(payload.str, hold, payload);
