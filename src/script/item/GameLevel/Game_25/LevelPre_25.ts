@@ -105,12 +105,12 @@ export class LevelPre_25 extends LevelBase {
     showTitle(this, 0);
     const window = this.maskNode;
     if (!window) return;
-    const fit = (): void => {
+    const fitWindow = (): void => {
       if (!window.isValid) return;
       window.width = Math.min(this.node.width / (window.parent?.scaleX || 1), MAX_WINDOW_WIDTH);
     };
-    if (secondGeneration()) fit();
-    else this.scheduleOnce(fit, 0);
+    if (secondGeneration()) fitWindow();
+    else this.scheduleOnce(fitWindow, 0);
   }
 
   initAllBtnItem(picture: Prefab): void {
