@@ -77,9 +77,9 @@ export class SpeechBanner {
     private readonly settings: BannerSettings,
   ) {}
 
-  /** Says the line; returns how long its caption holds. */
-  sayNodeTween(payload: SayPayload): number {
-    let hold = this.settings.silentHold;
+  /** Says the line; returns how long its caption holds (`silentHold` overrides the setting's for a line without a voice). */
+  sayNodeTween(payload: SayPayload, silentHold = this.settings.silentHold): number {
+    let hold = silentHold;
     const audio = payload.audio;
     if (audio?.resUrl) {
       if (this.settings.voiceStopsAll) AudioManager.stopAllAudioDir("");

@@ -13,6 +13,7 @@ interface LevelTypeChunk {
 const LEVEL_TYPE_CHUNKS: Readonly<Record<number, LevelTypeChunk>> = {
   15: { load: () => import("./Game_15/index"), templates: ["LevelPre_15"] },
   19: { load: () => import("./Game_19/index"), templates: ["LevelPre_19"] },
+  23: { load: () => import("./Game_23/index"), templates: ["LevelPre_23"] },
   24: { load: () => import("./Game_24/index"), templates: ["LevelPre_24"] },
   25: { load: () => import("./Game_25/index"), templates: ["LevelPre_25"] },
   98: { load: () => import("./Game_98/index"), templates: ["LevelPre_98"] },
