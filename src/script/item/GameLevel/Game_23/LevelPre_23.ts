@@ -9,6 +9,7 @@ import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
+import { type SayInfo, sayLine } from "../../Common/namedSpeech";
 import { type SayPayload, SpeechBanner } from "../../Common/speechBanner";
 import { TouchScale } from "../../Common/TouchScale";
 import { showTipLab } from "../../Common/tipLabel";
@@ -16,7 +17,6 @@ import { LevelBase } from "../LevelBase";
 import type { LvJson } from "../LvJson";
 import { buildFromLevelFolder, recordTitle } from "../templateSupport";
 import { runQuizCommand } from "./quizCommands";
-import { type SayInfo, sayLine } from "./speechLines";
 
 const BUILD_DELAY = 0.1;
 const MAX_WINDOW_WIDTH = 1200;
@@ -152,11 +152,11 @@ export class LevelPre_23 extends LevelBase {
   }
 
   sayNodeTween(say: SayInfo, keepShown = false): void {
-    sayLine(this, say, keepShown, false);
+    sayLine(this, say, { keepShown });
   }
 
   sayNodeTween2(say: SayInfo): void {
-    sayLine(this, say, false, true);
+    sayLine(this, say, { firstSpeakerOnly: true });
   }
 
   playQuestionAnim(): void {

@@ -2,18 +2,15 @@ import type { Node } from "../../../../engine/core";
 
 import { AdManager } from "../../../ads/AdManager";
 import { Tools } from "../../../common/Tools";
-import { PersonCtrl } from "../../../ctrl/PersonCtrl";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
-import { UIManager } from "../../../manager/UIManager";
-import { GameModel } from "../../../model/GameModel";
-import { currentRecord, reportAdButton, reportAdClick } from "../../../ui/dialogRecord";
+import { reportAdClick } from "../../../ui/dialogRecord";
+import { openPaidHint } from "../../Common/paidHint";
 import type { LevelPre_25 } from "./LevelPre_25";
 
 /** The level whose hint is the record's own tip and answer pages, not the per-stage answer. */
 const DIALOG_HINT_LV = 4;
 const ANSWER = "查看答案";
-const HINT = "查看提示";
 
 const secondGeneration = (): boolean => isSecondGeneration(PlatformManager.gameType);
 
@@ -81,22 +78,6 @@ export function tipClick(level: LevelPre_25): void {
   });
 }
 
-/** The last room's hint is the hint dialog; the second generation asks for a video first unless paid. */
-function openHintDialog(): void {
-  if (!secondGeneration() || PersonCtrl._ins.getIsTip()) {
-    UIManager.OpenUI("TipUI", false, false, false);
-    return;
-  }
-  const record = currentRecord();
-  reportAdClick("广告开始", HINT, record);
-  reportAdButton(record, 1, "广告按钮点击：提示");
-  AdManager.showVideoAd(() => {
-    reportAdClick("广告完成", HINT, record);
-    PersonCtrl._ins.setTipTime(GameModel._ins.selectLv);
-    UIManager.OpenUI("TipUI", false, false, false);
-  });
-}
-
 export function wireRoomPanels(level: LevelPre_25): void {
   const on = (node: Node | null, act: () => void): void => {
     node?.on("click", act, level);
@@ -105,7 +86,7 @@ export function wireRoomPanels(level: LevelPre_25): void {
   on(level.closeNode, () => show(level.ruleUI, false));
   on(level.paperMask, () => closePaper(level));
   on(level.tishiNode, () => {
-    if (level.infoJson?.lv === DIALOG_HINT_LV) openHintDialog();
+    if (level.infoJson?.lv === DIALOG_HINT_LV) openPaidHint(false, false);
     else showKeyPanel(level);
   });
   on(level.tipBtn, () => tipClick(level));
