@@ -16,6 +16,7 @@ const LEVEL_TYPE_CHUNKS: Readonly<Record<number, LevelTypeChunk>> = {
   23: { load: () => import("./Game_23/index"), templates: ["LevelPre_23"] },
   24: { load: () => import("./Game_24/index"), templates: ["LevelPre_24"] },
   25: { load: () => import("./Game_25/index"), templates: ["LevelPre_25"] },
+  28: { load: () => import("./Game_28/index"), templates: ["LevelPre_28"] },
   98: { load: () => import("./Game_98/index"), templates: ["LevelPre_98"] },
   99: { load: () => import("./Game_99/index"), templates: ["LevelPre_99"] },
 };
