@@ -1,12 +1,8 @@
-import { type Node, registerComponent, scheduler } from "../../engine/core";
-import { GameCtrl } from "../ctrl/GameCtrl";
+import { type Node, registerComponent } from "../../engine/core";
 import type { LevelBase } from "../item/GameLevel/LevelBase";
-import { AudioManager } from "../manager/AudioManager";
-import { EventData } from "../manager/EventData";
-import { EventManager } from "../manager/EventManager";
 import { UIManager } from "../manager/UIManager";
+import { leaveLevelToHome } from "./levelFlow";
 
-const HOME_DELAY = 0.25;
 const OPENING_STEPS = "LvTw_1";
 
 /**
@@ -37,11 +33,7 @@ export class TipUI_KB extends UIManager {
 
   /** The home screen opens on the scene's timer: the prompt itself is gone by then. */
   clickNo(): void {
-    AudioManager.playAudio("xuanzhong");
-    UIManager.removeAllUI();
-    GameCtrl._ins.overGame();
-    EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE);
-    scheduler().setTimeout(() => UIManager.OpenUI("StartUI", true, true), HOME_DELAY * 1000);
+    leaveLevelToHome();
   }
 }
 registerComponent("TipUI_KB", TipUI_KB);

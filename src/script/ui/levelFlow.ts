@@ -1,9 +1,14 @@
+import { scheduler } from "../../engine/core";
 import { AdManager } from "../ads/AdManager";
 import { GameCtrl } from "../ctrl/GameCtrl";
 import { mainGameNode } from "../ctrl/levelLoading";
 import { showScreenVideoAd233 } from "../game/sceneServices";
+import { AudioManager } from "../manager/AudioManager";
+import { EventData } from "../manager/EventData";
+import { EventManager } from "../manager/EventManager";
 import { isGroup233, isSecondGeneration } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
+import { UIManager } from "../manager/UIManager";
 import { GameModel } from "../model/GameModel";
 
 const secondGeneration = (): boolean => isSecondGeneration(PlatformManager.gameType);
@@ -31,4 +36,15 @@ export function loadNextLevel(): boolean {
   reloadLevel();
   leavingVideo();
   return true;
+}
+
+const HOME_DELAY_MS = 250;
+
+/** Out of the level to the home screen with its level list: the game ends, the level goes, the home opens on the scene's timer. */
+export function leaveLevelToHome(): void {
+  AudioManager.playAudio("xuanzhong");
+  UIManager.removeAllUI();
+  GameCtrl._ins.overGame();
+  EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE);
+  scheduler().setTimeout(() => UIManager.OpenUI("StartUI", true, true), HOME_DELAY_MS);
 }

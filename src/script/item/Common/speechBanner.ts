@@ -37,6 +37,8 @@ export interface BannerSettings {
   lineSetsSilentHold?: boolean;
   /** A new voice silences every effect, not only the last voice. */
   voiceStopsAll?: boolean;
+  /** A voice that cannot be heard now (effects off, clip not loaded) counts no length. */
+  playingVoiceOnly?: boolean;
   /** The end of a line's hold, before it fades out. */
   onHoldEnd?(): void;
 }
@@ -48,6 +50,12 @@ export function voiceLength(clip: string): number {
   return typeof duration === "number" && Number.isFinite(duration) && duration > 0
     ? duration
     : UNKNOWN_VOICE_LENGTH;
+}
+
+/** Length of a voice that plays at once: the cached clip's while effects are on, else 0. */
+export function playingVoiceLength(clip: string): number {
+  const duration = AudioManager.isPlayAudio ? cachedClip(clip)?.duration : 0;
+  return typeof duration === "number" && Number.isFinite(duration) && duration > 0 ? duration : 0;
 }
 
 /** The named node's item plays the animation; nothing without a name or an item. */
@@ -73,20 +81,21 @@ export class SpeechBanner {
     private readonly settings: BannerSettings,
   ) {}
 
-  /** Says the line; returns how long its caption holds. */
-  sayNodeTween(payload: SayPayload): number {
+  /** Says the line; returns how long its caption holds (`silentHold` overrides the setting's for a line without a voice). */
+  sayNodeTween(payload: SayPayload, silentHold = this.settings.silentHold): number {
     const own = payload.time;
     let hold =
       this.settings.lineSetsSilentHold && typeof own === "number" && Number.isFinite(own) && own >= 0
         ? own
-        : this.settings.silentHold;
+        : silentHold;
     const audio = payload.audio;
     if (audio?.resUrl) {
       if (this.settings.voiceStopsAll) AudioManager.stopAllAudioDir("");
       else if (this.lastSayAudio) AudioManager.stopAudioForName(this.lastSayAudio);
       this.level.playAudio({ resUrl: audio.resUrl, value: audio.value ?? 0.5 });
       this.lastSayAudio = audio.resUrl;
-      hold = voiceLength(audio.resUrl) + 0.2;
+      hold =
+        (this.settings.playingVoiceOnly ? playingVoiceLength(audio.resUrl) : voiceLength(audio.resUrl)) + 0.2;
     }
     runArmAni(this.level, payload.armAni, payload.armAni?.shuo);
     if (payload.str) this.showTipNodeLab(payload.str, hold, payload);

@@ -14,7 +14,10 @@ const LEVEL_TYPE_CHUNKS: Readonly<Record<number, LevelTypeChunk>> = {
   14: { load: () => import("./Game_14/index"), templates: ["LevelPre_14"] },
   15: { load: () => import("./Game_15/index"), templates: ["LevelPre_15"] },
   19: { load: () => import("./Game_19/index"), templates: ["LevelPre_19"] },
+  23: { load: () => import("./Game_23/index"), templates: ["LevelPre_23"] },
   24: { load: () => import("./Game_24/index"), templates: ["LevelPre_24"] },
+  25: { load: () => import("./Game_25/index"), templates: ["LevelPre_25"] },
+  28: { load: () => import("./Game_28/index"), templates: ["LevelPre_28"] },
   98: { load: () => import("./Game_98/index"), templates: ["LevelPre_98"] },
   99: { load: () => import("./Game_99/index"), templates: ["LevelPre_99"] },
 };

@@ -3,9 +3,9 @@ import { type EventTouch, NodeEventType } from "../../../../engine/input";
 import { logger } from "../../../../engine/platform/Logger";
 import { Tools } from "../../../common/Tools";
 import { AudioManager } from "../../../manager/AudioManager";
+import { dragByTouch } from "../../Common/dragByTouch";
 import { MaskItem } from "../../Common/MaskItem";
 import { OwnedSounds } from "../../Common/ownedSounds";
-import { dragByTouch } from "./dragByTouch";
 import { sendFinish } from "./stateItemLink";
 
 const RUB_SOUND = "cazuozi";

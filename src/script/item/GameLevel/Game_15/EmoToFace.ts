@@ -4,9 +4,9 @@ import { logger } from "../../../../engine/platform/Logger";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
+import { dragByTouch } from "../../Common/dragByTouch";
 import { isNodeInterNode } from "../../Common/itemGeometry";
 import { LvItem } from "../../Common/LvItem";
-import { dragByTouch } from "./dragByTouch";
 import { commandText, sendFinish } from "./stateItemLink";
 
 /** The two ids a face or an emoji carries: its own, and that of its present partner. */

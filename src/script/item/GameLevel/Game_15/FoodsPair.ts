@@ -7,10 +7,10 @@ import { Tools } from "../../../common/Tools";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
+import { dragByTouch } from "../../Common/dragByTouch";
 import { isNodeInterNode } from "../../Common/itemGeometry";
 import { LvItem } from "../../Common/LvItem";
 import { findCanvasLevel, runNamedTween } from "../../Common/levelTweens";
-import { dragByTouch } from "./dragByTouch";
 import { isFoodPair } from "./foodPairs";
 import { liveChildren } from "./stateItemLink";
 

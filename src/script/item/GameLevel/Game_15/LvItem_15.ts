@@ -1,19 +1,21 @@
 import { Component, type Node, registerComponent } from "../../../../engine/core";
 import { type EventTouch, NodeEventType } from "../../../../engine/input";
 import { Vec2 } from "../../../../engine/math/Vec2";
-import { logger } from "../../../../engine/platform/Logger";
-import { tween } from "../../../../engine/tween";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { getWorldScale2, isNodeInterNode } from "../../Common/itemGeometry";
-import { LvItem } from "../../Common/LvItem";
-import { TouchScale } from "../../Common/TouchScale";
-import { edgeScrollSpeed } from "./edgeScroll";
+import {
+  applyStateChanges,
+  followEdge,
+  type OwnState,
+  returnHome,
+  runNamedOnStage,
+  scrollWithPicture,
+  switchOwnState,
+} from "../../Common/stateItemRoutines";
 import type { LevelPre_15 } from "./LevelPre_15";
-import type { OwnState, StateItemConfig, StateRule } from "./stateLevelData";
-
-const HOME_TIME = 0.1;
+import type { StateItemConfig, StateRule } from "./stateLevelData";
 
 /**
  * One object of a state-puzzle picture: dragged onto (or over) the right node, or tapped, while
@@ -75,7 +77,7 @@ export class LvItem_15 extends Component {
     this.isTouchMove = true;
     const parent = this.node.parent;
     if (parent) this.node.setPosition(parent.convertToNodeSpaceAR(e.getLocation()));
-    this.followEdge(e.getDelta());
+    if (this.levelBase) followEdge(this, this.levelBase, e.getDelta());
     this.runInterNode(true);
   }
 
@@ -92,17 +94,7 @@ export class LvItem_15 extends Component {
   }
 
   override update(dt: number): void {
-    if (this.autoMove_X === 0 && this.autoMove_Y === 0) return;
-    const picture = this.levelBase?.huaNode;
-    const zoom = picture?.getComponent(TouchScale);
-    if (!picture || !zoom) return;
-    let dx = this.autoMove_X * dt;
-    let dy = this.autoMove_Y * dt;
-    const { x, y } = picture;
-    zoom.setResictPos(dx, dy);
-    if (picture.x === x) dx = 0;
-    if (picture.y === y) dy = 0;
-    this.node.setPosition(this.node.x - dx, this.node.y - dy);
+    if (this.levelBase) scrollWithPicture(this, this.levelBase, dt);
   }
 
   /** The first rule of this phase whose target is met while its states allow it. */
@@ -136,27 +128,12 @@ export class LvItem_15 extends Component {
 
   returnInitPos(): void {
     if (this.config?.isNotReturnInitPos) return;
-    const home = this.node.getComponent(LvItem)?.initPos ?? this.initPos;
-    tween(this.node)
-      .to(HOME_TIME, { position: new Vec2(home.x, home.y) })
-      .start();
+    returnHome(this.node, this.initPos);
   }
 
   /** Moves to the given own state, or to the next one; the held state follows. */
   switchState(value?: OwnState): void {
-    const level = this.levelBase;
-    const own = this.config?.allState;
-    if (!own || own.length === 0) {
-      logger.log("没有配置allState:", this.node.name);
-      return;
-    }
-    level?.removeStates([this.stateName]);
-    const chosen = value !== undefined && value !== 0 ? own.indexOf(value) : -1;
-    this.stateIndex = chosen >= 0 ? chosen : (this.stateIndex + 1) % own.length;
-    const name = this.stateName;
-    const named = level?.getInterTwForName(name);
-    if (named) level?.runNodeTween(this.node, named.interTween);
-    level?.addHaveStates([name]);
+    switchOwnState(this, this.levelBase, this.config?.allState, value);
   }
 
   isNodeInterNode(a: Node, b: Node): boolean {
@@ -177,37 +154,12 @@ export class LvItem_15 extends Component {
 
   private applyRule(level: LevelPre_15, rule: StateRule): void {
     const stage = level.viewBg;
-    if (typeof rule.interTween === "string") {
-      const named = level.getInterTwForName(rule.interTween);
-      if (named) level.runNodeTween(stage, named.interTween);
-    } else if (rule.interTween) level.runNodeTween(stage, rule.interTween);
-    if (rule.addState && rule.addState.length > 0) {
-      for (const added of level.addHaveStates(rule.addState)) this.runNamed(level, `add_${added}`);
+    if (typeof rule.interTween === "string") runNamedOnStage(level, rule.interTween);
+    else if (rule.interTween) level.runNodeTween(stage, rule.interTween);
+    applyStateChanges(level, rule.addState, rule.removeState, () => {
       const right = level.interJson?.correctAudio;
       if (right) level.playAudio(right);
-    }
-    if (rule.removeState) {
-      for (const removed of level.removeStates(rule.removeState)) this.runNamed(level, `remove_${removed}`);
-    }
-  }
-
-  private runNamed(level: LevelPre_15, name: string): void {
-    const named = level.getInterTwForName(name);
-    if (named) level.runNodeTween(level.viewBg, named.interTween);
-  }
-
-  /** Sets the scroll speeds from where the dragged node is in the window. */
-  private followEdge(delta: Vec2): void {
-    const picture = this.levelBase?.huaNode;
-    const window = picture?.parent;
-    if (!window) return;
-    const at = window.convertToNodeSpaceAR(this.node.convertToWorldSpaceAR());
-    const speed = edgeScrollSpeed(at, delta, window, this.node);
-    if (speed === null) {
-      this.autoMove_X = 0;
-      this.autoMove_Y = 0;
-    } else if (speed.axis === "x") this.autoMove_X = speed.value;
-    else this.autoMove_Y = speed.value;
+    });
   }
 }
 registerComponent("LvItem_15", LvItem_15);

@@ -12,7 +12,9 @@ import type { LvJson } from "../LvJson";
 
 export type { StateRule };
 
-export type OwnState = number | string;
+export type { OwnState } from "../../Common/stateItemRoutines";
+
+import type { OwnState } from "../../Common/stateItemRoutines";
 
 export interface StateItemConfig {
   node: string;

@@ -1,5 +1,5 @@
-import type { Node } from "../../../../engine/core";
-import type { Point } from "../../../../engine/math/Vec2";
+import type { Node } from "../../../engine/core";
+import type { Point } from "../../../engine/math/Vec2";
 
 /** How close to the window's edge a dragged item starts the scroll, and how fast it goes. */
 const BAND = 50;

@@ -1,0 +1,2 @@
+// The dialogue quiz's code: its template and per-level scripts register on import.
+import "./LevelPre_23";

@@ -1,0 +1,110 @@
+import { instantiate } from "../../../../engine/assets/instantiate";
+import { Component, type Node, registerComponent } from "../../../../engine/core";
+import { type EventTouch, NodeEventType } from "../../../../engine/input";
+import { Vec2 } from "../../../../engine/math/Vec2";
+import { AudioManager } from "../../../manager/AudioManager";
+import { GameModel } from "../../../model/GameModel";
+import { LvItem } from "../../Common/LvItem";
+import type { ClueConfig } from "./clueLevelData";
+import type { LevelPre_28, TipPayload } from "./LevelPre_28";
+
+const JUDGE_AFTER_LINE = 0.5;
+const MARK_SHOWN_S = 0.5;
+
+/** A clue of the picture: a tap finds it once, says its line and asks for the round's judgement after the line. */
+export class LvItem_28 extends Component {
+  isClick = true;
+  isKey = false;
+  config: ClueConfig | null = null;
+  levelBase: LevelPre_28 | null = null;
+  touchStartPos: Vec2 | null = null;
+  isTouchMove = false;
+  hongYuan: Node | null = null;
+
+  initItem(config: ClueConfig, level: LevelPre_28): void {
+    this.config = config;
+    this.levelBase = level;
+    const node = this.node;
+    node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+    node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    node.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+  }
+
+  clickItem(): void {
+    this.runInterEvent();
+  }
+
+  /** The find: its line, its tween, its card, its mark, and the round's judgement after the line. */
+  runInterEvent(): void {
+    const level = this.levelBase;
+    if (!this.isClick || this.isKey || !level) return;
+    this.isKey = true;
+    this.isClick = false;
+    const config = this.config;
+    const line = config?.sayInfo ? level.showTipInfo(config.sayInfo as TipPayload) : 0;
+    if (config?.interTween) {
+      const named = level.getInterTwForName(config.interTween);
+      if (named) level.runNodeTween(level.viewBg, named.interTween);
+    }
+    level.keyCorret(this);
+    this.showYuanNode();
+    if (level.sayTimeID) level.unschedule(level.sayTimeID);
+    const judge = (): void => {
+      level.sayTimeID = null;
+      level.updateIsWin();
+    };
+    level.sayTimeID = judge;
+    level.scheduleOnce(judge, line + JUDGE_AFTER_LINE);
+    this.removeAllClick();
+    AudioManager.playAudio("xuandui_2");
+  }
+
+  showYuanNode(): void {
+    const mark = this.levelBase?.yuanNode;
+    const parent = this.node.parent;
+    if (!this.node.activeInHierarchy || this.hongYuan || !mark || !parent) return;
+    const yuan = instantiate(mark);
+    parent.addChild(yuan);
+    yuan.setPosition(this.node.x, this.node.y);
+    const scale = this.config?.yuanScale;
+    if (scale) yuan.setScale(scale.x, scale.y);
+    else yuan.setContentSize(this.node.width, this.node.height);
+    yuan.active = true;
+    this.hongYuan = yuan;
+    this.levelBase?.scheduleOnce(() => {
+      if (yuan.isValid) yuan.active = false;
+    }, MARK_SHOWN_S);
+  }
+
+  removeAllClick(): void {
+    const node = this.node;
+    node.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
+    node.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+    node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    node.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    const item = node.getComponent(LvItem);
+    if (item) item.enabled = false;
+  }
+
+  override onDestroy(): void {
+    this.node.targetOff(this);
+  }
+
+  private onTouchStart(e: EventTouch): void {
+    if (!this.isClick) return;
+    this.touchStartPos = e.getLocation();
+    this.isTouchMove = false;
+  }
+
+  private onTouchMove(e: EventTouch): void {
+    const from = this.touchStartPos;
+    if (this.isClick && from && Vec2.distance(e.getLocation(), from) > GameModel._ins.touchMoveLen)
+      this.isTouchMove = true;
+  }
+
+  private onTouchEnd(): void {
+    if (this.isClick && !this.isTouchMove && this.config?.interType === "click") this.runInterEvent();
+  }
+}
+registerComponent("LvItem_28", LvItem_28);

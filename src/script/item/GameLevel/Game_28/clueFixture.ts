@@ -1,0 +1,31 @@
+import { advance, tap, until } from "../../../../../test/harness";
+import {
+  bootGame,
+  levelEntryOfType,
+  openListFromHome,
+  untilLevelPlays,
+} from "../../../../../test/harness/game";
+import type { Node } from "../../../../engine/core";
+import { PersonCtrl } from "../../../ctrl/PersonCtrl";
+import { LevelPre_28 } from "./LevelPre_28";
+
+/** The demo clue level opened from the level list, its picture built and the loading overlay gone. */
+export async function openClues(): Promise<LevelPre_28> {
+  await bootGame(Date.UTC(2027, 4, 10, 9));
+  PersonCtrl._ins.addLvData(1, 28);
+  await openListFromHome();
+  tap(await levelEntryOfType(28));
+  const level = await untilLevelPlays();
+  if (!(level instanceof LevelPre_28)) throw new Error(`the clue level opened in ${level.node.name}`);
+  await until(() => level.huaNode !== null, { what: "the clue picture" });
+  advance(0.6);
+  return level;
+}
+
+export function clueNode(level: LevelPre_28, name: string): Node {
+  const node = level.huaNode?.findDeep(name);
+  if (!node) throw new Error(`the clue picture has no node "${name}"`);
+  return node;
+}
+
+export const coverUp = (level: LevelPre_28): boolean => !!level.node.getChildByName("noClickNode")?.active;
