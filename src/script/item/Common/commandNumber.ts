@@ -13,3 +13,10 @@ export function readCommandNumber(command: string, prefix: string): number | nul
   logger.warn(`finish command "${command}": no whole number after "${prefix}"; ignored`);
   return null;
 }
+
+/** The text after the first `name` in a finish command, up to a second one if the command holds it. */
+export function commandArgument(value: string, name: string): string {
+  const rest = value.slice(value.indexOf(name) + name.length);
+  const again = rest.indexOf(name);
+  return again >= 0 ? rest.slice(0, again) : rest;
+}

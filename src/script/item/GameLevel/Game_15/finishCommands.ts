@@ -2,7 +2,7 @@ import { logger } from "../../../../engine/platform/Logger";
 import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
-import { readCommandNumber } from "../../Common/commandNumber";
+import { commandArgument, readCommandNumber } from "../../Common/commandNumber";
 import type { LvItem } from "../../Common/LvItem";
 import type { LevelPre_15 } from "./LevelPre_15";
 import { LvItem_15 } from "./LvItem_15";
@@ -19,12 +19,7 @@ interface FinishCommand {
   run(level: LevelPre_15, value: string, sender: Sender): Verdict | undefined;
 }
 
-/** The text after the first `name`, up to a second one if the value holds it. */
-export function commandArgument(value: string, name: string): string {
-  const rest = value.slice(value.indexOf(name) + name.length);
-  const again = rest.indexOf(name);
-  return again >= 0 ? rest.slice(0, again) : rest;
-}
+export { commandArgument };
 
 function withSender(
   value: string,
