@@ -1,33 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GENERATIONS, type Generation, recordEvents } from "../../../../../test/fixtures/stateLevel";
-import { levelNode, placeTemplateLevel, recordScreens } from "../../../../../test/fixtures/templateLevel";
-import { advance, drag, expectNoErrors, tap, until } from "../../../../../test/harness";
+import { openCounter } from "../../../../../test/fixtures/counterLevel";
+import { GENERATIONS, recordEvents } from "../../../../../test/fixtures/stateLevel";
+import { levelNode, recordScreens } from "../../../../../test/fixtures/templateLevel";
+import { advance, drag, expectNoErrors, tap } from "../../../../../test/harness";
 import { Label } from "../../../../engine/ui/Label";
 import { AdManager } from "../../../ads/AdManager";
 import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
-import type { LvInfo } from "../../../model/LvInfo";
-import "./index";
-import { LevelPre_18 } from "./LevelPre_18";
+import type { LevelPre_18 } from "./LevelPre_18";
 import { LvItem_18 } from "./LvItem_18";
 
 // The four counter levels of the demo pack, won and lost as a player plays them, in both generations.
-
-export const counterRecord = (lv: number): LvInfo => ({
-  lv,
-  type: 18,
-  bundleName: "game18_demo",
-  name: `counter ${lv}`,
-  title: `Counter ${lv}`,
-});
-
-export async function openCounter(generation: Generation, lv: number): Promise<LevelPre_18> {
-  const level = (await placeTemplateLevel(generation, counterRecord(lv))).getComponent(LevelPre_18)!;
-  await until(() => level.huaNode !== null, { what: "the counter level built" });
-  advance(0.6);
-  return level;
-}
 
 const tapAll = (level: LevelPre_18, ...names: string[]): void => {
   for (const name of names) tap(levelNode(level, name));
