@@ -154,6 +154,24 @@ describe.each(GENERATIONS)("the counter levels, $name generation", (generation) 
     expect(ended).toEqual([[EventData.OVER_GAME]]);
   });
 
+  it("name that tune: a chosen card and its flying copy ignore taps; a bare check is a wrong answer", async () => {
+    recordScreens();
+    const level = await openCounter(generation, 3);
+    const chosen = recordEvents(EventData.FINISH_INTER_TWEEN);
+    tap(levelNode(level, "card1"));
+    advance(0.6);
+    tap(levelNode(level, "flyLayer").children[0]!);
+    tap(levelNode(level, "card1"));
+    advance(2);
+    expect(levelNode(level, "flyLayer").children).toHaveLength(1);
+    expect(chosen.filter(([, v]) => typeof v === "string" && v.startsWith("choseCard_"))).toEqual([
+      [EventData.FINISH_INTER_TWEEN, "choseCard_1"],
+    ]);
+    EventManager.dispachEvent(EventData.FINISH_INTER_TWEEN, "checkIsWin");
+    advance(0.1);
+    expect(bannerText(level)).toBe("Not that one.");
+  });
+
   it("scratch card: the ticket counts only once its foil is rubbed off; ticket and coin win", async () => {
     recordScreens();
     const level = await openCounter(generation, 4);
