@@ -13,6 +13,8 @@ interface LevelTypeChunk {
 const LEVEL_TYPE_CHUNKS: Readonly<Record<number, LevelTypeChunk>> = {
   14: { load: () => import("./Game_14/index"), templates: ["LevelPre_14"] },
   15: { load: () => import("./Game_15/index"), templates: ["LevelPre_15"] },
+  17: { load: () => import("./Game_17/index"), templates: ["LevelPre_17"] },
+  18: { load: () => import("./Game_18/index"), templates: ["LevelPre_18"] },
   19: { load: () => import("./Game_19/index"), templates: ["LevelPre_19"] },
   23: { load: () => import("./Game_23/index"), templates: ["LevelPre_23"] },
   24: { load: () => import("./Game_24/index"), templates: ["LevelPre_24"] },

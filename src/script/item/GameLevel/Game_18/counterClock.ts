@@ -1,0 +1,51 @@
+import { AdManager } from "../../../ads/AdManager";
+import { isGroup233, isSecondGeneration } from "../../../manager/GameType";
+import { PlatformManager } from "../../../manager/PlatformManager";
+import { GameModel } from "../../../model/GameModel";
+import { type CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
+import type { LevelPre_18 } from "./LevelPre_18";
+
+const START_TIME = 120;
+/** The money panel makes room for the time label. */
+const PANEL_Y_WITH_CLOCK = 560;
+
+/** The edition's own start value, when it has one. */
+export function editionTime(): number | null {
+  if (!isSecondGeneration(PlatformManager.gameType))
+    return isGroup233(PlatformManager.gameType) ? GameModel._ins.gameTime_teslovo : null;
+  const time = AdManager.getTeslovoTime();
+  return time > -1 ? time : null;
+}
+
+const COUNTER_CLOCK: CountdownSettings = {
+  labelForm: "seconds",
+  // The hint dialog does not hold this clock.
+  hintPause: false,
+  addedSeconds: 60,
+  stageType: "18",
+  timeUpDialog: () => "TimeUI",
+  liftCoverEachTick: false,
+  liftCoverAtTimeUpDialog: false,
+  liftCoverOnAdd: true,
+};
+
+/** The countdown of a timed level, set up when its data arrives; untimed levels play at once. */
+export function initCounterTime(level: LevelPre_18, timed: boolean): void {
+  for (const shown of [level.timeLab?.node, level.timeBtn]) if (shown) shown.active = timed;
+  if (!timed) return;
+  const clock = level.node.getComponent(TemplateCountdown) ?? level.node.addComponent(TemplateCountdown);
+  level.countdown = clock;
+  clock.timeNum = editionTime() ?? START_TIME;
+  clock.totalTime = clock.timeNum;
+  clock.initTime(level, COUNTER_CLOCK, level.timeLab, level.timeBtn);
+  if (level.moneyBg) level.moneyBg.y = PANEL_Y_WITH_CLOCK;
+}
+
+/** The edition's start value again, at set-up. */
+export function reapplyEditionTime(level: LevelPre_18): void {
+  const fixed = editionTime();
+  const clock = level.countdown;
+  if (fixed === null || !clock) return;
+  clock.timeNum = fixed;
+  clock.updateTimeLab();
+}

@@ -1,0 +1,129 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { PageSession } from "../../scripts/browser";
+import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
+
+// The vase of the demo pack haggled down in Chromium: the lens dragged over each flaw, then the deal.
+const VIEWPORT = { width: 450, height: 800 };
+const LEVEL = "Canvas/MainGame/LevelPre_17";
+const PICTURE = `${LEVEL}/maskNode/huaPre`;
+const TITLE = "Haggle for the vase";
+
+interface Report {
+  activeInHierarchy: boolean;
+  page: { x: number; y: number };
+  label: string | null;
+}
+
+async function mustNode(page: Page, path: string): Promise<Report> {
+  const r = (await page.evaluate((p) => window.__game!.node(p), path)) as Report | null;
+  if (!r) throw new Error(`no node "${path}" on the page`);
+  return r;
+}
+
+async function click(page: Page, path: string): Promise<void> {
+  const r = await mustNode(page, path);
+  await page.mouse.click(r.page.x, r.page.y);
+}
+
+async function untilTakesTaps(page: Page, path: string, component: string): Promise<void> {
+  await eventually(
+    page,
+    ([p, c]: string[]) =>
+      (window.__game!.find(p!)?.getComponent(c!) as unknown as { isClick?: boolean } | null)?.isClick ===
+      true,
+    [path, component],
+  );
+}
+
+const labelIs = (page: Page, path: string, text: string): Promise<void> =>
+  eventually(page, ([p, t]: string[]) => window.__game!.node(p!)?.label === t, [path, text]);
+
+/** The lens pressed, drawn over the flaw, released, then tapped there. */
+async function lensOver(page: Page, flaw: string): Promise<void> {
+  const lens = await mustNode(page, `${PICTURE}/lens`);
+  const target = await mustNode(page, `${PICTURE}/${flaw}`);
+  await page.mouse.move(lens.page.x, lens.page.y);
+  await page.mouse.down();
+  await page.mouse.move(target.page.x, target.page.y, { steps: 15 });
+  await page.mouse.up();
+  await click(page, `${PICTURE}/lens`);
+}
+
+describe.skipIf(skip)("the bargain level in Chromium", () => {
+  let session: PageSession | undefined;
+  let page: Page;
+  let problems: string[] = [];
+
+  beforeAll(async () => {
+    ({ session, page, problems } = await openGamePage("", { viewport: VIEWPORT, deviceScaleFactor: 1 }));
+    await untilTakesTaps(page, "Canvas/startUI", "StartUI");
+    // a returning player who has the vase open
+    await page.evaluate(() => {
+      const key = Object.keys(localStorage).find((k) => k.endsWith("onLockLvData"));
+      if (!key) throw new Error("the game stored no level progress");
+      const records = JSON.parse(localStorage.getItem(key)!) as unknown[];
+      records.push({ Lv: 1, Type: 17, isLock: true, isForOver: true, isPassLv: false });
+      localStorage.setItem(key, JSON.stringify(records));
+    });
+    await page.reload();
+    await eventually(page, "window.__game && (window.__game.ready || window.__game.error)");
+    await untilTakesTaps(page, "Canvas/startUI", "StartUI");
+  }, 120_000);
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("is won with every flaw found through the lens", async () => {
+    await click(page, "Canvas/startUI/startBtn");
+    const mode = "Canvas/PatternUI/viewNode/ScrollView/content/pattern_99";
+    await eventually(
+      page,
+      (m: string) =>
+        window.__game!.node(m)?.activeInHierarchy === true || !!window.__game!.find("Canvas/LevelUI"),
+      mode,
+    );
+    if (await page.evaluate((m) => window.__game!.node(m)?.activeInHierarchy === true, mode)) {
+      await page.waitForTimeout(400);
+      await click(page, mode);
+    }
+    await untilTakesTaps(page, "Canvas/LevelUI", "LevelUI");
+    const row = await page.evaluate((title) => {
+      const list = window.__game!.find("Canvas/LevelUI");
+      let found: string | null = null;
+      list?.walk((n) => {
+        const label = n.getChildByName("titleLab")?.getComponent("Label") as unknown as {
+          string: string;
+        } | null;
+        if (!found && n.name.startsWith("lvItem_") && label?.string === title) found = n.name;
+      });
+      return found;
+    }, TITLE);
+    if (!row) throw new Error(`no row "${TITLE}" in the level list`);
+    await eventually(page, (r: string) => window.__game!.node(r)?.activeInHierarchy === true, row);
+    await page.waitForTimeout(600);
+    await click(page, row);
+    await eventually(page, (p: string) => window.__game!.find(p) !== null, PICTURE);
+    await eventually(page, () => window.__game!.find("LoadGameUI") === null);
+    await labelIs(page, `${PICTURE}/baoJiaLab`, "3000元");
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${ARTIFACTS}/bargain-start.png` });
+
+    await lensOver(page, "crack");
+    await labelIs(page, `${PICTURE}/baoJiaLab`, "2200元");
+    await page.screenshot({ path: `${ARTIFACTS}/bargain-crack.png` });
+    await lensOver(page, "chip");
+    await labelIs(page, `${PICTURE}/baoJiaLab`, "1499.5元");
+    await lensOver(page, "stain");
+    await labelIs(page, `${PICTURE}/baoJiaLab`, "1499元");
+    await page.screenshot({ path: `${ARTIFACTS}/bargain-flaws.png` });
+    expect((await mustNode(page, `${PICTURE}/diJiaLab`)).label).toBe("???");
+
+    await click(page, `${LEVEL}/viewBg/finishBtn`);
+    await labelIs(page, `${PICTURE}/diJiaLab`, "1499.5");
+    await untilTakesTaps(page, "Canvas/WinUI", "WinUI");
+    await page.screenshot({ path: `${ARTIFACTS}/bargain-won.png` });
+    expect(problems).toEqual([]);
+  });
+});
