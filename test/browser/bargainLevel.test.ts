@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
+import { listEntry, openLevelList } from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The vase of the demo pack haggled down in Chromium: the lens dragged over each flaw, then the deal.
@@ -76,34 +77,8 @@ describe.skipIf(skip)("the bargain level in Chromium", () => {
   });
 
   it("is won with every flaw found through the lens", async () => {
-    await click(page, "Canvas/startUI/startBtn");
-    const mode = "Canvas/PatternUI/viewNode/ScrollView/content/pattern_99";
-    await eventually(
-      page,
-      (m: string) =>
-        window.__game!.node(m)?.activeInHierarchy === true || !!window.__game!.find("Canvas/LevelUI"),
-      mode,
-    );
-    if (await page.evaluate((m) => window.__game!.node(m)?.activeInHierarchy === true, mode)) {
-      await page.waitForTimeout(400);
-      await click(page, mode);
-    }
-    await untilTakesTaps(page, "Canvas/LevelUI", "LevelUI");
-    const row = await page.evaluate((title) => {
-      const list = window.__game!.find("Canvas/LevelUI");
-      let found: string | null = null;
-      list?.walk((n) => {
-        const label = n.getChildByName("titleLab")?.getComponent("Label") as unknown as {
-          string: string;
-        } | null;
-        if (!found && n.name.startsWith("lvItem_") && label?.string === title) found = n.name;
-      });
-      return found;
-    }, TITLE);
-    if (!row) throw new Error(`no row "${TITLE}" in the level list`);
-    await eventually(page, (r: string) => window.__game!.node(r)?.activeInHierarchy === true, row);
-    await page.waitForTimeout(600);
-    await click(page, row);
+    await openLevelList(page);
+    await click(page, await listEntry(page, TITLE));
     await eventually(page, (p: string) => window.__game!.find(p) !== null, PICTURE);
     await eventually(page, () => window.__game!.find("LoadGameUI") === null);
     await labelIs(page, `${PICTURE}/baoJiaLab`, "3000元");

@@ -148,10 +148,41 @@ export async function listEntry(page: Page, which: number | string): Promise<str
     }
     return null;
   };
+  let path: string;
   try {
     const found = await page.waitForFunction(find, which, { timeout: 15_000, polling: 50 });
-    return (await found.jsonValue()) as string;
+    path = (await found.jsonValue()) as string;
   } catch (err) {
     throw new Error(`no level list entry ${JSON.stringify(which)}: ${String(err)}`);
   }
+  await pageTo(page, path);
+  return path;
+}
+
+const DESIGN_WIDTH = 750;
+
+/** Pages the list with its next button, as a player would, until the entry stands on the screen. */
+async function pageTo(page: Page, path: string): Promise<void> {
+  const shown = ([p, width]: [string, number]): boolean => {
+    const g = window.__game!;
+    const entry = g.find(p);
+    if (!entry) return false;
+    const x = entry.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
+    return x > 0 && x < width;
+  };
+  const onScreen = (): Promise<boolean> => page.evaluate(shown, [path, DESIGN_WIDTH] as [string, number]);
+  for (let i = 0; i < 20 && !(await onScreen()); i++) {
+    const next = await page.evaluate(() => {
+      const g = window.__game!;
+      const list = g.find("Canvas/LevelUI")?.getComponent("LevelUI") as unknown as {
+        nextBtn: { convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number } } | null;
+      } | null;
+      const button = list?.nextBtn;
+      return button ? g.designToPage(button.convertToWorldSpaceAR({ x: 0, y: 0 })) : null;
+    });
+    if (!next) throw new Error("the level list has no next button to page with");
+    await page.mouse.click(next.x, next.y);
+    await page.waitForTimeout(700);
+  }
+  if (!(await onScreen())) throw new Error(`level list entry ${path} never came on screen`);
 }

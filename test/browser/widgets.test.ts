@@ -184,6 +184,8 @@ describe.skipIf(skip)("the widget demo in Chromium", () => {
   it("a flung panel runs on past the finger, comes to rest, and its bar shows and fades", {
     retry: 2,
   }, async () => {
+    // page pixels a frame: fast enough to fling even when the page's frames come slowly
+    const STEP = 18;
     const read = () =>
       page.evaluate(() => {
         const g = window.__game!;
@@ -196,6 +198,8 @@ describe.skipIf(skip)("the widget demo in Chromium", () => {
           moving: view.isAutoScrolling,
         };
       });
+    // a second go starts once the first one's panel has come to rest and its bar has faded
+    await eventually(page, () => window.__game!.find("Canvas/panel/bar")!.opacity === 0);
     const before = await read();
     expect(before.bar).toBe(0);
     const at = await pageOf(page, "Canvas/panel/view");
@@ -203,14 +207,14 @@ describe.skipIf(skip)("the widget demo in Chromium", () => {
     await page.mouse.down();
     // one step a frame, so the engine sees the finger's speed on its clock
     for (let i = 1; i <= 6; i++) {
-      await page.mouse.move(at.x, at.y + 60 - 12 * i);
+      await page.mouse.move(at.x, at.y + 60 - STEP * i);
       await nextFrame(page);
     }
     await page.mouse.up();
     await nextFrame(page);
     const released = await read();
     const scale = await page.evaluate(() => window.__game!.engine.renderer.fit.scale);
-    const dragged = (12 * 6) / scale;
+    const dragged = (STEP * 6) / scale;
     expect(released.bar).toBeGreaterThan(200);
     expect(released.moving).toBe(true);
     await page.screenshot({ path: `${ARTIFACTS}/widgets-fling.png` });
