@@ -11,7 +11,9 @@ interface LevelTypeChunk {
  * the first level of that type. A type's folder registers its components from its index module.
  */
 const LEVEL_TYPE_CHUNKS: Readonly<Record<number, LevelTypeChunk>> = {
+  2: { load: () => import("./Game_2/index"), templates: ["LevelPre_2"] },
   15: { load: () => import("./Game_15/index"), templates: ["LevelPre_15"] },
+  16: { load: () => import("./Game_2/index"), templates: ["LevelPre_2"] },
   19: { load: () => import("./Game_19/index"), templates: ["LevelPre_19"] },
   24: { load: () => import("./Game_24/index"), templates: ["LevelPre_24"] },
   98: { load: () => import("./Game_98/index"), templates: ["LevelPre_98"] },
