@@ -6,7 +6,7 @@ import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { sayPayload } from "../../Common/dataFields";
 import { LvItem } from "../../Common/LvItem";
-import { TouchScale } from "../../Common/TouchScale";
+import { returnPicture } from "../../Common/pictureHome";
 import { levelGeneration } from "../levelGeneration";
 import { itemOf } from "../levelLookup";
 import { playComplete9 } from "./complete9";
@@ -14,7 +14,6 @@ import { startFireworks } from "./fireworks";
 import type { LevelPre_2 } from "./LevelPre_2";
 import { LvItem_2 } from "./LvItem_2";
 
-const HOME_TIME = 0.5;
 const PAIR_HOME_TIME = 0.1;
 const DETECTIVE_TITLE = "找到线索指认凶手";
 
@@ -69,13 +68,6 @@ export function finishCommand(level: LevelPre_2, value: unknown, sender: unknown
     return;
   }
   for (const [test, act] of EACH) if (test(value)) act(level, value, sender);
-}
-
-export function returnPicture(level: { huaNode: Node | null }): void {
-  const picture = level.huaNode;
-  if (!picture) return;
-  const scale = picture.getComponent(TouchScale)?.minScale ?? 1;
-  tween(picture).to(HOME_TIME, { scale, x: 0, y: 0 }).start();
 }
 
 function hideAllMarkers(level: LevelPre_2): void {
