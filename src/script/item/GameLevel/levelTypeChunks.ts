@@ -11,11 +11,15 @@ interface LevelTypeChunk {
  * the first level of that type. A type's folder registers its components from its index module.
  */
 const LEVEL_TYPE_CHUNKS: Readonly<Record<number, LevelTypeChunk>> = {
+  2: { load: () => import("./Game_2/index"), templates: ["LevelPre_2"] },
   14: { load: () => import("./Game_14/index"), templates: ["LevelPre_14"] },
   15: { load: () => import("./Game_15/index"), templates: ["LevelPre_15"] },
+  16: { load: () => import("./Game_2/index"), templates: ["LevelPre_2"] },
   17: { load: () => import("./Game_17/index"), templates: ["LevelPre_17"] },
   18: { load: () => import("./Game_18/index"), templates: ["LevelPre_18"] },
   19: { load: () => import("./Game_19/index"), templates: ["LevelPre_19"] },
+  20: { load: () => import("./Game_20/index"), templates: ["LevelPre_20"] },
+  22: { load: () => import("./Game_22/index"), templates: ["LevelPre_22"] },
   23: { load: () => import("./Game_23/index"), templates: ["LevelPre_23"] },
   24: { load: () => import("./Game_24/index"), templates: ["LevelPre_24"] },
   25: { load: () => import("./Game_25/index"), templates: ["LevelPre_25"] },

@@ -10,9 +10,8 @@ import {
 } from "../../Common/stateRule";
 import type { LvJson } from "../LvJson";
 
-export type { StateRule };
-
 export type { OwnState } from "../../Common/stateItemRoutines";
+export type { StateRule };
 
 import type { OwnState } from "../../Common/stateItemRoutines";
 

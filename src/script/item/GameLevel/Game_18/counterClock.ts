@@ -1,7 +1,4 @@
-import { AdManager } from "../../../ads/AdManager";
-import { isGroup233, isSecondGeneration } from "../../../manager/GameType";
-import { PlatformManager } from "../../../manager/PlatformManager";
-import { GameModel } from "../../../model/GameModel";
+import { editionTime } from "../../Common/editionRules";
 import { type CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
 import type { LevelPre_18 } from "./LevelPre_18";
 
@@ -9,13 +6,7 @@ const START_TIME = 120;
 /** The money panel makes room for the time label. */
 const PANEL_Y_WITH_CLOCK = 560;
 
-/** The edition's own start value, when it has one. */
-export function editionTime(): number | null {
-  if (!isSecondGeneration(PlatformManager.gameType))
-    return isGroup233(PlatformManager.gameType) ? GameModel._ins.gameTime_teslovo : null;
-  const time = AdManager.getTeslovoTime();
-  return time > -1 ? time : null;
-}
+export { editionTime };
 
 const COUNTER_CLOCK: CountdownSettings = {
   labelForm: "seconds",

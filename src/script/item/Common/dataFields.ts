@@ -1,0 +1,62 @@
+import type { AudioRef } from "./InterInfo";
+import type { SayPayload } from "./speechBanner";
+
+/** Readers of single fields of outside level data: a field of the wrong kind reads as absent. */
+export type Raw = Record<string, unknown>;
+
+export const isRecord = (v: unknown): v is Raw => typeof v === "object" && v !== null && !Array.isArray(v);
+
+export function text(v: unknown): string | undefined {
+  return typeof v === "string" ? v : undefined;
+}
+
+export function flag(v: unknown): boolean | undefined {
+  return typeof v === "boolean" ? v : undefined;
+}
+
+/** A finite number, also written as text. */
+export function finite(v: unknown): number | undefined {
+  const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
+  return typeof n === "number" && Number.isFinite(n) ? n : undefined;
+}
+
+/** A whole number of at least 0. */
+export function count(v: unknown): number | undefined {
+  const n = finite(v);
+  return n !== undefined && Number.isInteger(n) && n >= 0 ? n : undefined;
+}
+
+export function audioRef(v: unknown): AudioRef | undefined {
+  if (!isRecord(v) || typeof v.resUrl !== "string" || !v.resUrl) return undefined;
+  const ref: AudioRef = { resUrl: v.resUrl, value: finite(v.value) ?? 0.5 };
+  if (typeof v.isRepeat === "boolean") ref.isRepeat = v.isRepeat;
+  const bgm = finite(v.bgmValue);
+  if (bgm !== undefined) ref.bgmValue = bgm;
+  return ref;
+}
+
+export function point(v: unknown): { x: number; y: number } | undefined {
+  if (!isRecord(v)) return undefined;
+  const x = finite(v.x);
+  const y = finite(v.y);
+  return x === undefined || y === undefined ? undefined : { x, y };
+}
+
+export function sayPayload(v: unknown): SayPayload | undefined {
+  if (!isRecord(v)) return undefined;
+  const say: SayPayload = {};
+  const str = text(v.str);
+  if (str !== undefined) say.str = str;
+  const voice = audioRef(v.audio);
+  if (voice) say.audio = voice;
+  if (isRecord(v.armAni)) {
+    const a = v.armAni;
+    say.armAni = { node: text(a.node), shuo: text(a.shuo), daiji: text(a.daiji) };
+  }
+  return say;
+}
+
+/** A list of records read one by one; anything else in the list is dropped. */
+export function records<T>(v: unknown, read: (entry: Raw, index: number) => T): T[] {
+  return Array.isArray(v) ? v.filter(isRecord).map(read) : [];
+}

@@ -1,0 +1,17 @@
+import { scheduler } from "../../../engine/core";
+import { GameCtrl } from "../../ctrl/GameCtrl";
+import { AudioManager } from "../../manager/AudioManager";
+import { EventData } from "../../manager/EventData";
+import { EventManager } from "../../manager/EventManager";
+import { UIManager } from "../../manager/UIManager";
+
+const HOME_DELAY_MS = 250;
+
+/** A level's own way out: the level goes and, a moment later, home with the level list on top. */
+export function leaveToList(): void {
+  AudioManager.playAudio("xuanzhong");
+  UIManager.removeAllUI();
+  GameCtrl._ins.overGame();
+  EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE);
+  scheduler().setTimeout(() => UIManager.OpenUI("StartUI", true, true), HOME_DELAY_MS);
+}

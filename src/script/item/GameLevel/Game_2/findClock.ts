@@ -1,0 +1,29 @@
+import { type CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
+import type { LevelPre_2 } from "./LevelPre_2";
+
+export const FIND_START_TIME = 120;
+
+function findClockSettings(level: LevelPre_2): CountdownSettings {
+  return {
+    labelForm: "clock",
+    hintPause: true,
+    addedSeconds: 60,
+    stageType: "2",
+    timeUpDialog: () => "TimeUI",
+    // Every tick gives input back, the one that opens the time-up dialog included.
+    get liftCoverEachTick() {
+      return !level.interJson?.isAllClick;
+    },
+    liftCoverAtTimeUpDialog: false,
+    liftCoverOnAdd: true,
+  };
+}
+
+/** The level's clock, idle until the first touch. */
+export function initFindTime(level: LevelPre_2): TemplateCountdown {
+  const clock = level.node.getComponent(TemplateCountdown) ?? level.node.addComponent(TemplateCountdown);
+  clock.timeNum = FIND_START_TIME;
+  clock.totalTime = FIND_START_TIME;
+  clock.initTime(level, findClockSettings(level), level.timeLab, level.timeBtn);
+  return clock;
+}

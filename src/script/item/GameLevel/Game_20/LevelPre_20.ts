@@ -1,0 +1,245 @@
+import { instantiate } from "../../../../engine/assets/instantiate";
+import type { Prefab } from "../../../../engine/assets/Prefab";
+import { type Node, registerComponent } from "../../../../engine/core";
+import { type EventMouseWheel, type EventTouch, NodeEventType } from "../../../../engine/input";
+import { input } from "../../../../engine/input/InputManager";
+import { Vec2 } from "../../../../engine/math/Vec2";
+import type { Label } from "../../../../engine/ui/Label";
+import { AudioManager } from "../../../manager/AudioManager";
+import { EventData } from "../../../manager/EventData";
+import { EventManager } from "../../../manager/EventManager";
+import { isSecondGeneration } from "../../../manager/GameType";
+import { PlatformManager } from "../../../manager/PlatformManager";
+import { GameModel } from "../../../model/GameModel";
+import { readCommandNumber } from "../../Common/commandNumber";
+import { reportVideoButtonShown } from "../../Common/countdownReports";
+import { editionTime } from "../../Common/editionRules";
+import { feedbackPoint } from "../../Common/itemTouch";
+import { type CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
+import { TouchScale } from "../../Common/TouchScale";
+import { wakeLevel } from "../../Common/wakeLevel";
+import { LevelBase } from "../LevelBase";
+import { buildFromLevelFolder, recordTitle } from "../templateSupport";
+import { LvItem_20 } from "./LvItem_20";
+import { type PlaceLvJson, readPlaceData } from "./placeData";
+
+const START_TIME = 90;
+const MAX_WINDOW_WIDTH = 1200;
+const BAR_MARGIN = 50;
+const WIN_DELAY = 1;
+
+const PLACE_CLOCK: CountdownSettings = {
+  labelForm: "seconds",
+  hintPause: false,
+  addedSeconds: 60,
+  stageType: "20",
+  timeUpDialog: () => "TimeUI",
+  liftCoverEachTick: false,
+  liftCoverAtTimeUpDialog: false,
+  liftCoverOnAdd: true,
+  reports: false,
+};
+
+const secondGeneration = (): boolean => isSecondGeneration(PlatformManager.gameType);
+
+/**
+ * Placement: the bar under the picture holds the level's items; each dragged onto its place
+ * stays there, and `keyNum` placed items win. A 90-second clock runs from the first touch.
+ */
+export class LevelPre_20 extends LevelBase {
+  titleLab: Label | null = null;
+  timeLab: Label | null = null;
+  maskNode: Node | null = null;
+  viewBg: Node | null = null;
+  downContent: Node | null = null;
+  downItem: Node | null = null;
+  timeBtn: Node | null = null;
+
+  declare interJson: PlaceLvJson | null;
+  huaNode: Node | null = null;
+  finishItemArr: LvItem_20[] = [];
+  isTouchMove = false;
+  countdown: TemplateCountdown | null = null;
+  /** The level is won: a further judgement does nothing. */
+  won = false;
+
+  get timeNum(): number {
+    return this.countdown?.timeNum ?? 0;
+  }
+
+  override start(): void {
+    reportVideoButtonShown();
+    input.setMultiTouch(false);
+    EventManager.addListener(
+      EventData.FINISH_INTER_TWEEN,
+      (value: unknown, sender: unknown) => this.finishTween(value, sender),
+      this.node,
+    );
+    EventManager.addListener(EventData.UPDATE_VIEW_RECT, () => this.initData(), this.node);
+    this.initData();
+    this.loadBundle();
+    this.initTime();
+  }
+
+  /** Title and window width; the remaining time is left as it is. */
+  initData(): void {
+    if (this.titleLab && this.infoJson) this.titleLab.string = recordTitle(this.infoJson);
+    const size = (): void => {
+      const window = this.maskNode;
+      if (!window) return;
+      const w = Math.min(this.node.width / (window.parent?.scaleX || 1), MAX_WINDOW_WIDTH);
+      window.width = w;
+      const frame = this.downContent?.parent;
+      if (frame) frame.width = w - BAR_MARGIN;
+      const back = this.getChildForName("maskBg");
+      if (back) back.width = w;
+    };
+    if (secondGeneration()) size();
+    else this.scheduleOnce(size, 0);
+  }
+
+  loadBundle(): void {
+    buildFromLevelFolder(this, (raw, picture) => this.build(readPlaceData(raw), picture));
+  }
+
+  initTime(): void {
+    const clock = this.node.getComponent(TemplateCountdown) ?? this.node.addComponent(TemplateCountdown);
+    clock.timeNum = editionTime() ?? START_TIME;
+    clock.totalTime = clock.timeNum;
+    clock.initTime(this, PLACE_CLOCK, this.timeLab, this.timeBtn);
+    this.countdown = clock;
+  }
+
+  startTime(): void {
+    this.countdown?.startTime();
+  }
+
+  stopTime(): void {
+    this.countdown?.stopTime();
+  }
+
+  initAllBtnItem(): void {
+    const bar = this.downContent;
+    const model = this.downItem;
+    if (!bar || !model) return;
+    for (const entry of this.interJson?.itemInfos ?? []) {
+      const cell = instantiate(model);
+      cell.active = true;
+      cell.y = 0;
+      cell.name = `popItem_${entry.id}`;
+      bar.addChild(cell);
+      cell.addComponent(LvItem_20).initItem(entry, this);
+    }
+  }
+
+  initTouch(): void {
+    // Seen before any child: the first touch anywhere starts the level.
+    this.node.on(NodeEventType.TOUCH_START, () => wakeLevel(() => this.startTime()), this, true);
+    const picture = this.huaNode;
+    const zoom = picture?.getComponent(TouchScale);
+    if (!picture) return;
+    picture.on(NodeEventType.MOUSE_WHEEL, (e: EventMouseWheel) => zoom?.mouseWheelCall(e), this);
+    picture.on(
+      NodeEventType.TOUCH_START,
+      (e: EventTouch) => {
+        EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, feedbackPoint(e.getLocation()), false);
+        this.isTouchMove = false;
+        this.touchStartPos = e.getLocation();
+      },
+      this,
+    );
+    picture.on(
+      NodeEventType.TOUCH_MOVE,
+      (e: EventTouch) => {
+        const start = this.touchStartPos;
+        if (!this.isTouchMove && start && Vec2.distance(e.getLocation(), start) > GameModel._ins.touchMoveLen)
+          this.isTouchMove = true;
+        if (this.isTouchMove) zoom?.touchMoveCall(e);
+      },
+      this,
+    );
+    picture.on(NodeEventType.TOUCH_END, (e: EventTouch) => this.huaTouchEnd(e), this);
+    picture.on(NodeEventType.TOUCH_CANCEL, (e: EventTouch) => this.huaTouchEnd(e), this);
+  }
+
+  huaTouchEnd(_touch: EventTouch): void {
+    this.huaNode?.getComponent(TouchScale)?.touchMoveEnd();
+    this.isTouchMove = false;
+  }
+
+  finishTween(command: unknown, _sender: unknown): void {
+    if (typeof command !== "string") return;
+    if (command.includes("addPop_")) {
+      const id = readCommandNumber(command, "addPop_");
+      if (id !== null) this.addPopNode(null, id);
+    }
+    if (command.includes("hidePop_")) {
+      const id = readCommandNumber(command, "hidePop_");
+      if (id !== null) this.hidePopNode(id);
+    }
+    if (command === "updateWin") this.updateIsWin();
+  }
+
+  addPopNode(_sender: unknown, id: number): void {
+    const cell = this.getDownItemForID(id);
+    if (!cell) return;
+    cell.active = true;
+    cell.opacity = 255;
+  }
+
+  hidePopNode(id: number): void {
+    const cell = this.getDownItemForID(id);
+    if (cell) cell.active = false;
+  }
+
+  getDownItemForID(id: number | string): Node | null {
+    for (const cell of this.downContent?.children ?? []) {
+      const own = cell.getComponent(LvItem_20)?.config?.id;
+      if (own !== undefined && String(own) === String(id)) return cell;
+    }
+    return null;
+  }
+
+  keyCorret(item: LvItem_20): void {
+    this.finishItemArr.push(item);
+    const sound = item.config?.audio;
+    if (sound) AudioManager.playAudio(sound.resUrl, sound.value ?? 1);
+    else AudioManager.playAudio("xuandui_2", 1);
+    this.updateIsWin();
+  }
+
+  updateIsWin(): void {
+    const data = this.interJson;
+    if (!data || this.won || this.finishItemArr.length < data.keyNum) return;
+    this.won = true;
+    this.stopTime();
+    this.noClickLevel(true);
+    this.scheduleOnce(() => {
+      this.noClickLevel(true);
+      const ending = this.getInterTwForName("winGame")?.interTween;
+      if (ending) this.runNodeTween(this.viewBg ?? this.node, ending);
+      else EventManager.dispachEvent(EventData.WIN_GAME);
+    }, WIN_DELAY);
+  }
+
+  private build(data: PlaceLvJson, prefab: Prefab): void {
+    const window = this.maskNode;
+    if (!window) {
+      this.failLevel(new Error("the placement template has no picture window"));
+      return;
+    }
+    this.interJson = data;
+    const picture = instantiate(prefab);
+    window.addChild(picture);
+    this.huaNode = picture;
+    const zoom = picture.getComponent(TouchScale);
+    if (zoom) {
+      if (secondGeneration()) zoom.setMaskNode(window);
+      else zoom.maskNode = window;
+    }
+    this.initAllBtnItem();
+    this.initTouch();
+    this.initAllItem();
+  }
+}
+registerComponent("LevelPre_20", LevelPre_20);

@@ -1,0 +1,3 @@
+// The placement code: template and item register on import.
+import "./LevelPre_20";
+import "./LvItem_20";

@@ -1,0 +1,101 @@
+import { instantiate } from "../../../../engine/assets/instantiate";
+import { Component, type Node, registerComponent, scheduler } from "../../../../engine/core";
+import { type EventTouch, NodeEventType } from "../../../../engine/input";
+import { Vec2 } from "../../../../engine/math/Vec2";
+import { AudioManager } from "../../../manager/AudioManager";
+import { GameModel } from "../../../model/GameModel";
+import { LvItem } from "../../Common/LvItem";
+import type { Clue } from "./clueData";
+import type { LevelPre_22 } from "./LevelPre_22";
+
+const SILENT_LINE = 3;
+const CHECK_AFTER = 1;
+
+/** A clue: found once, it speaks, plays its list, counts for the stage and, a little later, has the stage checked. */
+export class LvItem_22 extends Component {
+  isClick = true;
+  isKey = false;
+  config: Clue | null = null;
+  levelBase: LevelPre_22 | null = null;
+  touchStartPos: Vec2 | null = null;
+  isTouchMove = false;
+  hongYuan: Node | null = null;
+
+  initItem(config: Clue, levelBase: LevelPre_22): void {
+    this.config = config;
+    this.levelBase = levelBase;
+    this.node.on(NodeEventType.TOUCH_START, this.touchStart, this);
+    this.node.on(NodeEventType.TOUCH_MOVE, this.touchMove, this);
+    this.node.on(NodeEventType.TOUCH_END, this.touchEnd, this);
+    this.node.on(NodeEventType.TOUCH_CANCEL, this.touchEnd, this);
+  }
+
+  override onDestroy(): void {
+    this.node.targetOff(this);
+  }
+
+  clickItem(): void {
+    this.runInterEvent();
+  }
+
+  runInterEvent(): void {
+    const level = this.levelBase;
+    if (!this.isClick || this.isKey || !level) return;
+    this.isKey = true;
+    this.isClick = false;
+    const config = this.config;
+    const d = config?.sayInfo ? level.sayNodeTween(config.sayInfo) : SILENT_LINE;
+    if (config?.interTween) level.runStageList(config.interTween);
+    level.keyCorret(this);
+    this.showYuanNode();
+    // One check for all clues: the last find's.
+    level.sayTimeID?.cancel();
+    level.sayTimeID = scheduler().setTimeout(
+      () => {
+        level.sayTimeID = null;
+        if (!level.isGone()) level.updateIsWin();
+      },
+      (d + CHECK_AFTER) * 1000,
+    );
+    this.removeAllClick();
+    AudioManager.playAudio("xuandui");
+  }
+
+  showYuanNode(): void {
+    const model = this.levelBase?.yuanNode;
+    const parent = this.node.parent;
+    if (!model || !parent || !this.node.activeInHierarchy || this.hongYuan) return;
+    const marker = instantiate(model);
+    marker.active = true;
+    parent.addChild(marker);
+    marker.setPosition(this.node.x, this.node.y);
+    const scale = this.config?.yuanScale;
+    if (scale) marker.setScale(scale.x, scale.y);
+    else marker.setContentSize(this.node.width, this.node.height);
+    this.hongYuan = marker;
+  }
+
+  removeAllClick(): void {
+    this.node.targetOff(this);
+    const item = this.node.getComponent(LvItem);
+    if (item) item.isClick = false;
+  }
+
+  private touchStart(e: EventTouch): void {
+    if (!this.isClick) return;
+    this.touchStartPos = e.getLocation();
+    this.isTouchMove = false;
+  }
+
+  private touchMove(e: EventTouch): void {
+    const start = this.touchStartPos;
+    if (!this.isClick || !start) return;
+    if (Vec2.distance(e.getLocation(), start) > GameModel._ins.touchMoveLen) this.isTouchMove = true;
+  }
+
+  private touchEnd(): void {
+    if (!this.isClick) return;
+    if (!this.isTouchMove && this.config?.interType === "click") this.runInterEvent();
+  }
+}
+registerComponent("LvItem_22", LvItem_22);

@@ -1,0 +1,53 @@
+import { count, flag, point, type Raw, records, sayPayload, text } from "../../Common/dataFields";
+import type { SayPayload } from "../../Common/speechBanner";
+import type { LvJson } from "../LvJson";
+
+/** One clue of the scene. */
+export interface Clue {
+  node: string;
+  interType?: string;
+  sayInfo?: SayPayload;
+  interTween?: string;
+  name?: string;
+  sprUrl?: string;
+  yuanScale?: { x: number; y: number };
+}
+
+export interface ClueLvJson extends LvJson {
+  lvKeyNums: number[];
+  itemInfo: Clue[];
+  showTipUI?: boolean;
+  singeRow?: boolean;
+  hand_MoveHuaPre?: boolean;
+}
+
+function clue(e: Raw, index: number): Clue {
+  const node = text(e.node);
+  if (!node) throw new Error(`level data "itemInfo" entry ${index} names no node`);
+  const out: Clue = { node };
+  const fields: Partial<Clue> = {
+    interType: text(e.interType),
+    sayInfo: sayPayload(e.sayInfo),
+    interTween: text(e.interTween),
+    name: text(e.name),
+    sprUrl: text(e.sprUrl),
+    yuanScale: point(e.yuanScale),
+  };
+  for (const [k, v] of Object.entries(fields)) if (v !== undefined) Object.assign(out, { [k]: v });
+  return out;
+}
+
+/** Level data of the staged clue template: at least one stage, each a whole number of clues. */
+export function readClueData(data: LvJson): ClueLvJson {
+  const stages = Array.isArray(data.lvKeyNums) ? data.lvKeyNums.map(count) : [];
+  if (stages.length === 0 || stages.some((n) => n === undefined))
+    throw new Error('level data "lvKeyNums" is not a list of whole numbers');
+  return {
+    ...data,
+    lvKeyNums: stages as number[],
+    itemInfo: records(data.itemInfo, clue),
+    showTipUI: flag(data.showTipUI),
+    singeRow: flag(data.singeRow),
+    hand_MoveHuaPre: flag(data.hand_MoveHuaPre),
+  };
+}
