@@ -11,6 +11,7 @@ interface LevelTypeChunk {
  * the first level of that type. A type's folder registers its components from its index module.
  */
 const LEVEL_TYPE_CHUNKS: Readonly<Record<number, LevelTypeChunk>> = {
+  1: { load: () => import("./Game_1/index"), templates: ["LevelPre_1", "LvItem_1"] },
   3: { load: () => import("./Game_3/index"), templates: ["LevelPre_3", "LvItem_3"] },
   4: { load: () => import("./Game_4/index"), templates: ["LevelPre_4", "LvItem_4"] },
   15: { load: () => import("./Game_15/index"), templates: ["LevelPre_15"] },
