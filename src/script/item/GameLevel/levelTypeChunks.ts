@@ -14,6 +14,7 @@ const LEVEL_TYPE_CHUNKS: Readonly<Record<number, LevelTypeChunk>> = {
   1: { load: () => import("./Game_1/index"), templates: ["LevelPre_1", "LvItem_1"] },
   3: { load: () => import("./Game_3/index"), templates: ["LevelPre_3", "LvItem_3"] },
   4: { load: () => import("./Game_4/index"), templates: ["LevelPre_4", "LvItem_4"] },
+  7: { load: () => import("./Game_7/index"), templates: ["LevelPre_7"] },
   13: { load: () => import("./Game_13/index"), templates: ["LevelPre_13", "Lvltem_13"] },
   15: { load: () => import("./Game_15/index"), templates: ["LevelPre_15"] },
   19: { load: () => import("./Game_19/index"), templates: ["LevelPre_19"] },
