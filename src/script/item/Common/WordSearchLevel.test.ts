@@ -12,8 +12,12 @@ import {
 import type { Node } from "../../../engine/core";
 import { Color } from "../../../engine/math/Color";
 import { Label } from "../../../engine/ui/Label";
+import { QuibbetEvent } from "../../bexomarSDK/QuibbetEvent";
+import { QuibbetManager } from "../../bexomarSDK/QuibbetManager";
 import { AudioManager } from "../../manager/AudioManager";
 import { EventData } from "../../manager/EventData";
+import { GameType } from "../../manager/GameType";
+import { PlatformManager } from "../../manager/PlatformManager";
 import { LevelPre_3 } from "../GameLevel/Game_3/LevelPre_3";
 import { LevelPre_4 } from "../GameLevel/Game_4/LevelPre_4";
 import { WordCell } from "./WordCell";
@@ -295,6 +299,16 @@ describe("type 3's opening clip", () => {
     expect(played).toEqual([]);
     advance(0.15);
     expect(played).toEqual([1]);
+  });
+});
+
+describe("the start report", () => {
+  it("offers the add-time video to the partner service in the first generation's edition that reports", async () => {
+    const report = vi.spyOn(QuibbetManager, "report");
+    await openDemoLevel(4, LevelPre_4, { beforeOpen: () => (PlatformManager.gameType = GameType.bexomar) });
+    expect(report).toHaveBeenCalledWith(
+      expect.objectContaining({ event: QuibbetEvent.video, name: "视频增加关卡时长", type: 1 }),
+    );
   });
 });
 
