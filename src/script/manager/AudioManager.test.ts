@@ -214,6 +214,62 @@ describe("effects", () => {
   });
 });
 
+describe("the end signal of an effect", () => {
+  type Start = (over: (end: string) => void) => void;
+  const play =
+    (name: string, loop = false): Start =>
+    (over) =>
+      AudioManager.playAudio(name, 0.5, loop, undefined, undefined, over);
+  const cases: [string, Start, () => void | Promise<void>, string][] = [
+    ["played through", play("knock"), () => advance(1.1), "ended"],
+    [
+      "stopped by id",
+      play("knock"),
+      () => AudioManager.stopAudio(AudioManager.audioDic.get("knock")),
+      "stopped",
+    ],
+    ["stopped by name", play("rub", true), () => AudioManager.stopAudioForName("rub"), "stopped"],
+    ["stopped with all others", play("knock"), () => AudioManager.stopAllAudioDir("rub"), "stopped"],
+    ["stopped with everything", play("rub", true), () => AudioManager.stopAllAudio(), "stopped"],
+    [
+      "effects off",
+      (over) => {
+        AudioManager.setAudioStorage(false);
+        play("knock")(over);
+      },
+      () => {},
+      "notPlayed",
+    ],
+    ["a clip that does not load", play("noSuchClip"), () => settle(3), "notPlayed"],
+    [
+      "called off while loading",
+      play("xuanzhong"),
+      () => AudioManager.stopAudioForName("xuanzhong"),
+      "notPlayed",
+    ],
+  ];
+  it.each(cases)("%s: fires once, flagged", async (_, start, then, flag) => {
+    cache("knock", 1);
+    cache("rub", 0.5);
+    const over = vi.fn();
+    start(over);
+    await then();
+    advance(2);
+    await settle(3);
+    expect(over.mock.calls).toEqual([[flag]]);
+    logsMatching(/noSuchClip/);
+  });
+
+  it("the end callback alone still hears only a clip that played through", () => {
+    cache("knock", 1);
+    const ended = vi.fn();
+    AudioManager.playAudio("knock", 0.5, false, ended);
+    AudioManager.stopAudioForName("knock");
+    advance(2);
+    expect(ended).not.toHaveBeenCalled();
+  });
+});
+
 describe("a free-standing sound source (first generation)", () => {
   it("plays on a node attached to nothing, at the volume given, and the node goes after the clip", () => {
     cache("yanhua", 1);

@@ -16,22 +16,43 @@ const SWITCHES: readonly SwitchName[] = ["isPlayAudio", "isPlayBG", "isVib"];
 /** A sound-source node goes this long after its clip has ended. */
 const SOURCE_LINGER_S = 0.1;
 
+/**
+ * How an effect's play came to its end: played through, stopped, or never heard (effects off,
+ * a clip that did not load, or a play called off before its clip arrived).
+ */
+export type AudioEnd = "ended" | "stopped" | "notPlayed";
+
 /** Effects waiting for their clip to load. */
 let pendingEffects = new PendingPlays();
 /** Bumped by every music request and stop: a music load that lands later than a newer request is dropped. */
 let musicRequest = 0;
 
-/** Plays the cached clip at once, else once it has loaded (unless the play was called off). */
-function withClip<T>(name: string, play: (clip: AudioClip) => T): T | undefined {
+/** The end signals of effects that play now, by sound id: each fires once. */
+let endSignals = new Map<number, (end: AudioEnd) => void>();
+
+function signalEnd(id: number, end: AudioEnd): void {
+  const signal = endSignals.get(id);
+  if (!signal) return;
+  endSignals.delete(id);
+  signal(end);
+}
+
+/**
+ * Plays the cached clip at once, else once it has loaded (unless the play was called off).
+ * `notPlayed` hears a load that fails or a play called off while its clip loads.
+ */
+function withClip<T>(name: string, play: (clip: AudioClip) => T, notPlayed?: () => void): T | undefined {
   const cached = cachedClip(name);
   if (cached) return play(cached);
-  const ticket = pendingEffects.add(name);
+  const ticket = pendingEffects.add(name, notPlayed);
   loadClip(
     name,
     (clip) => {
       if (pendingEffects.take(ticket)) play(clip);
     },
-    () => pendingEffects.take(ticket),
+    () => {
+      if (pendingEffects.take(ticket)) notPlayed?.();
+    },
   );
   return undefined;
 }
@@ -112,7 +133,9 @@ export class AudioManager {
 
   /**
    * The effect's id when its clip was cached; nothing when it must load first or effects are off.
-   * `onStart` hears the id whenever the effect starts, also after its clip has loaded.
+   * `onStart` hears the id whenever the effect starts, also after its clip has loaded. `onEnd`
+   * hears only a clip that played through; `onOver` hears every play once, with how it ended
+   * (through the manager's stops; at once when effects are off).
    */
   static playAudio(
     name: string,
@@ -120,14 +143,27 @@ export class AudioManager {
     loop = false,
     onEnd?: () => void,
     onStart?: (id: number) => void,
+    onOver?: (end: AudioEnd) => void,
   ): number | undefined {
-    if (!AudioManager.isPlayAudio) return undefined;
+    if (!AudioManager.isPlayAudio) {
+      onOver?.("notPlayed");
+      return undefined;
+    }
     const heard = volume * AudioManager.audioValue;
-    return withClip(name, (clip) => {
-      const id = AudioManager.playAudioEngine(clip, heard, loop, onEnd);
-      onStart?.(id);
-      return id;
-    });
+    return withClip(
+      name,
+      (clip) => {
+        const id = AudioManager.playAudioEngine(clip, heard, loop, () => {
+          endSignals.delete(id);
+          onEnd?.();
+          onOver?.("ended");
+        });
+        if (onOver) endSignals.set(id, onOver);
+        onStart?.(id);
+        return id;
+      },
+      onOver && (() => onOver("notPlayed")),
+    );
   }
 
   /** Plays a clip at that volume and records it under the clip's name. */
@@ -144,14 +180,16 @@ export class AudioManager {
   }
 
   static stopAudio(id?: number): void {
-    if (id !== undefined) audioEngine.stop(id);
+    if (id === undefined) return;
+    audioEngine.stop(id);
+    signalEnd(id, "stopped");
   }
 
   static stopAudioForName(name: string): void {
     pendingEffects.cancel((n) => n === name);
     const id = AudioManager.audioDic.get(name);
-    if (id !== undefined) audioEngine.stop(id);
     AudioManager.audioDic.delete(name);
+    AudioManager.stopAudio(id);
   }
 
   /** Every sound, the music included, also those still loading. */
@@ -160,6 +198,7 @@ export class AudioManager {
     pendingEffects.cancel();
     audioEngine.stopAll();
     AudioManager.audioDic.clear();
+    for (const id of [...endSignals.keys()]) signalEnd(id, "stopped");
   }
 
   /** Every recorded effect but the one under `keep`; the music goes on. */
@@ -167,8 +206,8 @@ export class AudioManager {
     pendingEffects.cancel((n) => n !== keep);
     for (const [name, id] of [...AudioManager.audioDic]) {
       if (name === keep) continue;
-      audioEngine.stop(id);
       AudioManager.audioDic.delete(name);
+      AudioManager.stopAudio(id);
     }
   }
 
@@ -257,6 +296,7 @@ director.onReset(() => {
   AudioManager.audioDic = new Map();
   AudioManager.isOnShow = true;
   pendingEffects = new PendingPlays();
+  endSignals = new Map();
   musicRequest++;
   appEvents.targetOff(AudioManager);
 });

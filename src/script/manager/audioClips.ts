@@ -39,11 +39,12 @@ export function loadClip(name: string, loaded: (clip: AudioClip) => void, failed
 /** Plays waiting for their clip; a stop calls off those it covers. */
 export class PendingPlays {
   private next = 1;
-  private readonly live = new Map<number, string>();
+  private readonly live = new Map<number, { name: string; dropped?: () => void }>();
 
-  add(name: string): number {
+  /** `dropped` hears a play that is called off before its clip arrives. */
+  add(name: string, dropped?: () => void): number {
     const ticket = this.next++;
-    this.live.set(ticket, name);
+    this.live.set(ticket, { name, dropped });
     return ticket;
   }
 
@@ -54,6 +55,10 @@ export class PendingPlays {
 
   /** Calls off every waiting play, or those whose clip name passes the test. */
   cancel(matches: (name: string) => boolean = () => true): void {
-    for (const [ticket, name] of this.live) if (matches(name)) this.live.delete(ticket);
+    for (const [ticket, play] of [...this.live]) {
+      if (!matches(play.name)) continue;
+      this.live.delete(ticket);
+      play.dropped?.();
+    }
   }
 }

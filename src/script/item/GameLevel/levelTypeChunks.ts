@@ -11,7 +11,12 @@ interface LevelTypeChunk {
  * the first level of that type. A type's folder registers its components from its index module.
  */
 const LEVEL_TYPE_CHUNKS: Readonly<Record<number, LevelTypeChunk>> = {
+  1: { load: () => import("./Game_1/index"), templates: ["LevelPre_1", "LvItem_1"] },
   2: { load: () => import("./Game_2/index"), templates: ["LevelPre_2"] },
+  3: { load: () => import("./Game_3/index"), templates: ["LevelPre_3", "LvItem_3"] },
+  4: { load: () => import("./Game_4/index"), templates: ["LevelPre_4", "LvItem_4"] },
+  7: { load: () => import("./Game_7/index"), templates: ["LevelPre_7"] },
+  13: { load: () => import("./Game_13/index"), templates: ["LevelPre_13", "Lvltem_13"] },
   14: { load: () => import("./Game_14/index"), templates: ["LevelPre_14"] },
   15: { load: () => import("./Game_15/index"), templates: ["LevelPre_15"] },
   16: { load: () => import("./Game_2/index"), templates: ["LevelPre_2"] },

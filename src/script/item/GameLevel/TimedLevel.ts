@@ -1,0 +1,63 @@
+import type { Node } from "../../../engine/core";
+import type { Label } from "../../../engine/ui/Label";
+import { reportCountdownOffered } from "../Common/countdownReports";
+import { type CountdownSettings, TemplateCountdown } from "../Common/TemplateCountdown";
+import { LevelBase } from "./LevelBase";
+
+/**
+ * A level template that carries the shared countdown and offers its operations under their own
+ * names, for the items that start it and the dialogs that pause it or add time.
+ */
+export class TimedLevel extends LevelBase {
+  timeLab: Label | null = null;
+  timeBtn: Node | null = null;
+  countdown: TemplateCountdown | null = null;
+
+  get timeNum(): number {
+    return this.countdown?.timeNum ?? 0;
+  }
+  set timeNum(v: number) {
+    if (this.countdown) this.countdown.timeNum = v;
+  }
+  get timeTw(): TemplateCountdown["timeTw"] {
+    return this.countdown?.timeTw ?? null;
+  }
+
+  /** The start report, then the countdown from `seconds`, wired to the label, button and bus. */
+  initTime(seconds: number, settings: CountdownSettings): void {
+    reportCountdownOffered();
+    const clock = this.node.getComponent(TemplateCountdown) ?? this.node.addComponent(TemplateCountdown);
+    this.countdown = clock;
+    clock.timeNum = seconds;
+    clock.totalTime = seconds;
+    clock.initTime(this, settings, this.timeLab, this.timeBtn);
+  }
+
+  /** A new start value (the edition's time, a layout's own) shown at once. */
+  setStartTime(seconds: number | null): void {
+    if (seconds === null || !this.countdown) return;
+    this.countdown.timeNum = seconds;
+    this.countdown.totalTime = seconds;
+    this.updateTimeLab();
+  }
+
+  startTime(): void {
+    this.countdown?.startTime();
+  }
+
+  stopTime(): void {
+    this.countdown?.stopTime();
+  }
+
+  updateTimeCall(change: number): void {
+    this.countdown?.updateTimeCall(change);
+  }
+
+  addTimeCall(): void {
+    this.countdown?.addTimeCall();
+  }
+
+  updateTimeLab(): void {
+    this.countdown?.updateTimeLab();
+  }
+}
