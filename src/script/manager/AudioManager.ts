@@ -22,7 +22,7 @@ let pendingEffects = new PendingPlays();
 let musicRequest = 0;
 
 /** Plays the cached clip at once, else once it has loaded (unless the play was called off). */
-function withClip<T>(name: string, play: (clip: AudioClip) => T): T | undefined {
+function withClip<T>(name: string, play: (clip: AudioClip) => T, failed?: () => void): T | undefined {
   const cached = cachedClip(name);
   if (cached) return play(cached);
   const ticket = pendingEffects.add(name);
@@ -31,7 +31,9 @@ function withClip<T>(name: string, play: (clip: AudioClip) => T): T | undefined 
     (clip) => {
       if (pendingEffects.take(ticket)) play(clip);
     },
-    () => pendingEffects.take(ticket),
+    () => {
+      if (pendingEffects.take(ticket)) failed?.();
+    },
   );
   return undefined;
 }
@@ -113,6 +115,7 @@ export class AudioManager {
   /**
    * The effect's id when its clip was cached; nothing when it must load first or effects are off.
    * `onStart` hears the id whenever the effect starts, also after its clip has loaded.
+   * `onNotPlayed` hears that it will not start at all: effects are off or the clip failed to load.
    */
   static playAudio(
     name: string,
@@ -120,14 +123,22 @@ export class AudioManager {
     loop = false,
     onEnd?: () => void,
     onStart?: (id: number) => void,
+    onNotPlayed?: () => void,
   ): number | undefined {
-    if (!AudioManager.isPlayAudio) return undefined;
+    if (!AudioManager.isPlayAudio) {
+      onNotPlayed?.();
+      return undefined;
+    }
     const heard = volume * AudioManager.audioValue;
-    return withClip(name, (clip) => {
-      const id = AudioManager.playAudioEngine(clip, heard, loop, onEnd);
-      onStart?.(id);
-      return id;
-    });
+    return withClip(
+      name,
+      (clip) => {
+        const id = AudioManager.playAudioEngine(clip, heard, loop, onEnd);
+        onStart?.(id);
+        return id;
+      },
+      onNotPlayed,
+    );
   }
 
   /** Plays a clip at that volume and records it under the clip's name. */

@@ -4,22 +4,15 @@ import { AudioManager } from "../../../manager/AudioManager";
 import { isGroup233, isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { UIManager } from "../../../manager/UIManager";
-import { GameModel } from "../../../model/GameModel";
 import { reportVideo, reportWatchVideo } from "../../Common/countdownReports";
 import type { LevelPre_15 } from "./LevelPre_15";
+
+export { editionTime } from "../../Common/editionTime";
 
 const STEP_PURPOSE = "增加步数";
 const STAGE_TYPE = "15";
 
 const secondGeneration = (): boolean => isSecondGeneration(PlatformManager.gameType);
-
-/** The edition's fixed level time, or null when the level's own time stands. */
-export function editionTime(): number | null {
-  if (!secondGeneration())
-    return isGroup233(PlatformManager.gameType) ? GameModel._ins.gameTime_teslovo : null;
-  const time = AdManager.getTeslovoTime();
-  return time > -1 ? time : null;
-}
 
 /** The edition plays without a wrong-move allowance. */
 export function editionDropsSteps(): boolean {
