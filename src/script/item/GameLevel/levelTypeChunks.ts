@@ -12,6 +12,7 @@ interface LevelTypeChunk {
  */
 const LEVEL_TYPE_CHUNKS: Readonly<Record<number, LevelTypeChunk>> = {
   8: { load: () => import("./Game_8/index"), templates: ["LevelPre_8", "LvItem_8"] },
+  9: { load: () => import("./Game_9/index"), templates: ["LevelPre_9", "Win_9"] },
   11: { load: () => import("./Game_11/index"), templates: ["LevelPre_11"] },
   15: { load: () => import("./Game_15/index"), templates: ["LevelPre_15"] },
   19: { load: () => import("./Game_19/index"), templates: ["LevelPre_19"] },
