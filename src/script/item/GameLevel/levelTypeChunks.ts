@@ -11,6 +11,7 @@ interface LevelTypeChunk {
  * the first level of that type. A type's folder registers its components from its index module.
  */
 const LEVEL_TYPE_CHUNKS: Readonly<Record<number, LevelTypeChunk>> = {
+  6: { load: () => import("./Game_6/index"), templates: ["LevelPre_6"] },
   8: { load: () => import("./Game_8/index"), templates: ["LevelPre_8", "LvItem_8"] },
   9: { load: () => import("./Game_9/index"), templates: ["LevelPre_9", "Win_9"] },
   11: { load: () => import("./Game_11/index"), templates: ["LevelPre_11"] },
