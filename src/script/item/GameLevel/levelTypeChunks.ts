@@ -14,6 +14,7 @@ const LEVEL_TYPE_CHUNKS: Readonly<Record<number, LevelTypeChunk>> = {
   6: { load: () => import("./Game_6/index"), templates: ["LevelPre_6"] },
   8: { load: () => import("./Game_8/index"), templates: ["LevelPre_8", "LvItem_8"] },
   9: { load: () => import("./Game_9/index"), templates: ["LevelPre_9", "Win_9"] },
+  10: { load: () => import("./Game_10/index"), templates: ["LevelPre_10"] },
   11: { load: () => import("./Game_11/index"), templates: ["LevelPre_11"] },
   15: { load: () => import("./Game_15/index"), templates: ["LevelPre_15"] },
   19: { load: () => import("./Game_19/index"), templates: ["LevelPre_19"] },
