@@ -18,6 +18,7 @@ const LEVEL_TYPE_CHUNKS: Readonly<Record<number, LevelTypeChunk>> = {
   11: { load: () => import("./Game_11/index"), templates: ["LevelPre_11"] },
   15: { load: () => import("./Game_15/index"), templates: ["LevelPre_15"] },
   19: { load: () => import("./Game_19/index"), templates: ["LevelPre_19"] },
+  21: { load: () => import("./Game_21/index"), templates: ["LevelPre_21"] },
   24: { load: () => import("./Game_24/index"), templates: ["LevelPre_24"] },
   98: { load: () => import("./Game_98/index"), templates: ["LevelPre_98"] },
   99: { load: () => import("./Game_99/index"), templates: ["LevelPre_99"] },
