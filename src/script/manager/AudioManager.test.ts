@@ -203,6 +203,31 @@ describe("effects", () => {
     expect(AudioManager.audioDic.has("knock")).toBe(false);
   });
 
+  it.each([
+    ["effects are off", () => (AudioManager.isPlayAudio = false), "knock"],
+    ["the clip fails to load", () => {}, "no_such_clip"],
+  ])("the not-played callback runs, and nothing else, when %s", async (_, arrange, clip) => {
+    arrange();
+    const [ended, started, notPlayed] = [vi.fn(), vi.fn(), vi.fn()];
+    AudioManager.playAudio(clip, 0.5, false, ended, started, notPlayed);
+    await settle(3);
+    advance(2);
+    expect([ended.mock.calls.length, started.mock.calls.length, notPlayed.mock.calls.length]).toEqual([
+      0, 0, 1,
+    ]);
+  });
+
+  it("the not-played callback stays silent for a clip that plays, and for one called off while loading", async () => {
+    const notPlayed = vi.fn();
+    cache("knock", 0.2);
+    AudioManager.playAudio("knock", 0.5, false, undefined, undefined, notPlayed);
+    AudioManager.playAudio("tock", 0.5, false, undefined, undefined, notPlayed);
+    AudioManager.stopAudioForName("tock");
+    await settle(3);
+    advance(1);
+    expect(notPlayed).not.toHaveBeenCalled();
+  });
+
   it("pause and resume reach one sound; without an id they do nothing", () => {
     cache("knock", 5);
     const id = AudioManager.playAudio("knock");

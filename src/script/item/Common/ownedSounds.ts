@@ -13,7 +13,8 @@ export class OwnedSounds {
   private released = false;
   private heir: OwnedSounds | null = null;
 
-  play(clip: string, volume: number, loop: boolean): void {
+  /** `onEnd` hears the natural end, `onNotPlayed` that the effect will not start at all. */
+  play(clip: string, volume: number, loop: boolean, onEnd?: () => void, onNotPlayed?: () => void): void {
     if (this.ended || this.released) return;
     let id: number | undefined;
     AudioManager.playAudio(
@@ -24,10 +25,14 @@ export class OwnedSounds {
         if (id === undefined) return;
         this.playing.delete(id);
         this.heir?.playing.delete(id);
+        onEnd?.();
       },
       (started) => {
         id = started;
         this.take(started, loop, clip);
+      },
+      (end) => {
+        if (end === "notPlayed") onNotPlayed?.();
       },
     );
   }

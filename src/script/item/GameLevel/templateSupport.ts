@@ -40,3 +40,24 @@ export function buildFromLevelFolder(level: LevelBase, build: (data: LvJson, pic
     })
     .catch((err: unknown) => level.failLevel(err));
 }
+
+/**
+ * Loads the level's data file "level_<lv>/LvJson" alone, for templates without a scene picture.
+ * Data that does not load, or a build that fails on it, takes the level off by the level-load
+ * failure road.
+ */
+export function loadLevelData(level: LevelBase, build: (data: LvJson) => void): void {
+  const record = level.infoJson;
+  const bundle = levelBundle();
+  if (!record || !bundle) {
+    level.failLevel(new Error("the level template started without its record or bundle"));
+    return;
+  }
+  bundle
+    .load(`level_${record.lv}/LvJson`, "json")
+    .then((data) => {
+      if (level.isGone()) return;
+      build(readLvJson(data.json));
+    })
+    .catch((err: unknown) => level.failLevel(err));
+}

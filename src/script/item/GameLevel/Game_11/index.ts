@@ -1,0 +1,2 @@
+// The hidden-items code: its template registers on import.
+import "./LevelPre_11";

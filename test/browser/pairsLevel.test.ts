@@ -1,0 +1,128 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { PageSession } from "../../scripts/browser";
+import { click, untilScreenTakesTaps, VIEWPORT } from "./gamePage";
+import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
+
+// The memory-pairs level of the demo pack, played in Chromium with real clicks to its win.
+const LEVEL = "Canvas/MainGame/LevelPre_8";
+const PAGES = "Canvas/LevelUI/viewNode/ScrollView/contentNode";
+const PER_PAGE = 6;
+
+/** The list page and entry of the level with that title. */
+function entryOf(page: Page, title: string): Promise<{ page: number; index: number }> {
+  return page.evaluate(
+    ([pages, wanted]) => {
+      const g = window.__game!;
+      for (const pageNode of g.find(pages!)?.children ?? [])
+        for (const item of pageNode.children) {
+          const label = item.getChildByName("titleLab")?.getComponent("Label") as unknown as {
+            string: string;
+          } | null;
+          if (label?.string === wanted)
+            return { page: Number(pageNode.name.split("_")[1]), index: Number(item.name.split("_")[1]) };
+        }
+      return { page: 0, index: 0 };
+    },
+    [PAGES, title],
+  );
+}
+
+async function swipeToNextPage(page: Page): Promise<void> {
+  const [from, to] = await page.evaluate(() => [
+    window.__game!.designToPage({ x: 620, y: 700 }),
+    window.__game!.designToPage({ x: 200, y: 700 }),
+  ]);
+  await page.mouse.move(from!.x, from!.y);
+  await page.mouse.down();
+  await page.mouse.move(to!.x, to!.y, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(600);
+}
+
+/** Page points of the cards, grouped by pair. */
+function pairPoints(page: Page): Promise<{ x: number; y: number }[][]> {
+  return page.evaluate((level) => {
+    const g = window.__game!;
+    const byId = new Map<unknown, { x: number; y: number }[]>();
+    for (const n of g.find(`${level}/Content`)?.children ?? []) {
+      const id = (n.getComponent("LvItem_8") as unknown as { config: { id: unknown } }).config.id;
+      byId.set(id, [...(byId.get(id) ?? []), g.designToPage(n.convertToWorldSpaceAR({ x: 0, y: 0 }))]);
+    }
+    return [...byId.values()];
+  }, LEVEL);
+}
+
+describe.skipIf(skip)("the memory-pairs level in Chromium", () => {
+  let session: PageSession | undefined;
+  let page: Page;
+  let problems: string[] = [];
+
+  beforeAll(async () => {
+    ({ session, page, problems } = await openGamePage("", { viewport: VIEWPORT, deviceScaleFactor: 1 }));
+  }, 120_000);
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("shows the faces, then is won pair by pair", async () => {
+    await untilScreenTakesTaps(page, "startUI", "StartUI");
+    // a returning player who has the level open
+    await page.evaluate(() => {
+      const key = Object.keys(localStorage).find((k) => k.endsWith("onLockLvData"));
+      if (!key) throw new Error("no stored unlocks");
+      const unlocks = JSON.parse(localStorage.getItem(key)!) as unknown[];
+      unlocks.push({ Lv: 1, Type: 8, isLock: true, isForOver: true, isPassLv: false });
+      localStorage.setItem(key, JSON.stringify(unlocks));
+    });
+    await page.reload();
+    await untilScreenTakesTaps(page, "startUI", "StartUI");
+    await click(page, "Canvas/startUI/startBtn");
+    await eventually(page, () => {
+      const open = (name: string) =>
+        (window.__game!.find(`Canvas/${name}`)?.getComponent(name) as unknown as { isClick?: boolean } | null)
+          ?.isClick === true;
+      return open("LevelUI") || open("PatternUI");
+    });
+    if (await page.evaluate(() => window.__game!.find("Canvas/LevelUI") === null)) {
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: `${ARTIFACTS}/pairs-modes.png` });
+      await click(page, "Canvas/PatternUI/viewNode/ScrollView/content/pattern_99");
+      await untilScreenTakesTaps(page, "LevelUI", "LevelUI");
+    }
+    const at = await entryOf(page, "Pairs of the sky");
+    expect(at.index).toBeGreaterThan(0);
+    for (let p = Math.ceil(at.index / PER_PAGE); p > 1; p--) await swipeToNextPage(page);
+    await click(page, `${PAGES}/page_${at.page}/lvItem_${at.index}`);
+    await eventually(
+      page,
+      (l: string) => (window.__game!.find(`${l}/Content`)?.children.length ?? 0) === 12,
+      LEVEL,
+    );
+    await eventually(page, () => window.__game!.find("LoadGameUI") === null);
+    await page.waitForTimeout(2200);
+    await page.screenshot({ path: `${ARTIFACTS}/pairs-show.png` });
+    // the faces turn down after the show
+    await eventually(
+      page,
+      (l: string) =>
+        (window.__game!.find(`${l}/Content`)?.children ?? []).every(
+          (n) => n.getChildByName("kong")?.active === true && n.getChildByName("ClickNode")?.active === false,
+        ),
+      LEVEL,
+    );
+    await page.screenshot({ path: `${ARTIFACTS}/pairs-face-down.png` });
+    const pairs = await pairPoints(page);
+    for (const [a, b] of pairs) {
+      await page.mouse.click(a!.x, a!.y);
+      await page.waitForTimeout(100);
+      await page.mouse.click(b!.x, b!.y);
+      await page.waitForTimeout(1000);
+    }
+    await page.screenshot({ path: `${ARTIFACTS}/pairs-all-up.png` });
+    await untilScreenTakesTaps(page, "WinUI", "WinUI");
+    await page.screenshot({ path: `${ARTIFACTS}/pairs-win.png` });
+    expect(problems).toEqual([]);
+  });
+});
