@@ -1,6 +1,9 @@
 import { ReportType } from "../../ads/ReportType";
+import { QuibbetEvent, type QuibbetVideoRecord } from "../../bexomarSDK/QuibbetEvent";
+import { QuibbetManager } from "../../bexomarSDK/QuibbetManager";
+import { TimeTools } from "../../common/TimeTools";
 import { analytics } from "../../game/sceneServices";
-import { isSecondGeneration } from "../../manager/GameType";
+import { GameType, isSecondGeneration } from "../../manager/GameType";
 import { PlatformManager } from "../../manager/PlatformManager";
 import type { LvInfo } from "../../model/LvInfo";
 
@@ -44,4 +47,20 @@ export function reportTimeGranted(record: LvInfo | null): void {
 /** At a timed level's start: its add-time video button is on show. */
 export function reportVideoButtonShown(): void {
   if (isSecondGeneration(PlatformManager.gameType)) analytics.report?.("视频增加关卡时长");
+}
+
+/** At a timed template's start: the partner hears of the add-time video in its edition. */
+export function reportTimedLevelStart(): void {
+  if (isSecondGeneration(PlatformManager.gameType)) {
+    reportVideoButtonShown();
+    return;
+  }
+  if (PlatformManager.gameType !== GameType.bexomar) return;
+  const record: QuibbetVideoRecord = {
+    event: QuibbetEvent.video,
+    name: "视频增加关卡时长",
+    type: 1,
+    unitId: TimeTools._ins.getNowTime(),
+  };
+  QuibbetManager.report(record);
 }

@@ -14,6 +14,7 @@ const LEVEL_TYPE_CHUNKS: Readonly<Record<number, LevelTypeChunk>> = {
   15: { load: () => import("./Game_15/index"), templates: ["LevelPre_15"] },
   19: { load: () => import("./Game_19/index"), templates: ["LevelPre_19"] },
   24: { load: () => import("./Game_24/index"), templates: ["LevelPre_24"] },
+  26: { load: () => import("./Game_26/index"), templates: ["LevelPre_26"] },
   98: { load: () => import("./Game_98/index"), templates: ["LevelPre_98"] },
   99: { load: () => import("./Game_99/index"), templates: ["LevelPre_99"] },
 };
