@@ -52,6 +52,10 @@ export interface CountdownSettings {
   onTimeUp?(dialogOpened: boolean): void;
   /** Stops the tick whenever one exists, in any game state, and leaves the beep alone. */
   plainStop?: boolean;
+  /** Effects are silent while the hint dialog is open (and sound again if the level goes first). */
+  muteAtHint?: boolean;
+  /** With `liftCoverEachTick`, the tick that reaches zero leaves the cover until time is added. */
+  keepCoverAtTimeUp?: boolean;
 }
 
 /**
@@ -74,6 +78,7 @@ export class TemplateCountdown extends Component {
   private ended = false;
   private runningAtHint = false;
   private heldByPause = false;
+  private muted = false;
 
   /** Wires the label, the button and the bus; the owner sets the start value first. */
   initTime(
@@ -134,7 +139,8 @@ export class TemplateCountdown extends Component {
       this.updateTimeLab();
       if (this.timeNum <= 5 && this.timeNum % 2 === 0) AudioManager.playAudio(WARN_CLIP, 1);
     }
-    if (settings.liftCoverEachTick) owner.noClickLevel(false);
+    if (settings.liftCoverEachTick && !(settings.keepCoverAtTimeUp && this.timeNum <= 0))
+      owner.noClickLevel(false);
   }
 
   addTimeCall(): void {
@@ -188,16 +194,25 @@ export class TemplateCountdown extends Component {
   override onDestroy(): void {
     EventManager.removeListenerForTarget(this.node);
     this.timeTw?.stop();
+    this.setMuted(false);
   }
 
   private hintDialog(open: boolean): void {
     if (open) {
       this.runningAtHint = this.running;
       this.stopTime();
+      if (this.settings?.muteAtHint) this.setMuted(true);
       return;
     }
     if (this.runningAtHint && this.timeNum > 0) this.startTime();
     this.runningAtHint = false;
+    this.setMuted(false);
+  }
+
+  private setMuted(muted: boolean): void {
+    if (muted === this.muted) return;
+    this.muted = muted;
+    AudioManager.audioValue = muted ? 0 : 1;
   }
 
   private restartTick(): void {

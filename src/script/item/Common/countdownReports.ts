@@ -1,10 +1,7 @@
 import { reportBexomarVideoOffer } from "../../ads/analyticsReports";
 import { ReportType } from "../../ads/ReportType";
-import { QuibbetEvent } from "../../bexomarSDK/QuibbetEvent";
-import { QuibbetManager } from "../../bexomarSDK/QuibbetManager";
-import { TimeTools } from "../../common/TimeTools";
 import { analytics } from "../../game/sceneServices";
-import { GameType, isSecondGeneration } from "../../manager/GameType";
+import { isSecondGeneration } from "../../manager/GameType";
 import { PlatformManager } from "../../manager/PlatformManager";
 import type { LvInfo } from "../../model/LvInfo";
 
@@ -49,16 +46,4 @@ export function reportTimeGranted(record: LvInfo | null): void {
 export function reportVideoButtonShown(): void {
   if (isSecondGeneration(PlatformManager.gameType)) analytics.report("视频增加关卡时长");
   else reportBexomarVideoOffer("视频增加关卡时长");
-}
-
-/** At the start of a level with the shared countdown: its add-time video is on offer. */
-export function reportCountdownOffered(): void {
-  if (isSecondGeneration(PlatformManager.gameType)) reportVideoButtonShown();
-  else if (PlatformManager.gameType === GameType.bexomar)
-    QuibbetManager.report({
-      event: QuibbetEvent.video,
-      name: "视频增加关卡时长",
-      type: 1,
-      unitId: TimeTools._ins.getNowTime(),
-    });
 }

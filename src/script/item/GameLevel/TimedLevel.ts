@@ -1,6 +1,6 @@
 import type { Node } from "../../../engine/core";
 import type { Label } from "../../../engine/ui/Label";
-import { reportCountdownOffered } from "../Common/countdownReports";
+import { reportVideoButtonShown } from "../Common/countdownReports";
 import { type CountdownSettings, TemplateCountdown } from "../Common/TemplateCountdown";
 import { LevelBase } from "./LevelBase";
 
@@ -25,7 +25,7 @@ export class TimedLevel extends LevelBase {
 
   /** The start report, then the countdown from `seconds`, wired to the label, button and bus. */
   initTime(seconds: number, settings: CountdownSettings): void {
-    reportCountdownOffered();
+    reportVideoButtonShown();
     const clock = this.node.getComponent(TemplateCountdown) ?? this.node.addComponent(TemplateCountdown);
     this.countdown = clock;
     clock.timeNum = seconds;

@@ -34,7 +34,10 @@ const LEVEL_TYPE_CHUNKS: Readonly<Record<number, LevelTypeChunk>> = {
   23: { load: () => import("./Game_23/index"), templates: ["LevelPre_23"] },
   24: { load: () => import("./Game_24/index"), templates: ["LevelPre_24"] },
   25: { load: () => import("./Game_25/index"), templates: ["LevelPre_25"] },
+  26: { load: () => import("./Game_26/index"), templates: ["LevelPre_26"] },
+  27: { load: () => import("./Game_27/index"), templates: ["LevelPre_27"] },
   28: { load: () => import("./Game_28/index"), templates: ["LevelPre_28"] },
+  30: { load: () => import("./Game_30/index"), templates: ["LevelPre_30"] },
   98: { load: () => import("./Game_98/index"), templates: ["LevelPre_98"] },
   99: { load: () => import("./Game_99/index"), templates: ["LevelPre_99"] },
 };

@@ -1,0 +1,2 @@
+// The tier list's code: its template registers on import.
+import "./LevelPre_30";

@@ -1,0 +1,162 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { PageSession } from "../../scripts/browser";
+import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
+
+// The snack tier list of the demo pack, played in Chromium with real drags: every snack onto its row.
+const VIEWPORT = { width: 450, height: 800 };
+const LEVEL = "Canvas/MainGame/LevelPre_30";
+
+type Point = { x: number; y: number };
+
+async function clickAt(page: Page, path: string): Promise<void> {
+  await eventually(page, (p: string) => window.__game!.node(p) !== null, path);
+  const r = (await page.evaluate((p) => window.__game!.node(p), path))!;
+  await page.mouse.click(r.page.x, r.page.y);
+}
+
+async function untilTakesTaps(page: Page, nodeName: string, component: string): Promise<void> {
+  await eventually(
+    page,
+    ([n, c]: string[]) => {
+      const comp = window.__game!.find(`Canvas/${n}`)?.getComponent(c!) as unknown as {
+        isClick?: boolean;
+      } | null;
+      return comp?.isClick === true;
+    },
+    [nodeName, component],
+  );
+}
+
+/** The path of the level list's entry with that title. */
+function entryPath(page: Page, title: string): Promise<string | null> {
+  return page.evaluate((wanted) => {
+    type N = {
+      name: string;
+      children: N[];
+      getChildByName(n: string): N | null;
+      getComponent(c: string): unknown;
+    };
+    const walk = (n: N, path: string): string | null => {
+      const lab = n.getChildByName("titleLab")?.getComponent("Label") as { string?: string } | null;
+      if (n.name.startsWith("lvItem_") && lab?.string === wanted) return path;
+      for (const c of n.children) {
+        const found = walk(c, `${path}/${c.name}`);
+        if (found) return found;
+      }
+      return null;
+    };
+    const root = window.__game!.find("Canvas/LevelUI") as unknown as N | null;
+    return root ? walk(root, "Canvas/LevelUI") : null;
+  }, title);
+}
+
+/** Page points of the card picture of the option with that picture name and of its drop area. */
+function dragPoints(page: Page, optionSprName: string): Promise<[Point, Point]> {
+  return page.evaluate(
+    ([levelPath, sprite]) => {
+      const g = window.__game!;
+      const level = g.find(levelPath!)!.getComponent("LevelPre_30") as unknown as {
+        tier: { option: { optionSprName: string; dragAreaName: string }[] };
+        downContent: { getChildByName(n: string): { getChildByName(n: string): WorldNode } };
+        levelNode: { getChildByName(n: string): WorldNode };
+      };
+      type WorldNode = { convertToWorldSpaceAR(p: Point): Point };
+      const i = level.tier.option.findIndex((o) => o.optionSprName === sprite);
+      const picture = level.downContent.getChildByName(String(i)).getChildByName("itemSpr");
+      const area = level.levelNode.getChildByName(level.tier.option[i]!.dragAreaName);
+      return [
+        g.designToPage(picture.convertToWorldSpaceAR({ x: 0, y: 0 })),
+        g.designToPage(area.convertToWorldSpaceAR({ x: 0, y: 0 })),
+      ] as [Point, Point];
+    },
+    [LEVEL, optionSprName] as const,
+  );
+}
+
+async function dragSnack(page: Page, optionSprName: string): Promise<void> {
+  const [from, to] = await dragPoints(page, optionSprName);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 5 });
+  await page.mouse.move(to.x, to.y, { steps: 5 });
+  await page.mouse.up();
+}
+
+describe.skipIf(skip)("the snack tier list in Chromium", () => {
+  let session: PageSession | undefined;
+  let page: Page;
+  let problems: string[] = [];
+
+  beforeAll(async () => {
+    ({ session, page, problems } = await openGamePage("", { viewport: VIEWPORT, deviceScaleFactor: 1 }));
+  }, 120_000);
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("is won by dragging each snack onto its row", async () => {
+    await untilTakesTaps(page, "startUI", "StartUI");
+    // a returning player who has the tier list open
+    await page.evaluate(() => {
+      const key = Object.keys(localStorage).find((k) => k.endsWith("onLockLvData"));
+      if (!key) throw new Error("no stored unlocks");
+      const unlocks = JSON.parse(localStorage.getItem(key)!) as unknown[];
+      unlocks.push({ Lv: 1, Type: 30, isLock: true, isForOver: true, isPassLv: false });
+      localStorage.setItem(key, JSON.stringify(unlocks));
+    });
+    await page.reload();
+    await untilTakesTaps(page, "startUI", "StartUI");
+    await clickAt(page, "Canvas/startUI/startBtn");
+    await eventually(page, () => {
+      const g = window.__game!;
+      const taking = (n: string) =>
+        (g.find(`Canvas/${n}`)?.getComponent(n) as { isClick?: boolean } | null)?.isClick;
+      return taking("LevelUI") === true || taking("PatternUI") === true;
+    });
+    if (await page.evaluate(() => window.__game!.find("Canvas/LevelUI") === null))
+      await clickAt(page, "Canvas/PatternUI/viewNode/ScrollView/content/pattern_99");
+    await untilTakesTaps(page, "LevelUI", "LevelUI");
+    await eventually(page, () => window.__game!.node("Canvas/LevelUI/viewNode")?.x === 0);
+    let path: string | null = null;
+    for (let i = 0; i < 50 && !path; i++) {
+      path = await entryPath(page, "Snack tiers");
+      if (!path) await page.waitForTimeout(100);
+    }
+    expect(path).not.toBeNull();
+    // the list's newest rows lie on a later page
+    for (let i = 0; i < 5; i++) {
+      const at = await page.evaluate((p) => window.__game!.node(p)?.page.x ?? -1, path!);
+      if (at > 0 && at < VIEWPORT.width) break;
+      await clickAt(page, "Canvas/LevelUI/viewNode/nextBtn");
+      await page.waitForTimeout(800);
+    }
+    await clickAt(page, path!);
+    await eventually(
+      page,
+      (l: string) =>
+        (window.__game!.find(`${l}/downBg/downView/downMove/downContent`)?.children.length ?? 0) === 3,
+      LEVEL,
+    );
+    await eventually(page, () => window.__game!.find("LoadGameUI") === null);
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: `${ARTIFACTS}/tier-bar.png` });
+
+    for (const snack of ["apple_card", "cake_card", "broccoli_card"]) {
+      await dragSnack(page, snack);
+      await page.waitForTimeout(300);
+    }
+    await page.screenshot({ path: `${ARTIFACTS}/tier-placed.png` });
+    await eventually(page, () => window.__game!.find("Canvas/WinUI") !== null);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${ARTIFACTS}/tier-won.png` });
+    const rows = await page.evaluate(
+      (l: string) =>
+        ["rowS", "rowA", "rowB"].map((r) => window.__game!.find(`${l}/maskNode/level/${r}`)?.children.length),
+      LEVEL,
+    );
+    expect(rows).toEqual([1, 1, 1]);
+    expect(problems).toEqual([]);
+  }, 120_000);
+});
