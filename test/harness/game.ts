@@ -2,12 +2,14 @@ import "../../src/script/game/gameComponents";
 import type { AssetSource } from "../../src/engine/assets/sources";
 import { director, type Node } from "../../src/engine/core";
 import { sys } from "../../src/engine/platform/sys";
+import { view } from "../../src/engine/platform/view";
 import { GameCtrl } from "../../src/script/ctrl/GameCtrl";
 import { MainGame } from "../../src/script/game/MainGame";
 import { runLoadScene } from "../../src/script/game/runLoadScene";
 import { LevelBase } from "../../src/script/item/GameLevel/LevelBase";
 import { UIManager } from "../../src/script/manager/UIManager";
 import { GameModel } from "../../src/script/model/GameModel";
+import type { LevelUI } from "../../src/script/ui/LevelUI";
 import type { StartUI } from "../../src/script/ui/StartUI";
 import { freshGame, restartGame } from "../fixtures/freshGame";
 import { until } from "./async";
@@ -123,7 +125,10 @@ export async function untilLevelPlays(): Promise<LevelBase> {
   return currentLevel()!;
 }
 
-/** The open level list's entry of that list index, once it is built and the list has slid in. */
+/**
+ * The open level list's entry of that list index, once it is built and the list has slid in,
+ * paged onto the screen with the list's next button as a player would.
+ */
 export async function levelEntry(lvIndex: number): Promise<Node> {
   let entry: Node | null = null;
   await until(
@@ -135,7 +140,24 @@ export async function levelEntry(lvIndex: number): Promise<Node> {
     },
     { what: `level list entry ${lvIndex}` },
   );
+  await pageTo(entry!);
   return entry!;
+}
+
+const onScreen = (node: Node): boolean => {
+  const x = node.convertToWorldSpaceAR().x;
+  return x > 0 && x < view.getVisibleSize().width;
+};
+
+async function pageTo(entry: Node): Promise<void> {
+  const next = UIManager.GetUIForComponent<LevelUI>("LevelUI")?.nextBtn;
+  for (let i = 0; i < 20 && !onScreen(entry) && next; i++) {
+    tap(next);
+    await until(() => onScreen(entry), { what: `entry ${entry.name} on screen`, maxFrames: 45 }).catch(
+      () => {},
+    );
+  }
+  if (!onScreen(entry)) throw new Error(`level list entry ${entry.name} never came on screen`);
 }
 
 function findByName(root: Node, name: string): Node | null {

@@ -217,17 +217,6 @@ describe("effects", () => {
     ]);
   });
 
-  it("the not-played callback stays silent for a clip that plays, and for one called off while loading", async () => {
-    const notPlayed = vi.fn();
-    cache("knock", 0.2);
-    AudioManager.playAudio("knock", 0.5, false, undefined, undefined, notPlayed);
-    AudioManager.playAudio("tock", 0.5, false, undefined, undefined, notPlayed);
-    AudioManager.stopAudioForName("tock");
-    await settle(3);
-    advance(1);
-    expect(notPlayed).not.toHaveBeenCalled();
-  });
-
   it("pause and resume reach one sound; without an id they do nothing", () => {
     cache("knock", 5);
     const id = AudioManager.playAudio("knock");

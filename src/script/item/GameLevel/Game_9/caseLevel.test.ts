@@ -69,6 +69,7 @@ afterEach(() => {
 describe("the case, replayed", () => {
   it("opens on the case text; the right verdict opens the success panel and records the pass", async () => {
     const level = await openLevelOfType<LevelPre_9>(9);
+    asLastOfList();
     await until(() => level.huaNode !== null, { what: "the case scene" });
     advance(1.4);
     expect(level.CaseLabe!.getChildByName("WuPinKuang")!.active).toBe(true);
@@ -85,7 +86,6 @@ describe("the case, replayed", () => {
     expect(level.WinNode!.active).toBe(true);
     const game = GameModel._ins;
     expect(PersonCtrl._ins.getLvData(game.selectLv, 9)?.isPassLv).toBe(true);
-    // the demo case is the list's last level
     expect(level.WinNode!.getChildByName("nextBtn")!.active).toBe(false);
     expect(isScreenOpen("WinUI")).toBe(false);
     expectNoErrors();
@@ -104,6 +104,12 @@ describe("the case, replayed", () => {
     expect(level.WinNode!.active).toBe(false);
   });
 });
+
+/** The list ends with the case, whatever the demo list holds after it. */
+function asLastOfList(): void {
+  const game = GameModel._ins;
+  game.selectLvJsons = game.selectLvJsons!.slice(0, game.selectLvIndex);
+}
 
 describe("the verdict slots", () => {
   it("an item holds one slot: moving it empties the first, and a taken slot drops its holder", async () => {
@@ -197,6 +203,7 @@ describe("items", () => {
 describe("the success panel", () => {
   it("unlocks the next level of the list for good and its next button plays it", async () => {
     const level = await openCase();
+    asLastOfList();
     const game = GameModel._ins;
     const list = game.selectLvJsons!;
     list.push({ ...list[game.selectLvIndex - 1]!, lv: 2, lvIndex: list.length + 1 });
