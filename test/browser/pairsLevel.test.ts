@@ -1,45 +1,11 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
-import { click, untilScreenTakesTaps, VIEWPORT } from "./gamePage";
+import { click, listEntry, openLevelList, untilScreenTakesTaps, VIEWPORT } from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The memory-pairs level of the demo pack, played in Chromium with real clicks to its win.
 const LEVEL = "Canvas/MainGame/LevelPre_8";
-const PAGES = "Canvas/LevelUI/viewNode/ScrollView/contentNode";
-const PER_PAGE = 6;
-
-/** The list page and entry of the level with that title. */
-function entryOf(page: Page, title: string): Promise<{ page: number; index: number }> {
-  return page.evaluate(
-    ([pages, wanted]) => {
-      const g = window.__game!;
-      for (const pageNode of g.find(pages!)?.children ?? [])
-        for (const item of pageNode.children) {
-          const label = item.getChildByName("titleLab")?.getComponent("Label") as unknown as {
-            string: string;
-          } | null;
-          if (label?.string === wanted)
-            return { page: Number(pageNode.name.split("_")[1]), index: Number(item.name.split("_")[1]) };
-        }
-      return { page: 0, index: 0 };
-    },
-    [PAGES, title],
-  );
-}
-
-async function swipeToNextPage(page: Page): Promise<void> {
-  const [from, to] = await page.evaluate(() => [
-    window.__game!.designToPage({ x: 620, y: 700 }),
-    window.__game!.designToPage({ x: 200, y: 700 }),
-  ]);
-  await page.mouse.move(from!.x, from!.y);
-  await page.mouse.down();
-  await page.mouse.move(to!.x, to!.y, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(600);
-}
-
 /** Page points of the cards, grouped by pair. */
 function pairPoints(page: Page): Promise<{ x: number; y: number }[][]> {
   return page.evaluate((level) => {
@@ -78,23 +44,9 @@ describe.skipIf(skip)("the memory-pairs level in Chromium", () => {
     });
     await page.reload();
     await untilScreenTakesTaps(page, "startUI", "StartUI");
-    await click(page, "Canvas/startUI/startBtn");
-    await eventually(page, () => {
-      const open = (name: string) =>
-        (window.__game!.find(`Canvas/${name}`)?.getComponent(name) as unknown as { isClick?: boolean } | null)
-          ?.isClick === true;
-      return open("LevelUI") || open("PatternUI");
-    });
-    if (await page.evaluate(() => window.__game!.find("Canvas/LevelUI") === null)) {
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: `${ARTIFACTS}/pairs-modes.png` });
-      await click(page, "Canvas/PatternUI/viewNode/ScrollView/content/pattern_99");
-      await untilScreenTakesTaps(page, "LevelUI", "LevelUI");
-    }
-    const at = await entryOf(page, "Pairs of the sky");
-    expect(at.index).toBeGreaterThan(0);
-    for (let p = Math.ceil(at.index / PER_PAGE); p > 1; p--) await swipeToNextPage(page);
-    await click(page, `${PAGES}/page_${at.page}/lvItem_${at.index}`);
+    await openLevelList(page);
+    await page.screenshot({ path: `${ARTIFACTS}/pairs-list.png` });
+    await click(page, await listEntry(page, "Pairs of the sky"));
     await eventually(
       page,
       (l: string) => (window.__game!.find(`${l}/Content`)?.children.length ?? 0) === 12,

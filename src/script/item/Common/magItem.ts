@@ -17,6 +17,8 @@ const SMALLEST_FINDABLE = 0.5;
 
 interface FlawItem extends Component {
   isClick: boolean;
+  /** Already found: the lens leaves it as it is. */
+  isKey?: boolean;
   keyCorret?: () => void;
 }
 
@@ -78,11 +80,13 @@ export class magItem extends Component {
     if (!holder || len === undefined) return;
     for (const item of holder.getComponentsInChildren(LvItem))
       item.isClick = lensDistance(this.node, item.node) <= GENERAL_REACH * len;
-    for (const item of this.flaws())
+    for (const item of this.flaws()) {
+      if (item.isKey) continue;
       item.isClick =
         item.node.active &&
         item.node.scaleX >= SMALLEST_FINDABLE &&
         lensDistance(this.node, item.node) <= FLAW_REACH * len;
+    }
   }
 
   /** Every flaw under the tap is tried; each finds itself only when findable. */

@@ -10,10 +10,10 @@ import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { PersonCtrl } from "../../../ctrl/PersonCtrl";
 import { EventData } from "../../../manager/EventData";
 import { LvItem } from "../../Common/LvItem";
+import { magItem } from "../../Common/magItem";
 import { priceText, readBargainLevelData } from "./bargainLevelData";
 import type { LevelPre_17 } from "./LevelPre_17";
 import { LvItem_17 } from "./LvItem_17";
-import { magItem } from "./magItem";
 
 const flawOf = (level: LevelPre_17, name: string): LvItem_17 =>
   levelNode(level, name).getComponent(LvItem_17)!;

@@ -1,4 +1,4 @@
 // The bargain level code: its template, flaw item and lens register on import.
 import "./LevelPre_17";
 import "./LvItem_17";
-import "./magItem";
+import "../../Common/magItem";
