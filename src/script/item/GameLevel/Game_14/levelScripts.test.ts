@@ -218,6 +218,18 @@ describe("first-generation single scripts", () => {
   });
 });
 
+describe("the template acts on a command before the level's scripts", () => {
+  it("a state added by the same value is already held when the script checks it", async () => {
+    const level = await picnic(FIRST, ["洗青椒", "洗土豆"]);
+    const script = mount(level, Level_14_31, (node) => {
+      child(node, "木盆触碰点", false);
+      return {};
+    });
+    send("Level-14-31_1 addState_洗茄子");
+    expect(script.node.getChildByName("木盆触碰点")!.active).toBe(true);
+  });
+});
+
 describe.each(GENERATIONS)("level 51's reveal and speak, $name generation", (generation) => {
   async function level51() {
     const level = await picnic(generation);
