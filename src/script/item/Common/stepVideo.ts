@@ -1,3 +1,4 @@
+import type { Node } from "../../../engine/core";
 import { AdManager } from "../../ads/AdManager";
 import { AudioManager } from "../../manager/AudioManager";
 import type { LvInfo } from "../../model/LvInfo";
@@ -23,4 +24,28 @@ export function watchForSteps(
     AudioManager.playAudio("xuanzhong");
     add();
   });
+}
+
+/**
+ * The out-of-moves pop-up's two answers: "haode" watches a video (`watch` gets the pop-up's
+ * hide, for when it was watched), "suanla" hides it and gives up.
+ */
+export function wireMovesPopUp(
+  popUp: Node,
+  owner: object,
+  watch: (hide: () => void) => void,
+  giveUp: () => void,
+): void {
+  const hide = (): void => {
+    popUp.active = false;
+  };
+  popUp.getChildByName("haode")?.on("click", () => watch(hide), owner);
+  popUp.getChildByName("suanla")?.on(
+    "click",
+    () => {
+      hide();
+      giveUp();
+    },
+    owner,
+  );
 }

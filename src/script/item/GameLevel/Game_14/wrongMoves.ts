@@ -1,4 +1,4 @@
-import { watchForSteps } from "../../Common/stepVideo";
+import { watchForSteps, wireMovesPopUp } from "../../Common/stepVideo";
 import type { LevelPre_14 } from "./LevelPre_14";
 import { namedStateGeneration } from "./namedGeneration";
 
@@ -44,16 +44,10 @@ export function wireStepButtons(level: LevelPre_14): void {
   level.stepBtn?.on("click", () => stepVideo(level, () => undefined), level);
   const popUp = level.TCNode;
   if (!popUp) return;
-  const hide = (): void => {
-    popUp.active = false;
-  };
-  popUp.getChildByName("haode")?.on("click", () => stepVideo(level, hide), level);
-  popUp.getChildByName("suanla")?.on(
-    "click",
-    () => {
-      hide();
-      level.judgeOnce(() => level.runViewTween("overGame"));
-    },
+  wireMovesPopUp(
+    popUp,
     level,
+    (hide) => stepVideo(level, hide),
+    () => level.judgeOnce(() => level.runViewTween("overGame")),
   );
 }

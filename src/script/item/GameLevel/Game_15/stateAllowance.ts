@@ -3,7 +3,7 @@ import { AudioManager } from "../../../manager/AudioManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { UIManager } from "../../../manager/UIManager";
-import { watchForSteps } from "../../Common/stepVideo";
+import { watchForSteps, wireMovesPopUp } from "../../Common/stepVideo";
 import type { LevelPre_15 } from "./LevelPre_15";
 
 export { editionDropsSteps, editionTime } from "../../Common/editionRules";
@@ -62,16 +62,10 @@ export function wireStateButtons(level: LevelPre_15): void {
   level.finishBtn?.on("click", () => clickFinish(level), level);
   const popUp = level.TCNode;
   if (secondGeneration() || !popUp) return;
-  const hide = (): void => {
-    popUp.active = false;
-  };
-  popUp.getChildByName("haode")?.on("click", () => stepVideo(level, hide), level);
-  popUp.getChildByName("suanla")?.on(
-    "click",
-    () => {
-      hide();
-      level.runNodeTween(level.viewBg, level.getInterTwForName("overGame")?.interTween);
-    },
+  wireMovesPopUp(
+    popUp,
     level,
+    (hide) => stepVideo(level, hide),
+    () => level.runNodeTween(level.viewBg, level.getInterTwForName("overGame")?.interTween),
   );
 }
