@@ -5,7 +5,14 @@ import { PersonCtrl } from "../../src/script/ctrl/PersonCtrl";
 import { LevelPre_14 } from "../../src/script/item/GameLevel/Game_14/LevelPre_14";
 import { EventData } from "../../src/script/manager/EventData";
 import { UIManager } from "../../src/script/manager/UIManager";
-import { cardPicture, levelNode, placeNamedLevel, recordEvents, SECOND } from "../fixtures/namedStateLevel";
+import {
+  cardPicture,
+  GENERATIONS,
+  levelNode,
+  placeNamedLevel,
+  recordEvents,
+  SECOND,
+} from "../fixtures/namedStateLevel";
 import { advance, drag, expectNoErrors, tap, until } from "../harness";
 import {
   bootGame,
@@ -136,5 +143,65 @@ describe("the picnic basket, second generation", () => {
     const { ended, opened } = await play(ROADS.timeUp);
     expect(opened).toEqual(["TimeUI"]);
     expect(ended).toEqual([]);
+  });
+});
+
+describe.each(GENERATIONS)("the carousel and the sorting levels, $name generation", (generation) => {
+  const CAROUSEL = { lv: 17, type: 14, bundleName: "game14_Lv17", name: "Who does the job?", title: "" };
+  const SORTING = { lv: 33, type: 14, bundleName: "game14_Lv33", name: "Sort the shop", title: "" };
+
+  async function ending(record: typeof CAROUSEL, road: Road): Promise<[string, ...unknown[]][]> {
+    vi.spyOn(UIManager, "OpenUI").mockReturnValue(undefined);
+    const level = await placeNamedLevel(generation, record);
+    advance(0.6);
+    const ended = recordEvents(EventData.WIN_GAME, EventData.OVER_GAME);
+    road(level);
+    return ended;
+  }
+
+  const back = (level: LevelPre_14, times: number): void => {
+    for (let i = 0; i < times; i++) {
+      tap(levelNode(level, "btnPrev"));
+      advance(0.3);
+    }
+  };
+
+  it("the carousel is won by finding the doctor, the postman and the firefighter in time", async () => {
+    const ended = await ending(CAROUSEL, (level) => {
+      back(level, 1);
+      expect(level.tipNode!.getComponentInChildren(Label)!.string).toContain("Doctor");
+      back(level, 2);
+      back(level, 2);
+      advance(1);
+    });
+    expect(ended).toEqual([[EventData.WIN_GAME]]);
+  });
+
+  it("the carousel is lost when the 15 s run out", async () => {
+    const ended = await ending(CAROUSEL, (level) => {
+      back(level, 1);
+      advance(17.5);
+    });
+    expect(ended).toEqual([[EventData.OVER_GAME]]);
+  });
+
+  const sortScene = (level: LevelPre_14, scene: string, items: string[]): void => {
+    items.forEach((name, i) => {
+      drag(levelNode(level, name), levelNode(level, scene).getChildByName(`位置${i + 1}`)!);
+    });
+    advance(2.1);
+  };
+
+  it.each([
+    { road: "right", wardrobe: ["Coat", "Hat", "Scarf"], end: EventData.WIN_GAME },
+    { road: "a fish in the wardrobe", wardrobe: ["Coat", "Fish", "Scarf"], end: EventData.OVER_GAME },
+  ])("the sorting game played $road ends with $end", async ({ wardrobe, end }) => {
+    const ended = await ending(SORTING, (level) => {
+      sortScene(level, "fruitBowl", ["Banana", "Apple", "Pear"]);
+      sortScene(level, "toolbox", ["Saw", "Wrench", "Hammer"]);
+      sortScene(level, "wardrobe", wardrobe);
+      advance(1);
+    });
+    expect(ended).toEqual([[end]]);
   });
 });

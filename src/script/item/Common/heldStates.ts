@@ -1,9 +1,11 @@
+import { logger } from "../../../engine/platform/Logger";
+
 /**
  * The named states a level holds: an ordered list without repeats. Templates keep the list;
  * these are the operations every state template shares.
  */
 
-/** Appends each name not held yet, in list order; returns those it added. */
+/** Appends each name not held yet, in list order; returns those it added. The held list is logged. */
 export function addHeld(held: string[], names: readonly string[]): string[] {
   const added: string[] = [];
   for (const name of names) {
@@ -11,10 +13,11 @@ export function addHeld(held: string[], names: readonly string[]): string[] {
     held.push(name);
     added.push(name);
   }
+  logger.log("添加状态数组:", held);
   return added;
 }
 
-/** Removes each held name; returns those it removed. */
+/** Removes each held name; returns those it removed. The held list is logged. */
 export function removeHeld(held: string[], names: readonly string[]): string[] {
   const removed: string[] = [];
   for (const name of names) {
@@ -23,6 +26,7 @@ export function removeHeld(held: string[], names: readonly string[]): string[] {
     held.splice(at, 1);
     removed.push(name);
   }
+  logger.log("删除状态数组:", held);
   return removed;
 }
 

@@ -184,15 +184,11 @@ export class LevelPre_14 extends LevelBase {
   }
 
   addHaveStates(names: readonly string[]): string[] {
-    const added = addHeld(this.finishStateArr, names);
-    logger.log("添加状态数组:", this.finishStateArr);
-    return added;
+    return addHeld(this.finishStateArr, names);
   }
 
   removeStates(names: readonly string[]): string[] {
-    const removed = removeHeld(this.finishStateArr, names);
-    logger.log("删除状态数组:", this.finishStateArr);
-    return removed;
+    return removeHeld(this.finishStateArr, names);
   }
 
   isHaveStates(names?: readonly string[] | null): boolean {

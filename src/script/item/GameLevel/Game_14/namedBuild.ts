@@ -1,16 +1,12 @@
 import { instantiate } from "../../../../engine/assets/instantiate";
 import type { Prefab } from "../../../../engine/assets/Prefab";
 import type { Node } from "../../../../engine/core";
-import { type EventMouseWheel, type EventTouch, NodeEventType } from "../../../../engine/input";
-import { Vec2 } from "../../../../engine/math/Vec2";
+import { type EventMouseWheel, NodeEventType } from "../../../../engine/input";
 import { sys } from "../../../../engine/platform/sys";
 import { aginSortArr } from "../../../common/randomTools";
 import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
-import { EventData } from "../../../manager/EventData";
-import { EventManager } from "../../../manager/EventManager";
-import { GameModel } from "../../../model/GameModel";
 import { editionDropsSteps, editionTime } from "../../Common/editionRules";
-import { feedbackPoint } from "../../Common/itemTouch";
+import { panPicture } from "../../Common/picturePan";
 import { SliderItem } from "../../Common/SliderItem";
 import { TouchScale } from "../../Common/TouchScale";
 import { itemOf } from "../levelLookup";
@@ -115,36 +111,12 @@ function initHuaItem(level: LevelPre_14, data: NamedStateLvJson): void {
   }, 0);
 }
 
-/** The scene pans and zooms under touches past the dead zone; a touch on the level starts play. */
+/** The scene pans and zooms under touches past the dead zone. */
 function initTouch(level: LevelPre_14, scene: Node): void {
   const zoom = scene.getComponent(TouchScale);
   if (sys.os === "Windows" && zoom)
     scene.on(NodeEventType.MOUSE_WHEEL, (e: EventMouseWheel) => zoom.mouseWheelCall(e), level);
-  scene.on(
-    NodeEventType.TOUCH_START,
-    (e: EventTouch) => {
-      EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, feedbackPoint(e.getLocation()), false);
-      level.touchStartPos = e.getLocation();
-      level.isTouchMove = false;
-    },
-    level,
-  );
-  scene.on(
-    NodeEventType.TOUCH_MOVE,
-    (e: EventTouch) => {
-      const from = level.touchStartPos;
-      if (!level.isTouchMove && from && Vec2.distance(e.getLocation(), from) > GameModel._ins.touchMoveLen)
-        level.isTouchMove = true;
-      if (level.isTouchMove) zoom?.touchMoveCall(e);
-    },
-    level,
-  );
-  const end = (): void => {
-    zoom?.touchMoveEnd();
-    level.isTouchMove = false;
-  };
-  scene.on(NodeEventType.TOUCH_END, end, level);
-  scene.on(NodeEventType.TOUCH_CANCEL, end, level);
+  panPicture(level, scene, { feedbackSound: false, endOnCancel: true });
 }
 
 /** The optional score bar of the level's folder. */

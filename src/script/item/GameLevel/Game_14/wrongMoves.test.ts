@@ -10,6 +10,7 @@ import { recordReports } from "../../../../../test/fixtures/reports";
 import { advance, expectNoErrors, tap } from "../../../../../test/harness";
 import { AdManager } from "../../../ads/AdManager";
 import { ReportType } from "../../../ads/ReportType";
+import { QuibbetManager } from "../../../bexomarSDK/QuibbetManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { GameType } from "../../../manager/GameType";
@@ -148,6 +149,25 @@ describe("the wrong-move budget", () => {
       tap(level.stepBtn!);
       expect(level.stepLab!.string).toBe("4");
       expect(reports.some(([call]) => call === "reportAnalytics_2")).toBe(watchReport);
+    },
+  );
+});
+
+describe("the start-of-level partner report", () => {
+  it.each([
+    { generation: FIRST, edition: GameType.bexomar, partner: true, facade: false },
+    { generation: FIRST, edition: GameType.torvimo, partner: false, facade: false },
+    { generation: SECOND, edition: GameType.TORVIMO, partner: false, facade: true },
+  ])(
+    "edition $edition: partner record $partner, facade report $facade",
+    async ({ generation, edition, partner, facade }) => {
+      const sent = vi.spyOn(QuibbetManager, "report").mockImplementation(() => undefined);
+      const asked = vi.spyOn(AdManager, "report").mockImplementation(() => undefined);
+      await placeNamedLevel(generation, undefined, edition);
+      const records = sent.mock.calls.map(([r]) => r).filter((r) => r.name === "视频增加关卡时长");
+      expect(records.length > 0).toBe(partner);
+      if (partner) expect(records[0]).toMatchObject({ event: "video", type: 1 });
+      expect(asked.mock.calls.some(([name]) => name === "视频增加关卡时长")).toBe(facade);
     },
   );
 });

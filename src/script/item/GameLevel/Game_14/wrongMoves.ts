@@ -1,10 +1,7 @@
-import { AdManager } from "../../../ads/AdManager";
-import { AudioManager } from "../../../manager/AudioManager";
-import { reportVideo, reportWatchVideo } from "../../Common/countdownReports";
+import { watchForSteps, wireMovesPopUp } from "../../Common/stepVideo";
 import type { LevelPre_14 } from "./LevelPre_14";
 import { namedStateGeneration } from "./namedGeneration";
 
-const STEP_PURPOSE = "增加步数";
 const STAGE_TYPE = "14";
 
 export function showStep(level: LevelPre_14): void {
@@ -39,15 +36,7 @@ export function addStepCall(level: LevelPre_14): void {
 
 /** A video for more wrong moves; `granted` runs once it was watched, before the moves are added. */
 function stepVideo(level: LevelPre_14, granted: () => void): void {
-  const record = level.infoJson;
-  reportWatchVideo(record, STAGE_TYPE, STEP_PURPOSE);
-  reportVideo("广告开始", record, STEP_PURPOSE);
-  AdManager.showVideoAd(() => {
-    reportVideo("广告完成", record, STEP_PURPOSE);
-    granted();
-    AudioManager.playAudio("xuanzhong");
-    addStepCall(level);
-  });
+  watchForSteps(level.infoJson, STAGE_TYPE, granted, () => addStepCall(level));
 }
 
 /** The video button, and the first generation's out-of-moves pop-up with its two answers. */
@@ -55,16 +44,10 @@ export function wireStepButtons(level: LevelPre_14): void {
   level.stepBtn?.on("click", () => stepVideo(level, () => undefined), level);
   const popUp = level.TCNode;
   if (!popUp) return;
-  const hide = (): void => {
-    popUp.active = false;
-  };
-  popUp.getChildByName("haode")?.on("click", () => stepVideo(level, hide), level);
-  popUp.getChildByName("suanla")?.on(
-    "click",
-    () => {
-      hide();
-      level.judgeOnce(() => level.runViewTween("overGame"));
-    },
+  wireMovesPopUp(
+    popUp,
     level,
+    (hide) => stepVideo(level, hide),
+    () => level.judgeOnce(() => level.runViewTween("overGame")),
   );
 }

@@ -202,15 +202,11 @@ export class LevelPre_15 extends LevelBase {
   /** Appends the names not held yet; the progress event hears the list as given. */
   addHaveStates(names: readonly string[]): string[] {
     EventManager.dispachEvent("game15_Lv5_updateProgress", names);
-    const added = addHeld(this.finishStateArr, names);
-    logger.log("添加状态数组:", this.finishStateArr);
-    return added;
+    return addHeld(this.finishStateArr, names);
   }
 
   removeStates(names: readonly string[]): string[] {
-    const removed = removeHeld(this.finishStateArr, names);
-    logger.log("删除状态数组:", this.finishStateArr);
-    return removed;
+    return removeHeld(this.finishStateArr, names);
   }
 
   isHaveStates(names?: readonly string[] | null): boolean {

@@ -1,15 +1,13 @@
-import { AdManager } from "../../../ads/AdManager";
 import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { UIManager } from "../../../manager/UIManager";
-import { reportVideo, reportWatchVideo } from "../../Common/countdownReports";
+import { watchForSteps, wireMovesPopUp } from "../../Common/stepVideo";
 import type { LevelPre_15 } from "./LevelPre_15";
 
 export { editionDropsSteps, editionTime } from "../../Common/editionRules";
 
-const STEP_PURPOSE = "增加步数";
 const STAGE_TYPE = "15";
 
 const secondGeneration = (): boolean => isSecondGeneration(PlatformManager.gameType);
@@ -46,15 +44,7 @@ export function addStepCall(level: LevelPre_15): void {
 
 /** A video for more wrong moves; `granted` runs after it was watched. */
 function stepVideo(level: LevelPre_15, granted: () => void): void {
-  const record = level.infoJson;
-  reportWatchVideo(record, STAGE_TYPE, STEP_PURPOSE);
-  reportVideo("广告开始", record, STEP_PURPOSE);
-  AdManager.showVideoAd(() => {
-    reportVideo("广告完成", record, STEP_PURPOSE);
-    granted();
-    AudioManager.playAudio("xuanzhong");
-    addStepCall(level);
-  });
+  watchForSteps(level.infoJson, STAGE_TYPE, granted, () => addStepCall(level));
 }
 
 /** The submit button: judge now, once play has begun. */
@@ -72,16 +62,10 @@ export function wireStateButtons(level: LevelPre_15): void {
   level.finishBtn?.on("click", () => clickFinish(level), level);
   const popUp = level.TCNode;
   if (secondGeneration() || !popUp) return;
-  const hide = (): void => {
-    popUp.active = false;
-  };
-  popUp.getChildByName("haode")?.on("click", () => stepVideo(level, hide), level);
-  popUp.getChildByName("suanla")?.on(
-    "click",
-    () => {
-      hide();
-      level.runNodeTween(level.viewBg, level.getInterTwForName("overGame")?.interTween);
-    },
+  wireMovesPopUp(
+    popUp,
     level,
+    (hide) => stepVideo(level, hide),
+    () => level.runNodeTween(level.viewBg, level.getInterTwForName("overGame")?.interTween),
   );
 }

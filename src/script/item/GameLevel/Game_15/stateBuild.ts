@@ -1,16 +1,12 @@
 import type { Bundle } from "../../../../engine/assets/Bundle";
 import { instantiate } from "../../../../engine/assets/instantiate";
-import { type EventMouseWheel, type EventTouch, NodeEventType } from "../../../../engine/input";
-import { Vec2 } from "../../../../engine/math/Vec2";
+import { type EventMouseWheel, NodeEventType } from "../../../../engine/input";
 import { sys } from "../../../../engine/platform/sys";
 import { LoadTools } from "../../../common/LoadTools";
-import { EventData } from "../../../manager/EventData";
-import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { ResManager } from "../../../manager/ResManager";
-import { GameModel } from "../../../model/GameModel";
-import { feedbackPoint } from "../../Common/itemTouch";
+import { panPicture } from "../../Common/picturePan";
 import { SliderItem } from "../../Common/SliderItem";
 import { TouchScale } from "../../Common/TouchScale";
 import type { LevelPre_15 } from "./LevelPre_15";
@@ -103,33 +99,6 @@ function addTimeBar(level: LevelPre_15, bundle: Bundle): void {
 function initTouch(level: LevelPre_15): void {
   const picture = level.huaNode;
   if (!picture) return;
-  const zoom = picture.getComponent(TouchScale);
-  picture.on(
-    NodeEventType.TOUCH_START,
-    (e: EventTouch) => {
-      EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, feedbackPoint(e.getLocation()), true);
-      level.touchStartPos = e.getLocation();
-      level.isTouchMove = false;
-    },
-    level,
-  );
-  picture.on(
-    NodeEventType.TOUCH_MOVE,
-    (e: EventTouch) => {
-      const from = level.touchStartPos;
-      if (!level.isTouchMove && from && Vec2.distance(e.getLocation(), from) > GameModel._ins.touchMoveLen)
-        level.isTouchMove = true;
-      if (level.isTouchMove) zoom?.touchMoveCall(e);
-    },
-    level,
-  );
-  picture.on(
-    NodeEventType.TOUCH_END,
-    () => {
-      zoom?.touchMoveEnd();
-      level.isTouchMove = false;
-    },
-    level,
-  );
+  panPicture(level, picture, { feedbackSound: true, endOnCancel: false });
   picture.on(NodeEventType.TOUCH_START, () => level.touchCapture(), level, true);
 }
