@@ -1,40 +1,13 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
+import { click, mustNode, untilScreenTakesTaps, VIEWPORT } from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The vase of the demo pack haggled down in Chromium: the lens dragged over each flaw, then the deal.
-const VIEWPORT = { width: 450, height: 800 };
 const LEVEL = "Canvas/MainGame/LevelPre_17";
 const PICTURE = `${LEVEL}/maskNode/huaPre`;
 const TITLE = "Haggle for the vase";
-
-interface Report {
-  activeInHierarchy: boolean;
-  page: { x: number; y: number };
-  label: string | null;
-}
-
-async function mustNode(page: Page, path: string): Promise<Report> {
-  const r = (await page.evaluate((p) => window.__game!.node(p), path)) as Report | null;
-  if (!r) throw new Error(`no node "${path}" on the page`);
-  return r;
-}
-
-async function click(page: Page, path: string): Promise<void> {
-  const r = await mustNode(page, path);
-  await page.mouse.click(r.page.x, r.page.y);
-}
-
-async function untilTakesTaps(page: Page, path: string, component: string): Promise<void> {
-  await eventually(
-    page,
-    ([p, c]: string[]) =>
-      (window.__game!.find(p!)?.getComponent(c!) as unknown as { isClick?: boolean } | null)?.isClick ===
-      true,
-    [path, component],
-  );
-}
 
 const labelIs = (page: Page, path: string, text: string): Promise<void> =>
   eventually(page, ([p, t]: string[]) => window.__game!.node(p!)?.label === t, [path, text]);
@@ -57,7 +30,7 @@ describe.skipIf(skip)("the bargain level in Chromium", () => {
 
   beforeAll(async () => {
     ({ session, page, problems } = await openGamePage("", { viewport: VIEWPORT, deviceScaleFactor: 1 }));
-    await untilTakesTaps(page, "Canvas/startUI", "StartUI");
+    await untilScreenTakesTaps(page, "startUI", "StartUI");
     // a returning player who has the vase open
     await page.evaluate(() => {
       const key = Object.keys(localStorage).find((k) => k.endsWith("onLockLvData"));
@@ -68,7 +41,7 @@ describe.skipIf(skip)("the bargain level in Chromium", () => {
     });
     await page.reload();
     await eventually(page, "window.__game && (window.__game.ready || window.__game.error)");
-    await untilTakesTaps(page, "Canvas/startUI", "StartUI");
+    await untilScreenTakesTaps(page, "startUI", "StartUI");
   }, 120_000);
 
   afterAll(async () => {
@@ -88,7 +61,7 @@ describe.skipIf(skip)("the bargain level in Chromium", () => {
       await page.waitForTimeout(400);
       await click(page, mode);
     }
-    await untilTakesTaps(page, "Canvas/LevelUI", "LevelUI");
+    await untilScreenTakesTaps(page, "LevelUI", "LevelUI");
     const row = await page.evaluate((title) => {
       const list = window.__game!.find("Canvas/LevelUI");
       let found: string | null = null;
@@ -122,7 +95,7 @@ describe.skipIf(skip)("the bargain level in Chromium", () => {
 
     await click(page, `${LEVEL}/viewBg/finishBtn`);
     await labelIs(page, `${PICTURE}/diJiaLab`, "1499.5");
-    await untilTakesTaps(page, "Canvas/WinUI", "WinUI");
+    await untilScreenTakesTaps(page, "WinUI", "WinUI");
     await page.screenshot({ path: `${ARTIFACTS}/bargain-won.png` });
     expect(problems).toEqual([]);
   });
