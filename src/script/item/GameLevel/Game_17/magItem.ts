@@ -28,6 +28,8 @@ export function getWorldScale(scale: number, node: Node): number {
 export class magItem extends Component {
   maskItem: MaskItem | null = null;
   magSpr: Node | null = null;
+  /** The lens takes touches. */
+  isClick = true;
   touchStartPos: Vec2 | null = null;
   isTouchMove = false;
 
@@ -43,13 +45,14 @@ export class magItem extends Component {
   }
 
   touchStartBack(e: EventTouch): void {
+    if (!this.isClick) return;
     this.touchStartPos = e.getLocation();
     this.isTouchMove = false;
   }
 
   touchMoveBack(e: EventTouch): void {
     const from = this.touchStartPos;
-    if (!from) return;
+    if (!this.isClick || !from) return;
     if (!this.isTouchMove && Vec2.distance(e.getLocation(), from) <= GameModel._ins.touchMoveLen) return;
     this.isTouchMove = true;
     const delta = e.getDelta();
@@ -60,6 +63,7 @@ export class magItem extends Component {
   }
 
   touchMoveEndBack(e: EventTouch): void {
+    if (!this.isClick) return;
     this.runInterNode();
     if (!this.isTouchMove) this.clickItem(e);
     this.touchStartPos = null;
