@@ -6,7 +6,7 @@ import { logger } from "../../../../engine/platform/Logger";
 import { Label } from "../../../../engine/ui/Label";
 import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
-import { readCommandNumber } from "../../Common/commandNumber";
+import { commandArgument, readCommandNumber } from "../../Common/commandNumber";
 import type { LvItem } from "../../Common/LvItem";
 import type { SayPayload, SpeechBanner } from "../../Common/speechBanner";
 import { TouchScale } from "../../Common/TouchScale";
@@ -151,7 +151,7 @@ export class LevelPre_17 extends LevelBase {
     if (typeof value !== "string") return;
     const own = sender?.node?.isValid ? sender.node.getComponent(LvItem_17) : null;
     if (value.includes("setClick_") && sender?.node?.isValid)
-      this.setLvItemClick(sender.node, value.slice(value.indexOf("setClick_") + 9) === "true");
+      this.setLvItemClick(sender.node, commandArgument(value, "setClick_") === "true");
     if (value.includes("addMoney_")) {
       const amount = readCommandNumber(value, "addMoney_");
       if (amount !== null) this.updateMoney(amount);

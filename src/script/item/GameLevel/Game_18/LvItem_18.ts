@@ -1,6 +1,7 @@
 import { Component, type Node, registerComponent } from "../../../../engine/core";
 import { type EventTouch, NodeEventType } from "../../../../engine/input";
 import { Vec2 } from "../../../../engine/math/Vec2";
+import { Label } from "../../../../engine/ui/Label";
 import { AudioManager } from "../../../manager/AudioManager";
 import { GameModel } from "../../../model/GameModel";
 import { LvItem } from "../../Common/LvItem";
