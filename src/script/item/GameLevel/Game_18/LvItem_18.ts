@@ -79,9 +79,7 @@ export class LvItem_18 extends Component {
 
   updateMoeny(amount: number): void {
     this.moenyNum += amount;
-    const label = this.downItem?.getChildByName("glodLab")?.getComponent("Label") as {
-      string: string;
-    } | null;
+    const label = this.downItem?.getChildByName("glodLab")?.getComponent(Label);
     if (label) label.string = String(this.moenyNum);
   }
 
