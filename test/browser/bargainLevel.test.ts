@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
-import { click, mustNode, untilScreenTakesTaps, VIEWPORT } from "./gamePage";
+import { click, mustNode, unlockLevelAndReload, untilScreenTakesTaps, VIEWPORT } from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The vase of the demo pack haggled down in Chromium: the lens dragged over each flaw, then the deal.
@@ -32,15 +32,7 @@ describe.skipIf(skip)("the bargain level in Chromium", () => {
     ({ session, page, problems } = await openGamePage("", { viewport: VIEWPORT, deviceScaleFactor: 1 }));
     await untilScreenTakesTaps(page, "startUI", "StartUI");
     // a returning player who has the vase open
-    await page.evaluate(() => {
-      const key = Object.keys(localStorage).find((k) => k.endsWith("onLockLvData"));
-      if (!key) throw new Error("the game stored no level progress");
-      const records = JSON.parse(localStorage.getItem(key)!) as unknown[];
-      records.push({ Lv: 1, Type: 17, isLock: true, isForOver: true, isPassLv: false });
-      localStorage.setItem(key, JSON.stringify(records));
-    });
-    await page.reload();
-    await eventually(page, "window.__game && (window.__game.ready || window.__game.error)");
+    await unlockLevelAndReload(page, 1, 17);
     await untilScreenTakesTaps(page, "startUI", "StartUI");
   }, 120_000);
 

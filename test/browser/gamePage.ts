@@ -87,3 +87,19 @@ export async function dragNodeOnto(page: Page, from: string, to: string): Promis
   await page.mouse.move(end.page.x, end.page.y, { steps: 12 });
   await page.mouse.up();
 }
+
+/** Stored progress of a returning player who has that level open; the page reloads with it. */
+export async function unlockLevelAndReload(page: Page, lv: number, type: number): Promise<void> {
+  await page.evaluate(
+    ([level, kind]) => {
+      const key = Object.keys(localStorage).find((k) => k.endsWith("onLockLvData"));
+      if (!key) throw new Error("the game stored no level progress");
+      const records = JSON.parse(localStorage.getItem(key)!) as unknown[];
+      records.push({ Lv: level, Type: kind, isLock: true, isForOver: true, isPassLv: false });
+      localStorage.setItem(key, JSON.stringify(records));
+    },
+    [lv, type] as const,
+  );
+  await page.reload();
+  await eventually(page, "window.__game && (window.__game.ready || window.__game.error)");
+}
