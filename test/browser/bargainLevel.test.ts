@@ -1,41 +1,21 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
-import { listEntry, openLevelList } from "./gamePage";
+import {
+  click,
+  listEntry,
+  mustNode,
+  openLevelList,
+  unlockLevelAndReload,
+  untilScreenTakesTaps,
+  VIEWPORT,
+} from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The vase of the demo pack haggled down in Chromium: the lens dragged over each flaw, then the deal.
-const VIEWPORT = { width: 450, height: 800 };
 const LEVEL = "Canvas/MainGame/LevelPre_17";
 const PICTURE = `${LEVEL}/maskNode/huaPre`;
 const TITLE = "Haggle for the vase";
-
-interface Report {
-  activeInHierarchy: boolean;
-  page: { x: number; y: number };
-  label: string | null;
-}
-
-async function mustNode(page: Page, path: string): Promise<Report> {
-  const r = (await page.evaluate((p) => window.__game!.node(p), path)) as Report | null;
-  if (!r) throw new Error(`no node "${path}" on the page`);
-  return r;
-}
-
-async function click(page: Page, path: string): Promise<void> {
-  const r = await mustNode(page, path);
-  await page.mouse.click(r.page.x, r.page.y);
-}
-
-async function untilTakesTaps(page: Page, path: string, component: string): Promise<void> {
-  await eventually(
-    page,
-    ([p, c]: string[]) =>
-      (window.__game!.find(p!)?.getComponent(c!) as unknown as { isClick?: boolean } | null)?.isClick ===
-      true,
-    [path, component],
-  );
-}
 
 const labelIs = (page: Page, path: string, text: string): Promise<void> =>
   eventually(page, ([p, t]: string[]) => window.__game!.node(p!)?.label === t, [path, text]);
@@ -58,18 +38,10 @@ describe.skipIf(skip)("the bargain level in Chromium", () => {
 
   beforeAll(async () => {
     ({ session, page, problems } = await openGamePage("", { viewport: VIEWPORT, deviceScaleFactor: 1 }));
-    await untilTakesTaps(page, "Canvas/startUI", "StartUI");
+    await untilScreenTakesTaps(page, "startUI", "StartUI");
     // a returning player who has the vase open
-    await page.evaluate(() => {
-      const key = Object.keys(localStorage).find((k) => k.endsWith("onLockLvData"));
-      if (!key) throw new Error("the game stored no level progress");
-      const records = JSON.parse(localStorage.getItem(key)!) as unknown[];
-      records.push({ Lv: 1, Type: 17, isLock: true, isForOver: true, isPassLv: false });
-      localStorage.setItem(key, JSON.stringify(records));
-    });
-    await page.reload();
-    await eventually(page, "window.__game && (window.__game.ready || window.__game.error)");
-    await untilTakesTaps(page, "Canvas/startUI", "StartUI");
+    await unlockLevelAndReload(page, 1, 17);
+    await untilScreenTakesTaps(page, "startUI", "StartUI");
   }, 120_000);
 
   afterAll(async () => {
@@ -97,7 +69,7 @@ describe.skipIf(skip)("the bargain level in Chromium", () => {
 
     await click(page, `${LEVEL}/viewBg/finishBtn`);
     await labelIs(page, `${PICTURE}/diJiaLab`, "1499.5");
-    await untilTakesTaps(page, "Canvas/WinUI", "WinUI");
+    await untilScreenTakesTaps(page, "WinUI", "WinUI");
     await page.screenshot({ path: `${ARTIFACTS}/bargain-won.png` });
     expect(problems).toEqual([]);
   });

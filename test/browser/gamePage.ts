@@ -186,3 +186,19 @@ async function pageTo(page: Page, path: string): Promise<void> {
   }
   if (!(await onScreen())) throw new Error(`level list entry ${path} never came on screen`);
 }
+
+/** Stored progress of a returning player who has that level open; the page reloads with it. */
+export async function unlockLevelAndReload(page: Page, lv: number, type: number): Promise<void> {
+  await page.evaluate(
+    ([level, kind]) => {
+      const key = Object.keys(localStorage).find((k) => k.endsWith("onLockLvData"));
+      if (!key) throw new Error("the game stored no level progress");
+      const records = JSON.parse(localStorage.getItem(key)!) as unknown[];
+      records.push({ Lv: level, Type: kind, isLock: true, isForOver: true, isPassLv: false });
+      localStorage.setItem(key, JSON.stringify(records));
+    },
+    [lv, type] as const,
+  );
+  await page.reload();
+  await eventually(page, "window.__game && (window.__game.ready || window.__game.error)");
+}

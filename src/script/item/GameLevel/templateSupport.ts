@@ -1,10 +1,15 @@
 import type { Bundle } from "../../../engine/assets/Bundle";
 import type { Prefab } from "../../../engine/assets/Prefab";
+import type { Node } from "../../../engine/core";
 import { GameCtrl } from "../../ctrl/GameCtrl";
+import { EventData } from "../../manager/EventData";
+import { EventManager } from "../../manager/EventManager";
 import { isSecondGeneration } from "../../manager/GameType";
 import { PlatformManager } from "../../manager/PlatformManager";
 import { ResManager } from "../../manager/ResManager";
 import type { LvInfo } from "../../model/LvInfo";
+import type { LvItem } from "../Common/LvItem";
+import { type SpeakingLevel, SpeechBanner } from "../Common/speechBanner";
 import type { LevelBase } from "./LevelBase";
 import { type LvJson, readLvJson } from "./LvJson";
 
@@ -60,4 +65,21 @@ export function loadLevelData(level: LevelBase, build: (data: LvJson) => void): 
       build(readLvJson(data.json));
     })
     .catch((err: unknown) => level.failLevel(err));
+}
+
+/** The level hears the finish commands of its items, for as long as it lives. */
+export function onFinishCommand(
+  level: LevelBase,
+  hear: (value: unknown, sender?: LvItem | null) => void,
+): void {
+  EventManager.addListener(EventData.FINISH_INTER_TWEEN, hear as (...args: unknown[]) => void, level.node);
+}
+
+/** The speech banner of the drag-and-state templates: half-second fades, three seconds without a voice. */
+export function templateBanner(
+  level: LevelBase & SpeakingLevel,
+  tipNode: Node | null,
+  onHoldEnd: () => void,
+): SpeechBanner {
+  return new SpeechBanner(level, tipNode, { fade: 0.5, silentHold: 3, onHoldEnd });
 }

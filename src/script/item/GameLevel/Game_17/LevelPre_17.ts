@@ -6,15 +6,13 @@ import { logger } from "../../../../engine/platform/Logger";
 import { Label } from "../../../../engine/ui/Label";
 import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
-import { EventData } from "../../../manager/EventData";
-import { EventManager } from "../../../manager/EventManager";
-import { readCommandNumber } from "../../Common/commandNumber";
+import { commandArgument, readCommandNumber } from "../../Common/commandNumber";
 import type { LvItem } from "../../Common/LvItem";
-import { type SayPayload, SpeechBanner } from "../../Common/speechBanner";
+import type { SayPayload, SpeechBanner } from "../../Common/speechBanner";
 import { TouchScale } from "../../Common/TouchScale";
 import { LevelBase } from "../LevelBase";
 import { itemOf } from "../levelLookup";
-import { buildFromLevelFolder, recordTitle } from "../templateSupport";
+import { buildFromLevelFolder, onFinishCommand, recordTitle, templateBanner } from "../templateSupport";
 import { wireBargainButtons } from "./bargainButtons";
 import { type BargainLvJson, priceText, readBargainLevelData } from "./bargainLevelData";
 import { LvItem_17 } from "./LvItem_17";
@@ -56,17 +54,9 @@ export class LevelPre_17 extends LevelBase {
 
   override start(): void {
     input.setMultiTouch(false);
-    EventManager.addListener(
-      EventData.FINISH_INTER_TWEEN,
-      ((value: unknown, sender?: Sender) => this.finishTween(value, sender)) as (...args: unknown[]) => void,
-      this.node,
-    );
-    this.banner = new SpeechBanner(this, this.tipNode, {
-      fade: 0.5,
-      silentHold: 3,
-      onHoldEnd: () => {
-        if (this.interJson?.sayUpdateIsWin && this.getIsWin()) this.updateIsWin();
-      },
+    onFinishCommand(this, (value, sender) => this.finishTween(value, sender));
+    this.banner = templateBanner(this, this.tipNode, () => {
+      if (this.interJson?.sayUpdateIsWin && this.getIsWin()) this.updateIsWin();
     });
     this.loadJson();
     this.scheduleOnce(() => {
@@ -161,7 +151,7 @@ export class LevelPre_17 extends LevelBase {
     if (typeof value !== "string") return;
     const own = sender?.node?.isValid ? sender.node.getComponent(LvItem_17) : null;
     if (value.includes("setClick_") && sender?.node?.isValid)
-      this.setLvItemClick(sender.node, value.slice(value.indexOf("setClick_") + 9) === "true");
+      this.setLvItemClick(sender.node, commandArgument(value, "setClick_") === "true");
     if (value.includes("addMoney_")) {
       const amount = readCommandNumber(value, "addMoney_");
       if (amount !== null) this.updateMoney(amount);

@@ -16,11 +16,11 @@ import { GameType, isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { reportVideoButtonShown } from "../../Common/countdownReports";
 import type { SliderItem } from "../../Common/SliderItem";
-import { type SayPayload, SpeechBanner } from "../../Common/speechBanner";
+import type { SayPayload, SpeechBanner } from "../../Common/speechBanner";
 import type { TemplateCountdown } from "../../Common/TemplateCountdown";
 import { LevelBase } from "../LevelBase";
 import { itemOf } from "../levelLookup";
-import { buildFromLevelFolder, recordTitle } from "../templateSupport";
+import { buildFromLevelFolder, onFinishCommand, recordTitle, templateBanner } from "../templateSupport";
 import { buildCounterPicture, fitCounterWindow, replaceMoneyPanel } from "./counterBuild";
 import { initCounterTime } from "./counterClock";
 import { runCounterCommands, type Sender } from "./counterCommands";
@@ -78,17 +78,9 @@ export class LevelPre_18 extends LevelBase {
   override start(): void {
     this.startReport();
     input.setMultiTouch(false);
-    EventManager.addListener(
-      EventData.FINISH_INTER_TWEEN,
-      ((value: unknown, sender?: Sender) => this.finishTween(value, sender)) as (...args: unknown[]) => void,
-      this.node,
-    );
-    this.banner = new SpeechBanner(this, this.tipNode, {
-      fade: 0.5,
-      silentHold: 3,
-      onHoldEnd: () => {
-        if (this.interJson?.sayUpdateIsWin) this.updateIsWin();
-      },
+    onFinishCommand(this, (value, sender) => this.finishTween(value, sender));
+    this.banner = templateBanner(this, this.tipNode, () => {
+      if (this.interJson?.sayUpdateIsWin) this.updateIsWin();
     });
     this.scheduleOnce(() => {
       this.delayPassed = true;

@@ -1,6 +1,7 @@
 import { Component, type Node, registerComponent } from "../../../../engine/core";
 import { type EventTouch, NodeEventType } from "../../../../engine/input";
 import { Vec2 } from "../../../../engine/math/Vec2";
+import { Label } from "../../../../engine/ui/Label";
 import { AudioManager } from "../../../manager/AudioManager";
 import { GameModel } from "../../../model/GameModel";
 import { LvItem } from "../../Common/LvItem";
@@ -78,9 +79,7 @@ export class LvItem_18 extends Component {
 
   updateMoeny(amount: number): void {
     this.moenyNum += amount;
-    const label = this.downItem?.getChildByName("glodLab")?.getComponent("Label") as {
-      string: string;
-    } | null;
+    const label = this.downItem?.getChildByName("glodLab")?.getComponent(Label);
     if (label) label.string = String(this.moenyNum);
   }
 

@@ -13,7 +13,7 @@ interface CounterCommand {
   run(level: LevelPre_18, value: string, sender: Sender): void;
 }
 
-function senderNode(value: string, sender: Sender): LvItem | null {
+function senderItem(value: string, sender: Sender): LvItem | null {
   if (sender?.node?.isValid) return sender;
   logger.warn(`finish command "${value}" needs the item that sent it; ignored`);
   return null;
@@ -24,7 +24,7 @@ export const COUNTER_COMMANDS: readonly CounterCommand[] = [
   {
     name: "setClick_",
     run: (level, value, sender) => {
-      const item = senderNode(value, sender);
+      const item = senderItem(value, sender);
       if (item) level.setLvItemClick(item.node, commandArgument(value, "setClick_") === "true");
     },
   },
@@ -50,7 +50,7 @@ export const COUNTER_COMMANDS: readonly CounterCommand[] = [
   {
     name: "setTouchMove_",
     run: (_level, value, sender) => {
-      const moves = senderNode(value, sender)?.node.getComponent(TouchMoves);
+      const moves = senderItem(value, sender)?.node.getComponent(TouchMoves);
       if (!moves) return;
       if (commandArgument(value, "setTouchMove_") === "true") moves.onTouchMove();
       else moves.offTouchMove();
@@ -59,7 +59,7 @@ export const COUNTER_COMMANDS: readonly CounterCommand[] = [
   {
     name: "setIsRunTw_",
     run: (_level, value, sender) => {
-      const item = senderNode(value, sender);
+      const item = senderItem(value, sender);
       if (item) item.node.userData.isRunTw = commandArgument(value, "setIsRunTw_") === "true";
     },
   },

@@ -127,6 +127,8 @@ describe.each(GENERATIONS)("the judgement, $name generation", (generation) => {
     tap(levelNode(level, "apple"));
     advance(0.5);
     expect(endings).toEqual(["bianshou"]);
+    // The fourth counted find takes the fourth slot.
+    expect(itemOn(level, "apple").downItem!.parent).toBe(level.downContent!.children[3]);
   });
 
   it("the label rolls 200 in thirty steps of 6 and 12 in twelve steps of 1", async () => {

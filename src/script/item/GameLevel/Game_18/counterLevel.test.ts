@@ -2,13 +2,23 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { openCounter } from "../../../../../test/fixtures/counterLevel";
 import { GENERATIONS, recordEvents } from "../../../../../test/fixtures/stateLevel";
 import { levelNode, recordScreens } from "../../../../../test/fixtures/templateLevel";
-import { advance, drag, expectNoErrors, tap } from "../../../../../test/harness";
+import { advance, drag, expectNoErrors, tap, until } from "../../../../../test/harness";
+import {
+  bootGame,
+  levelEntry,
+  openListFromHome,
+  screenTakesTaps,
+  untilLevelPlays,
+} from "../../../../../test/harness/game";
 import { Label } from "../../../../engine/ui/Label";
 import { AdManager } from "../../../ads/AdManager";
 import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
+import { PersonCtrl } from "../../../ctrl/PersonCtrl";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
-import type { LevelPre_18 } from "./LevelPre_18";
+import { UIManager } from "../../../manager/UIManager";
+import { GameModel } from "../../../model/GameModel";
+import { LevelPre_18 } from "./LevelPre_18";
 import { LvItem_18 } from "./LvItem_18";
 
 // The four counter levels of the demo pack, won and lost as a player plays them, in both generations.
@@ -203,5 +213,23 @@ describe.each(GENERATIONS)("the counter levels, $name generation", (generation) 
     const circle = levelNode(level, "coin1").getComponent(LvItem_18)!.hongYuan!;
     expect([circle.width, circle.height]).toEqual([110, 110]);
     expect(ended).toEqual([[EventData.OVER_GAME]]);
+  });
+});
+
+describe("exact change from the level list", () => {
+  it("opens from the list's second page, is won, and is stored as passed", async () => {
+    await bootGame(Date.UTC(2027, 4, 10, 9));
+    PersonCtrl._ins.addLvData(1, 18);
+    await openListFromHome();
+    const index = GameModel._ins.selectLvJsons!.find((r) => r.type === 18 && r.lv === 1)!.lvIndex!;
+    tap(UIManager.UIDic.get("LevelUI")!.getChildByPath("viewNode/nextBtn")!);
+    tap(await levelEntry(index));
+    const level = await untilLevelPlays();
+    if (!(level instanceof LevelPre_18)) throw new Error(`exact change opened in ${level.node.name}`);
+    advance(0.6);
+    await until(() => level.huaNode !== null, { what: "the picture" });
+    tapAll(level, "coin20", "coin10");
+    await until(() => screenTakesTaps("WinUI"), { what: "the win screen" });
+    expect(PersonCtrl._ins.getLvData(1, 18)?.isPassLv).toBe(true);
   });
 });
