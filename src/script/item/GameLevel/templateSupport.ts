@@ -1,10 +1,13 @@
 import type { Bundle } from "../../../engine/assets/Bundle";
+import { instantiate } from "../../../engine/assets/instantiate";
 import type { Prefab } from "../../../engine/assets/Prefab";
+import type { Node } from "../../../engine/core";
 import { GameCtrl } from "../../ctrl/GameCtrl";
 import { isSecondGeneration } from "../../manager/GameType";
 import { PlatformManager } from "../../manager/PlatformManager";
 import { ResManager } from "../../manager/ResManager";
 import type { LvInfo } from "../../model/LvInfo";
+import { TouchScale } from "../Common/TouchScale";
 import type { LevelBase } from "./LevelBase";
 import { type LvJson, readLvJson } from "./LvJson";
 
@@ -39,4 +42,19 @@ export function buildFromLevelFolder(level: LevelBase, build: (data: LvJson, pic
       build(readLvJson(data.json), picture);
     })
     .catch((err: unknown) => level.failLevel(err));
+}
+
+/**
+ * Places a level's scene in its window: the first generation's zoom fits it a moment after it
+ * starts, the second's at once.
+ */
+export function placeInWindow(window: Node, prefab: Prefab): Node {
+  const scene = instantiate(prefab);
+  window.addChild(scene);
+  const zoom = scene.getComponent(TouchScale);
+  if (zoom) {
+    if (isSecondGeneration(PlatformManager.gameType)) zoom.setMaskNode(window);
+    else zoom.maskNode = window;
+  }
+  return scene;
 }

@@ -14,9 +14,8 @@ import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { DragBar, withinTarget } from "../../Common/DragBar";
 import type { TweenStep } from "../../Common/InterInfo";
-import { TouchScale } from "../../Common/TouchScale";
 import { LevelBase } from "../LevelBase";
-import { levelBundle, recordTitle } from "../templateSupport";
+import { levelBundle, placeInWindow, recordTitle } from "../templateSupport";
 import { popBubble } from "./storyBubbles";
 import { runStoryCommand } from "./storyCommands";
 import { namedList, readStorySteps, type StoryStep } from "./storySteps";
@@ -345,14 +344,7 @@ export class LevelPre_29 extends LevelBase {
 
   private build(prefab: Prefab): void {
     const window = this.maskNode!;
-    const scene = instantiate(prefab);
-    window.addChild(scene);
-    this.levelNode = scene;
-    const zoom = scene.getComponent(TouchScale);
-    if (zoom) {
-      if (isSecondGeneration(PlatformManager.gameType)) zoom.setMaskNode(window);
-      else zoom.maskNode = window;
-    }
+    this.levelNode = placeInWindow(window, prefab);
     this.initAllItem();
     this.gotoNextStep();
   }

@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { recordEvents } from "../../../../../test/fixtures/stateLevel";
-import { placeTimedLevel, recordSounds } from "../../../../../test/fixtures/timedLevels";
+import {
+  beepsCountingDown,
+  openLevelFromList,
+  placeTimedLevel,
+  recordSounds,
+} from "../../../../../test/fixtures/timedLevels";
 import {
   advance,
   createTestScene,
@@ -10,17 +15,10 @@ import {
   tap,
   until,
 } from "../../../../../test/harness";
-import {
-  bootGame,
-  isScreenOpen,
-  levelEntryOfType,
-  openListFromHome,
-  untilLevelPlays,
-} from "../../../../../test/harness/game";
+import { isScreenOpen } from "../../../../../test/harness/game";
 import { Node } from "../../../../engine/core";
 import { Label } from "../../../../engine/ui/Label";
 import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
-import { PersonCtrl } from "../../../ctrl/PersonCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
@@ -266,12 +264,7 @@ describe("the story's clock", () => {
     expect(timer.timeLab!.string).toBe("02:00");
     tap(level.stepScene!.getChildByName("room")!);
     const sounds = recordSounds(vi.spyOn);
-    const beeps: number[] = [];
-    for (let left = 119; left >= 0; left--) {
-      advance(1);
-      if (sounds.splice(0).includes("daojishi")) beeps.push(left);
-    }
-    expect(beeps).toEqual([4, 2]);
+    expect(beepsCountingDown(120, sounds)).toEqual([4, 2]);
     expect(timer.timeLab!.string).toBe("00:00");
     expect(cover(level).active).toBe(true);
     await until(() => isScreenOpen("TimeUI"), { what: "the time-up dialog" });
@@ -304,17 +297,8 @@ describe("the story's clock", () => {
 });
 
 describe("the missing cake from the level list", () => {
-  async function openStory(): Promise<LevelPre_29> {
-    await bootGame(Date.UTC(2027, 4, 10, 9));
-    PersonCtrl._ins.addLvData(1, 29);
-    await openListFromHome();
-    tap(await levelEntryOfType(29));
-    const level = await untilLevelPlays();
-    if (!(level instanceof LevelPre_29)) throw new Error(`the story opened in ${level.node.name}`);
-    await until(() => (level.downContent?.children.length ?? 0) === 2, { what: "the option bar" });
-    advance(0.6);
-    return level;
-  }
+  const openStory = (): Promise<LevelPre_29> =>
+    openLevelFromList(29, LevelPre_29, (l) => (l.downContent?.children.length ?? 0) === 2);
 
   it("is won by two placements and three traces over two steps", async () => {
     const level = await openStory();
