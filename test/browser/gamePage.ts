@@ -87,3 +87,18 @@ export async function dragNodeOnto(page: Page, from: string, to: string): Promis
   await page.mouse.move(end.page.x, end.page.y, { steps: 12 });
   await page.mouse.up();
 }
+
+/** The page's player has the level of that number and type open: stored so, and the game started again. */
+export async function unlockAndReload(page: Page, lv: number, type: number): Promise<void> {
+  await page.evaluate(
+    ([level, kind]) => {
+      const key = Object.keys(localStorage).find((k) => k.endsWith("onLockLvData"));
+      if (!key) throw new Error("no stored unlocks");
+      const unlocks = JSON.parse(localStorage.getItem(key)!) as unknown[];
+      unlocks.push({ Lv: level, Type: kind, isLock: true, isForOver: true, isPassLv: false });
+      localStorage.setItem(key, JSON.stringify(unlocks));
+    },
+    [lv, type] as const,
+  );
+  await page.reload();
+}

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
-import { click, node, untilScreenTakesTaps, VIEWPORT } from "./gamePage";
+import { click, node, unlockAndReload, untilScreenTakesTaps, VIEWPORT } from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The snack tier list of the demo pack, played in Chromium with real drags: every snack onto its row.
@@ -80,14 +80,7 @@ describe.skipIf(skip)("the snack tier list in Chromium", () => {
   it("is won by dragging each snack onto its row", async () => {
     await untilScreenTakesTaps(page, "startUI", "StartUI");
     // a returning player who has the tier list open
-    await page.evaluate(() => {
-      const key = Object.keys(localStorage).find((k) => k.endsWith("onLockLvData"));
-      if (!key) throw new Error("no stored unlocks");
-      const unlocks = JSON.parse(localStorage.getItem(key)!) as unknown[];
-      unlocks.push({ Lv: 1, Type: 30, isLock: true, isForOver: true, isPassLv: false });
-      localStorage.setItem(key, JSON.stringify(unlocks));
-    });
-    await page.reload();
+    await unlockAndReload(page, 1, 30);
     await untilScreenTakesTaps(page, "startUI", "StartUI");
     await click(page, "Canvas/startUI/startBtn");
     await eventually(page, () => {
