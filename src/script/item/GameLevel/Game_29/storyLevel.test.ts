@@ -15,7 +15,7 @@ import {
   tap,
   until,
 } from "../../../../../test/harness";
-import { isScreenOpen } from "../../../../../test/harness/game";
+import { currentLevel, isScreenOpen, screenNode, screenTakesTaps } from "../../../../../test/harness/game";
 import { Node } from "../../../../engine/core";
 import { Label } from "../../../../engine/ui/Label";
 import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
@@ -319,11 +319,19 @@ describe("the missing cake from the level list", () => {
     await until(() => isScreenOpen("WinUI"), { what: "the win dialog" });
   });
 
-  it("runs out of time", async () => {
+  it("runs out of time; the time-up dialog's restart plays the story from its start", async () => {
     const level = await openStory();
     tap(level.levelNode!);
     advance(120.5);
-    await until(() => isScreenOpen("TimeUI"), { what: "the time-up dialog" });
+    await until(() => isScreenOpen("TimeUI") && screenTakesTaps("TimeUI"), { what: "the time-up dialog" });
     expect(timerOf(level).timeLab!.string).toBe("00:00");
+    tap(screenNode("TimeUI", "viewNode/returnBtn"));
+    advance(0.5);
+    await until(() => currentLevel() instanceof LevelPre_29 && currentLevel() !== level, {
+      what: "the story again",
+    });
+    const again = currentLevel() as LevelPre_29;
+    await until(() => (again.downContent?.children.length ?? 0) === 2, { what: "the first step's bar" });
+    expect([again.step, timerOf(again).timeLab!.string, timerOf(again).onTimer]).toEqual([0, "02:00", false]);
   });
 });
