@@ -1,32 +1,13 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
+import { click, node, unlockLevelAndReload, untilScreenTakesTaps, VIEWPORT } from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The snack tier list of the demo pack, played in Chromium with real drags: every snack onto its row.
-const VIEWPORT = { width: 450, height: 800 };
 const LEVEL = "Canvas/MainGame/LevelPre_30";
 
 type Point = { x: number; y: number };
-
-async function clickAt(page: Page, path: string): Promise<void> {
-  await eventually(page, (p: string) => window.__game!.node(p) !== null, path);
-  const r = (await page.evaluate((p) => window.__game!.node(p), path))!;
-  await page.mouse.click(r.page.x, r.page.y);
-}
-
-async function untilTakesTaps(page: Page, nodeName: string, component: string): Promise<void> {
-  await eventually(
-    page,
-    ([n, c]: string[]) => {
-      const comp = window.__game!.find(`Canvas/${n}`)?.getComponent(c!) as unknown as {
-        isClick?: boolean;
-      } | null;
-      return comp?.isClick === true;
-    },
-    [nodeName, component],
-  );
-}
 
 /** The path of the level list's entry with that title. */
 function entryPath(page: Page, title: string): Promise<string | null> {
@@ -97,18 +78,11 @@ describe.skipIf(skip)("the snack tier list in Chromium", () => {
   });
 
   it("is won by dragging each snack onto its row", async () => {
-    await untilTakesTaps(page, "startUI", "StartUI");
+    await untilScreenTakesTaps(page, "startUI", "StartUI");
     // a returning player who has the tier list open
-    await page.evaluate(() => {
-      const key = Object.keys(localStorage).find((k) => k.endsWith("onLockLvData"));
-      if (!key) throw new Error("no stored unlocks");
-      const unlocks = JSON.parse(localStorage.getItem(key)!) as unknown[];
-      unlocks.push({ Lv: 1, Type: 30, isLock: true, isForOver: true, isPassLv: false });
-      localStorage.setItem(key, JSON.stringify(unlocks));
-    });
-    await page.reload();
-    await untilTakesTaps(page, "startUI", "StartUI");
-    await clickAt(page, "Canvas/startUI/startBtn");
+    await unlockLevelAndReload(page, 1, 30);
+    await untilScreenTakesTaps(page, "startUI", "StartUI");
+    await click(page, "Canvas/startUI/startBtn");
     await eventually(page, () => {
       const g = window.__game!;
       const taking = (n: string) =>
@@ -116,8 +90,8 @@ describe.skipIf(skip)("the snack tier list in Chromium", () => {
       return taking("LevelUI") === true || taking("PatternUI") === true;
     });
     if (await page.evaluate(() => window.__game!.find("Canvas/LevelUI") === null))
-      await clickAt(page, "Canvas/PatternUI/viewNode/ScrollView/content/pattern_99");
-    await untilTakesTaps(page, "LevelUI", "LevelUI");
+      await click(page, "Canvas/PatternUI/viewNode/ScrollView/content/pattern_99");
+    await untilScreenTakesTaps(page, "LevelUI", "LevelUI");
     await eventually(page, () => window.__game!.node("Canvas/LevelUI/viewNode")?.x === 0);
     let path: string | null = null;
     for (let i = 0; i < 50 && !path; i++) {
@@ -127,12 +101,12 @@ describe.skipIf(skip)("the snack tier list in Chromium", () => {
     expect(path).not.toBeNull();
     // the list's newest rows lie on a later page
     for (let i = 0; i < 5; i++) {
-      const at = await page.evaluate((p) => window.__game!.node(p)?.page.x ?? -1, path!);
+      const at = (await node(page, path!))?.page.x ?? -1;
       if (at > 0 && at < VIEWPORT.width) break;
-      await clickAt(page, "Canvas/LevelUI/viewNode/nextBtn");
+      await click(page, "Canvas/LevelUI/viewNode/nextBtn");
       await page.waitForTimeout(800);
     }
-    await clickAt(page, path!);
+    await click(page, path!);
     await eventually(
       page,
       (l: string) =>

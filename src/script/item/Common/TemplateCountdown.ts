@@ -12,7 +12,7 @@ import type { LvInfo } from "../../model/LvInfo";
 import { reportTimeClick, reportTimeGranted } from "./countdownReports";
 
 const TICK = 1;
-const WARN_CLIP = "daojishi";
+export const WARN_CLIP = "daojishi";
 const PAUSE_DIALOG = "PauseUI";
 export const COUNTDOWN_CAP = 3600;
 
@@ -137,7 +137,7 @@ export class TemplateCountdown extends Component {
       settings.onTimeUp?.(dialog !== null);
     } else {
       this.updateTimeLab();
-      if (this.timeNum <= 5 && this.timeNum % 2 === 0) AudioManager.playAudio(WARN_CLIP, 1);
+      if (warnsAt(this.timeNum)) AudioManager.playAudio(WARN_CLIP, 1);
     }
     if (settings.liftCoverEachTick && !(settings.keepCoverAtTimeUp && this.timeNum <= 0))
       owner.noClickLevel(false);
@@ -237,6 +237,11 @@ export class TemplateCountdown extends Component {
   }
 }
 registerComponent("TemplateCountdown", TemplateCountdown);
+
+/** The warning beeps with 4 and with 2 seconds left. */
+export function warnsAt(seconds: number): boolean {
+  return seconds > 0 && seconds <= 5 && seconds % 2 === 0;
+}
 
 /** 02:00 in the clock form, 120 in the seconds form. */
 export function formatTime(seconds: number, form: "clock" | "seconds"): string {

@@ -135,6 +135,16 @@ describe("coming up", () => {
     expect(lv.level.infoJson).toBe(TEST_RECORD);
   });
 
+  it.each([
+    { form: "a clip name", bgm: "bgm_demo", volume: 0.3 },
+    { form: "a clip with its volume", bgm: { resUrl: "bgm_demo", value: 0.6 }, volume: 0.6 },
+  ])("starts music the data gives as $form", ({ bgm, volume }) => {
+    openTestLevel({ bgm }, NODES);
+    advance(0.55);
+    expect(audioEngine.isMusicPlaying()).toBe(true);
+    expect(audioEngine.getMusicVolume()).toBeCloseTo(volume, 9);
+  });
+
   it("leaves the music alone when the level data names none", () => {
     AudioManager.playBG("bgm_next", 0.2);
     const before = AudioManager.bgAudio;

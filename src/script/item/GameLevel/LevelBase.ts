@@ -16,7 +16,7 @@ import type { LvInfo } from "../../model/LvInfo";
 import type { AudioRef, InterInfo, TweenStep } from "../Common/InterInfo";
 import { LvItem } from "../Common/LvItem";
 import { OwnedSounds } from "../Common/ownedSounds";
-import type { LvJson } from "./LvJson";
+import { type LvJson, levelMusic } from "./LvJson";
 import { levelGeneration } from "./levelGeneration";
 import { getChildForName, getNodeForName, itemOf } from "./levelLookup";
 import { switchMusic } from "./levelMusic";
@@ -210,8 +210,8 @@ export class LevelBase extends Component {
   }
 
   private startPlaying(): void {
-    const bgm = this.interJson?.bgm;
-    if (bgm?.resUrl) this.switchBgm(bgm.resUrl, bgm.value ?? 0.3, 0);
+    const bgm = levelMusic(this.interJson?.bgm);
+    if (bgm) this.switchBgm(bgm.resUrl, bgm.value ?? 0.3, 0);
     AdManager.startVideoScreen();
     GameCtrl._ins.boolTouch = true;
     this.initShowBtn();

@@ -12,7 +12,8 @@ export interface LvBgm {
  * belongs to the level's template.
  */
 export interface LvJson {
-  bgm?: LvBgm;
+  /** A clip name, or a clip with its volume. */
+  bgm?: LvBgm | string;
   InitArr?: InterInfo[];
   InterArr?: InterInfo[];
   [templateKey: string]: unknown;
@@ -38,7 +39,13 @@ export function readLvJson(json: unknown): LvJson {
   checkEntries(json, "InitArr");
   checkEntries(json, "InterArr");
   const bgm = json.bgm;
-  if (bgm !== undefined && !(isRecord(bgm) && typeof bgm.resUrl === "string"))
+  if (bgm !== undefined && typeof bgm !== "string" && !(isRecord(bgm) && typeof bgm.resUrl === "string"))
     throw new Error('level data "bgm" does not name a clip');
   return json as LvJson;
+}
+
+/** The level's music in either form the data writes it; none for an empty name. */
+export function levelMusic(bgm: LvJson["bgm"]): LvBgm | null {
+  if (typeof bgm === "string") return bgm ? { resUrl: bgm } : null;
+  return bgm?.resUrl ? bgm : null;
 }

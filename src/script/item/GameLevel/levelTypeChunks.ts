@@ -37,6 +37,7 @@ const LEVEL_TYPE_CHUNKS: Readonly<Record<number, LevelTypeChunk>> = {
   26: { load: () => import("./Game_26/index"), templates: ["LevelPre_26"] },
   27: { load: () => import("./Game_27/index"), templates: ["LevelPre_27"] },
   28: { load: () => import("./Game_28/index"), templates: ["LevelPre_28"] },
+  29: { load: () => import("./Game_29/index"), templates: ["LevelPre_29", "time_29"] },
   30: { load: () => import("./Game_30/index"), templates: ["LevelPre_30"] },
   98: { load: () => import("./Game_98/index"), templates: ["LevelPre_98"] },
   99: { load: () => import("./Game_99/index"), templates: ["LevelPre_99"] },

@@ -27,7 +27,7 @@ import {
 import { LevelBase } from "../LevelBase";
 import type { LvJson } from "../LvJson";
 import { itemOf } from "../levelLookup";
-import { buildFromLevelFolder, recordTitle } from "../templateSupport";
+import { buildFromLevelFolder, placeInWindow, recordTitle } from "../templateSupport";
 import { type CollectLvJson, countsReach, firstOutcome, readCollectData } from "./collectData";
 import { LvItem_26 } from "./LvItem_26";
 
@@ -242,14 +242,8 @@ export class LevelPre_26 extends LevelBase {
     this.interJson = checked;
     this.initAllBtnItem(checked);
     if (this.titleLab && this.infoJson) this.titleLab.string = recordTitle(this.infoJson);
-    const picture = instantiate(prefab);
-    window.addChild(picture);
+    const picture = placeInWindow(window, prefab);
     this.huaNode = picture;
-    const zoom = picture.getComponent(TouchScale);
-    if (zoom) {
-      if (isSecondGeneration(PlatformManager.gameType)) zoom.setMaskNode(window);
-      else zoom.maskNode = window;
-    }
     this.initTouch(picture);
     this.initAllItem();
     this.initHuaItem(checked);

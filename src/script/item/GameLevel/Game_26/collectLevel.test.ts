@@ -1,17 +1,16 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { recordEvents } from "../../../../../test/fixtures/stateLevel";
-import { nodeIn, placeTimedLevel, recordSounds } from "../../../../../test/fixtures/timedLevels";
-import { advance, drag, expectNoErrors, logsMatching, tap, until } from "../../../../../test/harness";
 import {
-  bootGame,
-  isScreenOpen,
-  levelEntryOfType,
-  openListFromHome,
-  untilLevelPlays,
-} from "../../../../../test/harness/game";
+  beepsCountingDown,
+  nodeIn,
+  openLevelFromList,
+  placeTimedLevel,
+  recordSounds,
+} from "../../../../../test/fixtures/timedLevels";
+import { advance, drag, expectNoErrors, logsMatching, tap, until } from "../../../../../test/harness";
+import { isScreenOpen } from "../../../../../test/harness/game";
 import { Label } from "../../../../engine/ui/Label";
 import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
-import { PersonCtrl } from "../../../ctrl/PersonCtrl";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import type { LvInfo } from "../../../model/LvInfo";
@@ -215,12 +214,7 @@ describe("the picnic's countdown", () => {
     const sounds = recordSounds(vi.spyOn);
     tap(nodeIn(level.huaNode!, "lawn"));
     expect(GameCtrl._ins.gameState).toBe(GameState.Start);
-    const beeps: number[] = [];
-    for (let left = 119; left >= 0; left--) {
-      advance(1);
-      if (sounds.splice(0).includes("daojishi")) beeps.push(left);
-    }
-    expect(beeps).toEqual([4, 2]);
+    expect(beepsCountingDown(120, sounds)).toEqual([4, 2]);
     expect(level.timeLab!.string).toBe("0");
     await until(() => isScreenOpen("TimeUI"), { what: "the time-up dialog" });
     expect(nodeIn(level.node, "noClickNode").active).toBe(true);
@@ -259,17 +253,8 @@ describe("the picnic's countdown", () => {
 });
 
 describe("the picnic from the level list", () => {
-  async function openPicnic(): Promise<LevelPre_26> {
-    await bootGame(Date.UTC(2027, 4, 10, 9));
-    PersonCtrl._ins.addLvData(1, 26);
-    await openListFromHome();
-    tap(await levelEntryOfType(26));
-    const level = await untilLevelPlays();
-    if (!(level instanceof LevelPre_26)) throw new Error(`the picnic opened in ${level.node.name}`);
-    await until(() => level.huaNode !== null, { what: "the picnic's picture" });
-    advance(0.6);
-    return level;
-  }
+  const openPicnic = (): Promise<LevelPre_26> =>
+    openLevelFromList(26, LevelPre_26, (l) => l.huaNode !== null);
 
   it("is won by two apples, both cups and the sandwich under the napkin", async () => {
     const level = await openPicnic();

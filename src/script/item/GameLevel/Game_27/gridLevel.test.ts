@@ -1,16 +1,9 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { recordEvents } from "../../../../../test/fixtures/stateLevel";
-import { placeTimedLevel, recordSounds } from "../../../../../test/fixtures/timedLevels";
+import { openLevelFromList, placeTimedLevel, recordSounds } from "../../../../../test/fixtures/timedLevels";
 import { advance, expectNoErrors, tap, until } from "../../../../../test/harness";
-import {
-  bootGame,
-  isScreenOpen,
-  levelEntryOfType,
-  openListFromHome,
-  untilLevelPlays,
-} from "../../../../../test/harness/game";
+import { isScreenOpen } from "../../../../../test/harness/game";
 import { Button } from "../../../../engine/ui/Button";
-import { PersonCtrl } from "../../../ctrl/PersonCtrl";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import type { LvInfo } from "../../../model/LvInfo";
@@ -140,17 +133,8 @@ describe("a round of the grid", () => {
 });
 
 describe("the grid from the level list", () => {
-  async function openGrid(): Promise<LevelPre_27> {
-    await bootGame(Date.UTC(2027, 4, 10, 9));
-    PersonCtrl._ins.addLvData(1, 27);
-    await openListFromHome();
-    tap(await levelEntryOfType(27));
-    const level = await untilLevelPlays();
-    if (!(level instanceof LevelPre_27)) throw new Error(`the grid opened in ${level.node.name}`);
-    await until(() => level.itemArr.length > 0, { what: "the first round" });
-    advance(0.6);
-    return level;
-  }
+  const openGrid = (): Promise<LevelPre_27> =>
+    openLevelFromList(27, LevelPre_27, (l) => l.itemArr.length > 0);
 
   it("is won by the odd star and the odd leaf", async () => {
     const level = await openGrid();

@@ -1,4 +1,3 @@
-import { instantiate } from "../../../../engine/assets/instantiate";
 import type { Prefab } from "../../../../engine/assets/Prefab";
 import { type Node, registerComponent } from "../../../../engine/core";
 import { type EventTouch, input, NodeEventType } from "../../../../engine/input";
@@ -12,13 +11,10 @@ import { Tools } from "../../../common/Tools";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
-import { isSecondGeneration } from "../../../manager/GameType";
-import { PlatformManager } from "../../../manager/PlatformManager";
 import { reportVideoButtonShown } from "../../Common/countdownReports";
 import { DragBar, fitToBox, withinTarget } from "../../Common/DragBar";
 import type { TweenStep } from "../../Common/InterInfo";
 import type { TemplateCountdown } from "../../Common/TemplateCountdown";
-import { TouchScale } from "../../Common/TouchScale";
 import {
   addTimedCountdown,
   startPlayOnTouch,
@@ -27,7 +23,7 @@ import {
 } from "../../Common/timedTemplateClock";
 import { LevelBase } from "../LevelBase";
 import { readLvJson } from "../LvJson";
-import { levelBundle, recordTitle } from "../templateSupport";
+import { levelBundle, placeInWindow, recordTitle } from "../templateSupport";
 import { readTierData, type TierLvJson } from "./tierData";
 
 const MAX_WINDOW_WIDTH = 2000;
@@ -271,14 +267,7 @@ export class LevelPre_30 extends LevelBase {
 
   private build(prefab: Prefab): void {
     const window = this.maskNode!;
-    const scene = instantiate(prefab);
-    window.addChild(scene);
-    this.levelNode = scene;
-    const zoom = scene.getComponent(TouchScale);
-    if (zoom) {
-      if (isSecondGeneration(PlatformManager.gameType)) zoom.setMaskNode(window);
-      else zoom.maskNode = window;
-    }
+    this.levelNode = placeInWindow(window, prefab);
     this.initAllItem();
     this.initData();
   }

@@ -1,17 +1,15 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { placeTimedLevel, recordSounds } from "../../../../../test/fixtures/timedLevels";
-import { advance, drag, logs, logsMatching, tap, until } from "../../../../../test/harness";
 import {
-  bootGame,
-  isScreenOpen,
-  levelEntryOfType,
-  openListFromHome,
-  untilLevelPlays,
-} from "../../../../../test/harness/game";
+  beepsCountingDown,
+  openLevelFromList,
+  placeTimedLevel,
+  recordSounds,
+} from "../../../../../test/fixtures/timedLevels";
+import { advance, drag, logs, logsMatching, tap, until } from "../../../../../test/harness";
+import { isScreenOpen } from "../../../../../test/harness/game";
 import type { Node } from "../../../../engine/core";
 import { Label } from "../../../../engine/ui/Label";
 import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
-import { PersonCtrl } from "../../../ctrl/PersonCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
@@ -193,12 +191,7 @@ describe("the tier list's countdown", () => {
     tap(level.levelNode!.getChildByName("board")!);
     expect(GameCtrl._ins.gameState).toBe(GameState.Start);
     const sounds = recordSounds(vi.spyOn);
-    const beeps: number[] = [];
-    for (let left = 119; left >= 0; left--) {
-      advance(1);
-      if (sounds.splice(0).includes("daojishi")) beeps.push(left);
-    }
-    expect(beeps).toEqual([4, 2]);
+    expect(beepsCountingDown(120, sounds)).toEqual([4, 2]);
     expect(level.timeLab!.string).toBe("00:00");
     await until(() => isScreenOpen("TimeUI"), { what: "the time-up dialog" });
     const cover = level.node.getChildByName("noClickNode")!;
@@ -231,17 +224,8 @@ describe("the tier list's countdown", () => {
 });
 
 describe("the tier list from the level list", () => {
-  async function openTiers(): Promise<LevelPre_30> {
-    await bootGame(Date.UTC(2027, 4, 10, 9));
-    PersonCtrl._ins.addLvData(1, 30);
-    await openListFromHome();
-    tap(await levelEntryOfType(30));
-    const level = await untilLevelPlays();
-    if (!(level instanceof LevelPre_30)) throw new Error(`the tier list opened in ${level.node.name}`);
-    await until(() => (level.downContent?.children.length ?? 0) > 0, { what: "the bar" });
-    advance(0.6);
-    return level;
-  }
+  const openTiers = (): Promise<LevelPre_30> =>
+    openLevelFromList(30, LevelPre_30, (l) => (l.downContent?.children.length ?? 0) > 0);
 
   it("is won by every snack on its row", async () => {
     const level = await openTiers();
