@@ -1,0 +1,15 @@
+// The per-level scripts of state-puzzle levels: importing this module registers them all.
+export { jishu15_40 } from "./jishu15-40";
+export { Level_15_25 } from "./Level_15_25";
+export { Level_15_37 } from "./Level_15_37";
+export { Level_15_54 } from "./Level_15_54";
+export { Level_15_106 } from "./Level_15_106";
+export { Level_15_110 } from "./Level_15_110";
+export { Level_15_113 } from "./Level_15_113";
+export { Level_15_114 } from "./Level_15_114";
+export { Level_15_115 } from "./Level_15_115";
+export { Level_15_133 } from "./Level_15_133";
+export { Level_15_155 } from "./Level_15_155";
+export { Level_15_167 } from "./Level_15_167";
+export { Level_15_184 } from "./Level_15_184";
+export { Level_15_213 } from "./Level_15_213";
