@@ -57,9 +57,21 @@ export function runTween(level: LevelPre_15 | null, name: string, on?: Node | nu
   runNamedTween(level, name, on);
 }
 
+/** A spoken line of a script: its text and, when it has one, its voice clip. */
+export interface ScriptLine {
+  str: string;
+  clip?: string;
+}
+
 /** A line said through the template's speech banner, with its voice clip at full volume. */
-export function sayLine(level: LevelPre_15 | null, text: string, clip?: string): void {
-  level?.finishTween(clip ? { str: text, audio: { resUrl: clip, value: 1 } } : { str: text });
+export function sayLine(level: LevelPre_15 | null, line: ScriptLine): void {
+  const { str, clip } = line;
+  level?.finishTween(clip ? { str, audio: { resUrl: clip, value: 1 } } : { str });
+}
+
+/** The states of a gate, all held. */
+export function holds(level: LevelPre_15 | null, states: readonly string[]): boolean {
+  return level?.isHaveStates(states) ?? false;
 }
 
 /** The node of that name anywhere in the level, given an item when it has none. */
