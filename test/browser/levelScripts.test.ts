@@ -6,6 +6,7 @@ import {
   listEntry,
   mustNode,
   openLevelList,
+  unlockLevel,
   untilLevelPlays,
   untilScreenTakesTaps,
   VIEWPORT,
@@ -22,18 +23,6 @@ const TITLE = "Shake the piggy bank";
 const shown = (page: Page, path: string): Promise<void> =>
   eventually(page, (p: string) => window.__game!.node(p)?.active === true, path);
 
-async function unlockPiggyBank(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const key = Object.keys(localStorage).find((k) => k.endsWith("onLockLvData"));
-    if (!key) throw new Error("the game stored no level progress");
-    const records = JSON.parse(localStorage.getItem(key)!) as unknown[];
-    records.push({ Lv: 25, Type: 15, isLock: true, isForOver: true, isPassLv: false });
-    localStorage.setItem(key, JSON.stringify(records));
-  });
-  await page.reload();
-  await eventually(page, "window.__game && (window.__game.ready || window.__game.error)");
-}
-
 describe.skipIf(skip)("a scripted state level in Chromium", () => {
   let session: PageSession | undefined;
   let page: Page;
@@ -42,7 +31,7 @@ describe.skipIf(skip)("a scripted state level in Chromium", () => {
   beforeAll(async () => {
     ({ session, page, problems } = await openGamePage("", { viewport: VIEWPORT, deviceScaleFactor: 1 }));
     await untilScreenTakesTaps(page, "startUI", "StartUI");
-    await unlockPiggyBank(page);
+    await unlockLevel(page, 25, 15);
     await untilScreenTakesTaps(page, "startUI", "StartUI");
   }, 120_000);
 

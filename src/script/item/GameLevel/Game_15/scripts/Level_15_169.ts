@@ -4,13 +4,16 @@ import { Component, type Node, registerComponent } from "../../../../../engine/c
 import { tween } from "../../../../../engine/tween";
 import { AudioManager } from "../../../../manager/AudioManager";
 import type { LevelPre_15 } from "../LevelPre_15";
-import { boardFirst, clearSeat, firstFigure, stepQueue, WINNING_CALL } from "./carQueue";
-import { findStateLevel, grandChild, onCommand, runTween } from "./scriptFrame";
+import { callNextWalker, clearSeat, firstFigure, stepWalkers, type Walkers } from "./carQueue";
+import { findStateLevel, grandChild, onCommand } from "./scriptFrame";
 
-const FIGURE = "nan";
-
-const loop = (skeleton: Skeleton | null | undefined, name: string): void => {
-  skeleton?.setAnimation(0, name, true);
+const WALKERS: Walkers<Skeleton> = {
+  figure: "nan",
+  animator: Skeleton,
+  loop: (skeleton, name) => void skeleton.setAnimation(0, name, true),
+  walk: "zou",
+  idle: "daiji",
+  seatAt: { x: 22, y: -281.811 },
 };
 
 /** A queue of walking skeleton figures boarding one by one; a seated one may run off. */
@@ -26,8 +29,8 @@ export class Level_15_169 extends Component {
     onCommand(this, (command) => {
       if (command.includes("Pao")) this.runOff();
       if (command.includes("Parent")) this.callNext();
-      if (command.includes("XiaoHui")) clearSeat(this.seat(), FIGURE);
-      if (command.includes("enterCar")) this.moveUp();
+      if (command.includes("XiaoHui")) clearSeat(this.seat(), WALKERS.figure);
+      if (command.includes("enterCar")) stepWalkers(this.nanNode, WALKERS);
     });
   }
 
@@ -36,47 +39,18 @@ export class Level_15_169 extends Component {
     return this.ZhuNode ?? grandChild(this, "bg", "NanChu");
   }
 
-  private moveUp(): void {
-    const queue = this.nanNode;
-    if (!queue?.getComponentInChildren(Skeleton)) return;
-    const walkers = queue.getComponentsInChildren(Skeleton);
-    for (const s of walkers) loop(s, "zou");
-    stepQueue(queue, 100, 100, () => {
-      for (const s of walkers) if (s.isValid) loop(s, "daiji");
-    });
-  }
-
   private callNext(): void {
-    const hadFigures = this.nanNode?.getComponentInChildren(Skeleton) != null;
-    this.scheduleOnce(() => {
-      this.idx += 1;
-      if (!hadFigures) {
-        if (this.idx === WINNING_CALL) runTween(this.levelBase, "winGameAni");
-        return;
-      }
-      const seat = this.seat();
-      const figure = boardFirst(this.nanNode, seat, FIGURE);
-      if (!figure || !seat) return;
-      const skeleton = seat.getComponentInChildren(Skeleton);
-      loop(skeleton, "zou");
-      tween(figure)
-        .to(1, { x: 22, y: -281.811 })
-        .call(() => {
-          this.levelBase?.noClickLevel(false);
-          loop(skeleton, "daiji");
-          runTween(this.levelBase, "XingZou");
-        })
-        .start();
-    }, 0);
+    callNextWalker(this, this.seat(), WALKERS);
   }
 
   /** The seated figure runs off with its clip, which the sound switch and volume govern. */
   private runOff(): void {
     const seat = this.seat();
-    loop(seat?.getComponentInChildren(Skeleton), "pao");
+    const runner = seat?.getComponentInChildren(Skeleton);
+    if (runner) WALKERS.loop(runner, "pao");
     if (this.Audio && AudioManager.isPlayAudio)
       AudioManager.playAudioEngine(this.Audio, AudioManager.audioValue);
-    const figure = firstFigure(seat, FIGURE);
+    const figure = firstFigure(seat, WALKERS.figure);
     if (!figure) {
       this.callNext();
       return;

@@ -1,14 +1,16 @@
 import { ArmatureDisplay } from "../../../../../engine/anim/ArmatureDisplay";
 import { Component, type Node, registerComponent } from "../../../../../engine/core";
-import { tween } from "../../../../../engine/tween";
 import type { LevelPre_15 } from "../LevelPre_15";
-import { boardFirst, clearSeat, stepQueue, WINNING_CALL } from "./carQueue";
-import { findStateLevel, grandChild, onCommand, runTween } from "./scriptFrame";
+import { callNextWalker, clearSeat, stepWalkers, type Walkers } from "./carQueue";
+import { findStateLevel, grandChild, onCommand } from "./scriptFrame";
 
-const FIGURE = "nan_ske";
-
-const loop = (armature: ArmatureDisplay | null | undefined, name: string): void => {
-  armature?.playAnimation(name, 0);
+const WALKERS: Walkers<ArmatureDisplay> = {
+  figure: "nan_ske",
+  animator: ArmatureDisplay,
+  loop: (armature, name) => void armature.playAnimation(name, 0),
+  walk: "zou_1",
+  idle: "daiji_1",
+  seatAt: { x: -27.969, y: -398.643 },
 };
 
 /** The armature twin of the skeleton queue: figures walk on board one by one. */
@@ -21,48 +23,15 @@ export class Level_15_174 extends Component {
   override onLoad(): void {
     this.levelBase = findStateLevel();
     onCommand(this, (command) => {
-      if (command.includes("Parent")) this.callNext();
-      if (command.includes("XiaoHui")) clearSeat(this.seat(), FIGURE);
-      if (command.includes("enterCar")) this.moveUp();
+      if (command.includes("Parent")) callNextWalker(this, this.seat(), WALKERS);
+      if (command.includes("XiaoHui")) clearSeat(this.seat(), WALKERS.figure);
+      if (command.includes("enterCar")) stepWalkers(this.nanNode, WALKERS);
     });
   }
 
+  /** The seat: the inspector's node, else "NanChu" under the scene's "bg". */
   private seat(): Node | null {
     return this.ZhuNode ?? grandChild(this, "bg", "NanChu");
-  }
-
-  private moveUp(): void {
-    const queue = this.nanNode;
-    if (!queue?.getComponentInChildren(ArmatureDisplay)) return;
-    const walkers = queue.getComponentsInChildren(ArmatureDisplay);
-    for (const a of walkers) loop(a, "zou_1");
-    stepQueue(queue, 100, 100, () => {
-      for (const a of walkers) if (a.isValid) loop(a, "daiji_1");
-    });
-  }
-
-  private callNext(): void {
-    const hadFigures = this.nanNode?.getComponentInChildren(ArmatureDisplay) != null;
-    this.scheduleOnce(() => {
-      this.idx += 1;
-      if (!hadFigures) {
-        if (this.idx === WINNING_CALL) runTween(this.levelBase, "winGameAni");
-        return;
-      }
-      const seat = this.seat();
-      const figure = boardFirst(this.nanNode, seat, FIGURE);
-      if (!figure || !seat) return;
-      const armature = seat.getComponentInChildren(ArmatureDisplay);
-      loop(armature, "zou_1");
-      tween(figure)
-        .to(1, { x: -27.969, y: -398.643 })
-        .call(() => {
-          this.levelBase?.noClickLevel(false);
-          loop(armature, "daiji_1");
-          runTween(this.levelBase, "XingZou");
-        })
-        .start();
-    }, 0);
   }
 }
 registerComponent("Level_15_174", Level_15_174);

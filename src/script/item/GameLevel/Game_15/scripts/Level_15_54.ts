@@ -1,23 +1,15 @@
 import { Component, registerComponent } from "../../../../../engine/core";
-import type { LevelPre_15 } from "../LevelPre_15";
-import { findStateLevel, onCommand, runAtCount } from "./scriptFrame";
+import { countAtThresholds } from "./scriptFrame";
 
-const WORD = "checkState15_54";
-/** The named tween each count runs, once, when the count reaches it. */
+/** The money tween each count of "checkState15_54" runs, once, when the count reaches it. */
 const AT_COUNT: Readonly<Record<number, string>> = { 4: "money_mid", 8: "money_s" };
 
 /** Counts "checkState15_54" and runs the money tweens at their counts. */
 export class Level_15_54 extends Component {
   count = 0;
-  private level: LevelPre_15 | null = null;
 
   override onLoad(): void {
-    this.level = findStateLevel();
-    onCommand(this, (command) => {
-      if (!command.includes(WORD)) return;
-      this.count += 1;
-      runAtCount(this.level, AT_COUNT, this.count);
-    });
+    countAtThresholds(this, "checkState15_54", AT_COUNT);
   }
 }
 registerComponent("Level_15_54", Level_15_54);

@@ -120,6 +120,23 @@ export function grandChild(owner: Component, child: string, name: string): Node 
   return owner.node.getChildByName(child)?.getChildByName(name) ?? null;
 }
 
+/**
+ * Counts the commands that contain `word` in the script's `count` and, right after each change,
+ * runs the tween the table names for the count reached.
+ */
+export function countAtThresholds(
+  script: Component & { count: number },
+  word: string,
+  table: Readonly<Record<number, string>>,
+): void {
+  const level = findStateLevel();
+  onCommand(script, (command) => {
+    if (!command.includes(word)) return;
+    script.count += 1;
+    runAtCount(level, table, script.count);
+  });
+}
+
 /** Runs the tween that a count reaches, if the table names one for it. */
 export function runAtCount(
   level: LevelPre_15 | null,
