@@ -202,3 +202,19 @@ export async function unlockLevelAndReload(page: Page, lv: number, type: number)
   await page.reload();
   await eventually(page, "window.__game && (window.__game.ready || window.__game.error)");
 }
+
+/** The stored progress of a returning player who has that level open; the page reloads with it. */
+export async function unlockLevel(page: Page, lv: number, type: number): Promise<void> {
+  await page.evaluate(
+    ([l, t]: number[]) => {
+      const key = Object.keys(localStorage).find((k) => k.endsWith("onLockLvData"));
+      if (!key) throw new Error("the game stored no level progress");
+      const records = JSON.parse(localStorage.getItem(key)!) as unknown[];
+      records.push({ Lv: l, Type: t, isLock: true, isForOver: true, isPassLv: false });
+      localStorage.setItem(key, JSON.stringify(records));
+    },
+    [lv, type],
+  );
+  await page.reload();
+  await eventually(page, "window.__game && (window.__game.ready || window.__game.error)");
+}

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
-import { listEntry, openLevelList } from "./gamePage";
+import { listEntry, openLevelList, unlockLevel } from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The cat's breakfast, a state puzzle, played in Chromium through real pointer events by a player
@@ -45,19 +45,6 @@ async function untilTakesTaps(page: Page, nodeName: string, component: string): 
 const labelIs = (page: Page, path: string, text: string): Promise<void> =>
   eventually(page, ([p, t]: string[]) => window.__game!.node(p!)?.label === t, [path, text]);
 
-/** The stored progress of a returning player who has this level open. */
-async function unlockCatLevel(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const key = Object.keys(localStorage).find((k) => k.endsWith("onLockLvData"));
-    if (!key) throw new Error("the game stored no level progress");
-    const records = JSON.parse(localStorage.getItem(key)!) as unknown[];
-    records.push({ Lv: 1, Type: 15, isLock: true, isForOver: true, isPassLv: false });
-    localStorage.setItem(key, JSON.stringify(records));
-  });
-  await page.reload();
-  await eventually(page, "window.__game && (window.__game.ready || window.__game.error)");
-}
-
 describe.skipIf(skip)("the state puzzle in Chromium", () => {
   let session: PageSession | undefined;
   let page: Page;
@@ -66,7 +53,7 @@ describe.skipIf(skip)("the state puzzle in Chromium", () => {
   beforeAll(async () => {
     ({ session, page, problems } = await openGamePage("", { viewport: VIEWPORT, deviceScaleFactor: 1 }));
     await untilTakesTaps(page, "startUI", "StartUI");
-    await unlockCatLevel(page);
+    await unlockLevel(page, 1, 15);
     await untilTakesTaps(page, "startUI", "StartUI");
   }, 120_000);
 

@@ -2,3 +2,4 @@
 import "./kitComponents";
 import "./LevelPre_15";
 import "./LvItem_15";
+import "./scripts/index";
