@@ -1,7 +1,16 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
-import { click, dragNodeOnto, mustNode, untilScreenTakesTaps, VIEWPORT } from "./gamePage";
+import {
+  click,
+  dragNodeOnto,
+  listEntry,
+  mustNode,
+  openLevelList,
+  unlockLevelAndReload,
+  untilScreenTakesTaps,
+  VIEWPORT,
+} from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The picnic basket, a named-state level, played in Chromium through real pointer events by a
@@ -11,36 +20,6 @@ const LEVEL = "Canvas/MainGame/LevelPre_14";
 const SCENE = `${LEVEL}/maskNode/huaPre`;
 const TITLE = "Picnic basket";
 
-/** The stored progress of a returning player who has this level open. */
-async function unlockPicnic(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const key = Object.keys(localStorage).find((k) => k.endsWith("onLockLvData"));
-    if (!key) throw new Error("the game stored no level progress");
-    const records = JSON.parse(localStorage.getItem(key)!) as unknown[];
-    records.push({ Lv: 1, Type: 14, isLock: true, isForOver: true, isPassLv: false });
-    localStorage.setItem(key, JSON.stringify(records));
-  });
-  await page.reload();
-  await eventually(page, "window.__game && (window.__game.ready || window.__game.error)");
-}
-
-/** The level list's row of that title, on the page of rows shown now, by its page point. */
-function rowPoint(page: Page, title: string): Promise<{ x: number; y: number } | null> {
-  return page.evaluate((t) => {
-    const g = window.__game!;
-    const list = g.find("Canvas/LevelUI");
-    let found: { x: number; y: number } | null = null;
-    list?.walk((n) => {
-      if (found || !n.name.startsWith("lvItem_") || !n.activeInHierarchy) return;
-      const label = n.getChildByName("titleLab")?.getComponent("Label") as unknown as {
-        string: string;
-      } | null;
-      if (label?.string === t) found = g.designToPage(n.convertToWorldSpaceAR({ x: 0, y: 0 }));
-    });
-    return found;
-  }, title);
-}
-
 describe.skipIf(skip)("the named-state level in Chromium", () => {
   let session: PageSession | undefined;
   let page: Page;
@@ -49,7 +28,7 @@ describe.skipIf(skip)("the named-state level in Chromium", () => {
   beforeAll(async () => {
     ({ session, page, problems } = await openGamePage("", { viewport: VIEWPORT, deviceScaleFactor: 1 }));
     await untilScreenTakesTaps(page, "startUI", "StartUI");
-    await unlockPicnic(page);
+    await unlockLevelAndReload(page, 1, 14);
     await untilScreenTakesTaps(page, "startUI", "StartUI");
   }, 120_000);
 
@@ -58,40 +37,8 @@ describe.skipIf(skip)("the named-state level in Chromium", () => {
   });
 
   it("opens from the level list with its cards, countdown, budget and submit button", async () => {
-    await click(page, "Canvas/startUI/startBtn");
-    await eventually(
-      page,
-      () =>
-        window.__game!.find("Canvas/PatternUI") !== null || window.__game!.find("Canvas/LevelUI") !== null,
-    );
-    if (await page.evaluate(() => window.__game!.find("Canvas/LevelUI") === null)) {
-      await untilScreenTakesTaps(page, "PatternUI", "PatternUI");
-      const mode = "Canvas/PatternUI/viewNode/ScrollView/content/pattern_99";
-      await eventually(page, (p: string) => window.__game!.node(p)?.activeInHierarchy === true, mode);
-      await page.waitForTimeout(300);
-      await click(page, mode);
-    }
-    await untilScreenTakesTaps(page, "LevelUI", "LevelUI");
-    await eventually(
-      page,
-      (t: string) => {
-        const list = window.__game!.find("Canvas/LevelUI");
-        // The list has slid in and built its page.
-        if (list?.getChildByName("viewNode")?.x !== 0) return false;
-        let seen = false;
-        list?.walk((n) => {
-          const label = n.getChildByName("titleLab")?.getComponent("Label") as unknown as {
-            string: string;
-          } | null;
-          if (n.name.startsWith("lvItem_") && n.activeInHierarchy && label?.string === t) seen = true;
-        });
-        return seen;
-      },
-      TITLE,
-    );
-    const row = await rowPoint(page, TITLE);
-    if (!row) throw new Error(`no row "${TITLE}" on the level list`);
-    await page.mouse.click(row.x, row.y);
+    await openLevelList(page);
+    await click(page, await listEntry(page, TITLE));
     await eventually(page, (p: string) => window.__game!.find(p) !== null, `${SCENE}/basket`);
     await eventually(
       page,
