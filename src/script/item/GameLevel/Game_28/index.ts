@@ -1,3 +1,4 @@
 // The clue rounds' code: its template, clue item and per-level scripts register on import.
+import "./Check28_15";
 import "./LevelPre_28";
 import "./LvItem_28";
