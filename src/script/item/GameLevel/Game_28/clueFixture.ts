@@ -1,20 +1,24 @@
 import { advance, tap, until } from "../../../../../test/harness";
 import {
   bootGame,
+  levelEntry,
   levelEntryOfType,
   openListFromHome,
   untilLevelPlays,
 } from "../../../../../test/harness/game";
 import type { Node } from "../../../../engine/core";
 import { PersonCtrl } from "../../../ctrl/PersonCtrl";
+import { GameModel } from "../../../model/GameModel";
 import { LevelPre_28 } from "./LevelPre_28";
 
 /** The demo clue level opened from the level list, its picture built and the loading overlay gone. */
-export async function openClues(): Promise<LevelPre_28> {
+export async function openClues(name = "Night at the museum"): Promise<LevelPre_28> {
   await bootGame(Date.UTC(2027, 4, 10, 9));
   PersonCtrl._ins.addLvData(1, 28);
+  PersonCtrl._ins.addLvData(2, 28);
   await openListFromHome();
-  tap(await levelEntryOfType(28));
+  const index = GameModel._ins.selectLvJsons?.find((r) => r.type === 28 && r.name === name)?.lvIndex;
+  tap(index === undefined ? await levelEntryOfType(28) : await levelEntry(index));
   const level = await untilLevelPlays();
   if (!(level instanceof LevelPre_28)) throw new Error(`the clue level opened in ${level.node.name}`);
   await until(() => level.huaNode !== null, { what: "the clue picture" });
