@@ -1,10 +1,13 @@
 import type { Bundle } from "../../../engine/assets/Bundle";
+import { instantiate } from "../../../engine/assets/instantiate";
 import type { Prefab } from "../../../engine/assets/Prefab";
+import type { Node } from "../../../engine/core";
 import { GameCtrl } from "../../ctrl/GameCtrl";
 import { isSecondGeneration } from "../../manager/GameType";
 import { PlatformManager } from "../../manager/PlatformManager";
 import { ResManager } from "../../manager/ResManager";
 import type { LvInfo } from "../../model/LvInfo";
+import { TouchScale } from "../Common/TouchScale";
 import type { LevelBase } from "./LevelBase";
 import { type LvJson, readLvJson } from "./LvJson";
 
@@ -39,4 +42,19 @@ export function buildFromLevelFolder(level: LevelBase, build: (data: LvJson, pic
       build(readLvJson(data.json), picture);
     })
     .catch((err: unknown) => level.failLevel(err));
+}
+
+/**
+ * The level's scene prefab placed in its window; its zoomable picture, when it has one, takes the
+ * window (fitted at once in the second generation, a moment after it starts in the first).
+ */
+export function placePicture(picture: Prefab, window: Node): Node {
+  const node = instantiate(picture);
+  window.addChild(node);
+  const zoom = node.getComponent(TouchScale);
+  if (zoom) {
+    if (isSecondGeneration(PlatformManager.gameType)) zoom.setMaskNode(window);
+    else zoom.maskNode = window;
+  }
+  return node;
 }

@@ -14,6 +14,7 @@ import { reportVideoButtonShown } from "../../Common/countdownReports";
 import type { LvItem } from "../../Common/LvItem";
 import type { SliderItem } from "../../Common/SliderItem";
 import { type SayPayload, SpeechBanner } from "../../Common/speechBanner";
+import { dropHeld } from "../../Common/stateItemRoutines";
 import type { TemplateCountdown } from "../../Common/TemplateCountdown";
 import { LevelBase } from "../LevelBase";
 import { itemOf } from "../levelLookup";
@@ -212,13 +213,7 @@ export class LevelPre_15 extends LevelBase {
   }
 
   removeStates(names: readonly string[]): string[] {
-    const removed: string[] = [];
-    for (const name of names) {
-      const at = this.finishStateArr.indexOf(name);
-      if (at < 0) continue;
-      this.finishStateArr.splice(at, 1);
-      removed.push(name);
-    }
+    const removed = dropHeld(this.finishStateArr, names);
     logger.log("删除状态数组:", this.finishStateArr);
     return removed;
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { tracedTweens } from "../../../../../test/fixtures/demoLevels";
 import { advance, expectNoErrors, logs, tap, until } from "../../../../../test/harness";
 import { currentLevel, isScreenOpen } from "../../../../../test/harness/game";
 import { Node } from "../../../../engine/core";
@@ -6,28 +7,12 @@ import { Sprite } from "../../../../engine/ui/Sprite";
 import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
-import type { LevelPre_25 } from "./LevelPre_25";
 import { bannerText, expectHeld, openRoom } from "./roomFixture";
 
 // The rule room's bookkeeping, commands, papers and hint, through the demo room.
 
 const send = (value: unknown, sender?: { node: Node }): void =>
   EventManager.dispachEvent(EventData.FINISH_INTER_TWEEN, value, sender);
-
-/** Named tweens that only report that they ran (an object without `str` is no command). */
-function tracedTweens(level: LevelPre_25, names: string[]): string[] {
-  const ran: string[] = [];
-  const data = level.interJson!;
-  data.InterArr = [
-    ...names.map((node) => ({ node, interTween: [{ type: "finish", value: { ran: node } }] })),
-    ...(data.InterArr ?? []),
-  ];
-  EventManager.addListener(EventData.FINISH_INTER_TWEEN, (v: unknown) => {
-    const name = (v as { ran?: string } | null)?.ran;
-    if (name) ran.push(name);
-  });
-  return ran;
-}
 
 function errors(): string[] {
   return logs()

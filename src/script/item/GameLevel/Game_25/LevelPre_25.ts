@@ -1,4 +1,3 @@
-import { instantiate } from "../../../../engine/assets/instantiate";
 import type { Prefab } from "../../../../engine/assets/Prefab";
 import { type Node, registerComponent } from "../../../../engine/core";
 import { type EventMouseWheel, type EventTouch, input, NodeEventType } from "../../../../engine/input";
@@ -15,10 +14,11 @@ import { PlatformManager } from "../../../manager/PlatformManager";
 import { GameModel } from "../../../model/GameModel";
 import { feedbackPoint } from "../../Common/itemTouch";
 import { type SayPayload, SpeechBanner } from "../../Common/speechBanner";
+import { dropHeld } from "../../Common/stateItemRoutines";
 import { TouchScale } from "../../Common/TouchScale";
 import { LevelBase } from "../LevelBase";
 import { itemOf } from "../levelLookup";
-import { buildFromLevelFolder } from "../templateSupport";
+import { buildFromLevelFolder, placePicture } from "../templateSupport";
 import { LvItem_25 } from "./LvItem_25";
 import { runRoomCommands, type Sender } from "./roomCommands";
 import { showTitle, wireRoomPanels } from "./roomPanels";
@@ -120,14 +120,7 @@ export class LevelPre_25 extends LevelBase {
         if (panel) panel.active = false;
       }
     }
-    const window = this.maskNode ?? this.node;
-    this.huaNode = instantiate(picture);
-    window.addChild(this.huaNode);
-    const zoom = this.huaNode.getComponent(TouchScale);
-    if (zoom) {
-      if (secondGeneration()) zoom.setMaskNode(window);
-      else zoom.maskNode = window;
-    }
+    this.huaNode = placePicture(picture, this.maskNode ?? this.node);
     this.initHuaItem();
     this.initTouch();
     this.initAllItem();
@@ -184,13 +177,7 @@ export class LevelPre_25 extends LevelBase {
   }
 
   removeStates(states: readonly string[]): string[] {
-    const removed: string[] = [];
-    for (const state of states) {
-      const at = this.finishStateArr.indexOf(state);
-      if (at < 0) continue;
-      this.finishStateArr.splice(at, 1);
-      removed.push(state);
-    }
+    const removed = dropHeld(this.finishStateArr, states);
     logger.log("删除状态数组:", this.finishStateArr);
     return removed;
   }

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
+import { soundsPlayed, tracedTweens } from "../../../../../test/fixtures/demoLevels";
 import { advance, tap } from "../../../../../test/harness";
 import { Prefab } from "../../../../engine/assets/Prefab";
 import { Node } from "../../../../engine/core";
 import { Button } from "../../../../engine/ui/Button";
 import { Label } from "../../../../engine/ui/Label";
-import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { Biao } from "./Biao";
@@ -17,19 +17,6 @@ import { YaoKong } from "./YaoKong";
 // The props and checks that single rooms add, riding on nodes of the room's picture.
 
 const send = (value: unknown): void => EventManager.dispachEvent(EventData.FINISH_INTER_TWEEN, value);
-
-function traced(level: LevelPre_25, names: string[]): string[] {
-  const ran: string[] = [];
-  level.interJson!.InterArr = [
-    ...names.map((node) => ({ node, interTween: [{ type: "finish", value: { ran: node } }] })),
-    ...(level.interJson!.InterArr ?? []),
-  ];
-  EventManager.addListener(EventData.FINISH_INTER_TWEEN, (v: unknown) => {
-    const name = (v as { ran?: string } | null)?.ran;
-    if (name) ran.push(name);
-  });
-  return ran;
-}
 
 function commandsSent(): string[] {
   const heard: string[] = [];
@@ -47,20 +34,10 @@ function button(level: LevelPre_25, name: string): Node {
   return node;
 }
 
-function soundsPlayed(): string[] {
-  const heard: string[] = [];
-  const play = AudioManager.playAudio.bind(AudioManager);
-  AudioManager.playAudio = (name: string, ...rest: unknown[]) => {
-    heard.push(name);
-    return (play as (n: string, ...r: unknown[]) => number | undefined)(name, ...rest);
-  };
-  return heard;
-}
-
 describe("the group check", () => {
   it("one state of each group passes", async () => {
     const level = await openRoom();
-    const ran = traced(level, ["guoguan", "again", "overGame"]);
+    const ran = tracedTweens(level, ["guoguan", "again", "overGame"]);
     button(level, "check").addComponent(CheckState_4);
     for (const s of ["ok1", "no2", "moren3"]) send(`addState_${s}`);
     send("checkState25_4");
@@ -70,7 +47,7 @@ describe("the group check", () => {
 
   it("two failures clear the groups and try again; the third ends the room and keeps the states", async () => {
     const level = await openRoom();
-    const ran = traced(level, ["guoguan", "again", "overGame"]);
+    const ran = tracedTweens(level, ["guoguan", "again", "overGame"]);
     const check = button(level, "check").addComponent(CheckState_4);
     for (let attempt = 1; attempt <= 3; attempt++) {
       for (const s of ["ok1", "ok2", "no1"]) send(`addState_${s}`);
@@ -90,7 +67,7 @@ describe("the group check", () => {
     { command: "checkJieJie2", held: ["HuaHeng", "TouFa", "KouHong"], ran: ["bg6"] },
   ])("$command with $held runs $ran", async ({ command, held, ran: expected }) => {
     const level = await openRoom();
-    const ran = traced(level, ["qiaomen", "bg5", "bg6"]);
+    const ran = tracedTweens(level, ["qiaomen", "bg5", "bg6"]);
     button(level, "check").addComponent(CheckState_4);
     for (const s of held) send(`addState_${s}`);
     send(command);
@@ -111,7 +88,7 @@ describe("the clock and the remote", () => {
     expect(sent).toEqual(["22", "23", "0"]);
     expect(sounds.filter((s) => s === "game25_2_tiaobiao").length).toBe(3);
     // The hour 0 opens the peephole.
-    const ran = traced(level, ["kanMaoYan", "kanMaoYanShiBai"]);
+    const ran = tracedTweens(level, ["kanMaoYan", "kanMaoYanShiBai"]);
     send("finish_kanMaoYan");
     advance(0.1);
     expect(ran).toEqual(["kanMaoYan"]);
@@ -126,7 +103,7 @@ describe("the clock and the remote", () => {
     advance(0.05);
     for (let i = 0; i < 11; i++) tap(holder);
     expect(sent).toEqual(["29", "28", "27", "26", "25", "30", "29", "28", "27", "26", "25"]);
-    const ran = traced(level, ["kaimen", "kaimenShiBai"]);
+    const ran = tracedTweens(level, ["kaimen", "kaimenShiBai"]);
     send("finish_kaimen");
     tap(holder);
     send("finish_kaimen");
@@ -148,7 +125,7 @@ describe("the phone chat", () => {
 
   it("shows four bubbles after three taps, alternating speakers; the fourth tap ends it and takes no more", async () => {
     const level = await openRoom();
-    const ran = traced(level, ["finishWeChat"]);
+    const ran = tracedTweens(level, ["finishWeChat"]);
     const phone = button(level, "phone");
     const list = new Node("list");
     level.huaNode!.addChild(list);
