@@ -1,9 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { tracedTweens } from "../../../../../test/fixtures/demoLevels";
 import { advance, expectNoErrors, logs, tap, until } from "../../../../../test/harness";
 import { currentLevel, isScreenOpen } from "../../../../../test/harness/game";
 import { Node } from "../../../../engine/core";
 import { Sprite } from "../../../../engine/ui/Sprite";
+import { AdManager } from "../../../ads/AdManager";
 import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
@@ -197,5 +198,19 @@ describe("the per-stage hint", () => {
     advance(0.5);
     expect(isScreenOpen("TipUI")).toBe(true);
     expect(level.key!.active).toBe(false);
+  });
+});
+
+describe("the hint's video", () => {
+  it("a video not watched to its end leaves the answer locked", async () => {
+    const level = await openRoom();
+    const show = vi.spyOn(AdManager, "showVideoAd").mockImplementation((_ok, fail) => fail?.());
+    tap(level.tishiNode!);
+    tap(level.tipBtn!);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(level.tipBtn!.active).toBe(true);
+    expect(level.keySpr!.active).toBe(false);
+    expect(level.current_stage_tip).toBe(0);
+    show.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { soundsPlayed } from "../../../../../test/fixtures/demoLevels";
 import { advance, expectNoErrors, tap, until } from "../../../../../test/harness";
 import { isScreenOpen, screenTakesTaps } from "../../../../../test/harness/game";
 import type { Node } from "../../../../engine/core";
@@ -62,6 +63,7 @@ describe("the three cases", () => {
 
   it("fail after the third arrest when one of them was wrong, with the failure sound", async () => {
     const { level, game } = await openCases();
+    const sounds = soundsPlayed();
     await playCase(level, 1, 3);
     await playCase(level, 2, 1);
     expect(clueNode(level, "blue2").opacity).toBe(255);
@@ -69,5 +71,6 @@ describe("the three cases", () => {
     await playCase(level, 3, 1);
     await until(() => screenTakesTaps("OverUI"), { what: "the fail screen" });
     expect(isScreenOpen("WinUI")).toBe(false);
+    expect(sounds).toContain("shibai");
   });
 });
