@@ -1,4 +1,5 @@
 import type { Node } from "../../../engine/core";
+import { type EventTouch, NodeEventType } from "../../../engine/input";
 import type { Vec2 } from "../../../engine/math/Vec2";
 import { logger } from "../../../engine/platform/Logger";
 import { tween } from "../../../engine/tween";
@@ -115,3 +116,56 @@ export function returnHome(node: Node, fallback: Vec2): void {
   const home = node.getComponent(LvItem)?.initPos ?? fallback;
   tween(node).to(HOME_TIME, { position: home.clone() }).start();
 }
+
+/** A state item as its touch routines see it. */
+export interface TouchedStateItem extends StateItemParts {
+  isClick: boolean;
+  touchStartPos: Vec2 | null;
+  isTouchMove: boolean;
+  readonly configIsTouchMove: boolean;
+  touchStartBack(e: EventTouch): void;
+  touchMoveBack(e: EventTouch): void;
+  touchMoveEndBack(): void;
+}
+
+/** The item hears its node's touches (moves only when a rule wants them) and takes taps from now on. */
+export function listenToTouches(item: TouchedStateItem): void {
+  const node = item.node;
+  node.on(NodeEventType.TOUCH_START, (e: EventTouch) => item.touchStartBack(e), item);
+  if (item.configIsTouchMove)
+    node.on(NodeEventType.TOUCH_MOVE, (e: EventTouch) => item.touchMoveBack(e), item);
+  node.on(NodeEventType.TOUCH_END, () => item.touchMoveEndBack(), item);
+  node.on(NodeEventType.TOUCH_CANCEL, () => item.touchMoveEndBack(), item);
+  item.isClick = true;
+}
+
+/** A touch begins: where, not moved yet, and the item drawn above its siblings. */
+export function beginTouch(item: TouchedStateItem, e: EventTouch): void {
+  if (!item.isClick) return;
+  item.touchStartPos = e.getLocation();
+  item.isTouchMove = false;
+  item.node.zIndex = 1;
+}
+
+/** The rule shape both state items read. */
+interface RuleTargets {
+  moveNode?: string;
+  interNode?: string;
+  click?: boolean;
+  haveState?: string[];
+}
+
+export const hasDragRules = (rules: readonly RuleTargets[]): boolean =>
+  rules.some((r) => r.moveNode !== undefined || r.interNode !== undefined);
+
+/** The first tap rule whose required states are held. */
+export function tapRule<R extends RuleTargets>(
+  rules: readonly R[],
+  level: { isHaveStates(states?: readonly string[] | null): boolean } | null,
+): R | null {
+  return rules.find((r) => r.click && level?.isHaveStates(r.haveState)) ?? null;
+}
+
+/** The name under which an item's own value is held. */
+export const ownStateName = (node: Node, own: readonly OwnState[] | undefined, index: number): string =>
+  `${node.name}_State_${own?.[index]}`;

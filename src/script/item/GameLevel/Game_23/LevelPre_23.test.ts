@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { tracedTweens } from "../../../../../test/fixtures/demoLevels";
 import { advance, expectNoErrors } from "../../../../../test/harness";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
@@ -10,21 +11,6 @@ import { openQuiz, sceneNode, textOf } from "./quizFixture";
 
 const send = (value: unknown): void => EventManager.dispachEvent(EventData.FINISH_INTER_TWEEN, value);
 
-/** Scene lists that only report that they ran. */
-function traced(level: LevelPre_23, names: string[]): string[] {
-  const ran: string[] = [];
-  const data = level.interJson!;
-  data.InterArr = [
-    ...names.map((node) => ({ node, interTween: [{ type: "finish", value: { ran: node } }] })),
-    ...(data.InterArr ?? []).filter((e) => !names.includes(e.node)),
-  ];
-  EventManager.addListener(EventData.FINISH_INTER_TWEEN, (v: unknown) => {
-    const name = (v as { ran?: string } | null)?.ran;
-    if (name) ran.push(name);
-  });
-  return ran;
-}
-
 function floatingTips(level: LevelPre_23): string[] {
   const tip = level.tipLabNode!;
   return tip.parent!.children.filter((n) => n !== tip && n.name === tip.name).map(textOf);
@@ -33,7 +19,7 @@ function floatingTips(level: LevelPre_23): string[] {
 describe("commands", () => {
   it("only the first word of the table that the text holds acts", async () => {
     const level = await openQuiz();
-    const ran = traced(level, ["dage_niu_1", "telvash_niu_1"]);
+    const ran = tracedTweens(level, ["dage_niu_1", "telvash_niu_1"]);
     send("addScore2_addScore1");
     send("hidecontent_tip_x");
     advance(0.1);
@@ -47,7 +33,7 @@ describe("commands", () => {
 
   it("an answer runs its list only for the current question; an answer word without numbers does nothing", async () => {
     const level = await openQuiz();
-    const ran = traced(level, ["ans1_3", "ans2_3"]);
+    const ran = tracedTweens(level, ["ans1_3", "ans2_3"]);
     send("finish_ans_2_3");
     send("answer_cor");
     send("finish_ans_1_3");
@@ -75,7 +61,11 @@ describe("commands", () => {
     "checkIsWin with scores $score1 and $score2 shows $tip and runs $list",
     async ({ score1, score2, tip, list }) => {
       const level = await openQuiz();
-      const ran = traced(level, ["winGame", "overGame", ...[1, 2, 3, 4, 5, 6].map((n) => `dage_niu_${n}`)]);
+      const ran = tracedTweens(level, [
+        "winGame",
+        "overGame",
+        ...[1, 2, 3, 4, 5, 6].map((n) => `dage_niu_${n}`),
+      ]);
       for (let i = 0; i < score1; i++) send("addScore1");
       level.score2 = score2;
       send("checkIsWin");

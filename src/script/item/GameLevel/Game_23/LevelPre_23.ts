@@ -1,5 +1,4 @@
 import { Animation } from "../../../../engine/anim/Animation";
-import { instantiate } from "../../../../engine/assets/instantiate";
 import type { Prefab } from "../../../../engine/assets/Prefab";
 import { type Node, registerComponent } from "../../../../engine/core";
 import { input } from "../../../../engine/input";
@@ -7,15 +6,12 @@ import type { Label } from "../../../../engine/ui/Label";
 import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
-import { isSecondGeneration } from "../../../manager/GameType";
-import { PlatformManager } from "../../../manager/PlatformManager";
 import { type SayInfo, sayLine } from "../../Common/namedSpeech";
 import { type SayPayload, SpeechBanner } from "../../Common/speechBanner";
-import { TouchScale } from "../../Common/TouchScale";
 import { showTipLab } from "../../Common/tipLabel";
 import { LevelBase } from "../LevelBase";
 import type { LvJson } from "../LvJson";
-import { buildFromLevelFolder, recordTitle } from "../templateSupport";
+import { buildFromLevelFolder, placeInWindow, recordTitle } from "../templateSupport";
 import { runQuizCommand } from "./quizCommands";
 
 const BUILD_DELAY = 0.1;
@@ -100,14 +96,7 @@ export class LevelPre_23 extends LevelBase {
     const loaded = this.loaded;
     if (this.built || !this.delayPassed || !loaded || this.isGone()) return;
     this.built = true;
-    const window = this.maskNode ?? this.node;
-    this.huaNode = instantiate(loaded.picture);
-    window.addChild(this.huaNode);
-    const zoom = this.huaNode.getComponent(TouchScale);
-    if (zoom) {
-      if (isSecondGeneration(PlatformManager.gameType)) zoom.setMaskNode(window);
-      else zoom.maskNode = window;
-    }
+    this.huaNode = placeInWindow(this.maskNode ?? this.node, loaded.picture);
     this.initAllItem();
   }
 

@@ -1,27 +1,11 @@
-import { advance, tap, until } from "../../../../../test/harness";
-import {
-  bootGame,
-  levelEntryOfType,
-  openListFromHome,
-  untilLevelPlays,
-} from "../../../../../test/harness/game";
+import { openDemoLevel } from "../../../../../test/fixtures/demoLevels";
 import type { Node } from "../../../../engine/core";
 import { Label } from "../../../../engine/ui/Label";
-import { PersonCtrl } from "../../../ctrl/PersonCtrl";
 import { LevelPre_23 } from "./LevelPre_23";
 
-/** The demo quiz opened from the level list, its scene built and the loading overlay gone. */
-export async function openQuiz(): Promise<LevelPre_23> {
-  await bootGame(Date.UTC(2027, 4, 10, 9));
-  PersonCtrl._ins.addLvData(1, 23);
-  await openListFromHome();
-  tap(await levelEntryOfType(23));
-  const level = await untilLevelPlays();
-  if (!(level instanceof LevelPre_23)) throw new Error(`the quiz opened in ${level.node.name}`);
-  await until(() => level.huaNode !== null, { what: "the quiz scene" });
-  advance(0.6);
-  return level;
-}
+/** A demo quiz opened from the level list, its scene built and the loading overlay gone. */
+export const openQuiz = (name = "Two-question quiz"): Promise<LevelPre_23> =>
+  openDemoLevel(23, name, LevelPre_23);
 
 export function sceneNode(level: LevelPre_23, name: string): Node {
   const node = level.huaNode?.findDeep(name);

@@ -1,33 +1,19 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { tracedTweens } from "../../../../../test/fixtures/demoLevels";
 import { advance, expectNoErrors, logs, tap, until } from "../../../../../test/harness";
 import { currentLevel, isScreenOpen } from "../../../../../test/harness/game";
 import { Node } from "../../../../engine/core";
 import { Sprite } from "../../../../engine/ui/Sprite";
+import { AdManager } from "../../../ads/AdManager";
 import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
-import type { LevelPre_25 } from "./LevelPre_25";
 import { bannerText, expectHeld, openRoom } from "./roomFixture";
 
 // The rule room's bookkeeping, commands, papers and hint, through the demo room.
 
 const send = (value: unknown, sender?: { node: Node }): void =>
   EventManager.dispachEvent(EventData.FINISH_INTER_TWEEN, value, sender);
-
-/** Named tweens that only report that they ran (an object without `str` is no command). */
-function tracedTweens(level: LevelPre_25, names: string[]): string[] {
-  const ran: string[] = [];
-  const data = level.interJson!;
-  data.InterArr = [
-    ...names.map((node) => ({ node, interTween: [{ type: "finish", value: { ran: node } }] })),
-    ...(data.InterArr ?? []),
-  ];
-  EventManager.addListener(EventData.FINISH_INTER_TWEEN, (v: unknown) => {
-    const name = (v as { ran?: string } | null)?.ran;
-    if (name) ran.push(name);
-  });
-  return ran;
-}
 
 function errors(): string[] {
   return logs()
@@ -212,5 +198,19 @@ describe("the per-stage hint", () => {
     advance(0.5);
     expect(isScreenOpen("TipUI")).toBe(true);
     expect(level.key!.active).toBe(false);
+  });
+});
+
+describe("the hint's video", () => {
+  it("a video not watched to its end leaves the answer locked", async () => {
+    const level = await openRoom();
+    const show = vi.spyOn(AdManager, "showVideoAd").mockImplementation((_ok, fail) => fail?.());
+    tap(level.tishiNode!);
+    tap(level.tipBtn!);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(level.tipBtn!.active).toBe(true);
+    expect(level.keySpr!.active).toBe(false);
+    expect(level.current_stage_tip).toBe(0);
+    show.mockRestore();
   });
 });

@@ -1,4 +1,3 @@
-import { instantiate } from "../../../../engine/assets/instantiate";
 import type { Prefab } from "../../../../engine/assets/Prefab";
 import { type Node, registerComponent } from "../../../../engine/core";
 import { type EventMouseWheel, type EventTouch, input, NodeEventType } from "../../../../engine/input";
@@ -13,12 +12,13 @@ import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { GameModel } from "../../../model/GameModel";
+import { removeHeld } from "../../Common/heldStates";
 import { feedbackPoint } from "../../Common/itemTouch";
 import { type SayPayload, SpeechBanner } from "../../Common/speechBanner";
 import { TouchScale } from "../../Common/TouchScale";
 import { LevelBase } from "../LevelBase";
 import { itemOf } from "../levelLookup";
-import { buildFromLevelFolder } from "../templateSupport";
+import { buildFromLevelFolder, placeInWindow } from "../templateSupport";
 import { LvItem_25 } from "./LvItem_25";
 import { runRoomCommands, type Sender } from "./roomCommands";
 import { showTitle, wireRoomPanels } from "./roomPanels";
@@ -120,14 +120,7 @@ export class LevelPre_25 extends LevelBase {
         if (panel) panel.active = false;
       }
     }
-    const window = this.maskNode ?? this.node;
-    this.huaNode = instantiate(picture);
-    window.addChild(this.huaNode);
-    const zoom = this.huaNode.getComponent(TouchScale);
-    if (zoom) {
-      if (secondGeneration()) zoom.setMaskNode(window);
-      else zoom.maskNode = window;
-    }
+    this.huaNode = placeInWindow(this.maskNode ?? this.node, picture);
     this.initHuaItem();
     this.initTouch();
     this.initAllItem();
@@ -184,15 +177,7 @@ export class LevelPre_25 extends LevelBase {
   }
 
   removeStates(states: readonly string[]): string[] {
-    const removed: string[] = [];
-    for (const state of states) {
-      const at = this.finishStateArr.indexOf(state);
-      if (at < 0) continue;
-      this.finishStateArr.splice(at, 1);
-      removed.push(state);
-    }
-    logger.log("删除状态数组:", this.finishStateArr);
-    return removed;
+    return removeHeld(this.finishStateArr, states);
   }
 
   isHaveStates(states?: readonly string[] | null): boolean {

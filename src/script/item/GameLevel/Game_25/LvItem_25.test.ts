@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { soundsPlayed, tracedTweens } from "../../../../../test/fixtures/demoLevels";
 import { advance, drag, expectNoErrors, Finger, screenCenterOf, tap } from "../../../../../test/harness";
 import { Node } from "../../../../engine/core";
-import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { TouchScale } from "../../Common/TouchScale";
@@ -26,35 +26,11 @@ function item(level: LevelPre_25, node: Node, config: Omit<RoomItemConfig, "node
   return it;
 }
 
-/** Every tween the level runs on its stage, by name. */
-function stageTweens(level: LevelPre_25, names: string[]): string[] {
-  const ran: string[] = [];
-  level.interJson!.InterArr = [
-    ...names.map((node) => ({ node, interTween: [{ type: "finish", value: { ran: node } }] })),
-    ...(level.interJson!.InterArr ?? []),
-  ];
-  EventManager.addListener(EventData.FINISH_INTER_TWEEN, (v: unknown) => {
-    const name = (v as { ran?: string } | null)?.ran;
-    if (name) ran.push(name);
-  });
-  return ran;
-}
-
-function clicks(): string[] {
-  const heard: string[] = [];
-  const play = AudioManager.playAudio.bind(AudioManager);
-  AudioManager.playAudio = (name: string, ...rest: unknown[]) => {
-    heard.push(name);
-    return (play as (n: string, ...r: unknown[]) => number | undefined)(name, ...rest);
-  };
-  return heard;
-}
-
 describe("rule choice", () => {
   it("a tap within the dead zone runs the tap rule with its sound; without one nothing at all", async () => {
     const level = await openRoom();
-    const ran = stageTweens(level, ["tapped", "add_lit"]);
-    const heard = clicks();
+    const ran = tracedTweens(level, ["tapped", "add_lit"]);
+    const heard = soundsPlayed();
     const tapper = box(level, "tapper", -200, 0);
     item(level, tapper, { interArr: [{ click: true, interTween: "tapped", addState: ["lit"] }] });
     const dragger = box(level, "dragger", 200, 0);
@@ -75,7 +51,7 @@ describe("rule choice", () => {
 
   it("a tap rule whose states are held wins over the drop target it was dragged onto", async () => {
     const level = await openRoom();
-    const ran = stageTweens(level, ["byTap", "byDrop"]);
+    const ran = tracedTweens(level, ["byTap", "byDrop"]);
     box(level, "target", 150, 0);
     const mover = box(level, "mover", -150, 0);
     item(level, mover, {
@@ -92,7 +68,7 @@ describe("rule choice", () => {
 
   it("a drop on no target goes home, with the mark at the first release only; an inactive target never matches", async () => {
     const level = await openRoom();
-    const ran = stageTweens(level, ["dropped"]);
+    const ran = tracedTweens(level, ["dropped"]);
     const target = box(level, "target", 150, 0);
     target.active = false;
     const mover = box(level, "mover", -150, 0);
@@ -118,7 +94,7 @@ describe("rule choice", () => {
 
   it("a while-moving rule runs its tween again at every move over its node", async () => {
     const level = await openRoom();
-    const ran = stageTweens(level, ["over"]);
+    const ran = tracedTweens(level, ["over"]);
     box(level, "zone", 0, 0, 300);
     const mover = box(level, "mover", -100, 0);
     item(level, mover, { interArr: [{ click: false, moveNode: "zone", interTween: "over" }] });

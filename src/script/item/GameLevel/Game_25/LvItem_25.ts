@@ -1,6 +1,6 @@
 import { instantiate } from "../../../../engine/assets/instantiate";
 import { Component, type Node, registerComponent } from "../../../../engine/core";
-import { type EventTouch, NodeEventType } from "../../../../engine/input";
+import type { EventTouch } from "../../../../engine/input";
 import { Vec2 } from "../../../../engine/math/Vec2";
 import { AudioManager } from "../../../manager/AudioManager";
 import { GameModel } from "../../../model/GameModel";
@@ -8,12 +8,17 @@ import { dragByTouch } from "../../Common/dragByTouch";
 import { getWorldScale2, isNodeInterNode } from "../../Common/itemGeometry";
 import {
   applyStateChanges,
+  beginTouch,
   followEdge,
+  hasDragRules,
+  listenToTouches,
   type OwnState,
+  ownStateName,
   returnHome,
   runNamedOnStage,
   scrollWithPicture,
   switchOwnState,
+  tapRule,
 } from "../../Common/stateItemRoutines";
 import type { LevelPre_25 } from "./LevelPre_25";
 import type { RoomItemConfig, RoomRule } from "./ruleLevelData";
@@ -46,34 +51,24 @@ export class LvItem_25 extends Component {
   initItem(config: RoomItemConfig, level: LevelPre_25): void {
     this.config = config;
     this.levelBase = level;
-    const node = this.node;
-    node.on(NodeEventType.TOUCH_START, (e: EventTouch) => this.touchStartBack(e), this);
-    if (this.configIsTouchMove)
-      node.on(NodeEventType.TOUCH_MOVE, (e: EventTouch) => this.touchMoveBack(e), this);
-    node.on(NodeEventType.TOUCH_END, () => this.touchMoveEndBack(), this);
-    node.on(NodeEventType.TOUCH_CANCEL, () => this.touchMoveEndBack(), this);
-    this.isClick = true;
+    listenToTouches(this);
   }
 
   get configIsTouchMove(): boolean {
-    return this.rules.some((r) => r.moveNode !== undefined || r.interNode !== undefined);
+    return hasDragRules(this.rules);
   }
 
   /** The first tap rule whose required states are held. */
   get clickConfig(): RoomRule | null {
-    const level = this.levelBase;
-    return this.rules.find((r) => r.click && level?.isHaveStates(r.haveState)) ?? null;
+    return tapRule(this.rules, this.levelBase);
   }
 
   get stateName(): string {
-    return `${this.node.name}_State_${this.config?.allState?.[this.stateIndex]}`;
+    return ownStateName(this.node, this.config?.allState, this.stateIndex);
   }
 
   touchStartBack(e: EventTouch): void {
-    if (!this.isClick) return;
-    this.touchStartPos = e.getLocation();
-    this.isTouchMove = false;
-    this.node.zIndex = 1;
+    beginTouch(this, e);
   }
 
   touchMoveBack(e: EventTouch): void {

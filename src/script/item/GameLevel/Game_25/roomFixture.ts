@@ -1,28 +1,11 @@
 import { expect } from "vitest";
-import { advance, tap, until } from "../../../../../test/harness";
-import {
-  bootGame,
-  levelEntryOfType,
-  openListFromHome,
-  untilLevelPlays,
-} from "../../../../../test/harness/game";
+import { openDemoLevel } from "../../../../../test/fixtures/demoLevels";
 import type { Node } from "../../../../engine/core";
 import { Label } from "../../../../engine/ui/Label";
-import { PersonCtrl } from "../../../ctrl/PersonCtrl";
 import { LevelPre_25 } from "./LevelPre_25";
 
 /** The demo rule room opened from the level list, built, with the loading overlay gone. */
-export async function openRoom(): Promise<LevelPre_25> {
-  await bootGame(Date.UTC(2027, 4, 10, 9));
-  PersonCtrl._ins.addLvData(1, 25);
-  await openListFromHome();
-  tap(await levelEntryOfType(25));
-  const level = await untilLevelPlays();
-  if (!(level instanceof LevelPre_25)) throw new Error(`the rule room opened in ${level.node.name}`);
-  await until(() => level.huaNode !== null, { what: "the room's picture" });
-  advance(0.6);
-  return level;
-}
+export const openRoom = (): Promise<LevelPre_25> => openDemoLevel(25, "The dark room", LevelPre_25, 1);
 
 export function roomNode(level: LevelPre_25, name: string): Node {
   const node = level.huaNode?.findDeep(name);

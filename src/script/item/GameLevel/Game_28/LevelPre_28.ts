@@ -22,7 +22,7 @@ import { type ArmAni, runArmAni, type SayPayload, SpeechBanner } from "../../Com
 import { TouchScale } from "../../Common/TouchScale";
 import { LevelBase } from "../LevelBase";
 import { itemOf } from "../levelLookup";
-import { buildFromLevelFolder } from "../templateSupport";
+import { buildFromLevelFolder, placeInWindow } from "../templateSupport";
 import { runClueCommand, type Sender } from "./clueCommands";
 import { type ClueLvJson, readClueData } from "./clueLevelData";
 import { LvItem_28 } from "./LvItem_28";
@@ -263,14 +263,7 @@ export class LevelPre_28 extends LevelBase {
   private build(data: ClueLvJson, picture: Prefab): void {
     this.interJson = data;
     this.initAllBtnItem();
-    const window = this.maskNode ?? this.node;
-    this.huaNode = instantiate(picture);
-    window.addChild(this.huaNode);
-    const zoom = this.huaNode.getComponent(TouchScale);
-    if (zoom) {
-      if (secondGeneration()) zoom.setMaskNode(window);
-      else zoom.maskNode = window;
-    }
+    this.huaNode = placeInWindow(this.maskNode ?? this.node, picture);
     this.initHuaItem();
     this.initTouch(this.huaNode);
     this.initAllItem();

@@ -1,26 +1,10 @@
-import { advance, tap, until } from "../../../../../test/harness";
-import {
-  bootGame,
-  levelEntryOfType,
-  openListFromHome,
-  untilLevelPlays,
-} from "../../../../../test/harness/game";
+import { openDemoLevel } from "../../../../../test/fixtures/demoLevels";
 import type { Node } from "../../../../engine/core";
-import { PersonCtrl } from "../../../ctrl/PersonCtrl";
 import { LevelPre_28 } from "./LevelPre_28";
 
-/** The demo clue level opened from the level list, its picture built and the loading overlay gone. */
-export async function openClues(): Promise<LevelPre_28> {
-  await bootGame(Date.UTC(2027, 4, 10, 9));
-  PersonCtrl._ins.addLvData(1, 28);
-  await openListFromHome();
-  tap(await levelEntryOfType(28));
-  const level = await untilLevelPlays();
-  if (!(level instanceof LevelPre_28)) throw new Error(`the clue level opened in ${level.node.name}`);
-  await until(() => level.huaNode !== null, { what: "the clue picture" });
-  advance(0.6);
-  return level;
-}
+/** A demo clue level opened from the level list, its picture built and the loading overlay gone. */
+export const openClues = (name = "Night at the museum"): Promise<LevelPre_28> =>
+  openDemoLevel(28, name, LevelPre_28);
 
 export function clueNode(level: LevelPre_28, name: string): Node {
   const node = level.huaNode?.findDeep(name);
