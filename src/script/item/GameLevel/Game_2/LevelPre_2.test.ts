@@ -441,3 +441,36 @@ describe("touches on the picture", () => {
     expect(level.finishItemArr.map((i) => i.node.name)).toEqual(["click_1"]);
   });
 });
+
+describe("the intro prompt of a find level", () => {
+  it.each([
+    { opening: true, ran: ["LvTw_1"] },
+    { opening: false, ran: [] },
+  ])(
+    "with showTipUI, yes hides it and plays LvTw_1 when the data has it ($opening)",
+    async ({ opening, ran }) => {
+      const level = await placeFindLevel(
+        {
+          keyNum: 1,
+          showTipUI: true,
+          itemInfo: entries(["click_1"]),
+          InterArr: opening ? marked("LvTw_1") : [],
+        },
+        things(1),
+      );
+      const heard = ranEntries();
+      const prompt = level.node.getChildByName("tipUI")!;
+      expect(prompt.active).toBe(true);
+      prompt.getChildByName("yesBtn")!.emit("click");
+      expect(prompt.active).toBe(false);
+      expect(level.node.getChildByName("tipBg")!.active).toBe(false);
+      expect(heard).toEqual(ran);
+      expect(GameCtrl._ins.gameState).not.toBe(GameState.Start);
+    },
+  );
+
+  it("without showTipUI the prompt never shows", async () => {
+    const level = await placeFindLevel({ keyNum: 1, itemInfo: entries(["click_1"]) }, things(1));
+    expect(level.node.getChildByName("tipUI")!.active).toBe(false);
+  });
+});
