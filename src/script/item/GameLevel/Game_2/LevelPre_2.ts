@@ -1,7 +1,7 @@
 import { instantiate } from "../../../../engine/assets/instantiate";
 import type { Prefab } from "../../../../engine/assets/Prefab";
 import { type Node, registerComponent } from "../../../../engine/core";
-import { type EventMouseWheel, type EventTouch, NodeEventType } from "../../../../engine/input";
+import { NodeEventType } from "../../../../engine/input";
 import { input } from "../../../../engine/input/InputManager";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import { logger } from "../../../../engine/platform/Logger";
@@ -20,6 +20,7 @@ import { feedbackPoint } from "../../Common/itemTouch";
 import { type ArmAni, runArmAni, type SayPayload, SpeechBanner } from "../../Common/speechBanner";
 import type { TemplateCountdown } from "../../Common/TemplateCountdown";
 import { TouchScale } from "../../Common/TouchScale";
+import { PictureTouch } from "../../Common/touchWiring";
 import { wakeLevel } from "../../Common/wakeLevel";
 import { LevelBase } from "../LevelBase";
 import type { LvJson } from "../LvJson";
@@ -74,9 +75,9 @@ export class LevelPre_2 extends LevelBase {
   finishItemArr: LvItem_2[] = [];
   isAddKey = false;
   alterNum = 1;
-  isTouchMove = false;
   countdown: TemplateCountdown | null = null;
   speech: SpeechBanner | null = null;
+  touch: PictureTouch | null = null;
   /** The level has been judged complete: no second judgement. */
   judged = false;
   private viewed = false;
@@ -84,6 +85,10 @@ export class LevelPre_2 extends LevelBase {
 
   get timeNum(): number {
     return this.countdown?.timeNum ?? 0;
+  }
+
+  get isTouchMove(): boolean {
+    return this.touch?.isTouchMove ?? false;
   }
 
   get lastSayAudio(): string | null {
@@ -361,39 +366,17 @@ export class LevelPre_2 extends LevelBase {
   }
 
   private pictureTouches(picture: Node): void {
-    const zoom = picture.getComponent(TouchScale);
-    let startAt: Vec2 | null = null;
-    picture.on(NodeEventType.MOUSE_WHEEL, (e: EventMouseWheel) => zoom?.mouseWheelCall(e), this);
-    picture.on(
-      NodeEventType.TOUCH_START,
-      (e: EventTouch) => {
+    this.touch = new PictureTouch(picture, picture.getComponent(TouchScale), this, {
+      start: (e) => {
         wakeLevel(() => this.startTime());
         EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, feedbackPoint(e.getLocation()), false);
-        startAt = e.getLocation();
-        this.isTouchMove = false;
       },
-      this,
-    );
-    picture.on(
-      NodeEventType.TOUCH_MOVE,
-      (e: EventTouch) => {
-        if (!this.isTouchMove && startAt && e.getLocation().sub(startAt).len() > GameModel._ins.touchMoveLen)
-          this.isTouchMove = true;
-        if (this.isTouchMove) zoom?.touchMoveCall(e);
-      },
-      this,
-    );
-    picture.on(
-      NodeEventType.TOUCH_END,
-      (e: EventTouch) => {
+      end: (e, moved) => {
+        if (e.type === NodeEventType.TOUCH_CANCEL) return;
         wakeLevel(() => this.startTime());
-        if (!this.isTouchMove) this.showMiss(e.getLocation());
-        zoom?.touchMoveEnd();
-        this.isTouchMove = false;
+        if (!moved) this.showMiss(e.getLocation());
       },
-      this,
-    );
-    picture.on(NodeEventType.TOUCH_CANCEL, () => zoom?.touchMoveEnd(), this);
+    });
   }
 
   private showMiss(world: Vec2): void {

@@ -1,22 +1,21 @@
 import { instantiate } from "../../../../engine/assets/instantiate";
 import type { Prefab } from "../../../../engine/assets/Prefab";
 import { type Node, registerComponent } from "../../../../engine/core";
-import { type EventMouseWheel, type EventTouch, NodeEventType } from "../../../../engine/input";
+import { type EventTouch, NodeEventType } from "../../../../engine/input";
 import { input } from "../../../../engine/input/InputManager";
-import { Vec2 } from "../../../../engine/math/Vec2";
 import type { Label } from "../../../../engine/ui/Label";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
-import { GameModel } from "../../../model/GameModel";
 import { readCommandNumber } from "../../Common/commandNumber";
 import { reportVideoButtonShown } from "../../Common/countdownReports";
 import { editionTime } from "../../Common/editionTime";
 import { feedbackPoint } from "../../Common/itemTouch";
 import { type CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
 import { TouchScale } from "../../Common/TouchScale";
+import { PictureTouch } from "../../Common/touchWiring";
 import { wakeLevel } from "../../Common/wakeLevel";
 import { LevelBase } from "../LevelBase";
 import { buildFromLevelFolder, recordTitle } from "../templateSupport";
@@ -58,10 +57,14 @@ export class LevelPre_20 extends LevelBase {
   declare interJson: PlaceLvJson | null;
   huaNode: Node | null = null;
   finishItemArr: LvItem_20[] = [];
-  isTouchMove = false;
+  touch: PictureTouch | null = null;
   countdown: TemplateCountdown | null = null;
   /** The level is won: a further judgement does nothing. */
   won = false;
+
+  get isTouchMove(): boolean {
+    return this.touch?.isTouchMove ?? false;
+  }
 
   get timeNum(): number {
     return this.countdown?.timeNum ?? 0;
@@ -136,36 +139,16 @@ export class LevelPre_20 extends LevelBase {
     // Seen before any child: the first touch anywhere starts the level.
     this.node.on(NodeEventType.TOUCH_START, () => wakeLevel(() => this.startTime()), this, true);
     const picture = this.huaNode;
-    const zoom = picture?.getComponent(TouchScale);
     if (!picture) return;
-    picture.on(NodeEventType.MOUSE_WHEEL, (e: EventMouseWheel) => zoom?.mouseWheelCall(e), this);
-    picture.on(
-      NodeEventType.TOUCH_START,
-      (e: EventTouch) => {
-        EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, feedbackPoint(e.getLocation()), false);
-        this.isTouchMove = false;
-        this.touchStartPos = e.getLocation();
-      },
-      this,
-    );
-    picture.on(
-      NodeEventType.TOUCH_MOVE,
-      (e: EventTouch) => {
-        const start = this.touchStartPos;
-        if (!this.isTouchMove && start && Vec2.distance(e.getLocation(), start) > GameModel._ins.touchMoveLen)
-          this.isTouchMove = true;
-        if (this.isTouchMove) zoom?.touchMoveCall(e);
-      },
-      this,
-    );
-    picture.on(NodeEventType.TOUCH_END, (e: EventTouch) => this.huaTouchEnd(e), this);
-    picture.on(NodeEventType.TOUCH_CANCEL, (e: EventTouch) => this.huaTouchEnd(e), this);
+    this.touch = new PictureTouch(picture, picture.getComponent(TouchScale), this, {
+      start: (e) =>
+        EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, feedbackPoint(e.getLocation()), false),
+      end: (e) => this.huaTouchEnd(e),
+    });
   }
 
-  huaTouchEnd(_touch: EventTouch): void {
-    this.huaNode?.getComponent(TouchScale)?.touchMoveEnd();
-    this.isTouchMove = false;
-  }
+  /** The picture's own end of a touch: its pinch ends (done by the picture's touch wiring). */
+  huaTouchEnd(_touch: EventTouch): void {}
 
   finishTween(command: unknown, _sender: unknown): void {
     if (typeof command !== "string") return;

@@ -1,9 +1,8 @@
 import { instantiate } from "../../../../engine/assets/instantiate";
 import type { Prefab } from "../../../../engine/assets/Prefab";
 import { type Node, registerComponent } from "../../../../engine/core";
-import { type EventMouseWheel, type EventTouch, NodeEventType } from "../../../../engine/input";
+import { NodeEventType } from "../../../../engine/input";
 import { input } from "../../../../engine/input/InputManager";
-import { Vec2 } from "../../../../engine/math/Vec2";
 import { logger } from "../../../../engine/platform/Logger";
 import type { TimerHandle } from "../../../../engine/time/Scheduler";
 import { tween } from "../../../../engine/tween";
@@ -14,7 +13,6 @@ import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
-import { GameModel } from "../../../model/GameModel";
 import { reportVideoButtonShown } from "../../Common/countdownReports";
 import { editionTime } from "../../Common/editionTime";
 import { feedbackPoint } from "../../Common/itemTouch";
@@ -23,6 +21,7 @@ import { returnPicture } from "../../Common/pictureHome";
 import { type ArmAni, runArmAni, type SayPayload, SpeechBanner } from "../../Common/speechBanner";
 import { type CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
 import { TouchScale } from "../../Common/TouchScale";
+import { PictureTouch } from "../../Common/touchWiring";
 import { wakeLevel } from "../../Common/wakeLevel";
 import { LevelBase } from "../LevelBase";
 import type { LvJson } from "../LvJson";
@@ -75,7 +74,7 @@ export class LevelPre_22 extends LevelBase {
   finishItemArr: LvItem_22[] = [];
   sayTimeID: TimerHandle | null = null;
   huaNode: Node | null = null;
-  isTouchMove = false;
+  touch: PictureTouch | null = null;
   countdown: TemplateCountdown | null = null;
   speech: SpeechBanner | null = null;
   /** The last stage is complete: no second win. */
@@ -83,6 +82,10 @@ export class LevelPre_22 extends LevelBase {
 
   get keyNum(): number {
     return this.interJson?.lvKeyNums[this.currentLv - 1] ?? 0;
+  }
+
+  get isTouchMove(): boolean {
+    return this.touch?.isTouchMove ?? false;
   }
 
   get timeNum(): number {
@@ -303,37 +306,12 @@ export class LevelPre_22 extends LevelBase {
   }
 
   private pictureTouches(picture: Node, zoom: TouchScale | null): void {
-    let startAt: Vec2 | null = null;
-    picture.on(NodeEventType.MOUSE_WHEEL, (e: EventMouseWheel) => zoom?.mouseWheelCall(e), this);
+    // Seen before the clues inside the picture: the first touch on it starts the clock.
     picture.on(NodeEventType.TOUCH_START, () => wakeLevel(() => this.startTime()), this, true);
-    picture.on(
-      NodeEventType.TOUCH_START,
-      (e: EventTouch) => {
-        EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, feedbackPoint(e.getLocation()), false);
-        startAt = e.getLocation();
-        this.isTouchMove = false;
-      },
-      this,
-    );
-    picture.on(
-      NodeEventType.TOUCH_MOVE,
-      (e: EventTouch) => {
-        if (
-          !this.isTouchMove &&
-          startAt &&
-          Vec2.distance(e.getLocation(), startAt) > GameModel._ins.touchMoveLen
-        )
-          this.isTouchMove = true;
-        if (this.isTouchMove) zoom?.touchMoveCall(e);
-      },
-      this,
-    );
-    const end = (): void => {
-      zoom?.touchMoveEnd();
-      this.isTouchMove = false;
-    };
-    picture.on(NodeEventType.TOUCH_END, end, this);
-    picture.on(NodeEventType.TOUCH_CANCEL, end, this);
+    this.touch = new PictureTouch(picture, zoom, this, {
+      start: (e) =>
+        EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, feedbackPoint(e.getLocation()), false),
+    });
   }
 }
 registerComponent("LevelPre_22", LevelPre_22);
