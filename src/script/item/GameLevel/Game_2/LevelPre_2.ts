@@ -20,6 +20,7 @@ import { feedbackPoint } from "../../Common/itemTouch";
 import { type ArmAni, runArmAni, type SayPayload, SpeechBanner } from "../../Common/speechBanner";
 import type { TemplateCountdown } from "../../Common/TemplateCountdown";
 import { TouchScale } from "../../Common/TouchScale";
+import { fitWindow, placePicture } from "../../Common/templateWindow";
 import { PictureTouch } from "../../Common/touchWiring";
 import { wakeLevel } from "../../Common/wakeLevel";
 import { LevelBase } from "../LevelBase";
@@ -34,7 +35,6 @@ import { firePreAni, lightAni } from "./fireworks";
 import { LvItem_2 } from "./LvItem_2";
 
 const VIEW_DELAY = 0.1;
-const MAX_WINDOW_WIDTH = 1200;
 const MISS_MARK_TIME = 0.25;
 const KEEP_PICTURE_LEVELS: readonly number[] = [129, 132, 135];
 const PICTURE_OFFSET_DELAY = 0.2;
@@ -138,13 +138,7 @@ export class LevelPre_2 extends LevelBase {
       if (this.timeBtn) this.timeBtn.active = false;
       if (this.timeLab) this.timeLab.node.active = false;
     }
-    const fitWindow = (): void => {
-      const window = this.maskNode;
-      const scale = window?.parent?.scaleX ?? 1;
-      if (window && scale) window.width = Math.min(this.node.width / scale, MAX_WINDOW_WIDTH);
-    };
-    if (secondGeneration()) fitWindow();
-    else this.scheduleOnce(fitWindow, 0);
+    fitWindow(this, this.maskNode);
   }
 
   keyCorret(item: LvItem_2): void {
@@ -305,8 +299,7 @@ export class LevelPre_2 extends LevelBase {
       if (fixed !== null) clock.timeNum = fixed;
       clock.updateTimeLab();
     }
-    const picture = instantiate(prefab);
-    window.addChild(picture);
+    const { picture } = placePicture(prefab, window);
     this.huaNode = picture;
     this.fitPicture(picture, window, data);
     for (const thing of data.itemInfo) {
@@ -352,11 +345,6 @@ export class LevelPre_2 extends LevelBase {
   }
 
   private fitPicture(picture: Node, window: Node, data: FindLvJson): void {
-    const zoom = picture.getComponent(TouchScale);
-    if (zoom) {
-      if (secondGeneration()) zoom.setMaskNode(window);
-      else zoom.maskNode = window;
-    }
     if (secondGeneration() || KEEP_PICTURE_LEVELS.includes(data.lv ?? -1) || picture.height <= 0) return;
     picture.setScale(window.height / picture.height);
     this.scheduleOnce(() => {

@@ -7,14 +7,13 @@ import type { Label } from "../../../../engine/ui/Label";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
-import { isSecondGeneration } from "../../../manager/GameType";
-import { PlatformManager } from "../../../manager/PlatformManager";
 import { readCommandNumber } from "../../Common/commandNumber";
 import { reportVideoButtonShown } from "../../Common/countdownReports";
 import { editionTime } from "../../Common/editionTime";
 import { feedbackPoint } from "../../Common/itemTouch";
-import { type CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
+import type { CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
 import { TouchScale } from "../../Common/TouchScale";
+import { attachCountdown, fitWindow, placePicture } from "../../Common/templateWindow";
 import { PictureTouch } from "../../Common/touchWiring";
 import { wakeLevel } from "../../Common/wakeLevel";
 import { LevelBase } from "../LevelBase";
@@ -23,7 +22,6 @@ import { LvItem_20 } from "./LvItem_20";
 import { type PlaceLvJson, readPlaceData } from "./placeData";
 
 const START_TIME = 90;
-const MAX_WINDOW_WIDTH = 1200;
 const BAR_MARGIN = 50;
 const WIN_DELAY = 1;
 
@@ -38,8 +36,6 @@ const PLACE_CLOCK: CountdownSettings = {
   liftCoverOnAdd: true,
   reports: false,
 };
-
-const secondGeneration = (): boolean => isSecondGeneration(PlatformManager.gameType);
 
 /**
  * Placement: the bar under the picture holds the level's items; each dragged onto its place
@@ -87,18 +83,12 @@ export class LevelPre_20 extends LevelBase {
   /** Title and window width; the remaining time is left as it is. */
   initData(): void {
     if (this.titleLab && this.infoJson) this.titleLab.string = recordTitle(this.infoJson);
-    const size = (): void => {
-      const window = this.maskNode;
-      if (!window) return;
-      const w = Math.min(this.node.width / (window.parent?.scaleX || 1), MAX_WINDOW_WIDTH);
-      window.width = w;
+    fitWindow(this, this.maskNode, (w) => {
       const frame = this.downContent?.parent;
       if (frame) frame.width = w - BAR_MARGIN;
       const back = this.getChildForName("maskBg");
       if (back) back.width = w;
-    };
-    if (secondGeneration()) size();
-    else this.scheduleOnce(size, 0);
+    });
   }
 
   loadBundle(): void {
@@ -106,11 +96,13 @@ export class LevelPre_20 extends LevelBase {
   }
 
   initTime(): void {
-    const clock = this.node.getComponent(TemplateCountdown) ?? this.node.addComponent(TemplateCountdown);
-    clock.timeNum = editionTime() ?? START_TIME;
-    clock.totalTime = clock.timeNum;
-    clock.initTime(this, PLACE_CLOCK, this.timeLab, this.timeBtn);
-    this.countdown = clock;
+    this.countdown = attachCountdown(
+      this,
+      PLACE_CLOCK,
+      editionTime() ?? START_TIME,
+      this.timeLab,
+      this.timeBtn,
+    );
   }
 
   startTime(): void {
@@ -212,14 +204,8 @@ export class LevelPre_20 extends LevelBase {
       return;
     }
     this.interJson = data;
-    const picture = instantiate(prefab);
-    window.addChild(picture);
+    const { picture } = placePicture(prefab, window);
     this.huaNode = picture;
-    const zoom = picture.getComponent(TouchScale);
-    if (zoom) {
-      if (secondGeneration()) zoom.setMaskNode(window);
-      else zoom.maskNode = window;
-    }
     this.initAllBtnItem();
     this.initTouch();
     this.initAllItem();

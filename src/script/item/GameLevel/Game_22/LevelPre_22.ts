@@ -19,8 +19,9 @@ import { feedbackPoint } from "../../Common/itemTouch";
 import { LvItem } from "../../Common/LvItem";
 import { returnPicture } from "../../Common/pictureHome";
 import { type ArmAni, runArmAni, type SayPayload, SpeechBanner } from "../../Common/speechBanner";
-import { type CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
-import { TouchScale } from "../../Common/TouchScale";
+import type { CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
+import type { TouchScale } from "../../Common/TouchScale";
+import { attachCountdown, fitWindow, placePicture } from "../../Common/templateWindow";
 import { PictureTouch } from "../../Common/touchWiring";
 import { wakeLevel } from "../../Common/wakeLevel";
 import { LevelBase } from "../LevelBase";
@@ -32,7 +33,6 @@ import { type ClueLvJson, readClueData } from "./clueData";
 import { LvItem_22 } from "./LvItem_22";
 
 const START_TIME = 120;
-const MAX_WINDOW_WIDTH = 1200;
 const ONE_ROW = 6;
 const WIN_DELAY = 1;
 const ENTRY_FADE = 0.5;
@@ -119,23 +119,19 @@ export class LevelPre_22 extends LevelBase {
 
   initData(): void {
     if (this.titleLab && this.infoJson) this.titleLab.string = recordTitle(this.infoJson);
-    const size = (): void => {
-      const window = this.maskNode;
-      if (!window) return;
-      const w = Math.min(this.node.width / (window.parent?.scaleX || 1), MAX_WINDOW_WIDTH);
-      window.width = w;
+    fitWindow(this, this.maskNode, (w) => {
       if (this.chatNode) this.chatNode.width = w;
-    };
-    if (secondGeneration()) size();
-    else this.scheduleOnce(size, 0);
+    });
   }
 
   initTime(): void {
-    const clock = this.node.getComponent(TemplateCountdown) ?? this.node.addComponent(TemplateCountdown);
-    clock.timeNum = editionTime() ?? START_TIME;
-    clock.totalTime = clock.timeNum;
-    clock.initTime(this, CLUE_CLOCK, this.timeLab, this.timeBtn);
-    this.countdown = clock;
+    this.countdown = attachCountdown(
+      this,
+      CLUE_CLOCK,
+      editionTime() ?? START_TIME,
+      this.timeLab,
+      this.timeBtn,
+    );
   }
 
   startTime(): void {
@@ -283,14 +279,8 @@ export class LevelPre_22 extends LevelBase {
       this.failLevel(new Error("the clue template has no picture window"));
       return;
     }
-    const picture = instantiate(prefab);
-    window.addChild(picture);
+    const { picture, zoom } = placePicture(prefab, window);
     this.huaNode = picture;
-    const zoom = picture.getComponent(TouchScale);
-    if (zoom) {
-      if (secondGeneration()) zoom.setMaskNode(window);
-      else zoom.maskNode = window;
-    }
     for (const clue of data.itemInfo) {
       const node = this.getChildForName(clue.node);
       if (!node) {
