@@ -245,6 +245,30 @@ describe("finish commands of the clue level", () => {
   });
 });
 
+describe("the intro panel", () => {
+  it.each([
+    { generation: FIRST, showTipUI: true, shown: true },
+    { generation: FIRST, showTipUI: undefined, shown: false },
+    { generation: SECOND, showTipUI: true, shown: false },
+  ])(
+    "$generation.name generation, showTipUI $showTipUI: shown $shown",
+    async ({ generation, showTipUI, shown }) => {
+      const level = await clues({ lvKeyNums: [1], showTipUI }, 1, generation);
+      expect(level.node.getChildByName("tipUI")!.active).toBe(shown);
+      expect(level.node.getChildByName("tipBg")!.active).toBe(shown);
+    },
+  );
+
+  it("yes plays LvTw_1 on the stage and leaves the clock waiting for the first touch", async () => {
+    const level = await clues({ lvKeyNums: [1], showTipUI: true, InterArr: marked("LvTw_1") }, 1);
+    const ran = ranEntries();
+    level.node.getChildByName("tipUI")!.getChildByName("yesBtn")!.emit("click");
+    advance(2);
+    expect(ran).toEqual(["LvTw_1"]);
+    expect(level.timeNum).toBe(120);
+  });
+});
+
 describe("the clue level's own buttons", () => {
   it.each([
     { generation: FIRST, paid: false, dialog: "TipUI_2", video: false },

@@ -144,7 +144,8 @@ export class LevelPre_22 extends LevelBase {
 
   initAllBtnItem(): void {
     const data = this.interJson;
-    if (!secondGeneration() && !data?.showTipUI) {
+    // The second generation has no intro panel.
+    if (secondGeneration() || !data?.showTipUI) {
       for (const name of ["tipUI", "tipBg"]) {
         const node = this.node.getChildByName(name);
         if (node) node.active = false;
