@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { ComponentClass } from "../../src/engine/core";
+import { QuibbetEvent } from "../../src/script/bexomarSDK/QuibbetEvent";
+import { QuibbetManager } from "../../src/script/bexomarSDK/QuibbetManager";
 import { GameCtrl, GameState } from "../../src/script/ctrl/GameCtrl";
 import { LevelPre_2 } from "../../src/script/item/GameLevel/Game_2/LevelPre_2";
 import { LevelPre_20 } from "../../src/script/item/GameLevel/Game_20/LevelPre_20";
@@ -38,6 +40,16 @@ const TEMPLATES: {
 ];
 
 describe.each(TEMPLATES)("the $name clock", ({ demo, template, own, group }) => {
+  it("tells the partner service of edition bexomar that the add-time video is offered", async () => {
+    const reports = vi.spyOn(QuibbetManager, "report").mockImplementation(() => undefined);
+    await placeSearchLevel(demo, template, {}, { ...FIRST, edition: GameType.bexomar });
+    expect(reports.mock.calls.map(([r]) => [r.event, r.name, r.type])).toContainEqual([
+      QuibbetEvent.video,
+      "视频增加关卡时长",
+      1,
+    ]);
+  });
+
   it(`starts at ${own}, and at ${group} in the 233 edition group`, async () => {
     const level = (await placeSearchLevel(demo, template)) as unknown as Clocked;
     expect(level.timeLab!.string).toBe(own);

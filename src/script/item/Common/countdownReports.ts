@@ -1,6 +1,9 @@
 import { ReportType } from "../../ads/ReportType";
+import { QuibbetEvent } from "../../bexomarSDK/QuibbetEvent";
+import { QuibbetManager } from "../../bexomarSDK/QuibbetManager";
+import { TimeTools } from "../../common/TimeTools";
 import { analytics } from "../../game/sceneServices";
-import { isSecondGeneration } from "../../manager/GameType";
+import { GameType, isSecondGeneration } from "../../manager/GameType";
 import { PlatformManager } from "../../manager/PlatformManager";
 import type { LvInfo } from "../../model/LvInfo";
 
@@ -41,7 +44,16 @@ export function reportTimeGranted(record: LvInfo | null): void {
   reportVideo("广告完成", record, "加时");
 }
 
+const ADD_TIME_VIDEO = "视频增加关卡时长";
+
 /** At a timed level's start: its add-time video button is on show. */
 export function reportVideoButtonShown(): void {
-  if (isSecondGeneration(PlatformManager.gameType)) analytics.report?.("视频增加关卡时长");
+  if (isSecondGeneration(PlatformManager.gameType)) analytics.report?.(ADD_TIME_VIDEO);
+  else if (PlatformManager.gameType === GameType.bexomar)
+    QuibbetManager.report({
+      event: QuibbetEvent.video,
+      name: ADD_TIME_VIDEO,
+      type: 1,
+      unitId: TimeTools._ins.getNowTime(),
+    });
 }
