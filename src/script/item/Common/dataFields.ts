@@ -60,3 +60,9 @@ export function sayPayload(v: unknown): SayPayload | undefined {
 export function records<T>(v: unknown, read: (entry: Raw, index: number) => T): T[] {
   return Array.isArray(v) ? v.filter(isRecord).map(read) : [];
 }
+
+/** Copies the fields that are present, leaving absent ones absent. */
+export function assignDefined<T extends object>(target: T, fields: Partial<T>): T {
+  for (const [k, v] of Object.entries(fields)) if (v !== undefined) Object.assign(target, { [k]: v });
+  return target;
+}

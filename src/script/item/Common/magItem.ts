@@ -1,5 +1,5 @@
 import { Component, type Node, registerComponent } from "../../../engine/core";
-import { type EventTouch, NodeEventType } from "../../../engine/input";
+import type { EventTouch } from "../../../engine/input";
 import type { Vec2 } from "../../../engine/math/Vec2";
 import { Sprite } from "../../../engine/ui/Sprite";
 import { Tools } from "../../common/Tools";
@@ -7,6 +7,7 @@ import { getWorldScale2 } from "./itemGeometry";
 import { LvItem } from "./LvItem";
 import { lensDistance, lensStep, lensTouchStart, moveLens } from "./lensTouch";
 import type { MaskItem } from "./MaskItem";
+import { listenTouches } from "./touchWiring";
 
 /** The material property that centres the magnification, (0, 0) top-left to (1, 1) bottom-right. */
 export const LENS_CENTRE_PROPERTY = "magnifierCenterPoint";
@@ -34,10 +35,11 @@ export class magItem extends Component {
   isTouchMove = false;
 
   override onLoad(): void {
-    this.node.on(NodeEventType.TOUCH_START, this.touchStartBack, this);
-    this.node.on(NodeEventType.TOUCH_MOVE, this.touchMoveBack, this);
-    this.node.on(NodeEventType.TOUCH_END, this.touchMoveEndBack, this);
-    this.node.on(NodeEventType.TOUCH_CANCEL, this.touchMoveEndBack, this);
+    listenTouches(this.node, this, {
+      start: this.touchStartBack,
+      move: this.touchMoveBack,
+      end: this.touchMoveEndBack,
+    });
   }
 
   override onDestroy(): void {

@@ -1,5 +1,5 @@
 import { Component, type Node, registerComponent } from "../../../engine/core";
-import { type EventTouch, NodeEventType } from "../../../engine/input";
+import type { EventTouch } from "../../../engine/input";
 import type { Vec2 } from "../../../engine/math/Vec2";
 import { logger } from "../../../engine/platform/Logger";
 import { GameModel } from "../../model/GameModel";
@@ -8,6 +8,7 @@ import { getWorldScale2 } from "./itemGeometry";
 import { LvItem } from "./LvItem";
 import { lensDistance, lensStep, lensTouchStart, moveLens } from "./lensTouch";
 import type { MaskItem } from "./MaskItem";
+import { listenTouches } from "./touchWiring";
 
 /** The level type's own item as the lens sees it. */
 interface FindableItem extends Component {
@@ -32,10 +33,11 @@ export class magItem_2 extends Component {
     for (let n = this.node.parent; n && !level; n = n.parent) level = n.getComponent(LevelBase);
     this.huaPre = level?.getChildForName("huaPre") ?? null;
     if (!this.huaPre) logger.warn(`lens "${this.node.name}" found no picture "huaPre"`);
-    this.node.on(NodeEventType.TOUCH_START, this.touchStartBack, this);
-    this.node.on(NodeEventType.TOUCH_MOVE, this.touchMoveBack, this);
-    this.node.on(NodeEventType.TOUCH_END, this.touchMoveEndBack, this);
-    this.node.on(NodeEventType.TOUCH_CANCEL, this.touchMoveEndBack, this);
+    listenTouches(this.node, this, {
+      start: this.touchStartBack,
+      move: this.touchMoveBack,
+      end: this.touchMoveEndBack,
+    });
   }
 
   override onEnable(): void {

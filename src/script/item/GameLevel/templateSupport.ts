@@ -1,5 +1,4 @@
 import type { Bundle } from "../../../engine/assets/Bundle";
-import { instantiate } from "../../../engine/assets/instantiate";
 import type { Prefab } from "../../../engine/assets/Prefab";
 import type { Node } from "../../../engine/core";
 import { GameCtrl } from "../../ctrl/GameCtrl";
@@ -11,7 +10,6 @@ import { ResManager } from "../../manager/ResManager";
 import type { LvInfo } from "../../model/LvInfo";
 import type { LvItem } from "../Common/LvItem";
 import { type SpeakingLevel, SpeechBanner } from "../Common/speechBanner";
-import { TouchScale } from "../Common/TouchScale";
 import type { LevelBase } from "./LevelBase";
 import { type LvJson, readLvJson } from "./LvJson";
 
@@ -86,17 +84,4 @@ export function templateBanner(
   return new SpeechBanner(level, tipNode, { fade: 0.5, silentHold: 3, onHoldEnd });
 }
 
-/**
- * Places a level's scene in its window: the first generation's zoom fits it a moment after it
- * starts, the second's at once.
- */
-export function placeInWindow(window: Node, prefab: Prefab): Node {
-  const scene = instantiate(prefab);
-  window.addChild(scene);
-  const zoom = scene.getComponent(TouchScale);
-  if (zoom) {
-    if (isSecondGeneration(PlatformManager.gameType)) zoom.setMaskNode(window);
-    else zoom.maskNode = window;
-  }
-  return scene;
-}
+export { placeInWindow } from "../Common/templateWindow";

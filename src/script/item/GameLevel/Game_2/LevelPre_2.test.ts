@@ -1,17 +1,22 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { cacheSounds } from "../../../../../test/fixtures/cachedSounds";
 import { barLabels, entries, placeFindLevel, thingOf, things } from "../../../../../test/fixtures/findLevel";
 import { SEARCH_DEMOS } from "../../../../../test/fixtures/searchLevels";
 import { FIRST, type Generation, recordEvents, SECOND } from "../../../../../test/fixtures/stateLevel";
 import { advance, expectNoErrors, logsMatching, tap } from "../../../../../test/harness";
+import { Label } from "../../../../engine/ui/Label";
 import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
+import { LvItem } from "../../Common/LvItem";
 import { TouchScale } from "../../Common/TouchScale";
 import type { LevelPre_2 } from "./LevelPre_2";
 
-afterEach(() => expectNoErrors());
+afterEach(() => {
+  vi.restoreAllMocks();
+  expectNoErrors();
+});
 
 const MARK = "ran:";
 /** Named entries that only report that they ran. */
@@ -347,6 +352,68 @@ describe("finish commands", () => {
   });
 });
 
+describe("the fallen figure's ending", () => {
+  const figure = (found: number) =>
+    placeFindLevel(
+      {
+        keyNum: 12,
+        itemInfo: entries(things(12).map((t) => t.name)),
+        complete9Say: { str: "I should not have climbed." },
+      },
+      [
+        ...things(9),
+        { name: "click_10", active: false, width: 60, height: 60 },
+        { name: "bg", width: 10, height: 10, children: [{ name: "xuStand", width: 10, height: 10 }] },
+        { name: "xuLie", width: 10, height: 10 },
+        {
+          name: "maskSpr",
+          width: 10,
+          height: 10,
+          children: [
+            {
+              name: "bg1",
+              width: 10,
+              height: 10,
+              children: [
+                { name: "xuStand1", width: 10, height: 10 },
+                { name: "xuLie1", width: 10, height: 10 },
+              ],
+            },
+          ],
+        },
+        { name: "sao", width: 10, height: 10 },
+      ],
+    ).then((level) => {
+      for (let i = 1; i <= found; i++) find(level, `click_${i}`);
+      return level;
+    });
+
+  it("with nine found: 2.5 s later the figure lies, speaks its line, and 1.38 s after that the last thing shows", async () => {
+    const level = await figure(9);
+    const spine = vi.spyOn(LvItem.prototype, "playSpineAni").mockImplementation(() => undefined);
+    for (const name of ["xuLie", "xuLie1"]) level.huaNode!.findDeep(name)!.opacity = 0;
+    EventManager.dispachEvent(EventData.FINISH_INTER_TWEEN, "complete9", null);
+    advance(2.4);
+    expect(level.huaNode!.findDeep("xuLie")!.opacity).toBe(0);
+    advance(0.2);
+    const opacity = (name: string): number => level.huaNode!.findDeep(name)!.opacity;
+    expect(["xuStand", "xuStand1", "xuLie", "xuLie1"].map(opacity)).toEqual([0, 0, 255, 255]);
+    expect(level.tipNode!.getComponentInChildren(Label)!.string).toBe("I should not have climbed.");
+    expect(spine).toHaveBeenCalledWith("daiji", -1);
+    expect(level.huaNode!.findDeep("click_10")!.active).toBe(false);
+    advance(1.4);
+    expect(level.huaNode!.findDeep("click_10")!.active).toBe(true);
+  });
+
+  it("with eight found nothing happens", async () => {
+    const level = await figure(8);
+    EventManager.dispachEvent(EventData.FINISH_INTER_TWEEN, "complete9", null);
+    advance(4);
+    expect(level.huaNode!.findDeep("click_10")!.active).toBe(false);
+    expect(level.huaNode!.findDeep("xuStand")!.opacity).toBe(255);
+  });
+});
+
 describe("the clock of a find level", () => {
   it("shows minutes and seconds, starts at the first touch and pauses, muted, under the hint dialog", async () => {
     const level = await placeFindLevel(
@@ -439,5 +506,38 @@ describe("touches on the picture", () => {
     const { drag } = await import("../../../../../test/harness");
     drag(thingOf(level, "click_2").node, { dx: 40, dy: 0 });
     expect(level.finishItemArr.map((i) => i.node.name)).toEqual(["click_1"]);
+  });
+});
+
+describe("the intro prompt of a find level", () => {
+  it.each([
+    { opening: true, ran: ["LvTw_1"] },
+    { opening: false, ran: [] },
+  ])(
+    "with showTipUI, yes hides it and plays LvTw_1 when the data has it ($opening)",
+    async ({ opening, ran }) => {
+      const level = await placeFindLevel(
+        {
+          keyNum: 1,
+          showTipUI: true,
+          itemInfo: entries(["click_1"]),
+          InterArr: opening ? marked("LvTw_1") : [],
+        },
+        things(1),
+      );
+      const heard = ranEntries();
+      const prompt = level.node.getChildByName("tipUI")!;
+      expect(prompt.active).toBe(true);
+      prompt.getChildByName("yesBtn")!.emit("click");
+      expect(prompt.active).toBe(false);
+      expect(level.node.getChildByName("tipBg")!.active).toBe(false);
+      expect(heard).toEqual(ran);
+      expect(GameCtrl._ins.gameState).not.toBe(GameState.Start);
+    },
+  );
+
+  it("without showTipUI the prompt never shows", async () => {
+    const level = await placeFindLevel({ keyNum: 1, itemInfo: entries(["click_1"]) }, things(1));
+    expect(level.node.getChildByName("tipUI")!.active).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { instantiate } from "../../../../engine/assets/instantiate";
 import type { Prefab } from "../../../../engine/assets/Prefab";
 import { type Node, registerComponent } from "../../../../engine/core";
-import { type EventMouseWheel, type EventTouch, NodeEventType } from "../../../../engine/input";
+import { NodeEventType } from "../../../../engine/input";
 import { input } from "../../../../engine/input/InputManager";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import { logger } from "../../../../engine/platform/Logger";
@@ -20,6 +20,8 @@ import { feedbackPoint } from "../../Common/itemTouch";
 import { type ArmAni, runArmAni, type SayPayload, SpeechBanner } from "../../Common/speechBanner";
 import type { TemplateCountdown } from "../../Common/TemplateCountdown";
 import { TouchScale } from "../../Common/TouchScale";
+import { fitWindow, placePicture } from "../../Common/templateWindow";
+import { PictureTouch } from "../../Common/touchWiring";
 import { wakeLevel } from "../../Common/wakeLevel";
 import { LevelBase } from "../LevelBase";
 import type { LvJson } from "../LvJson";
@@ -33,7 +35,6 @@ import { firePreAni, lightAni } from "./fireworks";
 import { LvItem_2 } from "./LvItem_2";
 
 const VIEW_DELAY = 0.1;
-const MAX_WINDOW_WIDTH = 1200;
 const MISS_MARK_TIME = 0.25;
 const KEEP_PICTURE_LEVELS: readonly number[] = [129, 132, 135];
 const PICTURE_OFFSET_DELAY = 0.2;
@@ -74,9 +75,9 @@ export class LevelPre_2 extends LevelBase {
   finishItemArr: LvItem_2[] = [];
   isAddKey = false;
   alterNum = 1;
-  isTouchMove = false;
   countdown: TemplateCountdown | null = null;
   speech: SpeechBanner | null = null;
+  touch: PictureTouch | null = null;
   /** The level has been judged complete: no second judgement. */
   judged = false;
   private viewed = false;
@@ -84,6 +85,10 @@ export class LevelPre_2 extends LevelBase {
 
   get timeNum(): number {
     return this.countdown?.timeNum ?? 0;
+  }
+
+  get isTouchMove(): boolean {
+    return this.touch?.isTouchMove ?? false;
   }
 
   get lastSayAudio(): string | null {
@@ -133,13 +138,7 @@ export class LevelPre_2 extends LevelBase {
       if (this.timeBtn) this.timeBtn.active = false;
       if (this.timeLab) this.timeLab.node.active = false;
     }
-    const fitWindow = (): void => {
-      const window = this.maskNode;
-      const scale = window?.parent?.scaleX ?? 1;
-      if (window && scale) window.width = Math.min(this.node.width / scale, MAX_WINDOW_WIDTH);
-    };
-    if (secondGeneration()) fitWindow();
-    else this.scheduleOnce(fitWindow, 0);
+    fitWindow(this, this.maskNode);
   }
 
   keyCorret(item: LvItem_2): void {
@@ -300,8 +299,7 @@ export class LevelPre_2 extends LevelBase {
       if (fixed !== null) clock.timeNum = fixed;
       clock.updateTimeLab();
     }
-    const picture = instantiate(prefab);
-    window.addChild(picture);
+    const { picture } = placePicture(prefab, window);
     this.huaNode = picture;
     this.fitPicture(picture, window, data);
     for (const thing of data.itemInfo) {
@@ -347,11 +345,6 @@ export class LevelPre_2 extends LevelBase {
   }
 
   private fitPicture(picture: Node, window: Node, data: FindLvJson): void {
-    const zoom = picture.getComponent(TouchScale);
-    if (zoom) {
-      if (secondGeneration()) zoom.setMaskNode(window);
-      else zoom.maskNode = window;
-    }
     if (secondGeneration() || KEEP_PICTURE_LEVELS.includes(data.lv ?? -1) || picture.height <= 0) return;
     picture.setScale(window.height / picture.height);
     this.scheduleOnce(() => {
@@ -361,39 +354,17 @@ export class LevelPre_2 extends LevelBase {
   }
 
   private pictureTouches(picture: Node): void {
-    const zoom = picture.getComponent(TouchScale);
-    let startAt: Vec2 | null = null;
-    picture.on(NodeEventType.MOUSE_WHEEL, (e: EventMouseWheel) => zoom?.mouseWheelCall(e), this);
-    picture.on(
-      NodeEventType.TOUCH_START,
-      (e: EventTouch) => {
+    this.touch = new PictureTouch(picture, picture.getComponent(TouchScale), this, {
+      start: (e) => {
         wakeLevel(() => this.startTime());
         EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, feedbackPoint(e.getLocation()), false);
-        startAt = e.getLocation();
-        this.isTouchMove = false;
       },
-      this,
-    );
-    picture.on(
-      NodeEventType.TOUCH_MOVE,
-      (e: EventTouch) => {
-        if (!this.isTouchMove && startAt && e.getLocation().sub(startAt).len() > GameModel._ins.touchMoveLen)
-          this.isTouchMove = true;
-        if (this.isTouchMove) zoom?.touchMoveCall(e);
-      },
-      this,
-    );
-    picture.on(
-      NodeEventType.TOUCH_END,
-      (e: EventTouch) => {
+      end: (e, moved) => {
+        if (e.type === NodeEventType.TOUCH_CANCEL) return;
         wakeLevel(() => this.startTime());
-        if (!this.isTouchMove) this.showMiss(e.getLocation());
-        zoom?.touchMoveEnd();
-        this.isTouchMove = false;
+        if (!moved) this.showMiss(e.getLocation());
       },
-      this,
-    );
-    picture.on(NodeEventType.TOUCH_CANCEL, () => zoom?.touchMoveEnd(), this);
+    });
   }
 
   private showMiss(world: Vec2): void {

@@ -1,11 +1,12 @@
 import { instantiate } from "../../../../engine/assets/instantiate";
 import { Component, type Node, registerComponent } from "../../../../engine/core";
-import { type EventTouch, NodeEventType } from "../../../../engine/input";
+import type { EventTouch } from "../../../../engine/input";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { GameModel } from "../../../model/GameModel";
 import { TouchScale } from "../../Common/TouchScale";
+import { listenTouches } from "../../Common/touchWiring";
 import type { FindThing } from "./findData";
 import { flyIntoBar } from "./flyIntoBar";
 import type { LevelPre_2 } from "./LevelPre_2";
@@ -27,10 +28,7 @@ export class LvItem_2 extends Component {
   initItem(config: FindThing, levelBase: LevelPre_2): void {
     this.config = config;
     this.levelBase = levelBase;
-    this.node.on(NodeEventType.TOUCH_START, this.touchStart, this);
-    this.node.on(NodeEventType.TOUCH_MOVE, this.touchMove, this);
-    this.node.on(NodeEventType.TOUCH_END, this.touchEnd, this);
-    this.node.on(NodeEventType.TOUCH_CANCEL, this.touchEnd, this);
+    listenTouches(this.node, this, { start: this.touchStart, move: this.touchMove, end: this.touchEnd });
     this.isClick = true;
   }
 

@@ -1,4 +1,5 @@
-import { type CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
+import type { CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
+import { attachCountdown } from "../../Common/templateWindow";
 import type { LevelPre_2 } from "./LevelPre_2";
 
 export const FIND_START_TIME = 120;
@@ -21,9 +22,5 @@ function findClockSettings(level: LevelPre_2): CountdownSettings {
 
 /** The level's clock, idle until the first touch. */
 export function initFindTime(level: LevelPre_2): TemplateCountdown {
-  const clock = level.node.getComponent(TemplateCountdown) ?? level.node.addComponent(TemplateCountdown);
-  clock.timeNum = FIND_START_TIME;
-  clock.totalTime = FIND_START_TIME;
-  clock.initTime(level, findClockSettings(level), level.timeLab, level.timeBtn);
-  return clock;
+  return attachCountdown(level, findClockSettings(level), FIND_START_TIME, level.timeLab, level.timeBtn);
 }

@@ -1,4 +1,5 @@
 import {
+  assignDefined,
   audioRef,
   count,
   finite,
@@ -87,8 +88,7 @@ function thing(e: Raw, index: number): FindThing {
     yuanScale: point(e.yuanScale),
     yuanRotation: finite(e.yuanRotation),
   };
-  for (const [k, v] of Object.entries(fields)) if (v !== undefined) Object.assign(t, { [k]: v });
-  return t;
+  return assignDefined(t, fields);
 }
 
 const BAR_KEYS = ["width", "height", "left", "right", "spacingx", "spacingy"] as const;

@@ -1,8 +1,9 @@
 import { Component, type Node, registerComponent } from "../../../../engine/core";
-import { type EventTouch, NodeEventType } from "../../../../engine/input";
+import type { EventTouch } from "../../../../engine/input";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import { Tools } from "../../../common/Tools";
 import { getWorldScale2 } from "../../Common/itemGeometry";
+import { listenTouches } from "../../Common/touchWiring";
 
 /** The neck's full width. */
 export const FULL_NECK = 495;
@@ -23,10 +24,7 @@ export class goose extends Component {
   override onLoad(): void {
     const neck = this.goose;
     if (!neck) return;
-    neck.on(NodeEventType.TOUCH_START, this.touchStart, this);
-    neck.on(NodeEventType.TOUCH_MOVE, this.touchMove, this);
-    neck.on(NodeEventType.TOUCH_END, this.touchEnd, this);
-    neck.on(NodeEventType.TOUCH_CANCEL, this.touchEnd, this);
+    listenTouches(neck, this, { start: this.touchStart, move: this.touchMove, end: this.touchEnd });
   }
 
   override onDestroy(): void {

@@ -1,22 +1,20 @@
 import { instantiate } from "../../../../engine/assets/instantiate";
 import type { Prefab } from "../../../../engine/assets/Prefab";
 import { type Node, registerComponent } from "../../../../engine/core";
-import { type EventMouseWheel, type EventTouch, NodeEventType } from "../../../../engine/input";
+import { type EventTouch, NodeEventType } from "../../../../engine/input";
 import { input } from "../../../../engine/input/InputManager";
-import { Vec2 } from "../../../../engine/math/Vec2";
 import type { Label } from "../../../../engine/ui/Label";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
-import { isSecondGeneration } from "../../../manager/GameType";
-import { PlatformManager } from "../../../manager/PlatformManager";
-import { GameModel } from "../../../model/GameModel";
 import { readCommandNumber } from "../../Common/commandNumber";
 import { reportVideoButtonShown } from "../../Common/countdownReports";
 import { editionTime } from "../../Common/editionRules";
 import { feedbackPoint } from "../../Common/itemTouch";
-import { type CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
+import type { CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
 import { TouchScale } from "../../Common/TouchScale";
+import { attachCountdown, fitWindow, placePicture } from "../../Common/templateWindow";
+import { PictureTouch } from "../../Common/touchWiring";
 import { wakeLevel } from "../../Common/wakeLevel";
 import { LevelBase } from "../LevelBase";
 import { buildFromLevelFolder, recordTitle } from "../templateSupport";
@@ -24,7 +22,6 @@ import { LvItem_20 } from "./LvItem_20";
 import { type PlaceLvJson, readPlaceData } from "./placeData";
 
 const START_TIME = 90;
-const MAX_WINDOW_WIDTH = 1200;
 const BAR_MARGIN = 50;
 const WIN_DELAY = 1;
 
@@ -39,8 +36,6 @@ const PLACE_CLOCK: CountdownSettings = {
   liftCoverOnAdd: true,
   reports: false,
 };
-
-const secondGeneration = (): boolean => isSecondGeneration(PlatformManager.gameType);
 
 /**
  * Placement: the bar under the picture holds the level's items; each dragged onto its place
@@ -58,10 +53,14 @@ export class LevelPre_20 extends LevelBase {
   declare interJson: PlaceLvJson | null;
   huaNode: Node | null = null;
   finishItemArr: LvItem_20[] = [];
-  isTouchMove = false;
+  touch: PictureTouch | null = null;
   countdown: TemplateCountdown | null = null;
   /** The level is won: a further judgement does nothing. */
   won = false;
+
+  get isTouchMove(): boolean {
+    return this.touch?.isTouchMove ?? false;
+  }
 
   get timeNum(): number {
     return this.countdown?.timeNum ?? 0;
@@ -84,18 +83,12 @@ export class LevelPre_20 extends LevelBase {
   /** Title and window width; the remaining time is left as it is. */
   initData(): void {
     if (this.titleLab && this.infoJson) this.titleLab.string = recordTitle(this.infoJson);
-    const size = (): void => {
-      const window = this.maskNode;
-      if (!window) return;
-      const w = Math.min(this.node.width / (window.parent?.scaleX || 1), MAX_WINDOW_WIDTH);
-      window.width = w;
+    fitWindow(this, this.maskNode, (w) => {
       const frame = this.downContent?.parent;
       if (frame) frame.width = w - BAR_MARGIN;
       const back = this.getChildForName("maskBg");
       if (back) back.width = w;
-    };
-    if (secondGeneration()) size();
-    else this.scheduleOnce(size, 0);
+    });
   }
 
   loadBundle(): void {
@@ -103,11 +96,13 @@ export class LevelPre_20 extends LevelBase {
   }
 
   initTime(): void {
-    const clock = this.node.getComponent(TemplateCountdown) ?? this.node.addComponent(TemplateCountdown);
-    clock.timeNum = editionTime() ?? START_TIME;
-    clock.totalTime = clock.timeNum;
-    clock.initTime(this, PLACE_CLOCK, this.timeLab, this.timeBtn);
-    this.countdown = clock;
+    this.countdown = attachCountdown(
+      this,
+      PLACE_CLOCK,
+      editionTime() ?? START_TIME,
+      this.timeLab,
+      this.timeBtn,
+    );
   }
 
   startTime(): void {
@@ -136,36 +131,16 @@ export class LevelPre_20 extends LevelBase {
     // Seen before any child: the first touch anywhere starts the level.
     this.node.on(NodeEventType.TOUCH_START, () => wakeLevel(() => this.startTime()), this, true);
     const picture = this.huaNode;
-    const zoom = picture?.getComponent(TouchScale);
     if (!picture) return;
-    picture.on(NodeEventType.MOUSE_WHEEL, (e: EventMouseWheel) => zoom?.mouseWheelCall(e), this);
-    picture.on(
-      NodeEventType.TOUCH_START,
-      (e: EventTouch) => {
-        EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, feedbackPoint(e.getLocation()), false);
-        this.isTouchMove = false;
-        this.touchStartPos = e.getLocation();
-      },
-      this,
-    );
-    picture.on(
-      NodeEventType.TOUCH_MOVE,
-      (e: EventTouch) => {
-        const start = this.touchStartPos;
-        if (!this.isTouchMove && start && Vec2.distance(e.getLocation(), start) > GameModel._ins.touchMoveLen)
-          this.isTouchMove = true;
-        if (this.isTouchMove) zoom?.touchMoveCall(e);
-      },
-      this,
-    );
-    picture.on(NodeEventType.TOUCH_END, (e: EventTouch) => this.huaTouchEnd(e), this);
-    picture.on(NodeEventType.TOUCH_CANCEL, (e: EventTouch) => this.huaTouchEnd(e), this);
+    this.touch = new PictureTouch(picture, picture.getComponent(TouchScale), this, {
+      start: (e) =>
+        EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, feedbackPoint(e.getLocation()), false),
+      end: (e) => this.huaTouchEnd(e),
+    });
   }
 
-  huaTouchEnd(_touch: EventTouch): void {
-    this.huaNode?.getComponent(TouchScale)?.touchMoveEnd();
-    this.isTouchMove = false;
-  }
+  /** The picture's own end of a touch: its pinch ends (done by the picture's touch wiring). */
+  huaTouchEnd(_touch: EventTouch): void {}
 
   finishTween(command: unknown, _sender: unknown): void {
     if (typeof command !== "string") return;
@@ -229,14 +204,8 @@ export class LevelPre_20 extends LevelBase {
       return;
     }
     this.interJson = data;
-    const picture = instantiate(prefab);
-    window.addChild(picture);
+    const { picture } = placePicture(prefab, window);
     this.huaNode = picture;
-    const zoom = picture.getComponent(TouchScale);
-    if (zoom) {
-      if (secondGeneration()) zoom.setMaskNode(window);
-      else zoom.maskNode = window;
-    }
     this.initAllBtnItem();
     this.initTouch();
     this.initAllItem();

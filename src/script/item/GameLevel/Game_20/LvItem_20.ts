@@ -1,5 +1,5 @@
 import { Component, type Node, registerComponent } from "../../../../engine/core";
-import { type EventTouch, NodeEventType } from "../../../../engine/input";
+import type { EventTouch } from "../../../../engine/input";
 import { Vec2 } from "../../../../engine/math/Vec2";
 import { tween } from "../../../../engine/tween";
 import { BlockInputEvents } from "../../../../engine/ui/BlockInputEvents";
@@ -7,6 +7,7 @@ import { Label } from "../../../../engine/ui/Label";
 import { Tools } from "../../../common/Tools";
 import { GameModel } from "../../../model/GameModel";
 import { getWorldScale2 } from "../../Common/itemGeometry";
+import { listenTouches } from "../../Common/touchWiring";
 import type { LevelPre_20 } from "./LevelPre_20";
 import type { PlaceItem } from "./placeData";
 
@@ -37,10 +38,11 @@ export class LvItem_20 extends Component {
     if (spr && !spr.getComponent(BlockInputEvents)) spr.addComponent(BlockInputEvents);
     this.scheduleOnce(() => {
       if (!spr) return;
-      spr.on(NodeEventType.TOUCH_START, this.touchStartBack, this);
-      spr.on(NodeEventType.TOUCH_MOVE, this.touchMoveBack, this);
-      spr.on(NodeEventType.TOUCH_END, this.touchMoveEndBack, this);
-      spr.on(NodeEventType.TOUCH_CANCEL, this.touchMoveEndBack, this);
+      listenTouches(spr, this, {
+        start: this.touchStartBack,
+        move: this.touchMoveBack,
+        end: this.touchMoveEndBack,
+      });
     }, 0);
   }
 

@@ -1,4 +1,4 @@
-import { audioRef, count, finite, type Raw, records, text } from "../../Common/dataFields";
+import { assignDefined, audioRef, count, finite, type Raw, records, text } from "../../Common/dataFields";
 import type { AudioRef } from "../../Common/InterInfo";
 import type { LvJson } from "../LvJson";
 
@@ -31,8 +31,7 @@ function item(e: Raw, index: number): PlaceItem {
     interTween: text(e.interTween),
     audio: audioRef(e.audio),
   };
-  for (const [k, v] of Object.entries(fields)) if (v !== undefined) Object.assign(out, { [k]: v });
-  return out;
+  return assignDefined(out, fields);
 }
 
 /** Level data of the placement template; a level without a whole `keyNum` cannot be played. */

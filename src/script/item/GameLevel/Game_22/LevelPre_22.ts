@@ -1,9 +1,8 @@
 import { instantiate } from "../../../../engine/assets/instantiate";
 import type { Prefab } from "../../../../engine/assets/Prefab";
 import { type Node, registerComponent } from "../../../../engine/core";
-import { type EventMouseWheel, type EventTouch, NodeEventType } from "../../../../engine/input";
+import { NodeEventType } from "../../../../engine/input";
 import { input } from "../../../../engine/input/InputManager";
-import { Vec2 } from "../../../../engine/math/Vec2";
 import { logger } from "../../../../engine/platform/Logger";
 import type { TimerHandle } from "../../../../engine/time/Scheduler";
 import { tween } from "../../../../engine/tween";
@@ -14,15 +13,16 @@ import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
-import { GameModel } from "../../../model/GameModel";
 import { reportVideoButtonShown } from "../../Common/countdownReports";
 import { editionTime } from "../../Common/editionRules";
 import { feedbackPoint } from "../../Common/itemTouch";
 import { LvItem } from "../../Common/LvItem";
 import { returnPicture } from "../../Common/pictureHome";
 import { type ArmAni, runArmAni, type SayPayload, SpeechBanner } from "../../Common/speechBanner";
-import { type CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
-import { TouchScale } from "../../Common/TouchScale";
+import type { CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
+import type { TouchScale } from "../../Common/TouchScale";
+import { attachCountdown, fitWindow, placePicture } from "../../Common/templateWindow";
+import { PictureTouch } from "../../Common/touchWiring";
 import { wakeLevel } from "../../Common/wakeLevel";
 import { LevelBase } from "../LevelBase";
 import type { LvJson } from "../LvJson";
@@ -33,7 +33,6 @@ import { type ClueLvJson, readClueData } from "./clueData";
 import { LvItem_22 } from "./LvItem_22";
 
 const START_TIME = 120;
-const MAX_WINDOW_WIDTH = 1200;
 const ONE_ROW = 6;
 const WIN_DELAY = 1;
 const ENTRY_FADE = 0.5;
@@ -75,7 +74,7 @@ export class LevelPre_22 extends LevelBase {
   finishItemArr: LvItem_22[] = [];
   sayTimeID: TimerHandle | null = null;
   huaNode: Node | null = null;
-  isTouchMove = false;
+  touch: PictureTouch | null = null;
   countdown: TemplateCountdown | null = null;
   speech: SpeechBanner | null = null;
   /** The last stage is complete: no second win. */
@@ -83,6 +82,10 @@ export class LevelPre_22 extends LevelBase {
 
   get keyNum(): number {
     return this.interJson?.lvKeyNums[this.currentLv - 1] ?? 0;
+  }
+
+  get isTouchMove(): boolean {
+    return this.touch?.isTouchMove ?? false;
   }
 
   get timeNum(): number {
@@ -116,23 +119,19 @@ export class LevelPre_22 extends LevelBase {
 
   initData(): void {
     if (this.titleLab && this.infoJson) this.titleLab.string = recordTitle(this.infoJson);
-    const size = (): void => {
-      const window = this.maskNode;
-      if (!window) return;
-      const w = Math.min(this.node.width / (window.parent?.scaleX || 1), MAX_WINDOW_WIDTH);
-      window.width = w;
+    fitWindow(this, this.maskNode, (w) => {
       if (this.chatNode) this.chatNode.width = w;
-    };
-    if (secondGeneration()) size();
-    else this.scheduleOnce(size, 0);
+    });
   }
 
   initTime(): void {
-    const clock = this.node.getComponent(TemplateCountdown) ?? this.node.addComponent(TemplateCountdown);
-    clock.timeNum = editionTime() ?? START_TIME;
-    clock.totalTime = clock.timeNum;
-    clock.initTime(this, CLUE_CLOCK, this.timeLab, this.timeBtn);
-    this.countdown = clock;
+    this.countdown = attachCountdown(
+      this,
+      CLUE_CLOCK,
+      editionTime() ?? START_TIME,
+      this.timeLab,
+      this.timeBtn,
+    );
   }
 
   startTime(): void {
@@ -145,7 +144,8 @@ export class LevelPre_22 extends LevelBase {
 
   initAllBtnItem(): void {
     const data = this.interJson;
-    if (!secondGeneration() && !data?.showTipUI) {
+    // The second generation has no intro panel.
+    if (secondGeneration() || !data?.showTipUI) {
       for (const name of ["tipUI", "tipBg"]) {
         const node = this.node.getChildByName(name);
         if (node) node.active = false;
@@ -280,14 +280,8 @@ export class LevelPre_22 extends LevelBase {
       this.failLevel(new Error("the clue template has no picture window"));
       return;
     }
-    const picture = instantiate(prefab);
-    window.addChild(picture);
+    const { picture, zoom } = placePicture(prefab, window);
     this.huaNode = picture;
-    const zoom = picture.getComponent(TouchScale);
-    if (zoom) {
-      if (secondGeneration()) zoom.setMaskNode(window);
-      else zoom.maskNode = window;
-    }
     for (const clue of data.itemInfo) {
       const node = this.getChildForName(clue.node);
       if (!node) {
@@ -303,37 +297,12 @@ export class LevelPre_22 extends LevelBase {
   }
 
   private pictureTouches(picture: Node, zoom: TouchScale | null): void {
-    let startAt: Vec2 | null = null;
-    picture.on(NodeEventType.MOUSE_WHEEL, (e: EventMouseWheel) => zoom?.mouseWheelCall(e), this);
+    // Seen before the clues inside the picture: the first touch on it starts the clock.
     picture.on(NodeEventType.TOUCH_START, () => wakeLevel(() => this.startTime()), this, true);
-    picture.on(
-      NodeEventType.TOUCH_START,
-      (e: EventTouch) => {
-        EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, feedbackPoint(e.getLocation()), false);
-        startAt = e.getLocation();
-        this.isTouchMove = false;
-      },
-      this,
-    );
-    picture.on(
-      NodeEventType.TOUCH_MOVE,
-      (e: EventTouch) => {
-        if (
-          !this.isTouchMove &&
-          startAt &&
-          Vec2.distance(e.getLocation(), startAt) > GameModel._ins.touchMoveLen
-        )
-          this.isTouchMove = true;
-        if (this.isTouchMove) zoom?.touchMoveCall(e);
-      },
-      this,
-    );
-    const end = (): void => {
-      zoom?.touchMoveEnd();
-      this.isTouchMove = false;
-    };
-    picture.on(NodeEventType.TOUCH_END, end, this);
-    picture.on(NodeEventType.TOUCH_CANCEL, end, this);
+    this.touch = new PictureTouch(picture, zoom, this, {
+      start: (e) =>
+        EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, feedbackPoint(e.getLocation()), false),
+    });
   }
 }
 registerComponent("LevelPre_22", LevelPre_22);

@@ -1,10 +1,11 @@
 import { instantiate } from "../../../../engine/assets/instantiate";
 import { Component, type Node, registerComponent, scheduler } from "../../../../engine/core";
-import { type EventTouch, NodeEventType } from "../../../../engine/input";
+import type { EventTouch } from "../../../../engine/input";
 import { Vec2 } from "../../../../engine/math/Vec2";
 import { AudioManager } from "../../../manager/AudioManager";
 import { GameModel } from "../../../model/GameModel";
 import { LvItem } from "../../Common/LvItem";
+import { listenTouches } from "../../Common/touchWiring";
 import type { Clue } from "./clueData";
 import type { LevelPre_22 } from "./LevelPre_22";
 
@@ -24,10 +25,7 @@ export class LvItem_22 extends Component {
   initItem(config: Clue, levelBase: LevelPre_22): void {
     this.config = config;
     this.levelBase = levelBase;
-    this.node.on(NodeEventType.TOUCH_START, this.touchStart, this);
-    this.node.on(NodeEventType.TOUCH_MOVE, this.touchMove, this);
-    this.node.on(NodeEventType.TOUCH_END, this.touchEnd, this);
-    this.node.on(NodeEventType.TOUCH_CANCEL, this.touchEnd, this);
+    listenTouches(this.node, this, { start: this.touchStart, move: this.touchMove, end: this.touchEnd });
   }
 
   override onDestroy(): void {

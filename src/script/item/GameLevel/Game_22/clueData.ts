@@ -1,4 +1,13 @@
-import { count, flag, point, type Raw, records, sayPayload, text } from "../../Common/dataFields";
+import {
+  assignDefined,
+  count,
+  flag,
+  point,
+  type Raw,
+  records,
+  sayPayload,
+  text,
+} from "../../Common/dataFields";
 import type { SayPayload } from "../../Common/speechBanner";
 import type { LvJson } from "../LvJson";
 
@@ -33,8 +42,7 @@ function clue(e: Raw, index: number): Clue {
     sprUrl: text(e.sprUrl),
     yuanScale: point(e.yuanScale),
   };
-  for (const [k, v] of Object.entries(fields)) if (v !== undefined) Object.assign(out, { [k]: v });
-  return out;
+  return assignDefined(out, fields);
 }
 
 /** Level data of the staged clue template: at least one stage, each a whole number of clues. */
