@@ -87,3 +87,33 @@ export async function dragNodeOnto(page: Page, from: string, to: string): Promis
   await page.mouse.move(end.page.x, end.page.y, { steps: 12 });
   await page.mouse.up();
 }
+
+/** A returning player who has that level open: the unlock goes into stored progress and the page reloads. */
+export async function unlockStoredLevel(page: Page, lv: number, type: number): Promise<void> {
+  await untilScreenTakesTaps(page, "startUI", "StartUI");
+  await page.evaluate(
+    ([l, t]) => {
+      const key = Object.keys(localStorage).find((k) => k.endsWith("onLockLvData"));
+      if (!key) throw new Error("no stored unlocks");
+      const unlocks = JSON.parse(localStorage.getItem(key)!) as unknown[];
+      unlocks.push({ Lv: l, Type: t, isLock: true, isForOver: true, isPassLv: false });
+      localStorage.setItem(key, JSON.stringify(unlocks));
+    },
+    [lv, type],
+  );
+  await page.reload();
+  await untilScreenTakesTaps(page, "startUI", "StartUI");
+}
+
+/** From the home screen to the demo mode's level list, through the mode list where the edition shows it. */
+export async function openLevelList(page: Page): Promise<void> {
+  await click(page, "Canvas/startUI/startBtn");
+  await eventually(page, () => ["PatternUI", "LevelUI"].some((n) => window.__game!.find(`Canvas/${n}`)));
+  const mode = "Canvas/PatternUI/viewNode/ScrollView/content/pattern_99";
+  if (await page.evaluate(() => window.__game!.find("Canvas/PatternUI") !== null)) {
+    await eventually(page, (p: string) => window.__game!.node(p)?.activeInHierarchy === true, mode);
+    await page.waitForTimeout(500);
+    await click(page, mode);
+  }
+  await untilScreenTakesTaps(page, "LevelUI", "LevelUI");
+}

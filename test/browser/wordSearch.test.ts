@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
-import { click, untilLevelPlays, untilScreenTakesTaps, VIEWPORT } from "./gamePage";
+import { click, openLevelList, unlockStoredLevel, untilLevelPlays, VIEWPORT } from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The fruit word search of the demo pack, traced in Chromium with the mouse to its win.
@@ -79,26 +79,8 @@ describe.skipIf(skip)("the fruit word search in Chromium", () => {
   });
 
   it("finds every fruit by dragging across its letters and is won", async () => {
-    await untilScreenTakesTaps(page, "startUI", "StartUI");
-    // a returning player who has the word search open
-    await page.evaluate(() => {
-      const key = Object.keys(localStorage).find((k) => k.endsWith("onLockLvData"));
-      if (!key) throw new Error("no stored unlocks");
-      const unlocks = JSON.parse(localStorage.getItem(key)!) as unknown[];
-      unlocks.push({ Lv: 1, Type: 3, isLock: true, isForOver: true, isPassLv: false });
-      localStorage.setItem(key, JSON.stringify(unlocks));
-    });
-    await page.reload();
-    await untilScreenTakesTaps(page, "startUI", "StartUI");
-    await click(page, "Canvas/startUI/startBtn");
-    await eventually(page, () => ["PatternUI", "LevelUI"].some((n) => window.__game!.find(`Canvas/${n}`)));
-    const mode = "Canvas/PatternUI/viewNode/ScrollView/content/pattern_99";
-    if (await page.evaluate(() => window.__game!.find("Canvas/PatternUI") !== null)) {
-      await eventually(page, (p: string) => window.__game!.node(p)?.activeInHierarchy === true, mode);
-      await page.waitForTimeout(500);
-      await click(page, mode);
-    }
-    await untilScreenTakesTaps(page, "LevelUI", "LevelUI");
+    await unlockStoredLevel(page, 1, 3);
+    await openLevelList(page);
     // the newest levels stand on the list's last page
     let entry: { x: number; y: number } | null = null;
     for (let turn = 0; turn < 4 && !entry; turn++) {

@@ -9,9 +9,8 @@ import { GameCtrl, GameState } from "../../ctrl/GameCtrl";
 import { AudioManager } from "../../manager/AudioManager";
 import { EventData } from "../../manager/EventData";
 import { EventManager } from "../../manager/EventManager";
-import { readLvJson } from "../GameLevel/LvJson";
 import { TimedLevel } from "../GameLevel/TimedLevel";
-import { levelBundle, recordTitle } from "../GameLevel/templateSupport";
+import { loadLevelJson, recordTitle } from "../GameLevel/templateSupport";
 import { editionTime } from "./countdownEditionTime";
 import type { CountdownSettings } from "./TemplateCountdown";
 import { WordCell } from "./WordCell";
@@ -81,24 +80,13 @@ export abstract class WordSearchLevel extends TimedLevel {
   }
 
   loadJson(): void {
-    const record = this.infoJson;
-    const bundle = levelBundle();
-    if (!record || !bundle) {
-      this.failLevel(new Error("the word search started without its record or bundle"));
-      return;
-    }
-    bundle
-      .load(`level_${record.lv}/LvJson`, "json")
-      .then((asset) => {
-        if (this.isGone()) return;
-        this.interJson = readLvJson(asset.json);
-        const data = readWordSearchData(asset.json);
-        this.wordData = data;
-        this.colorArr = [...(data.colorConfig ?? WORD_PALETTE)];
-        this.dataArrived(data);
-        this.initData();
-      })
-      .catch((err: unknown) => this.failLevel(err));
+    loadLevelJson(this, (raw) => {
+      const data = readWordSearchData(raw);
+      this.wordData = data;
+      this.colorArr = [...(data.colorConfig ?? WORD_PALETTE)];
+      this.dataArrived(data);
+      this.initData();
+    });
   }
 
   /** Runs once both the short delay has passed and the data is in. */

@@ -40,3 +40,25 @@ export function buildFromLevelFolder(level: LevelBase, build: (data: LvJson, pic
     })
     .catch((err: unknown) => level.failLevel(err));
 }
+
+/**
+ * Loads the level's data "level_<lv>/LvJson" and hands it over checked; data that does not load
+ * or that `use` refuses takes the level off by the level-load failure road.
+ */
+export function loadLevelJson(level: LevelBase, use: (data: LvJson) => void): void {
+  const record = level.infoJson;
+  const bundle = levelBundle();
+  if (!record || !bundle) {
+    level.failLevel(new Error("the level template started without its record or bundle"));
+    return;
+  }
+  bundle
+    .load(`level_${record.lv}/LvJson`, "json")
+    .then((asset) => {
+      if (level.isGone()) return;
+      const data = readLvJson(asset.json);
+      level.interJson = data;
+      use(data);
+    })
+    .catch((err: unknown) => level.failLevel(err));
+}

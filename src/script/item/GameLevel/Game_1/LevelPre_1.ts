@@ -15,9 +15,8 @@ import { PlatformManager } from "../../../manager/PlatformManager";
 import { editionTime } from "../../Common/countdownEditionTime";
 import type { AudioRef } from "../../Common/InterInfo";
 import type { CountdownSettings } from "../../Common/TemplateCountdown";
-import { readLvJson } from "../LvJson";
 import { TimedLevel } from "../TimedLevel";
-import { levelBundle, recordTitle } from "../templateSupport";
+import { loadLevelJson, recordTitle } from "../templateSupport";
 import { LvItem_1 } from "./LvItem_1";
 import { type MatchData, type MatchEntry, readMatchData } from "./matchData";
 import { type MatchLayout, matchLayout } from "./matchLayouts";
@@ -80,22 +79,11 @@ export class LevelPre_1 extends TimedLevel {
   }
 
   loadJson(): void {
-    const record = this.infoJson;
-    const bundle = levelBundle();
-    if (!record || !bundle) {
-      this.failLevel(new Error("the matching level started without its record or bundle"));
-      return;
-    }
-    bundle
-      .load(`level_${record.lv}/LvJson`, "json")
-      .then((asset) => {
-        if (this.isGone()) return;
-        this.interJson = readLvJson(asset.json);
-        this.matchData = readMatchData(asset.json);
-        this.layout = matchLayout(this.matchData.type);
-        this.initData();
-      })
-      .catch((err: unknown) => this.failLevel(err));
+    loadLevelJson(this, (raw) => {
+      this.matchData = readMatchData(raw);
+      this.layout = matchLayout(this.matchData.type);
+      this.initData();
+    });
   }
 
   /** Once the short delay has passed and the data is in. */

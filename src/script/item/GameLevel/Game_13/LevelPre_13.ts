@@ -8,9 +8,8 @@ import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { GameType } from "../../../manager/GameType";
 import { editionTime } from "../../Common/countdownEditionTime";
-import { readLvJson } from "../LvJson";
 import { TimedLevel } from "../TimedLevel";
-import { levelBundle, recordTitle } from "../templateSupport";
+import { loadLevelJson, recordTitle } from "../templateSupport";
 import { Lvltem_13 } from "./Lvltem_13";
 import { type PlotData, readPlotData } from "./plotData";
 import { drawRoles, type PlotEntry } from "./roleDraw";
@@ -75,21 +74,10 @@ export class LevelPre_13 extends TimedLevel {
   }
 
   loadJson(): void {
-    const record = this.infoJson;
-    const bundle = levelBundle();
-    if (!record || !bundle) {
-      this.failLevel(new Error("the roles-to-plots level started without its record or bundle"));
-      return;
-    }
-    bundle
-      .load(`level_${record.lv}/LvJson`, "json")
-      .then((asset) => {
-        if (this.isGone()) return;
-        this.interJson = readLvJson(asset.json);
-        this.plotData = readPlotData(asset.json);
-        this.initAllBtnItem();
-      })
-      .catch((err: unknown) => this.failLevel(err));
+    loadLevelJson(this, (raw) => {
+      this.plotData = readPlotData(raw);
+      this.initAllBtnItem();
+    });
   }
 
   initAllBtnItem(): void {
