@@ -117,3 +117,35 @@ export async function openLevelList(page: Page): Promise<void> {
   }
   await untilScreenTakesTaps(page, "LevelUI", "LevelUI");
 }
+
+/** The page point of the list entry with that title, while it is on screen. */
+function entryOnScreen(page: Page, title: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(
+    ([t, width]) => {
+      const g = window.__game!;
+      let found: { x: number; y: number } | null = null;
+      g.find("Canvas/LevelUI")?.walk((n) => {
+        const lab = n.getChildByName("titleLab")?.getComponent("Label") as unknown as {
+          string: string;
+        } | null;
+        if (found || !n.name.startsWith("lvItem_") || !n.activeInHierarchy || lab?.string !== t) return;
+        const at = g.designToPage(n.convertToWorldSpaceAR({ x: 0, y: 0 }));
+        if (at.x > 0 && at.x < (width as number)) found = at;
+      });
+      return found as { x: number; y: number } | null;
+    },
+    [title, VIEWPORT.width] as const,
+  );
+}
+
+/** Chooses the list entry of that title, turning the list's pages forward until it shows. */
+export async function openListedLevel(page: Page, title: string): Promise<void> {
+  let entry = await entryOnScreen(page, title);
+  for (let turn = 0; turn < 4 && !entry; turn++) {
+    await click(page, "Canvas/LevelUI/viewNode/nextBtn");
+    await page.waitForTimeout(800);
+    entry = await entryOnScreen(page, title);
+  }
+  if (!entry) throw new Error(`no level "${title}" on the list`);
+  await page.mouse.click(entry.x, entry.y);
+}

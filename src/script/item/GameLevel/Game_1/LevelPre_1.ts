@@ -40,6 +40,8 @@ const LONG_LAYOUT = 5;
 const LONG_SECONDS = 120;
 const BUILD_DELAY = 0.1;
 const WIN_DELAY = 0.5;
+/** The voice marker sits this far inside a marked button's left edge. */
+const SHENG_INSET = 22;
 
 /** A clip's length as the cache knows it: a cached clip not heard (effects off) still takes its time; one still loading none. */
 function clipLength(name: string): number {
@@ -219,7 +221,10 @@ export class LevelPre_1 extends TimedLevel {
     const sheng = node.getChildByName("Sheng");
     if (sheng) {
       sheng.active = marked;
-      if (marked) sheng.zIndex = 10;
+      if (marked) {
+        sheng.zIndex = 10;
+        sheng.x = -width / 2 + SHENG_INSET;
+      }
     }
     if (item.btnLab && !marked) item.btnLab.horizontalAlign = "center";
     if (item.btnLab) item.btnLab.node.width = width - 20;

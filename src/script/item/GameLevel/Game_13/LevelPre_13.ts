@@ -89,6 +89,7 @@ export class LevelPre_13 extends TimedLevel {
     for (const line of data.dramaInfo) {
       const row = instantiate(this.plotLab);
       row.active = true;
+      row.x = 0;
       const label = firstLabel(row);
       if (label) label.string = line.info;
       plots.addChild(row);
@@ -98,6 +99,7 @@ export class LevelPre_13 extends TimedLevel {
     this.playerArr.forEach((role, r) => {
       const node = instantiate(this.circular!);
       node.active = true;
+      node.x = 0;
       const circle = node.getComponent(Lvltem_13);
       circle?.initItem(role, this);
       const label = firstLabel(node);
