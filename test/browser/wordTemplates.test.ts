@@ -4,8 +4,46 @@ import type { PageSession } from "../../scripts/browser";
 import { click, mustNode, openLevelList, openListedLevel, unlockStoredLevel, VIEWPORT } from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
-// The matching, roles-to-plots and word-wheel demo levels played in Chromium to their wins.
+// The word search, matching, roles-to-plots and word-wheel demo levels played in Chromium to their wins.
 type Point = { x: number; y: number };
+const WORDS = "Canvas/MainGame/LevelPre_3";
+const GRID = `${WORDS}/view/Content`;
+/** Each fruit's cells, as indexes into the grid's six-by-six cells. */
+const FRUITS: number[][] = [
+  [0, 1, 2, 3],
+  [7, 8, 9, 10, 11],
+  [14, 15, 16, 17],
+  [19, 20, 21],
+  [24, 25, 26, 27],
+  [30, 31, 32, 33],
+];
+
+function cellPoints(page: Page, cells: number[]): Promise<{ x: number; y: number }[]> {
+  return page.evaluate(
+    ([grid, wanted]) => {
+      const g = window.__game!;
+      const all = g.find(grid as string)?.children ?? [];
+      return (wanted as number[]).map((i) => g.designToPage(all[i]!.convertToWorldSpaceAR({ x: 0, y: 0 })));
+    },
+    [GRID, cells] as const,
+  );
+}
+
+async function traceWord(page: Page, cells: number[]): Promise<void> {
+  const [first, ...rest] = await cellPoints(page, cells);
+  await page.mouse.move(first!.x, first!.y);
+  await page.mouse.down();
+  for (const p of rest) await page.mouse.move(p.x, p.y, { steps: 4 });
+  await page.mouse.up();
+}
+
+const score = (page: Page): Promise<number> =>
+  page.evaluate(
+    (l) =>
+      (window.__game!.find(l)?.getComponent("LevelPre_3") as unknown as { score: number } | null)?.score ??
+      -1,
+    WORDS,
+  );
 
 async function openLevel(page: Page, lv: number, type: number, title: string, level: string): Promise<void> {
   // each level starts from a fresh page
@@ -60,6 +98,30 @@ describe.skipIf(skip)("the word and matching templates in Chromium", () => {
     await session?.close();
   });
 
+  it("finds every fruit by dragging across its letters and is won", async () => {
+    await openLevel(page, 1, 3, "Six fruits hide in the grid", WORDS);
+    await page.screenshot({ path: `${ARTIFACTS}/word-search-grid.png` });
+
+    for (const [i, cells] of FRUITS.entries()) {
+      await traceWord(page, cells);
+      await eventually(
+        page,
+        ([l, n]) => {
+          const level = window.__game!.find(l as string)?.getComponent("LevelPre_3") as unknown as {
+            score: number;
+          };
+          return level.score === n;
+        },
+        [WORDS, i + 1] as const,
+      );
+      if (i === 2) await page.screenshot({ path: `${ARTIFACTS}/word-search-three-found.png` });
+    }
+    expect(await score(page)).toBe(6);
+    await untilWon(page);
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${ARTIFACTS}/word-search-won.png` });
+    expect(problems).toEqual([]);
+  }, 90_000);
   it("pairs each animal with its voice and is won", async () => {
     const level = "Canvas/MainGame/LevelPre_1";
     await openLevel(page, 1, 1, "Who says what?", level);

@@ -56,8 +56,6 @@ export abstract class WordSearchLevel extends TimedLevel {
   lastAudio = "";
   score = 0;
   wordData: WordSearchData | null = null;
-  private delayPassed = false;
-  private built = false;
   private winSent = false;
 
   /** The level type as text, for the add-time report. */
@@ -71,10 +69,7 @@ export abstract class WordSearchLevel extends TimedLevel {
 
   override start(): void {
     input.setMultiTouch(false);
-    this.scheduleOnce(() => {
-      this.delayPassed = true;
-      this.initData();
-    }, BUILD_DELAY);
+    this.buildAfter(BUILD_DELAY);
     this.loadJson();
     this.initTime(START_SECONDS, wordSearchClock(this.stageType));
   }
@@ -90,9 +85,8 @@ export abstract class WordSearchLevel extends TimedLevel {
   }
 
   /** Runs once both the short delay has passed and the data is in. */
-  initData(): void {
-    if (!this.delayPassed || !this.wordData || this.built || this.isGone()) return;
-    this.built = true;
+  override initData(): void {
+    if (!this.readyToBuild(this.wordData !== null)) return;
     if (this.titleLab && this.infoJson) this.titleLab.string = recordTitle(this.infoJson);
     this.initAllBtnItem();
     this.initTouch();

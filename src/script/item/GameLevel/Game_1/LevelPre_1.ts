@@ -65,15 +65,10 @@ export class LevelPre_1 extends TimedLevel {
   audioTw: Tween<Node> | null = null;
   dengDai = 0;
   private layout: MatchLayout = matchLayout(undefined);
-  private delayPassed = false;
-  private built = false;
 
   override start(): void {
     input.setMultiTouch(false);
-    this.scheduleOnce(() => {
-      this.delayPassed = true;
-      this.initData();
-    }, BUILD_DELAY);
+    this.buildAfter(BUILD_DELAY);
     this.colorArr = [...PAIR_PALETTE];
     this.loadJson();
     this.initTime(START_SECONDS, this.clockSettings());
@@ -89,9 +84,8 @@ export class LevelPre_1 extends TimedLevel {
   }
 
   /** Once the short delay has passed and the data is in. */
-  initData(): void {
-    if (!this.delayPassed || !this.matchData || this.built || this.isGone()) return;
-    this.built = true;
+  override initData(): void {
+    if (!this.readyToBuild(this.matchData !== null)) return;
     if (this.titleLab && this.infoJson) this.titleLab.string = recordTitle(this.infoJson);
     this.initAllBtnItem();
     this.setStartTime(editionTime());

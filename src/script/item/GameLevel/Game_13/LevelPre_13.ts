@@ -68,7 +68,7 @@ export class LevelPre_13 extends TimedLevel {
     this.colorArr = [...CIRCLE_PALETTE];
   }
 
-  initData(): void {
+  override initData(): void {
     if (this.titleLab && this.infoJson) this.titleLab.string = recordTitle(this.infoJson);
     this.setStartTime(editionTime((edition) => TIMED_EDITIONS.has(edition)));
   }
