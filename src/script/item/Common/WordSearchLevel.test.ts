@@ -205,6 +205,11 @@ describe("the win", () => {
     trace(level, [0, 1]);
     expect(wins(heard)).toBe(1);
     expect(level.node.getChildByName("noClickNode")!.active).toBe(true);
+    // the cover takes every later touch
+    const played = vi.spyOn(AudioManager, "playAudio");
+    trace(level, [0, 2]);
+    expect(played.mock.calls.map(([name]) => name)).not.toContain("键盘");
+    expect(cellOf(cell(level, 0, 2)).select_Bool).toBe(false);
   });
 
   it.each(TYPES)("type %i: at the end of the last word's clip, not before", async (type, template) => {

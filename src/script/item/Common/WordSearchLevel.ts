@@ -9,9 +9,8 @@ import { GameCtrl, GameState } from "../../ctrl/GameCtrl";
 import { AudioManager } from "../../manager/AudioManager";
 import { EventData } from "../../manager/EventData";
 import { EventManager } from "../../manager/EventManager";
-import { readLvJson } from "../GameLevel/LvJson";
 import { TimedLevel } from "../GameLevel/TimedLevel";
-import { levelBundle, recordTitle } from "../GameLevel/templateSupport";
+import { loadLevelData, recordTitle } from "../GameLevel/templateSupport";
 import { editionTime } from "./editionRules";
 import type { CountdownSettings } from "./TemplateCountdown";
 import { WordCell } from "./WordCell";
@@ -57,8 +56,6 @@ export abstract class WordSearchLevel extends TimedLevel {
   lastAudio = "";
   score = 0;
   wordData: WordSearchData | null = null;
-  private delayPassed = false;
-  private built = false;
   private winSent = false;
 
   /** The level type as text, for the add-time report. */
@@ -72,39 +69,24 @@ export abstract class WordSearchLevel extends TimedLevel {
 
   override start(): void {
     input.setMultiTouch(false);
-    this.scheduleOnce(() => {
-      this.delayPassed = true;
-      this.initData();
-    }, BUILD_DELAY);
+    this.buildAfter(BUILD_DELAY);
     this.loadJson();
     this.initTime(START_SECONDS, wordSearchClock(this.stageType));
   }
 
   loadJson(): void {
-    const record = this.infoJson;
-    const bundle = levelBundle();
-    if (!record || !bundle) {
-      this.failLevel(new Error("the word search started without its record or bundle"));
-      return;
-    }
-    bundle
-      .load(`level_${record.lv}/LvJson`, "json")
-      .then((asset) => {
-        if (this.isGone()) return;
-        this.interJson = readLvJson(asset.json);
-        const data = readWordSearchData(asset.json);
-        this.wordData = data;
-        this.colorArr = [...(data.colorConfig ?? WORD_PALETTE)];
-        this.dataArrived(data);
-        this.initData();
-      })
-      .catch((err: unknown) => this.failLevel(err));
+    loadLevelData(this, (raw) => {
+      const data = readWordSearchData(raw);
+      this.wordData = data;
+      this.colorArr = [...(data.colorConfig ?? WORD_PALETTE)];
+      this.dataArrived(data);
+      this.initData();
+    });
   }
 
   /** Runs once both the short delay has passed and the data is in. */
-  initData(): void {
-    if (!this.delayPassed || !this.wordData || this.built || this.isGone()) return;
-    this.built = true;
+  override initData(): void {
+    if (!this.readyToBuild(this.wordData !== null)) return;
     if (this.titleLab && this.infoJson) this.titleLab.string = recordTitle(this.infoJson);
     this.initAllBtnItem();
     this.initTouch();

@@ -12,6 +12,8 @@ export class TimedLevel extends LevelBase {
   timeLab: Label | null = null;
   timeBtn: Node | null = null;
   countdown: TemplateCountdown | null = null;
+  private delayPassed = false;
+  private built = false;
 
   get timeNum(): number {
     return this.countdown?.timeNum ?? 0;
@@ -32,6 +34,23 @@ export class TimedLevel extends LevelBase {
     clock.totalTime = seconds;
     clock.initTime(this, settings, this.timeLab, this.timeBtn);
   }
+
+  /** The level is built (`initData`) once the short wait after start has passed and the data is in. */
+  protected buildAfter(delay: number): void {
+    this.scheduleOnce(() => {
+      this.delayPassed = true;
+      this.initData();
+    }, delay);
+  }
+
+  /** True once, at the first call that finds the wait over and the data in. */
+  protected readyToBuild(dataIn: boolean): boolean {
+    if (!this.delayPassed || !dataIn || this.built || this.isGone()) return false;
+    this.built = true;
+    return true;
+  }
+
+  initData(): void {}
 
   /** A new start value (the edition's time, a layout's own) shown at once. */
   setStartTime(seconds: number | null): void {

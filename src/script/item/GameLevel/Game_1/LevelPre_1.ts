@@ -15,9 +15,8 @@ import { PlatformManager } from "../../../manager/PlatformManager";
 import { editionTime } from "../../Common/editionRules";
 import type { AudioRef } from "../../Common/InterInfo";
 import type { CountdownSettings } from "../../Common/TemplateCountdown";
-import { readLvJson } from "../LvJson";
 import { TimedLevel } from "../TimedLevel";
-import { levelBundle, recordTitle } from "../templateSupport";
+import { loadLevelData, recordTitle } from "../templateSupport";
 import { LvItem_1 } from "./LvItem_1";
 import { type MatchData, type MatchEntry, readMatchData } from "./matchData";
 import { type MatchLayout, matchLayout } from "./matchLayouts";
@@ -41,6 +40,8 @@ const LONG_LAYOUT = 5;
 const LONG_SECONDS = 120;
 const BUILD_DELAY = 0.1;
 const WIN_DELAY = 0.5;
+/** The voice marker sits this far inside a marked button's left edge. */
+const SHENG_INSET = 22;
 
 /** A clip's length as the cache knows it: a cached clip not heard (effects off) still takes its time; one still loading none. */
 function clipLength(name: string): number {
@@ -64,15 +65,10 @@ export class LevelPre_1 extends TimedLevel {
   audioTw: Tween<Node> | null = null;
   dengDai = 0;
   private layout: MatchLayout = matchLayout(undefined);
-  private delayPassed = false;
-  private built = false;
 
   override start(): void {
     input.setMultiTouch(false);
-    this.scheduleOnce(() => {
-      this.delayPassed = true;
-      this.initData();
-    }, BUILD_DELAY);
+    this.buildAfter(BUILD_DELAY);
     this.colorArr = [...PAIR_PALETTE];
     this.loadJson();
     this.initTime(START_SECONDS, this.clockSettings());
@@ -80,28 +76,16 @@ export class LevelPre_1 extends TimedLevel {
   }
 
   loadJson(): void {
-    const record = this.infoJson;
-    const bundle = levelBundle();
-    if (!record || !bundle) {
-      this.failLevel(new Error("the matching level started without its record or bundle"));
-      return;
-    }
-    bundle
-      .load(`level_${record.lv}/LvJson`, "json")
-      .then((asset) => {
-        if (this.isGone()) return;
-        this.interJson = readLvJson(asset.json);
-        this.matchData = readMatchData(asset.json);
-        this.layout = matchLayout(this.matchData.type);
-        this.initData();
-      })
-      .catch((err: unknown) => this.failLevel(err));
+    loadLevelData(this, (raw) => {
+      this.matchData = readMatchData(raw);
+      this.layout = matchLayout(this.matchData.type);
+      this.initData();
+    });
   }
 
   /** Once the short delay has passed and the data is in. */
-  initData(): void {
-    if (!this.delayPassed || !this.matchData || this.built || this.isGone()) return;
-    this.built = true;
+  override initData(): void {
+    if (!this.readyToBuild(this.matchData !== null)) return;
     if (this.titleLab && this.infoJson) this.titleLab.string = recordTitle(this.infoJson);
     this.initAllBtnItem();
     this.setStartTime(editionTime());
@@ -231,7 +215,10 @@ export class LevelPre_1 extends TimedLevel {
     const sheng = node.getChildByName("Sheng");
     if (sheng) {
       sheng.active = marked;
-      if (marked) sheng.zIndex = 10;
+      if (marked) {
+        sheng.zIndex = 10;
+        sheng.x = -width / 2 + SHENG_INSET;
+      }
     }
     if (item.btnLab && !marked) item.btnLab.horizontalAlign = "center";
     if (item.btnLab) item.btnLab.node.width = width - 20;

@@ -8,9 +8,8 @@ import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { GameType } from "../../../manager/GameType";
 import { editionTime } from "../../Common/editionRules";
-import { readLvJson } from "../LvJson";
 import { TimedLevel } from "../TimedLevel";
-import { levelBundle, recordTitle } from "../templateSupport";
+import { loadLevelData, recordTitle } from "../templateSupport";
 import { Lvltem_13 } from "./Lvltem_13";
 import { type PlotData, readPlotData } from "./plotData";
 import { drawRoles, type PlotEntry } from "./roleDraw";
@@ -69,27 +68,16 @@ export class LevelPre_13 extends TimedLevel {
     this.colorArr = [...CIRCLE_PALETTE];
   }
 
-  initData(): void {
+  override initData(): void {
     if (this.titleLab && this.infoJson) this.titleLab.string = recordTitle(this.infoJson);
     this.setStartTime(editionTime((edition) => TIMED_EDITIONS.has(edition)));
   }
 
   loadJson(): void {
-    const record = this.infoJson;
-    const bundle = levelBundle();
-    if (!record || !bundle) {
-      this.failLevel(new Error("the roles-to-plots level started without its record or bundle"));
-      return;
-    }
-    bundle
-      .load(`level_${record.lv}/LvJson`, "json")
-      .then((asset) => {
-        if (this.isGone()) return;
-        this.interJson = readLvJson(asset.json);
-        this.plotData = readPlotData(asset.json);
-        this.initAllBtnItem();
-      })
-      .catch((err: unknown) => this.failLevel(err));
+    loadLevelData(this, (raw) => {
+      this.plotData = readPlotData(raw);
+      this.initAllBtnItem();
+    });
   }
 
   initAllBtnItem(): void {
@@ -101,6 +89,7 @@ export class LevelPre_13 extends TimedLevel {
     for (const line of data.dramaInfo) {
       const row = instantiate(this.plotLab);
       row.active = true;
+      row.x = 0;
       const label = firstLabel(row);
       if (label) label.string = line.info;
       plots.addChild(row);
@@ -110,6 +99,7 @@ export class LevelPre_13 extends TimedLevel {
     this.playerArr.forEach((role, r) => {
       const node = instantiate(this.circular!);
       node.active = true;
+      node.x = 0;
       const circle = node.getComponent(Lvltem_13);
       circle?.initItem(role, this);
       const label = firstLabel(node);

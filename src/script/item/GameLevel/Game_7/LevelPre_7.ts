@@ -114,6 +114,7 @@ export class LevelPre_7 extends LevelBase {
       for (const text of texts) {
         const entry = instantiate(template);
         entry.active = true;
+        entry.x = 0;
         const label = entry.getComponentInChildren(Label);
         if (label) label.string = text;
         content?.addChild(entry);

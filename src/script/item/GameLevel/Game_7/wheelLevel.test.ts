@@ -105,6 +105,16 @@ describe("the owl's wheels, replayed", () => {
   });
 });
 
+describe("the hint button", () => {
+  it("opens the hint dialog over the level, the first generation without a video", async () => {
+    const level = await openOwl();
+    tap(level.tiBtn!);
+    advance(0.5);
+    expect(isScreenOpen("TipUI")).toBe(true);
+    expect(level.node.isValid).toBe(true);
+  });
+});
+
 describe("snapping", () => {
   it.each([
     ["exactly between two entries, the earlier", 0, "The moon"],
