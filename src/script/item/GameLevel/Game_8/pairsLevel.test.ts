@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { recordSounds } from "../../../../../test/fixtures/levelEvents";
 import { openLevelOfType } from "../../../../../test/fixtures/levelOfType";
 import { advance, expectNoErrors, logsMatching, tap, until } from "../../../../../test/harness";
 import { bootGame, isScreenOpen, screenNode } from "../../../../../test/harness/game";
@@ -45,13 +46,8 @@ async function openPairs(): Promise<LevelPre_8> {
 beforeEach(async () => {
   await bootGame(Date.UTC(2027, 4, 10, 9));
   random.setSeed(11);
-  sounds = [];
+  sounds = recordSounds();
   wins = [];
-  const play = AudioManager.playAudio.bind(AudioManager);
-  vi.spyOn(AudioManager, "playAudio").mockImplementation((name, ...rest) => {
-    sounds.push(name);
-    return play(name, ...rest);
-  });
   EventManager.addListener(EventData.WIN_GAME, () => wins.push(now()), listener);
 });
 
