@@ -85,12 +85,21 @@ describe.skipIf(skip)("the memory-pairs level in Chromium", () => {
           ?.isClick === true;
       return open("LevelUI") || open("PatternUI");
     });
-    if (await page.evaluate(() => window.__game!.find("Canvas/LevelUI") === null)) {
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: `${ARTIFACTS}/pairs-modes.png` });
-      await click(page, "Canvas/PatternUI/viewNode/ScrollView/content/pattern_99");
-      await untilScreenTakesTaps(page, "LevelUI", "LevelUI");
+    // the mode list's entries slide in: a tap lands once they have settled
+    for (let tries = 0; tries < 6; tries++) {
+      const listOpen = () =>
+        (
+          window.__game!.find("Canvas/LevelUI")?.getComponent("LevelUI") as unknown as {
+            isClick?: boolean;
+          } | null
+        )?.isClick === true;
+      if (await page.evaluate(listOpen)) break;
+      await page.waitForTimeout(500);
+      if (tries === 0) await page.screenshot({ path: `${ARTIFACTS}/pairs-modes.png` });
+      await click(page, "Canvas/PatternUI/viewNode/ScrollView/content/pattern_99").catch(() => undefined);
+      await page.waitForFunction(listOpen, undefined, { timeout: 3000 }).catch(() => undefined);
     }
+    await untilScreenTakesTaps(page, "LevelUI", "LevelUI");
     const at = await entryOf(page, "Pairs of the sky");
     expect(at.index).toBeGreaterThan(0);
     for (let p = Math.ceil(at.index / PER_PAGE); p > 1; p--) await swipeToNextPage(page);
