@@ -68,6 +68,9 @@ describe("the case, replayed", () => {
     advance(1.4);
     expect(level.CaseLabe!.getChildByName("WuPinKuang")!.active).toBe(true);
     expect(level.SiYin!.string).toBe("Clue");
+    expect(
+      level.CaseLabe!.getChildByPath("WuPinKuang/caseText/caseLab")!.getComponent(Label)!.string,
+    ).toMatch(/^Grandma's chocolate cake/);
     tap(level.deterBtn!);
     advance(0.3);
     expect(level.CaseLabe!.active).toBe(false);
@@ -82,6 +85,10 @@ describe("the case, replayed", () => {
     advance(0.35);
     expect(level.WinNode!.active).toBe(true);
     expect(PersonCtrl._ins.getLvData(game.selectLv, 9)?.isPassLv).toBe(true);
+    const solution = level.WinNode!.getChildByPath("ShengLiKuang/solutionLab")!.getComponent(Label)!;
+    const heading = level.WinNode!.getChildByPath("ShengLiKuang/anjian")!.getComponent(Label)!;
+    expect(solution.string).toMatch(/^The crumbs lead to Tom's room/);
+    expect([solution.fontSize, heading.fontSize, heading.lineHeight]).toEqual([30, 40, 40]);
     expect(level.WinNode!.getChildByName("nextBtn")!.active).toBe(false);
     expect(isScreenOpen("WinUI")).toBe(false);
     expectNoErrors();
