@@ -189,6 +189,32 @@ describe("the win", () => {
   });
 });
 
+describe("the template's buttons", () => {
+  it("a video from the add-time button during play adds 60 s and the clock goes on at once", async () => {
+    const level = await openPairs();
+    advance(SHOW_ENDS + 0.1);
+    tap(pairs(level)[0][0].node);
+    advance(5.05);
+    expect(level.timeLab!.string).toBe("01:25");
+    tap(level.timeBtn!);
+    expect(level.timeLab!.string).toBe("02:25");
+    advance(1.05);
+    expect(level.timeLab!.string).toBe("02:24");
+  });
+
+  it("the hint button opens the hint dialog once the show is over, and the dialog holds the clock", async () => {
+    const level = await openPairs();
+    advance(SHOW_ENDS + 0.1);
+    tap(pairs(level)[0][0].node);
+    advance(1.05);
+    tap(level.tiBtn!);
+    await until(() => isScreenOpen("TipUI"), { what: "the hint dialog" });
+    const shown = level.timeLab!.string;
+    advance(3);
+    expect(level.timeLab!.string).toBe(shown);
+  });
+});
+
 describe("time-up", () => {
   it("at zero opens the time-up dialog and ends play; a granted video adds 60 s that wait for the next pair", async () => {
     const level = await openPairs();
