@@ -7,7 +7,6 @@ import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from ".
 // The memory-pairs level of the demo pack, played in Chromium with real clicks to its win.
 const LEVEL = "Canvas/MainGame/LevelPre_8";
 const PAGES = "Canvas/LevelUI/viewNode/ScrollView/contentNode";
-const PER_PAGE = 6;
 
 /** The list page and entry of the level with that title. */
 function entryOf(page: Page, title: string): Promise<{ page: number; index: number }> {
@@ -26,18 +25,6 @@ function entryOf(page: Page, title: string): Promise<{ page: number; index: numb
     },
     [PAGES, title],
   );
-}
-
-async function swipeToNextPage(page: Page): Promise<void> {
-  const [from, to] = await page.evaluate(() => [
-    window.__game!.designToPage({ x: 620, y: 700 }),
-    window.__game!.designToPage({ x: 200, y: 700 }),
-  ]);
-  await page.mouse.move(from!.x, from!.y);
-  await page.mouse.down();
-  await page.mouse.move(to!.x, to!.y, { steps: 12 });
-  await page.mouse.up();
-  await page.waitForTimeout(600);
 }
 
 /** Page points of the cards, grouped by pair. */
@@ -101,8 +88,8 @@ describe.skipIf(skip)("the memory-pairs level in Chromium", () => {
     }
     await untilScreenTakesTaps(page, "LevelUI", "LevelUI");
     const at = await entryOf(page, "Pairs of the sky");
-    expect(at.index).toBeGreaterThan(0);
-    for (let p = Math.ceil(at.index / PER_PAGE); p > 1; p--) await swipeToNextPage(page);
+    // the list's first page holds it: later levels are listed after it
+    expect(at.page).toBe(1);
     await click(page, `${PAGES}/page_${at.page}/lvItem_${at.index}`);
     await eventually(
       page,
