@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { countEvents } from "../../../../../test/fixtures/levelEvents";
 import { openLevelOfType } from "../../../../../test/fixtures/levelOfType";
 import { advance, expectNoErrors, logsMatching, tap, until } from "../../../../../test/harness";
 import { bootGame, isScreenOpen } from "../../../../../test/harness/game";
@@ -7,15 +8,13 @@ import { Button } from "../../../../engine/ui/Button";
 import { Label } from "../../../../engine/ui/Label";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import { EventData } from "../../../manager/EventData";
-import { EventManager } from "../../../manager/EventManager";
 import type { LevelPre_10 } from "./LevelPre_10";
 import { Lvltem_10 } from "./Lvltem_10";
 import { sameNumber } from "./undercoverLevelData";
 
 // The undercover demo level: Amy, Ben, Cleo and Dan; the words are tea and coffee, Cleo is the undercover.
 
-const listener = {};
-let wins = 0;
+let wins: { readonly count: number } = { count: 0 };
 
 const person = (level: LevelPre_10, name: string): Node => level.huaPre!.getChildByName(name)!;
 function speakTo(level: LevelPre_10, name: string): void {
@@ -32,12 +31,10 @@ async function openUndercover(): Promise<LevelPre_10> {
 
 beforeEach(async () => {
   await bootGame(Date.UTC(2027, 4, 10, 9));
-  wins = 0;
-  EventManager.addListener(EventData.WIN_GAME, () => wins++, listener);
+  wins = countEvents(EventData.WIN_GAME);
 });
 
 afterEach(() => {
-  EventManager.removeListenerForTarget(listener);
   vi.restoreAllMocks();
 });
 
@@ -56,7 +53,7 @@ describe("the undercover level, replayed", () => {
     tap(level.keyBtn!);
     tap(level.keyBtn!);
     advance(0.1);
-    expect(wins).toBe(1);
+    expect(wins.count).toBe(1);
     expect(level.node.getChildByName("noClickNode")!.active).toBe(true);
     await until(() => isScreenOpen("WinUI"), { what: "the win screen" });
     expectNoErrors();
@@ -67,7 +64,7 @@ describe("the undercover level, replayed", () => {
     tap(person(level, "ben"));
     tap(level.keyBtn!);
     await until(() => isScreenOpen("OverUI"), { what: "the fail dialog" });
-    expect(wins).toBe(0);
+    expect(wins.count).toBe(0);
   });
 });
 
@@ -85,7 +82,7 @@ describe("picking", () => {
     expect([marker.parent?.name, marker.x, marker.y]).toEqual(["cleo", 0, 0]);
     tap(level.keyBtn!);
     advance(0.1);
-    expect(wins).toBe(1);
+    expect(wins.count).toBe(1);
   });
 
   it("numbers the persons by their order in the scene", async () => {

@@ -13,9 +13,9 @@ import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { reportVideoButtonShown } from "../../Common/countdownReports";
-import { editionTime } from "../../Common/editionRules";
 import { LvItem } from "../../Common/LvItem";
-import { type CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
+import type { CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
+import { applyEditionTime, initTemplateCountdown } from "../../Common/templateClock";
 import { LevelBase } from "../LevelBase";
 import type { LvJson } from "../LvJson";
 import { buildFromLevelFolder, recordTitle } from "../templateSupport";
@@ -70,10 +70,7 @@ export class LevelPre_11 extends LevelBase {
   }
 
   initTime(): void {
-    const clock = this.node.getComponent(TemplateCountdown) ?? this.node.addComponent(TemplateCountdown);
-    this.countdown = clock;
-    clock.timeNum = COUNTDOWN_S;
-    clock.initTime(this, HIDDEN_CLOCK, this.timeLab, this.timeBtn);
+    this.countdown = initTemplateCountdown(this, COUNTDOWN_S, HIDDEN_CLOCK, this.timeLab, this.timeBtn);
   }
 
   loadJson(): void {
@@ -85,11 +82,7 @@ export class LevelPre_11 extends LevelBase {
     this.interJson = this.data;
     if (this.titleLab && this.infoJson) this.titleLab.string = recordTitle(this.infoJson);
     this.initAllBtnItem(picture);
-    const fixed = editionTime();
-    if (fixed !== null && this.countdown) {
-      this.countdown.timeNum = fixed;
-      this.countdown.updateTimeLab();
-    }
+    applyEditionTime(this.countdown);
   }
 
   initAllBtnItem(picture: Prefab): void {

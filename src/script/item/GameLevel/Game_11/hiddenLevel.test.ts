@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { countEvents, recordSounds } from "../../../../../test/fixtures/levelEvents";
 import { openLevelOfType } from "../../../../../test/fixtures/levelOfType";
 import { advance, drag, expectNoErrors, logsMatching, until } from "../../../../../test/harness";
 import { bootGame, isScreenOpen } from "../../../../../test/harness/game";
 import type { Node } from "../../../../engine/core";
 import { random } from "../../../../engine/platform/random";
 import { Label } from "../../../../engine/ui/Label";
-import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { foundItemNumber, readHiddenLvJson } from "./hiddenLevelData";
@@ -13,8 +13,7 @@ import type { LevelPre_11 } from "./LevelPre_11";
 
 // The hidden-items demo level: an apple, a cup and a spoon to drag into the basket.
 
-const listener = {};
-let wins = 0;
+let wins: { readonly count: number } = { count: 0 };
 
 const scene = (level: LevelPre_11, name: string): Node => level.huaNode!.getChildByName(name)!;
 const slotText = (level: LevelPre_11, k: number): string =>
@@ -32,12 +31,10 @@ function dropInBasket(level: LevelPre_11, item: string): void {
 
 beforeEach(async () => {
   await bootGame(Date.UTC(2027, 4, 10, 9));
-  wins = 0;
-  EventManager.addListener(EventData.WIN_GAME, () => wins++, listener);
+  wins = countEvents(EventData.WIN_GAME);
 });
 
 afterEach(() => {
-  EventManager.removeListenerForTarget(listener);
   vi.restoreAllMocks();
 });
 
@@ -55,9 +52,9 @@ describe("the hidden-items level, replayed", () => {
     dropInBasket(level, "spoon");
     expect(level.node.getChildByName("noClickNode")!.active).toBe(true);
     advance(0.95);
-    expect(wins).toBe(0);
+    expect(wins.count).toBe(0);
     advance(0.1);
-    expect(wins).toBe(1);
+    expect(wins.count).toBe(1);
     // the card is still on its way
     expect(slotText(level, 2)).toBe("");
     advance(0.5);
@@ -78,7 +75,7 @@ describe("the hidden-items level, replayed", () => {
     advance(60);
     expect(level.timeLab!.string).toBe("00:00");
     await until(() => isScreenOpen("TimeUI"), { what: "the time-up dialog" });
-    expect(wins).toBe(0);
+    expect(wins.count).toBe(0);
   });
 
   it("two finds in quick succession keep the slots fixed when they were counted", async () => {
@@ -98,12 +95,7 @@ describe("the hidden-items level, replayed", () => {
 describe("a wrong drop", () => {
   it("shows the cross 10 units above the item for 0.3 s, fading out in 0.2 s", async () => {
     const level = await openHidden();
-    const sounds: string[] = [];
-    const play = AudioManager.playAudio.bind(AudioManager);
-    vi.spyOn(AudioManager, "playAudio").mockImplementation((name, ...rest) => {
-      sounds.push(name);
-      return play(name, ...rest);
-    });
+    const sounds = recordSounds();
     const apple = scene(level, "apple");
     drag(apple, { dx: 60, dy: 0 });
     const cross = level.cuoWu!;

@@ -75,11 +75,11 @@ export class LevelPre_21 extends LevelBase {
     const scene = instantiate(picture);
     this.huaNode = scene;
     window.addChild(scene);
-    const fit = (): void => {
+    const fitScene = (): void => {
       scene.width = window.width;
     };
-    if (isSecondGeneration(PlatformManager.gameType)) fit();
-    else this.scheduleOnce(fit, 0);
+    if (isSecondGeneration(PlatformManager.gameType)) fitScene();
+    else this.scheduleOnce(fitScene, 0);
     scene.on(NodeEventType.TOUCH_START, (e: EventTouch) => this.touchStartBack(e), this, true);
     scene.on(NodeEventType.TOUCH_MOVE, (e: EventTouch) => this.touchMoveBack(e), this, true);
     this.initAllItem();

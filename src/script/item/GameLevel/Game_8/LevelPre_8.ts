@@ -13,9 +13,9 @@ import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { GameModel } from "../../../model/GameModel";
 import { reportVideoButtonShown } from "../../Common/countdownReports";
-import { editionTime } from "../../Common/editionRules";
 import type { AudioRef } from "../../Common/InterInfo";
-import { type CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
+import type { CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
+import { applyEditionTime, initTemplateCountdown } from "../../Common/templateClock";
 import { templateHintClick } from "../../Common/templateHint";
 import { LevelBase } from "../LevelBase";
 import { loadLevelData, recordTitle } from "../templateSupport";
@@ -77,10 +77,7 @@ export class LevelPre_8 extends LevelBase implements PairsTemplate {
   }
 
   initTime(): void {
-    const clock = this.node.getComponent(TemplateCountdown) ?? this.node.addComponent(TemplateCountdown);
-    this.countdown = clock;
-    clock.timeNum = COUNTDOWN_S;
-    clock.initTime(this, pairsClock(this), this.timeLab, this.timeBtn);
+    this.countdown = initTemplateCountdown(this, COUNTDOWN_S, pairsClock(this), this.timeLab, this.timeBtn);
   }
 
   loadJson(): void {
@@ -102,11 +99,7 @@ export class LevelPre_8 extends LevelBase implements PairsTemplate {
     if (this.titleLab && this.infoJson) this.titleLab.string = recordTitle(this.infoJson);
     this.tiBtn?.on("click", () => templateHintClick(), this);
     this.initAllBtnItem();
-    const fixed = editionTime();
-    if (fixed !== null && this.countdown) {
-      this.countdown.timeNum = fixed;
-      this.countdown.updateTimeLab();
-    }
+    applyEditionTime(this.countdown);
   }
 
   initAllBtnItem(): void {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { recordSounds } from "../../../../../test/fixtures/levelEvents";
 import { openLevelOfType } from "../../../../../test/fixtures/levelOfType";
 import { advance, expectNoErrors, logsMatching, tap, until } from "../../../../../test/harness";
 import { bootGame, isScreenOpen, screenNode } from "../../../../../test/harness/game";
@@ -45,13 +46,8 @@ async function openPairs(): Promise<LevelPre_8> {
 beforeEach(async () => {
   await bootGame(Date.UTC(2027, 4, 10, 9));
   random.setSeed(11);
-  sounds = [];
+  sounds = recordSounds();
   wins = [];
-  const play = AudioManager.playAudio.bind(AudioManager);
-  vi.spyOn(AudioManager, "playAudio").mockImplementation((name, ...rest) => {
-    sounds.push(name);
-    return play(name, ...rest);
-  });
   EventManager.addListener(EventData.WIN_GAME, () => wins.push(now()), listener);
 });
 
@@ -190,6 +186,32 @@ describe("the win", () => {
     expect(took).toBeGreaterThanOrEqual(after - 0.02);
     expect(took).toBeLessThan(after + 0.1);
     expectNoErrors();
+  });
+});
+
+describe("the template's buttons", () => {
+  it("a video from the add-time button during play adds 60 s and the clock goes on at once", async () => {
+    const level = await openPairs();
+    advance(SHOW_ENDS + 0.1);
+    tap(pairs(level)[0][0].node);
+    advance(5.05);
+    expect(level.timeLab!.string).toBe("01:25");
+    tap(level.timeBtn!);
+    expect(level.timeLab!.string).toBe("02:25");
+    advance(1.05);
+    expect(level.timeLab!.string).toBe("02:24");
+  });
+
+  it("the hint button opens the hint dialog once the show is over, and the dialog holds the clock", async () => {
+    const level = await openPairs();
+    advance(SHOW_ENDS + 0.1);
+    tap(pairs(level)[0][0].node);
+    advance(1.05);
+    tap(level.tiBtn!);
+    await until(() => isScreenOpen("TipUI"), { what: "the hint dialog" });
+    const shown = level.timeLab!.string;
+    advance(3);
+    expect(level.timeLab!.string).toBe(shown);
   });
 });
 

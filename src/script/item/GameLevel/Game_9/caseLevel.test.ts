@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { recordSounds } from "../../../../../test/fixtures/levelEvents";
 import { openLevelOfType } from "../../../../../test/fixtures/levelOfType";
 import {
   advance,
@@ -15,7 +16,6 @@ import { Button } from "../../../../engine/ui/Button";
 import { Label } from "../../../../engine/ui/Label";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import { PersonCtrl } from "../../../ctrl/PersonCtrl";
-import { AudioManager } from "../../../manager/AudioManager";
 import { UIManager } from "../../../manager/UIManager";
 import { GameModel } from "../../../model/GameModel";
 import type { LevelPre_9 } from "./LevelPre_9";
@@ -54,12 +54,7 @@ function place(level: LevelPre_9, name: string, slot: number): void {
 
 beforeEach(async () => {
   await bootGame(Date.UTC(2027, 4, 10, 9));
-  sounds = [];
-  const play = AudioManager.playAudio.bind(AudioManager);
-  vi.spyOn(AudioManager, "playAudio").mockImplementation((name, ...rest) => {
-    sounds.push(name);
-    return play(name, ...rest);
-  });
+  sounds = recordSounds();
 });
 
 afterEach(() => {
@@ -74,9 +69,15 @@ describe("the case, replayed", () => {
     advance(1.4);
     expect(level.CaseLabe!.getChildByName("WuPinKuang")!.active).toBe(true);
     expect(level.SiYin!.string).toBe("Clue");
+    expect(
+      level.CaseLabe!.getChildByPath("WuPinKuang/caseText/caseLab")!.getComponent(Label)!.string,
+    ).toMatch(/^Grandma's chocolate cake/);
     tap(level.deterBtn!);
     advance(0.3);
     expect(level.CaseLabe!.active).toBe(false);
+    // the case as the list's last level
+    const game = GameModel._ins;
+    game.selectLvJsons!.splice(game.selectLvIndex);
     expect(submitOpen(level)).toBe(false);
     for (const [i, name] of RIGHT.entries()) place(level, name, i + 1);
     expect(submitOpen(level)).toBe(true);
@@ -84,8 +85,11 @@ describe("the case, replayed", () => {
     expect(sounds).toContain("chenggong");
     advance(0.35);
     expect(level.WinNode!.active).toBe(true);
-    const game = GameModel._ins;
     expect(PersonCtrl._ins.getLvData(game.selectLv, 9)?.isPassLv).toBe(true);
+    const solution = level.WinNode!.getChildByPath("ShengLiKuang/solutionLab")!.getComponent(Label)!;
+    const heading = level.WinNode!.getChildByPath("ShengLiKuang/anjian")!.getComponent(Label)!;
+    expect(solution.string).toMatch(/^The crumbs lead to Tom's room/);
+    expect([solution.fontSize, heading.fontSize, heading.lineHeight]).toEqual([30, 40, 40]);
     expect(level.WinNode!.getChildByName("nextBtn")!.active).toBe(false);
     expect(isScreenOpen("WinUI")).toBe(false);
     expectNoErrors();
@@ -206,7 +210,13 @@ describe("the success panel", () => {
     asLastOfList();
     const game = GameModel._ins;
     const list = game.selectLvJsons!;
-    list.push({ ...list[game.selectLvIndex - 1]!, lv: 2, lvIndex: list.length + 1 });
+    // a level of the same type after the case, locked for this player
+    list.splice(game.selectLvIndex, list.length, {
+      ...list[game.selectLvIndex - 1]!,
+      lv: 2,
+      lvIndex: game.selectLvIndex + 1,
+    });
+    expect(PersonCtrl._ins.getLvData(2, 9)?.isLock ?? false).toBe(false);
     for (const [i, name] of RIGHT.entries()) place(level, name, i + 1);
     tap(level.keyBtn!);
     advance(0.35);
