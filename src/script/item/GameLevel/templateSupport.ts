@@ -60,9 +60,11 @@ export function loadLevelData(level: LevelBase, build: (data: LvJson) => void): 
   }
   bundle
     .load(`level_${record.lv}/LvJson`, "json")
-    .then((data) => {
+    .then((asset) => {
       if (level.isGone()) return;
-      build(readLvJson(data.json));
+      const data = readLvJson(asset.json);
+      level.interJson = data;
+      build(data);
     })
     .catch((err: unknown) => level.failLevel(err));
 }
