@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
-import { click, mustNode, untilScreenTakesTaps } from "./gamePage";
+import { click, listEntry, mustNode, openLevelList, untilScreenTakesTaps } from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // Two picture-search demo levels played in Chromium with real clicks: the clue hunt and the bugs in the fog.
@@ -23,40 +23,8 @@ async function unlock(page: Page, levels: { Lv: number; Type: number }[]): Promi
 
 /** From home to the demo mode's list, and the entry of the level of that title on screen. */
 async function openLevel(page: Page, title: string): Promise<void> {
-  await untilScreenTakesTaps(page, "startUI", "StartUI");
-  await click(page, "Canvas/startUI/startBtn");
-  await eventually(
-    page,
-    () => !!window.__game!.find("Canvas/PatternUI") || !!window.__game!.find("Canvas/LevelUI"),
-  );
-  if (await page.evaluate(() => !!window.__game!.find("Canvas/PatternUI"))) {
-    await untilScreenTakesTaps(page, "PatternUI", "PatternUI");
-    await click(page, "Canvas/PatternUI/viewNode/ScrollView/content/pattern_99");
-  }
-  await untilScreenTakesTaps(page, "LevelUI", "LevelUI");
-  const entryOf = (t: string) =>
-    page.evaluate((wanted) => {
-      const g = window.__game!;
-      let found: string | null = null;
-      g.find("Canvas/LevelUI")?.walk((n) => {
-        const label = n.getChildByName("titleLab")?.getComponent("Label") as unknown as {
-          string: string;
-        } | null;
-        if (!found && n.name.startsWith("lvItem_") && label?.string === wanted) {
-          const p = g.designToPage(n.convertToWorldSpaceAR({ x: 0, y: 0 }));
-          if (p.x > 0 && p.x < innerWidth) found = JSON.stringify(p);
-        }
-      });
-      return found;
-    }, t);
-  for (let turn = 0; turn < 3 && !(await entryOf(title)); turn++) {
-    await click(page, "Canvas/LevelUI/viewNode/nextBtn");
-    await page.waitForTimeout(600);
-  }
-  const at = await entryOf(title);
-  if (!at) throw new Error(`no entry "${title}" on the level list`);
-  const p = JSON.parse(at) as { x: number; y: number };
-  await page.mouse.click(p.x, p.y);
+  await openLevelList(page);
+  await click(page, await listEntry(page, title));
 }
 
 async function tapPicture(page: Page, path: string): Promise<void> {
