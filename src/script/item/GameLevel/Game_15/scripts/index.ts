@@ -1,10 +1,13 @@
 // The per-level scripts of state-puzzle levels: importing this module registers them all.
 
 export { game15_Lv5 } from "./game15_Lv5";
+export { game15_Lv102 } from "./game15_Lv102";
 export { jishu15_40 } from "./jishu15-40";
 export { Level_15_25 } from "./Level_15_25";
 export { Level_15_37 } from "./Level_15_37";
 export { Level_15_54 } from "./Level_15_54";
+export { Level_15_72 } from "./Level_15_72";
+export { Level_15_77 } from "./Level_15_77";
 export { Level_15_106 } from "./Level_15_106";
 export { Level_15_110 } from "./Level_15_110";
 export { Level_15_113 } from "./Level_15_113";
@@ -19,6 +22,7 @@ export { Level_15_169 } from "./Level_15_169";
 export { Level_15_174 } from "./Level_15_174";
 export { Level_15_184 } from "./Level_15_184";
 export { Level_15_188 } from "./Level_15_188";
+export { Level_15_189 } from "./Level_15_189";
 export { Level_15_190 } from "./Level_15_190";
 export { Level_15_191 } from "./Level_15_191";
 export { Level_15_192 } from "./Level_15_192";
