@@ -17,6 +17,7 @@ export { Level_15_110 } from "./Level_15_110";
 export { Level_15_113 } from "./Level_15_113";
 export { Level_15_114 } from "./Level_15_114";
 export { Level_15_115 } from "./Level_15_115";
+export { Level_15_118 } from "./Level_15_118";
 export { Level_15_126 } from "./Level_15_126";
 export { Level_15_133 } from "./Level_15_133";
 export { Level_15_155 } from "./Level_15_155";
