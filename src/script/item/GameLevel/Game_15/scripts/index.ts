@@ -20,6 +20,7 @@ export { Level_15_115 } from "./Level_15_115";
 export { Level_15_118 } from "./Level_15_118";
 export { Level_15_126 } from "./Level_15_126";
 export { Level_15_133 } from "./Level_15_133";
+export { Level_15_146 } from "./Level_15_146";
 export { Level_15_155 } from "./Level_15_155";
 export { Level_15_166 } from "./Level_15_166";
 export { Level_15_167 } from "./Level_15_167";
