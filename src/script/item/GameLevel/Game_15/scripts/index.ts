@@ -2,6 +2,7 @@
 
 export { game15_Lv5 } from "./game15_Lv5";
 export { game15_Lv102 } from "./game15_Lv102";
+export { gmae_15_92 } from "./gmae_15_92";
 export { jishu15_40 } from "./jishu15-40";
 export { Level_15_12 } from "./Level_15_12";
 export { Level_15_19 } from "./Level_15_19";
@@ -31,6 +32,7 @@ export { Level_15_167 } from "./Level_15_167";
 export { Level_15_169 } from "./Level_15_169";
 export { Level_15_174 } from "./Level_15_174";
 export { Level_15_184 } from "./Level_15_184";
+export { Level_15_185 } from "./Level_15_185";
 export { Level_15_188 } from "./Level_15_188";
 export { Level_15_189 } from "./Level_15_189";
 export { Level_15_190 } from "./Level_15_190";
