@@ -4,12 +4,10 @@ import type { Point } from "../../../../../engine/math/Vec2";
 import { logger } from "../../../../../engine/platform/Logger";
 import { Tools } from "../../../../common/Tools";
 import { PlatformManager } from "../../../../manager/PlatformManager";
-import { releaseType } from "../../../../manager/releaseType";
+import { isTestBuild } from "../../../../manager/releaseType";
 import type { LevelBase } from "../../LevelBase";
 import type { LevelPre_15 } from "../LevelPre_15";
 import { findStateLevel, gN, holds, onCommand, runTween, showNodes } from "./scriptFrame";
-
-const TEST_BUILDS: ReadonlySet<releaseType> = new Set([releaseType.test_TEST, releaseType.native_Test]);
 
 /** The ending a full swipe runs, by the towel and the make-up given. */
 export function curtainEnding(towel: boolean, makeUp: boolean): string {
@@ -28,7 +26,7 @@ export class Level_15_120 extends Component {
     this.level15 = findStateLevel();
     this.levelBase = this.level15;
     const open = gN(this.level15, "浴帘开");
-    if (open) Tools.setSpriteFrame(open, TEST_BUILDS.has(PlatformManager.releaseType) ? "浴帘2" : "浴帘开");
+    if (open) Tools.setSpriteFrame(open, isTestBuild(PlatformManager.releaseType) ? "浴帘2" : "浴帘开");
     onCommand(this, (command) => {
       if (command.includes("JCZT") && holds(this.level15, ["插上插头", "定时闹钟"]))
         runTween(this.level15, "闪屏");
