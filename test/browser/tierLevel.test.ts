@@ -1,36 +1,20 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
-import { click, node, unlockLevelAndReload, untilScreenTakesTaps, VIEWPORT } from "./gamePage";
+import {
+  click,
+  listEntry,
+  openLevelList,
+  unlockLevelAndReload,
+  untilScreenTakesTaps,
+  VIEWPORT,
+} from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The snack tier list of the demo pack, played in Chromium with real drags: every snack onto its row.
 const LEVEL = "Canvas/MainGame/LevelPre_30";
 
 type Point = { x: number; y: number };
-
-/** The path of the level list's entry with that title. */
-function entryPath(page: Page, title: string): Promise<string | null> {
-  return page.evaluate((wanted) => {
-    type N = {
-      name: string;
-      children: N[];
-      getChildByName(n: string): N | null;
-      getComponent(c: string): unknown;
-    };
-    const walk = (n: N, path: string): string | null => {
-      const lab = n.getChildByName("titleLab")?.getComponent("Label") as { string?: string } | null;
-      if (n.name.startsWith("lvItem_") && lab?.string === wanted) return path;
-      for (const c of n.children) {
-        const found = walk(c, `${path}/${c.name}`);
-        if (found) return found;
-      }
-      return null;
-    };
-    const root = window.__game!.find("Canvas/LevelUI") as unknown as N | null;
-    return root ? walk(root, "Canvas/LevelUI") : null;
-  }, title);
-}
 
 /** Page points of the card picture of the option with that picture name and of its drop area. */
 function dragPoints(page: Page, optionSprName: string): Promise<[Point, Point]> {
@@ -81,32 +65,10 @@ describe.skipIf(skip)("the snack tier list in Chromium", () => {
     await untilScreenTakesTaps(page, "startUI", "StartUI");
     // a returning player who has the tier list open
     await unlockLevelAndReload(page, 1, 30);
-    await untilScreenTakesTaps(page, "startUI", "StartUI");
-    await click(page, "Canvas/startUI/startBtn");
-    await eventually(page, () => {
-      const g = window.__game!;
-      const taking = (n: string) =>
-        (g.find(`Canvas/${n}`)?.getComponent(n) as { isClick?: boolean } | null)?.isClick;
-      return taking("LevelUI") === true || taking("PatternUI") === true;
-    });
-    if (await page.evaluate(() => window.__game!.find("Canvas/LevelUI") === null))
-      await click(page, "Canvas/PatternUI/viewNode/ScrollView/content/pattern_99");
-    await untilScreenTakesTaps(page, "LevelUI", "LevelUI");
-    await eventually(page, () => window.__game!.node("Canvas/LevelUI/viewNode")?.x === 0);
-    let path: string | null = null;
-    for (let i = 0; i < 50 && !path; i++) {
-      path = await entryPath(page, "Snack tiers");
-      if (!path) await page.waitForTimeout(100);
-    }
-    expect(path).not.toBeNull();
+    await openLevelList(page);
     // the list's newest rows lie on a later page
-    for (let i = 0; i < 5; i++) {
-      const at = (await node(page, path!))?.page.x ?? -1;
-      if (at > 0 && at < VIEWPORT.width) break;
-      await click(page, "Canvas/LevelUI/viewNode/nextBtn");
-      await page.waitForTimeout(800);
-    }
-    await click(page, path!);
+    const path = await listEntry(page, "Snack tiers");
+    await click(page, path);
     await eventually(
       page,
       (l: string) =>

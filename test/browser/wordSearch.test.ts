@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
-import { click, untilLevelPlays, untilScreenTakesTaps, VIEWPORT } from "./gamePage";
+import { click, listEntry, untilLevelPlays, untilScreenTakesTaps, VIEWPORT } from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The fruit word search of the demo pack, traced in Chromium with the mouse to its win.
@@ -35,26 +35,6 @@ async function traceWord(page: Page, cells: number[]): Promise<void> {
   await page.mouse.down();
   for (const p of rest) await page.mouse.move(p.x, p.y, { steps: 4 });
   await page.mouse.up();
-}
-
-/** The page point of the list entry with that title, while it is on screen. */
-function entryOnScreen(page: Page, title: string): Promise<{ x: number; y: number } | null> {
-  return page.evaluate(
-    ([t, width]) => {
-      const g = window.__game!;
-      let found: { x: number; y: number } | null = null;
-      g.find("Canvas/LevelUI")?.walk((n) => {
-        const lab = n.getChildByName("titleLab")?.getComponent("Label") as unknown as {
-          string: string;
-        } | null;
-        if (found || !n.name.startsWith("lvItem_") || !n.activeInHierarchy || lab?.string !== t) return;
-        const at = g.designToPage(n.convertToWorldSpaceAR({ x: 0, y: 0 }));
-        if (at.x > 0 && at.x < (width as number)) found = at;
-      });
-      return found as { x: number; y: number } | null;
-    },
-    [title, VIEWPORT.width] as const,
-  );
 }
 
 const score = (page: Page): Promise<number> =>
@@ -99,15 +79,8 @@ describe.skipIf(skip)("the fruit word search in Chromium", () => {
       await click(page, mode);
     }
     await untilScreenTakesTaps(page, "LevelUI", "LevelUI");
-    // the newest levels stand on the list's last page
-    let entry: { x: number; y: number } | null = null;
-    for (let turn = 0; turn < 4 && !entry; turn++) {
-      await click(page, "Canvas/LevelUI/viewNode/nextBtn");
-      await page.waitForTimeout(800);
-      entry = await entryOnScreen(page, TITLE);
-    }
-    expect(entry).not.toBeNull();
-    await page.mouse.click(entry!.x, entry!.y);
+    // the newest levels stand on a later page of the list
+    await click(page, await listEntry(page, TITLE));
     await untilLevelPlays(page, LEVEL, GRID);
     await page.screenshot({ path: `${ARTIFACTS}/word-search-grid.png` });
 
