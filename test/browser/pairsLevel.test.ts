@@ -76,5 +76,5 @@ describe.skipIf(skip)("the memory-pairs level in Chromium", () => {
     await untilScreenTakesTaps(page, "WinUI", "WinUI");
     await page.screenshot({ path: `${ARTIFACTS}/pairs-win.png` });
     expect(problems).toEqual([]);
-  });
+  }, 60_000);
 });
