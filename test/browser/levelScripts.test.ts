@@ -13,8 +13,9 @@ import {
 } from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
-// The piggy bank, a state puzzle whose level script counts the shakes, played in Chromium by a
-// player who has the level open: ten taps bring the coins out in three heaps and win.
+// State puzzles with level scripts, played in Chromium by a player who has the level open: the
+// piggy bank, whose script counts the shakes (ten taps bring the coins out in three heaps and
+// win), and the rainy day, whose picker flips to the umbrella before OK wins.
 const LEVEL = "Canvas/MainGame/LevelPre_15";
 const PICTURE = `${LEVEL}/maskNode/huaPre`;
 const SCRIPT = `${PICTURE}/piggyScript`;
@@ -23,16 +24,22 @@ const TITLE = "Shake the piggy bank";
 const shown = (page: Page, path: string): Promise<void> =>
   eventually(page, (p: string) => window.__game!.node(p)?.active === true, path);
 
+/** A fresh page at the start screen for a player who has that state level open. */
+async function pageWithLevel(lv: number): Promise<{ session: PageSession; page: Page; problems: string[] }> {
+  const opened = await openGamePage("", { viewport: VIEWPORT, deviceScaleFactor: 1 });
+  await untilScreenTakesTaps(opened.page, "startUI", "StartUI");
+  await unlockLevel(opened.page, lv, 15);
+  await untilScreenTakesTaps(opened.page, "startUI", "StartUI");
+  return opened;
+}
+
 describe.skipIf(skip)("a scripted state level in Chromium", () => {
   let session: PageSession | undefined;
   let page: Page;
   let problems: string[] = [];
 
   beforeAll(async () => {
-    ({ session, page, problems } = await openGamePage("", { viewport: VIEWPORT, deviceScaleFactor: 1 }));
-    await untilScreenTakesTaps(page, "startUI", "StartUI");
-    await unlockLevel(page, 25, 15);
-    await untilScreenTakesTaps(page, "startUI", "StartUI");
+    ({ session, page, problems } = await pageWithLevel(25));
   }, 120_000);
 
   afterAll(async () => {
@@ -63,6 +70,42 @@ describe.skipIf(skip)("a scripted state level in Chromium", () => {
     await untilScreenTakesTaps(page, "WinUI", "WinUI");
     expect((await mustNode(page, "Canvas/WinUI/viewNode/winLab")).label).toBe("The piggy bank is empty.");
     await page.screenshot({ path: `${ARTIFACTS}/script-level-win.png` });
+    expect(problems).toEqual([]);
+  });
+});
+
+describe.skipIf(skip)("a picker state level in Chromium", () => {
+  let session: PageSession | undefined;
+  let page: Page;
+  let problems: string[] = [];
+  const PICKER = `${PICTURE}/picker`;
+
+  beforeAll(async () => {
+    ({ session, page, problems } = await pageWithLevel(12));
+  }, 120_000);
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("the rainy day: the right arrow brings the umbrella and OK wins", async () => {
+    await openLevelList(page);
+    await click(page, await listEntry(page, "Rainy day"));
+    await untilLevelPlays(page, LEVEL, PICTURE);
+    expect((await mustNode(page, `${PICKER}/yi1`)).active).toBe(true);
+    await page.screenshot({ path: `${ARTIFACTS}/picker-level.png` });
+
+    await click(page, `${PICKER}/right`);
+    await shown(page, `${PICKER}/yi2`);
+    expect((await mustNode(page, `${PICKER}/yi1`)).active).toBe(false);
+    await page.screenshot({ path: `${ARTIFACTS}/picker-level-umbrella.png` });
+
+    await click(page, `${PICKER}/ok`);
+    await untilScreenTakesTaps(page, "WinUI", "WinUI");
+    expect((await mustNode(page, "Canvas/WinUI/viewNode/winLab")).label).toBe(
+      "She stays dry under the umbrella.",
+    );
+    await page.screenshot({ path: `${ARTIFACTS}/picker-level-win.png` });
     expect(problems).toEqual([]);
   });
 });

@@ -22,13 +22,13 @@ import {
 
 /**
  * The demo state puzzles that carry level scripts, played from the level list to their ends:
- * a counter (the piggy bank), drop points (the puppy), a boarding queue (the bus) and a
- * moment (the homecoming).
+ * a counter (the piggy bank), drop points (the puppy), a boarding queue (the bus), a
+ * moment (the homecoming) and a two-option picker (the rainy day).
  */
 
 afterEach(() => expectNoErrors());
 
-const LEVELS = { piggy: 25, puppy: 128, bus: 190, home: 195 } as const;
+const LEVELS = { piggy: 25, puppy: 128, bus: 190, home: 195, rain: 12 } as const;
 
 /** Boots the game for a player who has every demo level open, at the level list. */
 async function atTheList(): Promise<void> {
@@ -120,6 +120,26 @@ describe("scripted state levels from the level list", () => {
     expect(isScreenOpen("WinUI")).toBe(false);
     await won();
     expect(GameCtrl._ins.gameState).toBe(GameState.Over);
+  });
+
+  it("the rainy day: an arrow brings the umbrella, OK wins; OK on the sunglasses loses", async () => {
+    await atTheList();
+    const level = await openLevel(LEVELS.rain, "Rainy day");
+    const [sunglasses, umbrella] = ["yi1", "yi2"].map((n) => pictureNode(level, n));
+    tap(pictureNode(level, "right"));
+    expect([sunglasses!.active, umbrella!.active]).toEqual([false, true]);
+    tap(pictureNode(level, "ok"));
+    expect(pictureNode(level, "picker").active).toBe(false);
+    await won();
+    expect(PersonCtrl._ins.getLvData(LEVELS.rain, 15)?.isPassLv).toBe(true);
+  });
+
+  it("the rainy day: OK without an arrow keeps the sunglasses and loses", async () => {
+    await atTheList();
+    const level = await openLevel(LEVELS.rain, "Rainy day");
+    tap(pictureNode(level, "ok"));
+    await until(() => screenTakesTaps("OverUI"), { what: "the fail screen" });
+    expect(isScreenOpen("WinUI")).toBe(false);
   });
 
   it("a script of a level that was left stays silent while another level runs", async () => {
