@@ -10,7 +10,7 @@ import { releaseType } from "../manager/releaseType";
 import { AdSettings } from "./AdSettings";
 import { perRun } from "./perRun";
 import { ScreenRecorder, shareRecording } from "./ScreenRecorder";
-import { shareGameWithPicture, toastShareFailed } from "./shareGame";
+import { shareToFriends } from "./shareGame";
 import { VideoAdManagerBase } from "./VideoAdManagerBase";
 import type { VideoHooks } from "./VideoFlow";
 import { KUAISHOU_VIDEO } from "./videoPolicies";
@@ -98,18 +98,7 @@ export class AdManager_KS extends VideoAdManagerBase<KuaishouApi> {
   shareFriends(title = DEFAULT_TITLE, picture = "share"): void {
     const api = this.api;
     if (!this.active || !api) return;
-    shareGameWithPicture(
-      api,
-      picture,
-      { title },
-      {
-        success: (res) => logger.log("分享成功:", res),
-        fail: (err) => {
-          logger.log("失败原因:", err);
-          toastShareFailed(api);
-        },
-      },
-    );
+    shareToFriends(api, title, picture, true);
   }
 
   /** As the host asks: placed at the screen's far corner, the width of the screen. */

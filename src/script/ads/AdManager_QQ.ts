@@ -4,7 +4,7 @@ import type { QQApi } from "../../hosts/MiniGameApis";
 import { releaseType } from "../manager/releaseType";
 import { BannerAdManagerBase } from "./BannerAdManagerBase";
 import { perRun } from "./perRun";
-import { shareGameWithPicture, toastShareFailed } from "./shareGame";
+import { shareToFriends } from "./shareGame";
 import { sharePictureUrl } from "./sharePicture";
 import { QQ_WECHAT_VIDEO } from "./videoPolicies";
 
@@ -55,12 +55,7 @@ export class AdManager_QQ extends BannerAdManagerBase<QQApi> {
   shareFriends(title = DEFAULT_TITLE, picture = "share"): void {
     const api = this.api;
     if (!this.active || !api) return;
-    shareGameWithPicture(
-      api,
-      picture,
-      { title },
-      { success: (res) => logger.log("分享成功:", res), fail: () => toastShareFailed(api) },
-    );
+    shareToFriends(api, title, picture);
   }
 
   /** The host menu's share, with the card a share from that menu uses. */

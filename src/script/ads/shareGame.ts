@@ -1,3 +1,4 @@
+import { logger } from "../../engine/platform/Logger";
 import type { AdHostApi, HostError, ShareHostApi, ShareOptions } from "../../hosts/AdHostApis";
 import { sharePictureUrl } from "./sharePicture";
 
@@ -27,4 +28,25 @@ export function shareGameWithPicture(
     api.shareAppMessage({ ...card, imageUrl, success: answers.success, fail: answers.fail });
     answers.asked?.();
   });
+}
+
+/** The friends share of a title: logged on success, a toast on failure (after its reason, where asked). */
+export function shareToFriends(
+  api: ShareHostApi & AdHostApi,
+  title: string,
+  picture: string,
+  logReason = false,
+): void {
+  shareGameWithPicture(
+    api,
+    picture,
+    { title },
+    {
+      success: (res) => logger.log("分享成功:", res),
+      fail: (err) => {
+        if (logReason) logger.log("失败原因:", err);
+        toastShareFailed(api);
+      },
+    },
+  );
 }
