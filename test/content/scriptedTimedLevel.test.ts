@@ -129,12 +129,16 @@ describe("Curtain up, played from the level list", () => {
     expect(PersonCtrl._ins.getLvData(LV, 15)?.isPassLv ?? false).toBe(end === "WinUI");
   });
 
-  it("waiting out the clock with the curtain shut and no towel given loses", async () => {
-    const level = await openCurtainUp();
-    give(level, "makeup");
-    advance(59);
-    expect(isScreenOpen("OverUI")).toBe(false);
-    await until(() => screenTakesTaps("OverUI"), { what: "the fail screen" });
-    expect(shown(level, ["curtainShut", "singer"])).toEqual([true, false]);
-  });
+  // only an opened curtain can win: the gifts alone never match the winning states
+  it.each([["makeup"], ["towel"], ["towel", "makeup"]])(
+    "waiting out the clock with the curtain shut loses, given %s",
+    async (...gifts: string[]) => {
+      const level = await openCurtainUp();
+      for (const item of gifts) give(level, item);
+      advance(59);
+      expect(isScreenOpen("OverUI")).toBe(false);
+      await until(() => screenTakesTaps("OverUI"), { what: "the fail screen" });
+      expect(shown(level, ["curtainShut", "singer"])).toEqual([true, false]);
+    },
+  );
 });
