@@ -31,7 +31,9 @@ const shown = (level: LevelPre_15, names: readonly string[]) =>
 const banner = (level: LevelPre_15) => level.tipNode!.getComponentInChildren(Label)!.string;
 
 /** Hands an item to her by dropping it on the curtain. */
-function give(level: LevelPre_15, item: "towel" | "makeup"): void {
+type Gift = "towel" | "makeup";
+
+function give(level: LevelPre_15, item: Gift): void {
   drag(pictureNode(level, item), pictureNode(level, "浴帘碰撞1"));
   advance(0.2);
 }
@@ -130,9 +132,9 @@ describe("Curtain up, played from the level list", () => {
   });
 
   // only an opened curtain can win: the gifts alone never match the winning states
-  it.each([["makeup"], ["towel"], ["towel", "makeup"]])(
+  it.each<Gift[]>([["makeup"], ["towel"], ["towel", "makeup"]])(
     "waiting out the clock with the curtain shut loses, given %s",
-    async (...gifts: string[]) => {
+    async (...gifts: Gift[]) => {
       const level = await openCurtainUp();
       for (const item of gifts) give(level, item);
       advance(59);

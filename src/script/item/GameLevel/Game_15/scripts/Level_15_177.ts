@@ -13,18 +13,18 @@ interface Exchange {
   close?: number;
 }
 
-const SHARED_REPLY: [string, string] = ["好主意，就这么办！", "177reply"];
+const SHARED_REPLY: [string, string] = ["Good idea, let's do it!", "177reply"];
 
 export const EXCHANGES: readonly Exchange[] = [
-  { line: ["今天要好好打扫一下屋子。", "177start1"], pause: 2.8, reply: ["那就从哪儿开始呢？", "177start2"] },
-  { line: ["先把窗户擦干净吧。", "17701"], pause: 2.33, reply: SHARED_REPLY, close: 1.4 },
-  { line: ["地板也该拖一拖了。", "17702"], pause: 1.6, reply: SHARED_REPLY, close: 1.4 },
-  { line: ["把旧报纸收起来。", "177031"], pause: 2, reply: ["这些我还没看完呢！", "177032"], close: 0.4 },
-  { line: ["把花浇一浇。", "177041"], pause: 1.8, reply: ["它们早就渴坏了。", "177042"], close: 0.93 },
-  { line: ["把猫抱下桌子。", "177051"], pause: 1, reply: ["喵！", "177052"], close: 1.4 },
-  { line: ["把垃圾倒掉。", "177061"], pause: 2.9, reply: ["我这就下楼去。", "177062"], close: 0.65 },
-  { line: ["把被子晒一晒。", "177071"], pause: 3.1, reply: ["今天太阳正好。", "177072"], close: 1 },
-  { line: ["最后把灯擦亮。", "177081"], pause: 2.9, reply: ["屋子焕然一新！", "177082"], close: 1.64 },
+  { line: ["Today we give the house a proper clean.", "177start1"], pause: 2.8, reply: ["So where do we start?", "177start2"] },
+  { line: ["Let's wipe the window first.", "17701"], pause: 2.33, reply: SHARED_REPLY, close: 1.4 },
+  { line: ["The floor needs a sweep too.", "17702"], pause: 1.6, reply: SHARED_REPLY, close: 1.4 },
+  { line: ["Let's clear away the old newspapers.", "177031"], pause: 2, reply: ["I haven't finished reading these!", "177032"], close: 0.4 },
+  { line: ["Let's water the flowers.", "177041"], pause: 1.8, reply: ["They have been thirsty for days.", "177042"], close: 0.93 },
+  { line: ["Let's lift the cat off the table.", "177051"], pause: 1, reply: ["Meow!", "177052"], close: 1.4 },
+  { line: ["Let's take the rubbish out.", "177061"], pause: 2.9, reply: ["I'll run it downstairs.", "177062"], close: 0.65 },
+  { line: ["Let's air the quilt.", "177071"], pause: 3.1, reply: ["The sun is just right today.", "177072"], close: 1 },
+  { line: ["Last of all, let's polish the lamp.", "177081"], pause: 2.9, reply: ["The room looks brand new!", "177082"], close: 1.64 },
 ];
 
 const say = ([str, clip]: [string, string]): TweenStep => ({
