@@ -16,15 +16,44 @@ interface Exchange {
 const SHARED_REPLY: [string, string] = ["Good idea, let's do it!", "177reply"];
 
 export const EXCHANGES: readonly Exchange[] = [
-  { line: ["Today we give the house a proper clean.", "177start1"], pause: 2.8, reply: ["So where do we start?", "177start2"] },
+  {
+    line: ["Today we give the house a proper clean.", "177start1"],
+    pause: 2.8,
+    reply: ["So where do we start?", "177start2"],
+  },
   { line: ["Let's wipe the window first.", "17701"], pause: 2.33, reply: SHARED_REPLY, close: 1.4 },
   { line: ["The floor needs a sweep too.", "17702"], pause: 1.6, reply: SHARED_REPLY, close: 1.4 },
-  { line: ["Let's clear away the old newspapers.", "177031"], pause: 2, reply: ["I haven't finished reading these!", "177032"], close: 0.4 },
-  { line: ["Let's water the flowers.", "177041"], pause: 1.8, reply: ["They have been thirsty for days.", "177042"], close: 0.93 },
+  {
+    line: ["Let's clear away the old newspapers.", "177031"],
+    pause: 2,
+    reply: ["I haven't finished reading these!", "177032"],
+    close: 0.4,
+  },
+  {
+    line: ["Let's water the flowers.", "177041"],
+    pause: 1.8,
+    reply: ["They have been thirsty for days.", "177042"],
+    close: 0.93,
+  },
   { line: ["Let's lift the cat off the table.", "177051"], pause: 1, reply: ["Meow!", "177052"], close: 1.4 },
-  { line: ["Let's take the rubbish out.", "177061"], pause: 2.9, reply: ["I'll run it downstairs.", "177062"], close: 0.65 },
-  { line: ["Let's air the quilt.", "177071"], pause: 3.1, reply: ["The sun is just right today.", "177072"], close: 1 },
-  { line: ["Last of all, let's polish the lamp.", "177081"], pause: 2.9, reply: ["The room looks brand new!", "177082"], close: 1.64 },
+  {
+    line: ["Let's take the rubbish out.", "177061"],
+    pause: 2.9,
+    reply: ["I'll run it downstairs.", "177062"],
+    close: 0.65,
+  },
+  {
+    line: ["Let's air the quilt.", "177071"],
+    pause: 3.1,
+    reply: ["The sun is just right today.", "177072"],
+    close: 1,
+  },
+  {
+    line: ["Last of all, let's polish the lamp.", "177081"],
+    pause: 2.9,
+    reply: ["The room looks brand new!", "177082"],
+    close: 1.64,
+  },
 ];
 
 const say = ([str, clip]: [string, string]): TweenStep => ({
