@@ -125,11 +125,17 @@ describe.skipIf(skip)("the widget demo in Chromium", () => {
     await page.screenshot({ path: `${ARTIFACTS}/widgets-typing.png` });
     // the page resized while typing: the element follows the box and the new fit
     await page.setViewportSize({ width: 700, height: 900 });
-    await eventually(page, () => {
-      const r = document.querySelector("input[data-edit-box]")!.getBoundingClientRect();
-      const box = window.__game!.node("Canvas/nameBox")!.page;
-      return Math.abs(r.left + r.width / 2 - box.x) < 2 && Math.abs(r.top + r.height / 2 - box.y) < 2;
-    });
+    // the element sits over the box before the resize too: wait for the new fit first
+    await eventually(
+      page,
+      (old: number) => {
+        if (Math.abs(window.__game!.engine.renderer.fit.scale - old) < 1e-3) return false;
+        const r = document.querySelector("input[data-edit-box]")!.getBoundingClientRect();
+        const box = window.__game!.node("Canvas/nameBox")!.page;
+        return Math.abs(r.left + r.width / 2 - box.x) < 2 && Math.abs(r.top + r.height / 2 - box.y) < 2;
+      },
+      scale,
+    );
     const resized = await page.evaluate(() => ({
       font: Number.parseFloat(getComputedStyle(document.querySelector("input[data-edit-box]")!).fontSize),
       scale: window.__game!.engine.renderer.fit.scale,
@@ -137,6 +143,11 @@ describe.skipIf(skip)("the widget demo in Chromium", () => {
     expect(resized.scale).not.toBeCloseTo(scale, 3);
     expect(resized.font).toBeCloseTo(34 * resized.scale, 0);
     await page.setViewportSize(VIEWPORT);
+    await eventually(
+      page,
+      (old: number) => Math.abs(window.__game!.engine.renderer.fit.scale - old) < 1e-3,
+      scale,
+    );
     await page.keyboard.press("Enter");
     await eventually(page, () => window.__game!.node("Canvas/greeting")?.label === "Hello, Ada Lovelace!");
     expect(await boxText(page, "Canvas/nameBox")).toEqual({ text: "Ada Lovelace", focused: false });
