@@ -6,11 +6,10 @@ import {
   listEntry,
   mustNode,
   openLevelList,
-  unlockLevelAndReload,
+  openPageWithLevel,
   untilScreenTakesTaps,
-  VIEWPORT,
 } from "./gamePage";
-import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
+import { ARTIFACTS, eventually, skipBrowserTests as skip } from "./pageSetup";
 
 // The vase of the demo pack haggled down in Chromium: the lens dragged over each flaw, then the deal.
 const LEVEL = "Canvas/MainGame/LevelPre_17";
@@ -37,11 +36,8 @@ describe.skipIf(skip)("the bargain level in Chromium", () => {
   let problems: string[] = [];
 
   beforeAll(async () => {
-    ({ session, page, problems } = await openGamePage("", { viewport: VIEWPORT, deviceScaleFactor: 1 }));
-    await untilScreenTakesTaps(page, "startUI", "StartUI");
     // a returning player who has the vase open
-    await unlockLevelAndReload(page, 1, 17);
-    await untilScreenTakesTaps(page, "startUI", "StartUI");
+    ({ session, page, problems } = await openPageWithLevel(1, 17));
   }, 120_000);
 
   afterAll(async () => {

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { eventually } from "./pageSetup";
+import { eventually, type OpenedPage, openGamePage } from "./pageSetup";
 
 /** The phone-sized page the game tests play on. */
 export const VIEWPORT = { width: 450, height: 800 };
@@ -187,22 +187,6 @@ async function pageTo(page: Page, path: string): Promise<void> {
   if (!(await onScreen())) throw new Error(`level list entry ${path} never came on screen`);
 }
 
-/** Stored progress of a returning player who has that level open; the page reloads with it. */
-export async function unlockLevelAndReload(page: Page, lv: number, type: number): Promise<void> {
-  await page.evaluate(
-    ([level, kind]) => {
-      const key = Object.keys(localStorage).find((k) => k.endsWith("onLockLvData"));
-      if (!key) throw new Error("the game stored no level progress");
-      const records = JSON.parse(localStorage.getItem(key)!) as unknown[];
-      records.push({ Lv: level, Type: kind, isLock: true, isForOver: true, isPassLv: false });
-      localStorage.setItem(key, JSON.stringify(records));
-    },
-    [lv, type] as const,
-  );
-  await page.reload();
-  await eventually(page, "window.__game && (window.__game.ready || window.__game.error)");
-}
-
 /** The stored progress of a returning player who has that level open; the page reloads with it. */
 export async function unlockLevel(page: Page, lv: number, type: number): Promise<void> {
   await page.evaluate(
@@ -217,4 +201,13 @@ export async function unlockLevel(page: Page, lv: number, type: number): Promise
   );
   await page.reload();
   await eventually(page, "window.__game && (window.__game.ready || window.__game.error)");
+}
+
+/** A fresh page at the start screen for a player who has that level open. */
+export async function openPageWithLevel(lv: number, type: number): Promise<OpenedPage> {
+  const opened = await openGamePage("", { viewport: VIEWPORT, deviceScaleFactor: 1 });
+  await untilScreenTakesTaps(opened.page, "startUI", "StartUI");
+  await unlockLevel(opened.page, lv, type);
+  await untilScreenTakesTaps(opened.page, "startUI", "StartUI");
+  return opened;
 }

@@ -6,12 +6,11 @@ import {
   listEntry,
   mustNode,
   openLevelList,
-  unlockLevel,
+  openPageWithLevel,
   untilLevelPlays,
   untilScreenTakesTaps,
-  VIEWPORT,
 } from "./gamePage";
-import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
+import { ARTIFACTS, eventually, skipBrowserTests as skip } from "./pageSetup";
 
 // State puzzles with level scripts, played in Chromium by a player who has the level open: the
 // piggy bank, whose script counts the shakes (ten taps bring the coins out in three heaps and
@@ -24,22 +23,13 @@ const TITLE = "Shake the piggy bank";
 const shown = (page: Page, path: string): Promise<void> =>
   eventually(page, (p: string) => window.__game!.node(p)?.active === true, path);
 
-/** A fresh page at the start screen for a player who has that state level open. */
-async function pageWithLevel(lv: number): Promise<{ session: PageSession; page: Page; problems: string[] }> {
-  const opened = await openGamePage("", { viewport: VIEWPORT, deviceScaleFactor: 1 });
-  await untilScreenTakesTaps(opened.page, "startUI", "StartUI");
-  await unlockLevel(opened.page, lv, 15);
-  await untilScreenTakesTaps(opened.page, "startUI", "StartUI");
-  return opened;
-}
-
 describe.skipIf(skip)("a scripted state level in Chromium", () => {
   let session: PageSession | undefined;
   let page: Page;
   let problems: string[] = [];
 
   beforeAll(async () => {
-    ({ session, page, problems } = await pageWithLevel(25));
+    ({ session, page, problems } = await openPageWithLevel(25, 15));
   }, 120_000);
 
   afterAll(async () => {
@@ -81,7 +71,7 @@ describe.skipIf(skip)("a picker state level in Chromium", () => {
   const PICKER = `${PICTURE}/picker`;
 
   beforeAll(async () => {
-    ({ session, page, problems } = await pageWithLevel(12));
+    ({ session, page, problems } = await openPageWithLevel(12, 15));
   }, 120_000);
 
   afterAll(async () => {

@@ -7,11 +7,10 @@ import {
   listEntry,
   mustNode,
   openLevelList,
-  unlockLevelAndReload,
+  openPageWithLevel,
   untilScreenTakesTaps,
-  VIEWPORT,
 } from "./gamePage";
-import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
+import { ARTIFACTS, eventually, skipBrowserTests as skip } from "./pageSetup";
 
 // The picnic basket, a named-state level, played in Chromium through real pointer events by a
 // player who has the level open: the apple card into the basket, the sandwich from the meadow
@@ -26,10 +25,7 @@ describe.skipIf(skip)("the named-state level in Chromium", () => {
   let problems: string[] = [];
 
   beforeAll(async () => {
-    ({ session, page, problems } = await openGamePage("", { viewport: VIEWPORT, deviceScaleFactor: 1 }));
-    await untilScreenTakesTaps(page, "startUI", "StartUI");
-    await unlockLevelAndReload(page, 1, 14);
-    await untilScreenTakesTaps(page, "startUI", "StartUI");
+    ({ session, page, problems } = await openPageWithLevel(1, 14));
   }, 120_000);
 
   afterAll(async () => {

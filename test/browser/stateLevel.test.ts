@@ -1,46 +1,21 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
-import { listEntry, openLevelList, unlockLevel } from "./gamePage";
-import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
+import {
+  click,
+  listEntry,
+  mustNode,
+  openLevelList,
+  openPageWithLevel,
+  untilScreenTakesTaps,
+} from "./gamePage";
+import { ARTIFACTS, eventually, skipBrowserTests as skip } from "./pageSetup";
 
 // The cat's breakfast, a state puzzle, played in Chromium through real pointer events by a player
 // who has the level open: the alarm clock tapped, the fish dragged into its bowl, the cat tapped.
-const VIEWPORT = { width: 450, height: 800 };
 const LEVEL = "Canvas/MainGame/LevelPre_15";
 const PICTURE = `${LEVEL}/maskNode/huaPre`;
 const TITLE = "Breakfast for the cat";
-
-interface Report {
-  active: boolean;
-  page: { x: number; y: number };
-  label: string | null;
-  opacity: number;
-}
-
-async function mustNode(page: Page, path: string): Promise<Report> {
-  const r = (await page.evaluate((p) => window.__game!.node(p), path)) as Report | null;
-  if (!r) throw new Error(`no node "${path}" on the page`);
-  return r;
-}
-
-async function click(page: Page, path: string): Promise<void> {
-  const r = await mustNode(page, path);
-  await page.mouse.click(r.page.x, r.page.y);
-}
-
-async function untilTakesTaps(page: Page, nodeName: string, component: string): Promise<void> {
-  await eventually(
-    page,
-    ([n, c]: string[]) => {
-      const comp = window.__game!.find(`Canvas/${n}`)?.getComponent(c!) as unknown as {
-        isClick?: boolean;
-      } | null;
-      return comp?.isClick === true;
-    },
-    [nodeName, component],
-  );
-}
 
 const labelIs = (page: Page, path: string, text: string): Promise<void> =>
   eventually(page, ([p, t]: string[]) => window.__game!.node(p!)?.label === t, [path, text]);
@@ -51,10 +26,7 @@ describe.skipIf(skip)("the state puzzle in Chromium", () => {
   let problems: string[] = [];
 
   beforeAll(async () => {
-    ({ session, page, problems } = await openGamePage("", { viewport: VIEWPORT, deviceScaleFactor: 1 }));
-    await untilTakesTaps(page, "startUI", "StartUI");
-    await unlockLevel(page, 1, 15);
-    await untilTakesTaps(page, "startUI", "StartUI");
+    ({ session, page, problems } = await openPageWithLevel(1, 15));
   }, 120_000);
 
   afterAll(async () => {
@@ -98,7 +70,7 @@ describe.skipIf(skip)("the state puzzle in Chromium", () => {
     await click(page, `${PICTURE}/cat`);
     await labelIs(page, `${PICTURE}/catTalk/lab`, "Fish! Thank you, that was perfect.");
     await page.screenshot({ path: `${ARTIFACTS}/state-level-cat.png` });
-    await untilTakesTaps(page, "WinUI", "WinUI");
+    await untilScreenTakesTaps(page, "WinUI", "WinUI");
     expect((await mustNode(page, "Canvas/WinUI/viewNode/winLab")).label).toBe(
       "The cat purrs: breakfast was perfect.",
     );

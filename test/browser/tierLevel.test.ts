@@ -1,14 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
-import {
-  click,
-  listEntry,
-  openLevelList,
-  unlockLevelAndReload,
-  untilScreenTakesTaps,
-  VIEWPORT,
-} from "./gamePage";
+import { click, listEntry, openLevelList, unlockLevel, untilScreenTakesTaps, VIEWPORT } from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The snack tier list of the demo pack, played in Chromium with real drags: every snack onto its row.
@@ -64,7 +57,7 @@ describe.skipIf(skip)("the snack tier list in Chromium", () => {
   it("is won by dragging each snack onto its row", async () => {
     await untilScreenTakesTaps(page, "startUI", "StartUI");
     // a returning player who has the tier list open
-    await unlockLevelAndReload(page, 1, 30);
+    await unlockLevel(page, 1, 30);
     await untilScreenTakesTaps(page, "startUI", "StartUI");
     await openLevelList(page);
     await click(page, await listEntry(page, "Snack tiers"));

@@ -7,12 +7,11 @@ import {
   listEntry,
   mustNode,
   openLevelList,
-  unlockLevel,
+  openPageWithLevel,
   untilLevelPlays,
   untilScreenTakesTaps,
-  VIEWPORT,
 } from "./gamePage";
-import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
+import { ARTIFACTS, eventually, skipBrowserTests as skip } from "./pageSetup";
 
 // The lucky wheel played in Chromium with the mouse: three coin piles dragged onto the wheel,
 // SPIN pressed, and the wheel stops on the teddy. The drawn turns only change how long it spins,
@@ -25,22 +24,13 @@ const TITLE = "Lucky wheel";
 const wheelAngle = (page: Page): Promise<number> =>
   page.evaluate((p) => window.__game!.find(p)!.angle, `${STAND}/circle`);
 
-/** A fresh page at the start screen for a player who has that state level open. */
-async function pageWithLevel(lv: number): Promise<{ session: PageSession; page: Page; problems: string[] }> {
-  const opened = await openGamePage("", { viewport: VIEWPORT, deviceScaleFactor: 1 });
-  await untilScreenTakesTaps(opened.page, "startUI", "StartUI");
-  await unlockLevel(opened.page, lv, 15);
-  await untilScreenTakesTaps(opened.page, "startUI", "StartUI");
-  return opened;
-}
-
 describe.skipIf(skip)("the lucky wheel in Chromium", () => {
   let session: PageSession | undefined;
   let page: Page;
   let problems: string[] = [];
 
   beforeAll(async () => {
-    ({ session, page, problems } = await pageWithLevel(185));
+    ({ session, page, problems } = await openPageWithLevel(185, 15));
   }, 120_000);
 
   afterAll(async () => {

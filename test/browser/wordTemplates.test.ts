@@ -6,7 +6,7 @@ import {
   listEntry,
   mustNode,
   openLevelList,
-  unlockLevelAndReload,
+  unlockLevel,
   untilScreenTakesTaps,
   VIEWPORT,
 } from "./gamePage";
@@ -57,7 +57,7 @@ async function openLevel(page: Page, lv: number, type: number, title: string, le
   // each level starts from a fresh page
   await page.reload();
   await untilScreenTakesTaps(page, "startUI", "StartUI");
-  await unlockLevelAndReload(page, lv, type);
+  await unlockLevel(page, lv, type);
   await openLevelList(page);
   await click(page, await listEntry(page, title));
   await eventually(
