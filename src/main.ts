@@ -1,7 +1,6 @@
 // The page's entry: the game by default (a second-generation edition at ?edition=<name>), the
 // engine's demos at ?demo=engine and ?demo=widgets, the benchmark at ?bench.
-// The engine's components, the demo's and the game's register on import.
-import "./engine/web/demo";
+// The engine's components and the game's register on import; the demos' load only when asked for.
 import "./script/game/gameComponents";
 import { assetManager } from "./engine/assets/AssetManager";
 import { FetchSource } from "./engine/assets/sources";
@@ -9,7 +8,6 @@ import { setGlobal } from "./engine/platform/globals";
 import { bootWeb } from "./engine/web/boot";
 import { contentBaseUrl, runBundleScene, useContentOverHttp } from "./engine/web/contentLoader";
 import { installDebugHook } from "./engine/web/debugHook";
-import { runBenchPage } from "./engine/web/demo/benchPage";
 import { gameContentConfig } from "./script/game/contentLayout";
 import { runLoadScene } from "./script/game/runLoadScene";
 import { secondGenerationEdition } from "./script/manager/GameType";
@@ -26,10 +24,17 @@ const content = contentBaseUrl(location.href);
 // ?simHost=wechat (or another mini-game host) runs the game on a simulated host runtime.
 const simHost = query.get("simHost");
 
+/** The engine's demo scenes and the benchmark, whose components load only on these pages. */
+async function startDemoPage(): Promise<unknown> {
+  await import("./engine/web/demo");
+  const { runBenchPage } = await import("./engine/web/demo/benchPage");
+  return bench || !demoScene ? runBenchPage(engine, query) : runBundleScene("demo", demoScene);
+}
+
 function startPage(): Promise<unknown> {
   if (bench || demoScene) {
     useContentOverHttp(content);
-    return bench || !demoScene ? runBenchPage(engine, query) : runBundleScene("demo", demoScene);
+    return startDemoPage();
   }
   assetManager.configure(gameContentConfig(new FetchSource(content)));
   // ?edition=Halvetic starts the second-generation edition, as the page's one-line edition script would.
