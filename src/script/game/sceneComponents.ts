@@ -1,10 +1,8 @@
-// The components of the game's scenes, levels and level templates (not its screens), registered on import.
+// The components of the game's scenes (not its screens), registered on import; the level code loads with the first level.
 import "../../engine/anim";
 import "../../engine/audio";
 import "../../engine/ui";
 import "../common/InitGame";
-import "../item/Common/levelComponents";
-import "../item/Common/LvItem";
-import "../item/GameLevel/LevelBase";
+import "../item/Common/SliderItem";
 import "../manager/ResArr";
 import "./MainGame";

@@ -1,4 +1,9 @@
-// The level components that scene prefabs name: importing this module registers them all.
+// The level code that every type shares, a chunk of its own that loads with the first level: the
+// level base, the base item and the components that scene and template prefabs name. Importing
+// this module registers them all.
+import "../GameLevel/LevelBase";
+
+export { LvItem } from "./LvItem";
 export { AdapItem, AdapScaleType } from "./AdapItem";
 export { BulletChat } from "./BulletChat";
 export { CreateGift } from "./CreateGift";
@@ -11,7 +16,6 @@ export { magItem_2 } from "./magItem_2";
 export { magnifier } from "./magnifier";
 export { RandomDown } from "./RandomDown";
 export { rubOutItem } from "./rubOutItem";
-export { SliderItem } from "./SliderItem";
 export { SliderTime } from "./SliderTime";
 export { TouchMoves } from "./TouchMoves";
 export { TouchScale } from "./TouchScale";

@@ -43,8 +43,43 @@ const LEVEL_TYPE_CHUNKS: Readonly<Record<number, LevelTypeChunk>> = {
   99: { load: () => import("./Game_99/index"), templates: ["LevelPre_99"] },
 };
 
+/** The components of the shared level code that prefabs name (the loading screen's slider loads first). */
+export const LEVEL_KIT_COMPONENTS: readonly string[] = [
+  "AdapItem",
+  "BulletChat",
+  "CreateGift",
+  "Gifts",
+  "LvItem",
+  "MaskItem",
+  "MoneyItem",
+  "MovesInter",
+  "magItem",
+  "magItem_2",
+  "magnifier",
+  "RandomDown",
+  "rubOutItem",
+  "SliderTime",
+  "TouchMoves",
+  "TouchScale",
+  "tipLv_22",
+];
+
+for (const name of LEVEL_KIT_COMPONENTS) deferComponent(name);
 for (const chunk of Object.values(LEVEL_TYPE_CHUNKS))
   for (const name of chunk.templates) deferComponent(name);
+
+let kit: Promise<void> | null = null;
+
+/** The level code every type builds on; loaded once, tried again after a failure. */
+function loadLevelKit(): Promise<void> {
+  if (!kit) {
+    kit = import("../Common/levelComponents").then(() => undefined);
+    kit.catch(() => {
+      kit = null;
+    });
+  }
+  return kit;
+}
 
 const loads = new Map<number, Promise<void>>();
 
@@ -58,7 +93,7 @@ export function loadLevelTypeChunk(type: number): Promise<void> {
   if (!chunk) return Promise.resolve();
   let load = loads.get(type);
   if (!load) {
-    load = trackAsync(chunk.load().then(() => undefined));
+    load = trackAsync(Promise.all([loadLevelKit(), chunk.load()]).then(() => undefined));
     load.catch(() => loads.delete(type));
     loads.set(type, load);
   }
