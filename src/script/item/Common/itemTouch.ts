@@ -10,6 +10,7 @@ import { GameModel } from "../../model/GameModel";
 import { targetNames } from "./InterInfo";
 import { getWorldScale, isNodeInterNode } from "./itemGeometry";
 import type { LvItem } from "./LvItem";
+import { leftDeadZone } from "./touchWiring";
 
 const SERIES_GAP = 0.2;
 const HOME_TIME = 0.2;
@@ -45,11 +46,6 @@ export function touchStartBack(item: LvItem, e: EventTouch): void {
   EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, feedbackPoint(e.getLocation()));
   const entry = item.getInterForType("touchStart");
   if (entry) item.runNodeInter(entry);
-}
-
-/** Moves of the finger within the dead zone count for nothing. */
-function beyondDeadZone(item: LvItem, at: Vec2): boolean {
-  return item.touchStartPos !== null && Vec2.distance(at, item.touchStartPos) > GameModel._ins.touchMoveLen;
 }
 
 function rub(item: LvItem): boolean {
@@ -88,7 +84,8 @@ function moveFreely(item: LvItem, at: Vec2, delta: Vec2, f: number): void {
 export function touchMoveBack(item: LvItem, e: EventTouch): void {
   const at = e.getLocation();
   if (item.touchStartPos === null) item.touchStartPos = at;
-  if (!item.isClick || !beyondDeadZone(item, at)) return;
+  // moves of the finger within the dead zone count for nothing
+  if (!item.isClick || !leftDeadZone(item.touchStartPos, at)) return;
   item.isTouchMove = true;
   if (rub(item)) return;
   const delta = e.getDelta();

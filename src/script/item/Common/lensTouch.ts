@@ -1,9 +1,9 @@
 import type { Component, Node } from "../../../engine/core";
 import type { EventTouch } from "../../../engine/input";
 import { Vec2 } from "../../../engine/math/Vec2";
-import { GameModel } from "../../model/GameModel";
 import { getWorldScale } from "./itemGeometry";
 import type { MaskItem } from "./MaskItem";
+import { leftDeadZone } from "./touchWiring";
 
 /** What a lens that a finger drags keeps of the touch. */
 export interface DraggedLens extends Component {
@@ -29,7 +29,7 @@ export function lensStep(lens: DraggedLens, e: EventTouch): Vec2 | null {
   e.stopPropagation();
   const start = lens.touchStartPos;
   if (!lens.isClick || !start) return null;
-  if (!lens.isTouchMove && Vec2.distance(e.getLocation(), start) <= GameModel._ins.touchMoveLen) return null;
+  if (!lens.isTouchMove && !leftDeadZone(start, e.getLocation())) return null;
   lens.isTouchMove = true;
   const k = getWorldScale(1, lens.node);
   const d = e.getDelta();

@@ -3,11 +3,11 @@
 // this module registers them all.
 import "../GameLevel/LevelBase";
 
-export { LvItem } from "./LvItem";
 export { AdapItem, AdapScaleType } from "./AdapItem";
 export { BulletChat } from "./BulletChat";
 export { CreateGift } from "./CreateGift";
 export { Gifts } from "./Gifts";
+export { LvItem } from "./LvItem";
 export { MaskItem } from "./MaskItem";
 export { MoneyItem, MoneyWinType } from "./MoneyItem";
 export { MovesInter } from "./MovesInter";

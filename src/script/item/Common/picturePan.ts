@@ -1,11 +1,11 @@
 import type { Node } from "../../../engine/core";
 import { type EventTouch, NodeEventType } from "../../../engine/input";
-import { Vec2 } from "../../../engine/math/Vec2";
+import type { Vec2 } from "../../../engine/math/Vec2";
 import { EventData } from "../../manager/EventData";
 import { EventManager } from "../../manager/EventManager";
-import { GameModel } from "../../model/GameModel";
 import { feedbackPoint } from "./itemTouch";
 import { TouchScale } from "./TouchScale";
+import { leftDeadZone } from "./touchWiring";
 
 /** What the pan keeps on its level between a touch's start and end. */
 export interface PanningLevel {
@@ -43,8 +43,7 @@ export function panPicture(level: PanningLevel, picture: Node, settings: PanSett
     NodeEventType.TOUCH_MOVE,
     (e: EventTouch) => {
       const from = level.touchStartPos;
-      if (!level.isTouchMove && from && Vec2.distance(e.getLocation(), from) > GameModel._ins.touchMoveLen)
-        level.isTouchMove = true;
+      if (!level.isTouchMove && leftDeadZone(from, e.getLocation())) level.isTouchMove = true;
       if (level.isTouchMove) zoom?.touchMoveCall(e);
     },
     level,

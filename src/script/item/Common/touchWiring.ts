@@ -11,6 +11,11 @@ export interface TouchHandlers {
   end(e: EventTouch): void;
 }
 
+/** A touch counts as a move once it leaves the dead zone round where it started. */
+export function leftDeadZone(from: Vec2 | null, at: Vec2): boolean {
+  return from !== null && Vec2.distance(at, from) > GameModel._ins.touchMoveLen;
+}
+
 /** Listens to a node's touches for an owner (the target the listeners go with). */
 export function listenTouches(node: Node, owner: unknown, on: TouchHandlers): void {
   node.on(NodeEventType.TOUCH_START, on.start, owner);
@@ -56,8 +61,7 @@ export class PictureTouch {
 
   private move(e: EventTouch): void {
     const start = this.touchStartPos;
-    if (!this.isTouchMove && start && Vec2.distance(e.getLocation(), start) > GameModel._ins.touchMoveLen)
-      this.isTouchMove = true;
+    if (!this.isTouchMove && leftDeadZone(start, e.getLocation())) this.isTouchMove = true;
     if (this.isTouchMove) this.zoom?.touchMoveCall(e);
   }
 

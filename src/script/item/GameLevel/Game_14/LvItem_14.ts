@@ -4,10 +4,10 @@ import { Vec2 } from "../../../../engine/math/Vec2";
 import { tween } from "../../../../engine/tween";
 import { BlockInputEvents } from "../../../../engine/ui/BlockInputEvents";
 import { Label } from "../../../../engine/ui/Label";
-import { GameModel } from "../../../model/GameModel";
 import { getWorldScale, getWorldScale2, isNodeInterNode, positionOnto } from "../../Common/itemGeometry";
 import { LvItem } from "../../Common/LvItem";
 import type { StateRule } from "../../Common/stateRule";
+import { leftDeadZone } from "../../Common/touchWiring";
 import { loadCardFrame, reparentKeepingPlace, setFrame } from "./cardPicture";
 import type { LevelPre_14 } from "./LevelPre_14";
 import type { CardConfig, SceneItemConfig } from "./namedStateData";
@@ -85,11 +85,7 @@ export class LvItem_14 extends Component {
   touchMoveBack(e: EventTouch): void {
     const picture = this.itemSpr;
     if (!this.isClick || !this.touching || !picture || !this.touchStartPos) return;
-    if (
-      !this.isTouchMove &&
-      Vec2.distance(e.getLocation(), this.touchStartPos) <= GameModel._ins.touchMoveLen
-    )
-      return;
+    if (!this.isTouchMove && !leftDeadZone(this.touchStartPos, e.getLocation())) return;
     this.isTouchMove = true;
     const d = e.getDelta();
     const k = getWorldScale(1, picture);

@@ -1,10 +1,10 @@
 import { Component, type Node, registerComponent } from "../../../../engine/core";
 import { type EventTouch, NodeEventType } from "../../../../engine/input";
-import { Vec2 } from "../../../../engine/math/Vec2";
+import type { Vec2 } from "../../../../engine/math/Vec2";
 import { Label } from "../../../../engine/ui/Label";
 import { AudioManager } from "../../../manager/AudioManager";
-import { GameModel } from "../../../model/GameModel";
 import { LvItem } from "../../Common/LvItem";
+import { leftDeadZone } from "../../Common/touchWiring";
 import { itemOf } from "../levelLookup";
 import type { CounterItemConfig, SayInfo } from "./counterLevelData";
 import { QUIET_JUDGE_DELAY } from "./counterRules";
@@ -96,7 +96,7 @@ export class LvItem_18 extends Component {
   private onTouchMove(e: EventTouch): void {
     const from = this.touchStartPos;
     if (!this.isClick || !from) return;
-    if (Vec2.distance(e.getLocation(), from) > GameModel._ins.touchMoveLen) this.isTouchMove = true;
+    if (leftDeadZone(from, e.getLocation())) this.isTouchMove = true;
   }
 
   private onTouchEnd(): void {

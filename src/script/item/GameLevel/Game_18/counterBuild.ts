@@ -2,16 +2,15 @@ import { instantiate } from "../../../../engine/assets/instantiate";
 import type { Prefab } from "../../../../engine/assets/Prefab";
 import type { Node } from "../../../../engine/core";
 import { type EventMouseWheel, type EventTouch, NodeEventType } from "../../../../engine/input";
-import { Vec2 } from "../../../../engine/math/Vec2";
 import { sys } from "../../../../engine/platform/sys";
 import { Label } from "../../../../engine/ui/Label";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
-import { GameModel } from "../../../model/GameModel";
 import { feedbackPoint } from "../../Common/itemTouch";
 import { TouchScale } from "../../Common/TouchScale";
+import { leftDeadZone } from "../../Common/touchWiring";
 import { levelBundle } from "../templateSupport";
 import { reapplyEditionTime } from "./counterClock";
 import type { LevelPre_18 } from "./LevelPre_18";
@@ -110,8 +109,7 @@ function initTouch(level: LevelPre_18, picture: Node, zoom: TouchScale | null): 
     NodeEventType.TOUCH_MOVE,
     (e: EventTouch) => {
       const from = level.touchStartPos;
-      if (!moving && from && Vec2.distance(e.getLocation(), from) > GameModel._ins.touchMoveLen)
-        moving = true;
+      if (!moving && leftDeadZone(from, e.getLocation())) moving = true;
       if (moving) zoom?.touchMoveCall(e);
     },
     level,

@@ -4,9 +4,8 @@ import type { EventTouch } from "../../../../engine/input";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
-import { GameModel } from "../../../model/GameModel";
 import { TouchScale } from "../../Common/TouchScale";
-import { listenTouches } from "../../Common/touchWiring";
+import { leftDeadZone, listenTouches } from "../../Common/touchWiring";
 import type { FindThing } from "./findData";
 import { flyIntoBar } from "./flyIntoBar";
 import type { LevelPre_2 } from "./LevelPre_2";
@@ -117,8 +116,7 @@ export class LvItem_2 extends Component {
     e.stopPropagation();
     const start = this.touchStartPos;
     if (!start) return;
-    if (!this.isTouchMove && e.getLocation().sub(start).len() > GameModel._ins.touchMoveLen)
-      this.isTouchMove = true;
+    if (!this.isTouchMove && leftDeadZone(start, e.getLocation())) this.isTouchMove = true;
     if (this.isTouchMove) this.levelBase?.huaNode?.getComponent(TouchScale)?.touchMoveCall(e);
   }
 

@@ -1,13 +1,12 @@
 import { Component, type Node, registerComponent } from "../../../../engine/core";
 import type { EventTouch } from "../../../../engine/input";
-import { Vec2 } from "../../../../engine/math/Vec2";
+import type { Vec2 } from "../../../../engine/math/Vec2";
 import { tween } from "../../../../engine/tween";
 import { BlockInputEvents } from "../../../../engine/ui/BlockInputEvents";
 import { Label } from "../../../../engine/ui/Label";
 import { Tools } from "../../../common/Tools";
-import { GameModel } from "../../../model/GameModel";
 import { getWorldScale2 } from "../../Common/itemGeometry";
-import { listenTouches } from "../../Common/touchWiring";
+import { leftDeadZone, listenTouches } from "../../Common/touchWiring";
 import type { LevelPre_20 } from "./LevelPre_20";
 import type { PlaceItem } from "./placeData";
 
@@ -80,7 +79,7 @@ export class LvItem_20 extends Component {
     const spr = this.itemSpr;
     const start = this.touchStartPos;
     if (!this.isClick || !spr || !start) return;
-    if (!this.isTouchMove && Vec2.distance(e.getLocation(), start) <= GameModel._ins.touchMoveLen) return;
+    if (!this.isTouchMove && !leftDeadZone(start, e.getLocation())) return;
     this.isTouchMove = true;
     const zoom = this.levelBase?.huaNode?.scaleX ?? 1;
     const k = (this.node.scaleX * zoom) / this.getWorldScale(spr.scaleX, spr);

@@ -1,11 +1,10 @@
 import { instantiate } from "../../../../engine/assets/instantiate";
 import { Component, type Node, registerComponent, scheduler } from "../../../../engine/core";
 import type { EventTouch } from "../../../../engine/input";
-import { Vec2 } from "../../../../engine/math/Vec2";
+import type { Vec2 } from "../../../../engine/math/Vec2";
 import { AudioManager } from "../../../manager/AudioManager";
-import { GameModel } from "../../../model/GameModel";
 import { LvItem } from "../../Common/LvItem";
-import { listenTouches } from "../../Common/touchWiring";
+import { leftDeadZone, listenTouches } from "../../Common/touchWiring";
 import type { Clue } from "./clueData";
 import type { LevelPre_22 } from "./LevelPre_22";
 
@@ -88,7 +87,7 @@ export class LvItem_22 extends Component {
   private touchMove(e: EventTouch): void {
     const start = this.touchStartPos;
     if (!this.isClick || !start) return;
-    if (Vec2.distance(e.getLocation(), start) > GameModel._ins.touchMoveLen) this.isTouchMove = true;
+    if (leftDeadZone(start, e.getLocation())) this.isTouchMove = true;
   }
 
   private touchEnd(): void {

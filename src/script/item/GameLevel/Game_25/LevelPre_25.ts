@@ -1,7 +1,6 @@
 import type { Prefab } from "../../../../engine/assets/Prefab";
 import { type Node, registerComponent } from "../../../../engine/core";
 import { type EventMouseWheel, type EventTouch, input, NodeEventType } from "../../../../engine/input";
-import { Vec2 } from "../../../../engine/math/Vec2";
 import { logger } from "../../../../engine/platform/Logger";
 import { sys } from "../../../../engine/platform/sys";
 import type { Label } from "../../../../engine/ui/Label";
@@ -11,11 +10,11 @@ import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
-import { GameModel } from "../../../model/GameModel";
 import { removeHeld } from "../../Common/heldStates";
 import { feedbackPoint } from "../../Common/itemTouch";
 import { type SayPayload, SpeechBanner } from "../../Common/speechBanner";
 import { TouchScale } from "../../Common/TouchScale";
+import { leftDeadZone } from "../../Common/touchWiring";
 import { LevelBase } from "../LevelBase";
 import { itemOf } from "../levelLookup";
 import { buildFromLevelFolder, placeInWindow } from "../templateSupport";
@@ -155,8 +154,7 @@ export class LevelPre_25 extends LevelBase {
       NodeEventType.TOUCH_MOVE,
       (e: EventTouch) => {
         const from = this.touchStartPos;
-        if (from && Vec2.distance(e.getLocation(), from) > GameModel._ins.touchMoveLen)
-          zoom?.touchMoveCall(e);
+        if (leftDeadZone(from, e.getLocation())) zoom?.touchMoveCall(e);
       },
       this,
     );

@@ -3,7 +3,6 @@ import { Component, type Node, registerComponent } from "../../../../engine/core
 import type { EventTouch } from "../../../../engine/input";
 import { Vec2 } from "../../../../engine/math/Vec2";
 import { AudioManager } from "../../../manager/AudioManager";
-import { GameModel } from "../../../model/GameModel";
 import { dragByTouch } from "../../Common/dragByTouch";
 import { getWorldScale2, isNodeInterNode } from "../../Common/itemGeometry";
 import {
@@ -20,6 +19,7 @@ import {
   switchOwnState,
   tapRule,
 } from "../../Common/stateItemRoutines";
+import { leftDeadZone } from "../../Common/touchWiring";
 import type { LevelPre_25 } from "./LevelPre_25";
 import type { RoomItemConfig, RoomRule } from "./ruleLevelData";
 
@@ -74,7 +74,7 @@ export class LvItem_25 extends Component {
   touchMoveBack(e: EventTouch): void {
     const from = this.touchStartPos;
     if (!this.isClick || this.rules.length === 0 || !from || !this.levelBase) return;
-    if (Vec2.distance(e.getLocation(), from) <= GameModel._ins.touchMoveLen) return;
+    if (!leftDeadZone(from, e.getLocation())) return;
     this.isTouchMove = true;
     dragByTouch(this.node, e);
     followEdge(this, this.levelBase, e.getDelta());

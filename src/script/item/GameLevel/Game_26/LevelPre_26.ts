@@ -2,7 +2,6 @@ import { instantiate } from "../../../../engine/assets/instantiate";
 import type { Prefab } from "../../../../engine/assets/Prefab";
 import { type Node, registerComponent } from "../../../../engine/core";
 import { type EventMouseWheel, type EventTouch, input, NodeEventType } from "../../../../engine/input";
-import { Vec2 } from "../../../../engine/math/Vec2";
 import { logger } from "../../../../engine/platform/Logger";
 import { sys } from "../../../../engine/platform/sys";
 import type { Label } from "../../../../engine/ui/Label";
@@ -12,7 +11,6 @@ import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
-import { GameModel } from "../../../model/GameModel";
 import { reportVideoButtonShown } from "../../Common/countdownReports";
 import { feedbackPoint } from "../../Common/itemTouch";
 import { type SayPayload, SpeechBanner } from "../../Common/speechBanner";
@@ -24,6 +22,7 @@ import {
   timedSettings,
   timedStartSeconds,
 } from "../../Common/timedTemplateClock";
+import { leftDeadZone } from "../../Common/touchWiring";
 import { LevelBase } from "../LevelBase";
 import type { LvJson } from "../LvJson";
 import { itemOf } from "../levelLookup";
@@ -142,8 +141,7 @@ export class LevelPre_26 extends LevelBase {
       NodeEventType.TOUCH_MOVE,
       (e: EventTouch) => {
         const from = this.touchStartPos;
-        if (from && Vec2.distance(e.getLocation(), from) > GameModel._ins.touchMoveLen)
-          zoom?.touchMoveCall(e);
+        if (leftDeadZone(from, e.getLocation())) zoom?.touchMoveCall(e);
       },
       this,
     );

@@ -1,14 +1,14 @@
 import { instantiate } from "../../../../engine/assets/instantiate";
 import { Component, type Node, registerComponent } from "../../../../engine/core";
 import { type EventTouch, NodeEventType } from "../../../../engine/input";
-import { Vec2 } from "../../../../engine/math/Vec2";
+import type { Vec2 } from "../../../../engine/math/Vec2";
 import { tween } from "../../../../engine/tween";
 import { Label } from "../../../../engine/ui/Label";
 import { Layout } from "../../../../engine/ui/Layout";
 import { alive, setNodeParent } from "../../../common/nodeTools";
 import { AudioManager } from "../../../manager/AudioManager";
-import { GameModel } from "../../../model/GameModel";
 import { LvItem } from "../../Common/LvItem";
+import { leftDeadZone } from "../../Common/touchWiring";
 import type { KindInfo } from "./collectData";
 import type { LevelPre_26 } from "./LevelPre_26";
 
@@ -153,8 +153,7 @@ export class LvItem_26 extends Component {
 
   private touchMove(e: EventTouch): void {
     if (!this.isClick || !this.touchStartPos) return;
-    if (Vec2.distance(e.getLocation(), this.touchStartPos) > GameModel._ins.touchMoveLen)
-      this.isTouchMove = true;
+    if (leftDeadZone(this.touchStartPos, e.getLocation())) this.isTouchMove = true;
   }
 
   private touchEnd(): void {

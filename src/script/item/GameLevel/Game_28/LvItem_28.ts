@@ -1,10 +1,10 @@
 import { instantiate } from "../../../../engine/assets/instantiate";
 import { Component, type Node, registerComponent } from "../../../../engine/core";
 import { type EventTouch, NodeEventType } from "../../../../engine/input";
-import { Vec2 } from "../../../../engine/math/Vec2";
+import type { Vec2 } from "../../../../engine/math/Vec2";
 import { AudioManager } from "../../../manager/AudioManager";
-import { GameModel } from "../../../model/GameModel";
 import { LvItem } from "../../Common/LvItem";
+import { leftDeadZone } from "../../Common/touchWiring";
 import type { ClueConfig } from "./clueLevelData";
 import type { LevelPre_28, TipPayload } from "./LevelPre_28";
 
@@ -99,8 +99,7 @@ export class LvItem_28 extends Component {
 
   private onTouchMove(e: EventTouch): void {
     const from = this.touchStartPos;
-    if (this.isClick && from && Vec2.distance(e.getLocation(), from) > GameModel._ins.touchMoveLen)
-      this.isTouchMove = true;
+    if (this.isClick && leftDeadZone(from, e.getLocation())) this.isTouchMove = true;
   }
 
   private onTouchEnd(): void {

@@ -17,9 +17,9 @@ import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { UIManager } from "../../../manager/UIManager";
-import { GameModel } from "../../../model/GameModel";
 import { TouchScale } from "../../Common/TouchScale";
 import { templateHintClick } from "../../Common/templateHint";
+import { leftDeadZone } from "../../Common/touchWiring";
 import { LevelBase } from "../LevelBase";
 import type { LvJson } from "../LvJson";
 import { buildFromLevelFolder, recordTitle } from "../templateSupport";
@@ -165,8 +165,7 @@ export class LevelPre_9 extends LevelBase implements CaseTemplate {
       (e: EventTouch) => {
         const start = this.touchStartPos;
         const at = e.getLocation();
-        if (start && Math.hypot(at.x - start.x, at.y - start.y) > GameModel._ins.touchMoveLen)
-          this.isTouchMove = true;
+        if (leftDeadZone(start, at)) this.isTouchMove = true;
         if (this.isTouchMove) scaler()?.touchMoveCall(e);
       },
       this,

@@ -4,7 +4,7 @@ import type { Vec2 } from "../../../../engine/math/Vec2";
 import { Button } from "../../../../engine/ui/Button";
 import { Tools } from "../../../common/Tools";
 import { AudioManager } from "../../../manager/AudioManager";
-import { GameModel } from "../../../model/GameModel";
+import { leftDeadZone } from "../../Common/touchWiring";
 import type { CaseItemInfo } from "./detectiveLevelData";
 
 /** What an item needs of the detective template. */
@@ -73,7 +73,7 @@ export class LvItem_9 extends Component {
     const start = this.touchStartPos;
     if (!start) return;
     const at = e.getLocation();
-    if (Math.hypot(at.x - start.x, at.y - start.y) > GameModel._ins.touchMoveLen) this.isTouchMove = true;
+    if (leftDeadZone(start, at)) this.isTouchMove = true;
     if (this.isTouchMove) this.levelBase?.panPicture(e);
   }
 
