@@ -1,8 +1,8 @@
-import { instantiate } from "../../../../engine/assets/instantiate";
 import { Component, type Node, registerComponent } from "../../../../engine/core";
 import { tween } from "../../../../engine/tween";
 import { Label } from "../../../../engine/ui/Label";
 import { AudioManager } from "../../../manager/AudioManager";
+import { placeMark } from "../../Common/foundMark";
 import type { FlawConfig } from "./bargainLevelData";
 import type { LevelPre_17 } from "./LevelPre_17";
 
@@ -61,13 +61,7 @@ export class LvItem_17 extends Component {
     const model = this.levelBase?.yuanNode;
     const parent = node.parent;
     if (!node.activeInHierarchy || !this.isClick || !model || !parent || this.hongYuan) return;
-    const circle = instantiate(model);
-    circle.active = true;
-    parent.addChild(circle);
-    circle.setPosition(node.x, node.y);
-    const scale = this.config?.yuanScale;
-    if (scale) circle.setScale(scale.x, scale.y);
-    this.hongYuan = circle;
+    this.hongYuan = placeMark(node, model, parent, this.config?.yuanScale, false);
   }
 }
 registerComponent("LvItem_17", LvItem_17);

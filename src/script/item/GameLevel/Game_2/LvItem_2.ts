@@ -1,9 +1,9 @@
-import { instantiate } from "../../../../engine/assets/instantiate";
 import { Component, type Node, registerComponent } from "../../../../engine/core";
 import type { EventTouch } from "../../../../engine/input";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
+import { placeMark } from "../../Common/foundMark";
 import { TouchScale } from "../../Common/TouchScale";
 import { leftDeadZone, listenTouches } from "../../Common/touchWiring";
 import type { FindThing } from "./findData";
@@ -67,28 +67,19 @@ export class LvItem_2 extends Component {
     const parent = this.node.parent;
     if (!level || !parent || !this.node.activeInHierarchy || this.hongYuan) return;
     const firstGeneration = !isSecondGeneration(PlatformManager.gameType);
-    let marker: Node | null;
     if (found) {
       this.lvYuan?.destroy();
       this.lvYuan = null;
       if (firstGeneration && this.config?.hideYuan) return;
-      marker = level.yuanNode ? instantiate(level.yuanNode) : null;
-      this.hongYuan = marker;
-    } else {
-      if (this.lvYuan) return;
-      marker = level.xuanNode ? instantiate(level.xuanNode) : null;
-      this.lvYuan = marker;
-    }
+    } else if (this.lvYuan) return;
+    const model = found ? level.yuanNode : level.xuanNode;
+    const marker = model ? placeMark(this.node, model, parent, this.config?.yuanScale) : null;
+    if (found) this.hongYuan = marker;
+    else this.lvYuan = marker;
     if (!marker) return;
     this.setRot(marker);
     if (firstGeneration && this.config?.yuanName) marker.name = this.config.yuanName;
-    marker.active = true;
-    parent.addChild(marker);
-    const scale = this.config?.yuanScale;
-    if (scale) marker.setScale(scale.x, scale.y);
-    else marker.setContentSize(this.node.width, this.node.height);
     marker.opacity = level.interJson?.People !== undefined ? 0 : 255;
-    marker.setPosition(this.node.x, this.node.y);
   }
 
   setRot(marker: Node): void {

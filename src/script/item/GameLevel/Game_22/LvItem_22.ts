@@ -1,8 +1,8 @@
-import { instantiate } from "../../../../engine/assets/instantiate";
 import { Component, type Node, registerComponent, scheduler } from "../../../../engine/core";
 import type { EventTouch } from "../../../../engine/input";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import { AudioManager } from "../../../manager/AudioManager";
+import { placeMark } from "../../Common/foundMark";
 import { LvItem } from "../../Common/LvItem";
 import { leftDeadZone, listenTouches } from "../../Common/touchWiring";
 import type { Clue } from "./clueData";
@@ -62,14 +62,7 @@ export class LvItem_22 extends Component {
     const model = this.levelBase?.yuanNode;
     const parent = this.node.parent;
     if (!model || !parent || !this.node.activeInHierarchy || this.hongYuan) return;
-    const marker = instantiate(model);
-    marker.active = true;
-    parent.addChild(marker);
-    marker.setPosition(this.node.x, this.node.y);
-    const scale = this.config?.yuanScale;
-    if (scale) marker.setScale(scale.x, scale.y);
-    else marker.setContentSize(this.node.width, this.node.height);
-    this.hongYuan = marker;
+    this.hongYuan = placeMark(this.node, model, parent, this.config?.yuanScale);
   }
 
   removeAllClick(): void {

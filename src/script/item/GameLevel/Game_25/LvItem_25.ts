@@ -1,9 +1,9 @@
-import { instantiate } from "../../../../engine/assets/instantiate";
 import { Component, type Node, registerComponent } from "../../../../engine/core";
 import type { EventTouch } from "../../../../engine/input";
 import { Vec2 } from "../../../../engine/math/Vec2";
 import { AudioManager } from "../../../manager/AudioManager";
 import { dragByTouch } from "../../Common/dragByTouch";
+import { placeMark } from "../../Common/foundMark";
 import { getWorldScale2, isNodeInterNode } from "../../Common/itemGeometry";
 import {
   applyStateChanges,
@@ -131,11 +131,7 @@ export class LvItem_25 extends Component {
     const mark = this.levelBase?.yuanNode;
     const parent = this.node.parent;
     if (!this.node.activeInHierarchy || !scale || this.hongYuan || !mark || !parent) return;
-    const yuan = instantiate(mark);
-    parent.addChild(yuan);
-    yuan.setScale(scale.x, scale.y);
-    yuan.setPosition(this.node.x, this.node.y);
-    yuan.active = true;
+    const yuan = placeMark(this.node, mark, parent, scale);
     this.hongYuan = yuan;
     this.scheduleOnce(() => {
       if (yuan.isValid) yuan.active = false;

@@ -1,8 +1,8 @@
-import { instantiate } from "../../../../engine/assets/instantiate";
 import { Component, type Node, registerComponent } from "../../../../engine/core";
 import { type EventTouch, NodeEventType } from "../../../../engine/input";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import { AudioManager } from "../../../manager/AudioManager";
+import { placeMark } from "../../Common/foundMark";
 import { LvItem } from "../../Common/LvItem";
 import { leftDeadZone } from "../../Common/touchWiring";
 import type { ClueConfig } from "./clueLevelData";
@@ -64,13 +64,7 @@ export class LvItem_28 extends Component {
     const mark = this.levelBase?.yuanNode;
     const parent = this.node.parent;
     if (!this.node.activeInHierarchy || this.hongYuan || !mark || !parent) return;
-    const yuan = instantiate(mark);
-    parent.addChild(yuan);
-    yuan.setPosition(this.node.x, this.node.y);
-    const scale = this.config?.yuanScale;
-    if (scale) yuan.setScale(scale.x, scale.y);
-    else yuan.setContentSize(this.node.width, this.node.height);
-    yuan.active = true;
+    const yuan = placeMark(this.node, mark, parent, this.config?.yuanScale);
     this.hongYuan = yuan;
     this.levelBase?.scheduleOnce(() => {
       if (yuan.isValid) yuan.active = false;
