@@ -3,16 +3,17 @@ import type { Label } from "../../../engine/ui/Label";
 import { editionTime } from "./editionRules";
 import { type CountdownOwner, type CountdownSettings, TemplateCountdown } from "./TemplateCountdown";
 
-/** A template's countdown on its node, showing its start value. */
-export function initTemplateCountdown(
+/** The template's countdown on its node, from its start value, wired to its label and button. */
+export function attachCountdown(
   owner: CountdownOwner & { node: Node },
-  seconds: number,
   settings: CountdownSettings,
+  seconds: number,
   timeLab: Label | null,
   timeBtn: Node | null,
 ): TemplateCountdown {
   const clock = owner.node.getComponent(TemplateCountdown) ?? owner.node.addComponent(TemplateCountdown);
   clock.timeNum = seconds;
+  clock.totalTime = seconds;
   clock.initTime(owner, settings, timeLab, timeBtn);
   return clock;
 }

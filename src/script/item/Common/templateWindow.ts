@@ -1,11 +1,8 @@
 import { instantiate } from "../../../engine/assets/instantiate";
 import type { Prefab } from "../../../engine/assets/Prefab";
 import type { Component, Node } from "../../../engine/core";
-import type { Label } from "../../../engine/ui/Label";
 import { isSecondGeneration } from "../../manager/GameType";
 import { PlatformManager } from "../../manager/PlatformManager";
-import type { CountdownOwner, CountdownSettings } from "./TemplateCountdown";
-import { TemplateCountdown } from "./TemplateCountdown";
 import { TouchScale } from "./TouchScale";
 
 const MAX_WINDOW_WIDTH = 1200;
@@ -27,21 +24,6 @@ export function fitWindow(
   };
   if (isSecondGeneration(PlatformManager.gameType)) size();
   else level.scheduleOnce(size, 0);
-}
-
-/** The template's countdown on its node, from its start value, wired to its label and button. */
-export function attachCountdown(
-  level: Component & CountdownOwner,
-  settings: CountdownSettings,
-  start: number,
-  timeLab: Label | null,
-  timeBtn: Node | null,
-): TemplateCountdown {
-  const clock = level.node.getComponent(TemplateCountdown) ?? level.node.addComponent(TemplateCountdown);
-  clock.timeNum = start;
-  clock.totalTime = start;
-  clock.initTime(level, settings, timeLab, timeBtn);
-  return clock;
 }
 
 /**

@@ -1,11 +1,9 @@
-import type { Node } from "../../../engine/core";
-import type { Label } from "../../../engine/ui/Label";
 import { AdManager } from "../../ads/AdManager";
 import { GameCtrl, GameState } from "../../ctrl/GameCtrl";
 import { GameType, isGroup233, isSecondGeneration } from "../../manager/GameType";
 import { PlatformManager } from "../../manager/PlatformManager";
 import { GameModel } from "../../model/GameModel";
-import { type CountdownOwner, type CountdownSettings, TemplateCountdown } from "./TemplateCountdown";
+import type { CountdownSettings, TemplateCountdown } from "./TemplateCountdown";
 
 /** The level's time unless the edition fixes its own. */
 export const TIMED_LEVEL_SECONDS = 120;
@@ -41,21 +39,6 @@ export function timedSettings(stageType: string, extra: Partial<CountdownSetting
     liftCoverOnAdd: true,
     ...extra,
   };
-}
-
-/** Puts the template's countdown on its node, wired and showing its start value. */
-export function addTimedCountdown(
-  owner: CountdownOwner & { node: Node },
-  settings: CountdownSettings,
-  seconds: number,
-  timeLab: Label | null,
-  timeBtn: Node | null,
-): TemplateCountdown {
-  const clock = owner.node.getComponent(TemplateCountdown) ?? owner.node.addComponent(TemplateCountdown);
-  clock.timeNum = seconds;
-  clock.totalTime = seconds;
-  clock.initTime(owner, settings, timeLab, timeBtn);
-  return clock;
 }
 
 /**

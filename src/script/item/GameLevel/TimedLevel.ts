@@ -1,7 +1,8 @@
 import type { Node } from "../../../engine/core";
 import type { Label } from "../../../engine/ui/Label";
 import { reportVideoButtonShown } from "../Common/countdownReports";
-import { type CountdownSettings, TemplateCountdown } from "../Common/TemplateCountdown";
+import type { CountdownSettings, TemplateCountdown } from "../Common/TemplateCountdown";
+import { attachCountdown } from "../Common/templateClock";
 import { LevelBase } from "./LevelBase";
 
 /**
@@ -28,11 +29,7 @@ export class TimedLevel extends LevelBase {
   /** The start report, then the countdown from `seconds`, wired to the label, button and bus. */
   initTime(seconds: number, settings: CountdownSettings): void {
     reportVideoButtonShown();
-    const clock = this.node.getComponent(TemplateCountdown) ?? this.node.addComponent(TemplateCountdown);
-    this.countdown = clock;
-    clock.timeNum = seconds;
-    clock.totalTime = seconds;
-    clock.initTime(this, settings, this.timeLab, this.timeBtn);
+    this.countdown = attachCountdown(this, settings, seconds, this.timeLab, this.timeBtn);
   }
 
   /** The level is built (`initData`) once the short wait after start has passed and the data is in. */

@@ -15,7 +15,7 @@ import { EventManager } from "../../../manager/EventManager";
 import { reportVideoButtonShown } from "../../Common/countdownReports";
 import { LvItem } from "../../Common/LvItem";
 import type { CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
-import { applyEditionTime, initTemplateCountdown } from "../../Common/templateClock";
+import { applyEditionTime, attachCountdown } from "../../Common/templateClock";
 import { LevelBase } from "../LevelBase";
 import type { LvJson } from "../LvJson";
 import { buildFromLevelFolder, recordTitle } from "../templateSupport";
@@ -70,7 +70,7 @@ export class LevelPre_11 extends LevelBase {
   }
 
   initTime(): void {
-    this.countdown = initTemplateCountdown(this, COUNTDOWN_S, HIDDEN_CLOCK, this.timeLab, this.timeBtn);
+    this.countdown = attachCountdown(this, HIDDEN_CLOCK, COUNTDOWN_S, this.timeLab, this.timeBtn);
   }
 
   loadJson(): void {

@@ -12,7 +12,8 @@ import { addHeld, holdsAll, holdsNone, removeHeld, sameSet } from "../../Common/
 import { LvItem } from "../../Common/LvItem";
 import type { SliderItem } from "../../Common/SliderItem";
 import { type ArmAni, runArmAni, type SayPayload, SpeechBanner } from "../../Common/speechBanner";
-import { TemplateCountdown } from "../../Common/TemplateCountdown";
+import type { TemplateCountdown } from "../../Common/TemplateCountdown";
+import { attachCountdown } from "../../Common/templateClock";
 import { showTipLab } from "../../Common/tipLabel";
 import { LevelBase } from "../LevelBase";
 import { buildFromLevelFolder, recordTitle } from "../templateSupport";
@@ -141,11 +142,7 @@ export class LevelPre_14 extends LevelBase {
 
   /** The countdown, once the level data asks for one. */
   initTime(): void {
-    const clock = this.node.getComponent(TemplateCountdown) ?? this.node.addComponent(TemplateCountdown);
-    this.countdown = clock;
-    clock.timeNum = this.startValue;
-    clock.totalTime = this.startValue;
-    clock.initTime(
+    this.countdown = attachCountdown(
       this,
       {
         labelForm: "seconds",
@@ -157,6 +154,7 @@ export class LevelPre_14 extends LevelBase {
         liftCoverAtTimeUpDialog: false,
         liftCoverOnAdd: true,
       },
+      this.startValue,
       this.timeLab,
       this.timeBtn,
     );

@@ -1,7 +1,8 @@
 import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
-import { type CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
+import type { CountdownSettings } from "../../Common/TemplateCountdown";
+import { attachCountdown } from "../../Common/templateClock";
 import type { LevelPre_15 } from "./LevelPre_15";
 import { editionDropsSteps, editionTime, showStep } from "./stateAllowance";
 import type { StateLvJson } from "./stateLevelData";
@@ -30,12 +31,8 @@ function stateClockSettings(level: LevelPre_15): CountdownSettings {
 
 /** Sets the clock up at start, before the level data is in. */
 export function initStateTime(level: LevelPre_15): void {
-  const clock = level.node.getComponent(TemplateCountdown) ?? level.node.addComponent(TemplateCountdown);
-  level.countdown = clock;
-  const fixed = editionTime();
-  clock.totalTime = fixed ?? DEFAULT_TIME;
-  clock.timeNum = clock.totalTime;
-  clock.initTime(level, stateClockSettings(level), level.timeLab, level.timeBtn);
+  const seconds = editionTime() ?? DEFAULT_TIME;
+  level.countdown = attachCountdown(level, stateClockSettings(level), seconds, level.timeLab, level.timeBtn);
 }
 
 /** The level data's clock, allowance and edition rules, in the order they apply. */

@@ -1,5 +1,6 @@
 import { editionTime } from "../../Common/editionRules";
-import { type CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
+import type { CountdownSettings } from "../../Common/TemplateCountdown";
+import { attachCountdown } from "../../Common/templateClock";
 import type { LevelPre_18 } from "./LevelPre_18";
 
 const START_TIME = 120;
@@ -24,11 +25,13 @@ const COUNTER_CLOCK: CountdownSettings = {
 export function initCounterTime(level: LevelPre_18, timed: boolean): void {
   for (const shown of [level.timeLab?.node, level.timeBtn]) if (shown) shown.active = timed;
   if (!timed) return;
-  const clock = level.node.getComponent(TemplateCountdown) ?? level.node.addComponent(TemplateCountdown);
-  level.countdown = clock;
-  clock.timeNum = editionTime() ?? START_TIME;
-  clock.totalTime = clock.timeNum;
-  clock.initTime(level, COUNTER_CLOCK, level.timeLab, level.timeBtn);
+  level.countdown = attachCountdown(
+    level,
+    COUNTER_CLOCK,
+    editionTime() ?? START_TIME,
+    level.timeLab,
+    level.timeBtn,
+  );
   if (level.moneyBg) level.moneyBg.y = PANEL_Y_WITH_CLOCK;
 }
 

@@ -1,5 +1,5 @@
 import type { CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
-import { attachCountdown } from "../../Common/templateWindow";
+import { attachCountdown } from "../../Common/templateClock";
 import type { LevelPre_2 } from "./LevelPre_2";
 
 export const FIND_START_TIME = 120;

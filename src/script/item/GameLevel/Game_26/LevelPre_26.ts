@@ -16,12 +16,8 @@ import { feedbackPoint } from "../../Common/itemTouch";
 import { type SayPayload, SpeechBanner } from "../../Common/speechBanner";
 import type { TemplateCountdown } from "../../Common/TemplateCountdown";
 import { TouchScale } from "../../Common/TouchScale";
-import {
-  addTimedCountdown,
-  startPlayOnTouch,
-  timedSettings,
-  timedStartSeconds,
-} from "../../Common/timedTemplateClock";
+import { attachCountdown } from "../../Common/templateClock";
+import { startPlayOnTouch, timedSettings, timedStartSeconds } from "../../Common/timedTemplateClock";
 import { leftDeadZone } from "../../Common/touchWiring";
 import { LevelBase } from "../LevelBase";
 import type { LvJson } from "../LvJson";
@@ -102,7 +98,7 @@ export class LevelPre_26 extends LevelBase {
 
   initTime(): void {
     const settings = timedSettings("26");
-    this.countdown = addTimedCountdown(
+    this.countdown = attachCountdown(
       this,
       settings,
       timedStartSeconds("teslovoFenwix"),

@@ -14,12 +14,8 @@ import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { reportVideoButtonShown } from "../../Common/countdownReports";
 import type { TemplateCountdown } from "../../Common/TemplateCountdown";
-import {
-  addTimedCountdown,
-  startPlayOnTouch,
-  timedSettings,
-  timedStartSeconds,
-} from "../../Common/timedTemplateClock";
+import { attachCountdown } from "../../Common/templateClock";
+import { startPlayOnTouch, timedSettings, timedStartSeconds } from "../../Common/timedTemplateClock";
 import { LevelBase } from "../LevelBase";
 import { readLvJson } from "../LvJson";
 import { levelBundle, recordTitle } from "../templateSupport";
@@ -95,7 +91,7 @@ export class LevelPre_27 extends LevelBase {
 
   initTime(): void {
     const seconds = timedStartSeconds("group233");
-    this.countdown = addTimedCountdown(this, timedSettings("27"), seconds, this.timeLab, this.timeBtn);
+    this.countdown = attachCountdown(this, timedSettings("27"), seconds, this.timeLab, this.timeBtn);
   }
 
   /** Builds the round `progress`: every cell the common picture, then the odd one its own. */

@@ -15,12 +15,8 @@ import { reportVideoButtonShown } from "../../Common/countdownReports";
 import { DragBar, fitToBox, withinTarget } from "../../Common/DragBar";
 import type { TweenStep } from "../../Common/InterInfo";
 import type { TemplateCountdown } from "../../Common/TemplateCountdown";
-import {
-  addTimedCountdown,
-  startPlayOnTouch,
-  timedSettings,
-  timedStartSeconds,
-} from "../../Common/timedTemplateClock";
+import { attachCountdown } from "../../Common/templateClock";
+import { startPlayOnTouch, timedSettings, timedStartSeconds } from "../../Common/timedTemplateClock";
 import { LevelBase } from "../LevelBase";
 import { readLvJson } from "../LvJson";
 import { levelBundle, placeInWindow, recordTitle } from "../templateSupport";
@@ -113,7 +109,7 @@ export class LevelPre_30 extends LevelBase {
       liftCoverEachTick: !this.tier?.isAllClick,
       keepCoverAtTimeUp: true,
     });
-    this.countdown = addTimedCountdown(
+    this.countdown = attachCountdown(
       this,
       settings,
       timedStartSeconds("group233"),

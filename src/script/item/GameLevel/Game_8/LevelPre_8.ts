@@ -15,7 +15,7 @@ import { GameModel } from "../../../model/GameModel";
 import { reportVideoButtonShown } from "../../Common/countdownReports";
 import type { AudioRef } from "../../Common/InterInfo";
 import type { CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
-import { applyEditionTime, initTemplateCountdown } from "../../Common/templateClock";
+import { applyEditionTime, attachCountdown } from "../../Common/templateClock";
 import { templateHintClick } from "../../Common/templateHint";
 import { LevelBase } from "../LevelBase";
 import { loadLevelData, recordTitle } from "../templateSupport";
@@ -77,7 +77,7 @@ export class LevelPre_8 extends LevelBase implements PairsTemplate {
   }
 
   initTime(): void {
-    this.countdown = initTemplateCountdown(this, COUNTDOWN_S, pairsClock(this), this.timeLab, this.timeBtn);
+    this.countdown = attachCountdown(this, pairsClock(this), COUNTDOWN_S, this.timeLab, this.timeBtn);
   }
 
   loadJson(): void {
