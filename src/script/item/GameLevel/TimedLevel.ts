@@ -32,11 +32,11 @@ export class TimedLevel extends LevelBase {
     this.countdown = attachCountdown(this, settings, seconds, this.timeLab, this.timeBtn);
   }
 
-  /** The level is built (`initData`) once the short wait after start has passed and the data is in. */
-  protected buildAfter(delay: number): void {
+  /** The level is built (`build`, else `initData`) once the short wait after start has passed and the data is in. */
+  protected buildAfter(delay: number, build: () => void = () => this.initData()): void {
     this.scheduleOnce(() => {
       this.delayPassed = true;
-      this.initData();
+      build();
     }, delay);
   }
 

@@ -12,10 +12,9 @@ import { addHeld, holdsAll, holdsNone, removeHeld, sameSet } from "../../Common/
 import { LvItem } from "../../Common/LvItem";
 import type { SliderItem } from "../../Common/SliderItem";
 import { type ArmAni, runArmAni, type SayPayload, SpeechBanner } from "../../Common/speechBanner";
-import type { TemplateCountdown } from "../../Common/TemplateCountdown";
 import { attachCountdown } from "../../Common/templateClock";
 import { showTipLab } from "../../Common/tipLabel";
-import { LevelBase } from "../LevelBase";
+import { TimedLevel } from "../TimedLevel";
 import { buildFromLevelFolder, recordTitle } from "../templateSupport";
 import { LvItem_14 } from "./LvItem_14";
 import { addScoreBar, applyLevelData, initAllBtnItem, placeScene } from "./namedBuild";
@@ -47,7 +46,7 @@ const CLICK_AREA_STATES = [
  * items add and remove named states; the level is won when the held states are the winning set,
  * judged only when asked ("updateWin", the submit button, an "overTime" ending), and only once.
  */
-export class LevelPre_14 extends LevelBase {
+export class LevelPre_14 extends TimedLevel {
   declare interJson: NamedStateLvJson | null;
   tipLabNode: Node | null = null;
   titleLab: Label | null = null;
@@ -57,8 +56,6 @@ export class LevelPre_14 extends LevelBase {
   gameUI: Node | null = null;
   downContent: Node | null = null;
   downItem: Node | null = null;
-  timeBtn: Node | null = null;
-  timeLab: Label | null = null;
   stepTiLab: Label | null = null;
   stepLab: Label | null = null;
   stepBtn: Node | null = null;
@@ -80,21 +77,18 @@ export class LevelPre_14 extends LevelBase {
   finishPages: number[] = [];
   isTouchMove = false;
   declare touchStartPos: Vec2 | null;
-  countdown: TemplateCountdown | null = null;
   banner: SpeechBanner | null = null;
   /** A win or a failure has been decided: nothing judges the level again. */
   judged = false;
   private startValue = 120;
 
-  get timeNum(): number {
+  // before the data asks for a clock, the start value stands in for it
+  override get timeNum(): number {
     return this.countdown?.timeNum ?? this.startValue;
   }
-  set timeNum(v: number) {
+  override set timeNum(v: number) {
     this.startValue = v;
     if (this.countdown) this.countdown.timeNum = v;
-  }
-  get timeTw(): TemplateCountdown["timeTw"] {
-    return this.countdown?.timeTw ?? null;
   }
   get lastAudio(): string | null {
     return this.banner?.lastSayAudio ?? null;
@@ -124,7 +118,7 @@ export class LevelPre_14 extends LevelBase {
     this.TjNode?.on("click", () => this.Tjupdata(), this);
   }
 
-  initData(): void {
+  override initData(): void {
     if (this.titleLab && this.infoJson) this.titleLab.string = recordTitle(this.infoJson);
     const fitWindow = (): void => {
       const window = this.maskNode;
@@ -141,7 +135,7 @@ export class LevelPre_14 extends LevelBase {
   }
 
   /** The countdown, once the level data asks for one. */
-  initTime(): void {
+  override initTime(): void {
     this.countdown = attachCountdown(
       this,
       {
@@ -162,21 +156,6 @@ export class LevelPre_14 extends LevelBase {
     if (this.timeBtn) this.timeBtn.active = true;
   }
 
-  startTime(): void {
-    this.countdown?.startTime();
-  }
-  stopTime(): void {
-    this.countdown?.stopTime();
-  }
-  addTimeCall(): void {
-    this.countdown?.addTimeCall();
-  }
-  updateTimeCall(change: number): void {
-    this.countdown?.updateTimeCall(change);
-  }
-  updateTimeLab(): void {
-    this.countdown?.updateTimeLab();
-  }
   addStepCall(): void {
     addStepCall(this);
   }

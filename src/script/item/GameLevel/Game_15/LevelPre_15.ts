@@ -15,9 +15,8 @@ import { addHeld, holdsAll, holdsNone, removeHeld, sameSet } from "../../Common/
 import type { LvItem } from "../../Common/LvItem";
 import type { SliderItem } from "../../Common/SliderItem";
 import { type SayPayload, SpeechBanner } from "../../Common/speechBanner";
-import type { TemplateCountdown } from "../../Common/TemplateCountdown";
-import { LevelBase } from "../LevelBase";
 import { itemOf } from "../levelLookup";
+import { TimedLevel } from "../TimedLevel";
 import { recordTitle } from "../templateSupport";
 import { runFinishCommands, type Sender } from "./finishCommands";
 import { LvItem_15 } from "./LvItem_15";
@@ -40,13 +39,11 @@ const secondGeneration = (): boolean => isSecondGeneration(PlatformManager.gameT
  * countdown, a wrong-move allowance, a score line and a speech banner, and runs the level's
  * finish commands.
  */
-export class LevelPre_15 extends LevelBase {
+export class LevelPre_15 extends TimedLevel {
   declare interJson: StateLvJson | null;
   viewBg: Node | null = null;
-  timeLab: Label | null = null;
   stepLab: Label | null = null;
   stepLab2: Label | null = null;
-  timeBtn: Node | null = null;
   stepBtn: Node | null = null;
   finishBtn: Node | null = null;
   titleLab: Label | null = null;
@@ -63,26 +60,14 @@ export class LevelPre_15 extends LevelBase {
   sliderScore: SliderItem | null = null;
   isWin = false;
   isTouchMove = false;
-  countdown: TemplateCountdown | null = null;
   banner: SpeechBanner | null = null;
   levelBundle: Bundle | null = null;
-  private delayPassed = false;
-  private built = false;
 
-  get timeNum(): number {
-    return this.countdown?.timeNum ?? 0;
-  }
-  set timeNum(v: number) {
-    if (this.countdown) this.countdown.timeNum = v;
-  }
   get totalTime(): number {
     return this.countdown?.totalTime ?? 0;
   }
   set totalTime(v: number) {
     if (this.countdown) this.countdown.totalTime = v;
-  }
-  get timeTw(): TemplateCountdown["timeTw"] {
-    return this.countdown?.timeTw ?? null;
   }
   get lastSayAudio(): string | null {
     return this.banner?.lastSayAudio ?? null;
@@ -119,16 +104,13 @@ export class LevelPre_15 extends LevelBase {
       if (data.sTitle !== undefined) this.setScore(this.cur_score);
       this.tryBuild();
     });
-    this.scheduleOnce(() => {
-      this.delayPassed = true;
-      this.tryBuild();
-    }, BUILD_DELAY);
+    this.buildAfter(BUILD_DELAY, () => this.tryBuild());
     this.initTime();
     wireStateButtons(this);
   }
 
   /** Title and window width, again on every change of the view. */
-  initData(): void {
+  override initData(): void {
     if (this.titleLab && this.infoJson) this.titleLab.string = recordTitle(this.infoJson);
     const window = this.maskNode;
     if (!window) return;
@@ -155,28 +137,8 @@ export class LevelPre_15 extends LevelBase {
     }
   }
 
-  initTime(): void {
+  override initTime(): void {
     initStateTime(this);
-  }
-
-  startTime(): void {
-    this.countdown?.startTime();
-  }
-
-  stopTime(): void {
-    this.countdown?.stopTime();
-  }
-
-  updateTimeCall(change: number): void {
-    this.countdown?.updateTimeCall(change);
-  }
-
-  addTimeCall(): void {
-    this.countdown?.addTimeCall();
-  }
-
-  updateTimeLab(): void {
-    this.countdown?.updateTimeLab();
   }
 
   updateSliderTime(): void {
@@ -320,8 +282,7 @@ export class LevelPre_15 extends LevelBase {
   }
 
   private tryBuild(): void {
-    if (this.built || !this.delayPassed || !this.interJson || !this.levelBundle || this._removed) return;
-    this.built = true;
+    if (!this.readyToBuild(this.interJson !== null && this.levelBundle !== null)) return;
     this.initData();
     this.initAllBtnItem();
     this.updateTimeLab();

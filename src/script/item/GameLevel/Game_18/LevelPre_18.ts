@@ -17,9 +17,8 @@ import { PlatformManager } from "../../../manager/PlatformManager";
 import { reportVideoButtonShown } from "../../Common/countdownReports";
 import type { SliderItem } from "../../Common/SliderItem";
 import type { SayPayload, SpeechBanner } from "../../Common/speechBanner";
-import type { TemplateCountdown } from "../../Common/TemplateCountdown";
-import { LevelBase } from "../LevelBase";
 import { itemOf } from "../levelLookup";
+import { TimedLevel } from "../TimedLevel";
 import { buildFromLevelFolder, onFinishCommand, recordTitle, templateBanner } from "../templateSupport";
 import { buildCounterPicture, fitCounterWindow, replaceMoneyPanel } from "./counterBuild";
 import { initCounterTime } from "./counterClock";
@@ -37,7 +36,7 @@ const SLIDER_FULL = 10;
  * The counter puzzle: things found in a picture add to a counter, shown as a rolling number or
  * a bar, and fill a row of slots; the counter is judged against a target.
  */
-export class LevelPre_18 extends LevelBase {
+export class LevelPre_18 extends TimedLevel {
   declare interJson: CounterLvJson | null;
   viewBg: Node | null = null;
   titleLab: Label | null = null;
@@ -51,26 +50,15 @@ export class LevelPre_18 extends LevelBase {
   itemBg: Node | null = null;
   downItem: Node | null = null;
   tipNode: Node | null = null;
-  timeBtn: Node | null = null;
-  timeLab: Label | null = null;
 
   huaNode: Node | null = null;
   finishItemArr: LvItem_18[] = [];
   moneyNum = 0;
   sliderScore: SliderItem | null = null;
   isOver = false;
-  countdown: TemplateCountdown | null = null;
   banner: SpeechBanner | null = null;
   private picture: Prefab | null = null;
-  private delayPassed = false;
-  private built = false;
 
-  get timeNum(): number {
-    return this.countdown?.timeNum ?? 0;
-  }
-  get timeTw(): TemplateCountdown["timeTw"] {
-    return this.countdown?.timeTw ?? null;
-  }
   get lastSayAudio(): string | null {
     return this.banner?.lastSayAudio ?? null;
   }
@@ -82,10 +70,7 @@ export class LevelPre_18 extends LevelBase {
     this.banner = templateBanner(this, this.tipNode, () => {
       if (this.interJson?.sayUpdateIsWin) this.updateIsWin();
     });
-    this.scheduleOnce(() => {
-      this.delayPassed = true;
-      this.tryBuild();
-    }, BUILD_DELAY);
+    this.buildAfter(BUILD_DELAY, () => this.tryBuild());
     this.loadJson();
   }
 
@@ -102,7 +87,7 @@ export class LevelPre_18 extends LevelBase {
     });
   }
 
-  initData(): void {
+  override initData(): void {
     if (this.titleLab && this.infoJson) this.titleLab.string = recordTitle(this.infoJson);
     this.initAllBtnItem();
     fitCounterWindow(this);
@@ -241,23 +226,8 @@ export class LevelPre_18 extends LevelBase {
     if (first) send(EventData.SHOW_VIDEO_SCREEN_LAB_CENTER, false);
   }
 
-  initTime(): void {
+  override initTime(): void {
     initCounterTime(this, true);
-  }
-  startTime(): void {
-    this.countdown?.startTime();
-  }
-  stopTime(): void {
-    this.countdown?.stopTime();
-  }
-  updateTimeCall(change: number): void {
-    this.countdown?.updateTimeCall(change);
-  }
-  addTimeCall(): void {
-    this.countdown?.addTimeCall();
-  }
-  updateTimeLab(): void {
-    this.countdown?.updateTimeLab();
   }
 
   /** The first touch on the picture starts a timed level; an ended level stays ended. */
@@ -302,8 +272,7 @@ export class LevelPre_18 extends LevelBase {
   }
 
   private tryBuild(): void {
-    if (this.built || !this.delayPassed || !this.interJson || this.isGone()) return;
-    this.built = true;
+    if (!this.readyToBuild(this.interJson !== null)) return;
     this.initData();
   }
 }

@@ -14,10 +14,10 @@ import { PlatformManager } from "../../../manager/PlatformManager";
 import { GameModel } from "../../../model/GameModel";
 import { reportVideoButtonShown } from "../../Common/countdownReports";
 import type { AudioRef } from "../../Common/InterInfo";
-import type { CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
+import type { CountdownSettings } from "../../Common/TemplateCountdown";
 import { applyEditionTime, attachCountdown } from "../../Common/templateClock";
 import { templateHintClick } from "../../Common/templateHint";
-import { LevelBase } from "../LevelBase";
+import { TimedLevel } from "../TimedLevel";
 import { loadLevelData, recordTitle } from "../templateSupport";
 import { LvItem_8, type PairsTemplate } from "./LvItem_8";
 import { type PairsLvJson, readPairsLvJson } from "./pairsLevelData";
@@ -48,17 +48,14 @@ function pairsClock(level: LevelPre_8): CountdownSettings {
 }
 
 /** Face-down cards turned two at a time against a countdown; every pair matched wins. */
-export class LevelPre_8 extends LevelBase implements PairsTemplate {
+export class LevelPre_8 extends TimedLevel implements PairsTemplate {
   titleLab: Label | null = null;
-  timeLab: Label | null = null;
-  timeBtn: Node | null = null;
   Content: Node | null = null;
   tiBtn: Node | null = null;
   KaiItem: LvItem_8 | null = null;
 
   lastClickItem: LvItem_8 | null = null;
   lastAudio = "";
-  countdown: TemplateCountdown | null = null;
   private data: PairsLvJson | null = null;
 
   get cardScale(): number {
@@ -76,7 +73,7 @@ export class LevelPre_8 extends LevelBase implements PairsTemplate {
     this.initTime();
   }
 
-  initTime(): void {
+  override initTime(): void {
     this.countdown = attachCountdown(this, pairsClock(this), COUNTDOWN_S, this.timeLab, this.timeBtn);
   }
 
@@ -95,7 +92,7 @@ export class LevelPre_8 extends LevelBase implements PairsTemplate {
     });
   }
 
-  initData(): void {
+  override initData(): void {
     if (this.titleLab && this.infoJson) this.titleLab.string = recordTitle(this.infoJson);
     this.tiBtn?.on("click", () => templateHintClick(), this);
     this.initAllBtnItem();
@@ -191,26 +188,6 @@ export class LevelPre_8 extends LevelBase implements PairsTemplate {
   hintReady(): void {
     const cover = this.tiBtn?.getChildByName("OffClickNode");
     if (cover?.active) cover.active = false;
-  }
-
-  startTime(): void {
-    this.countdown?.startTime();
-  }
-
-  stopTime(): void {
-    this.countdown?.stopTime();
-  }
-
-  updateTimeLab(): void {
-    this.countdown?.updateTimeLab();
-  }
-
-  addTimeCall(): void {
-    this.countdown?.addTimeCall();
-  }
-
-  updateTimeCall(delta: number): void {
-    this.countdown?.updateTimeCall(delta);
   }
 }
 registerComponent("LevelPre_8", LevelPre_8);
