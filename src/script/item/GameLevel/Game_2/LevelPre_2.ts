@@ -18,13 +18,12 @@ import { reportVideoButtonShown } from "../../Common/countdownReports";
 import { editionTime } from "../../Common/editionRules";
 import { feedbackPoint } from "../../Common/itemTouch";
 import { type ArmAni, runArmAni, type SayPayload, SpeechBanner } from "../../Common/speechBanner";
-import type { TemplateCountdown } from "../../Common/TemplateCountdown";
 import { TouchScale } from "../../Common/TouchScale";
 import { fitWindow, placePicture } from "../../Common/templateWindow";
 import { PictureTouch } from "../../Common/touchWiring";
 import { wakeLevel } from "../../Common/wakeLevel";
-import { LevelBase } from "../LevelBase";
 import type { LvJson } from "../LvJson";
+import { TimedLevel } from "../TimedLevel";
 import { buildFromLevelFolder, recordTitle } from "../templateSupport";
 import { addBarEntry, scrollBar, shapeGridBar } from "./findBar";
 import { initFindTime } from "./findClock";
@@ -54,10 +53,8 @@ export function clickNumber(name: string): number | null {
  * Find the things: a zoomable picture holds `keyNum` things to find; each find marks the thing
  * and fills the next slot of the bar, and the last find judges the level as its data says.
  */
-export class LevelPre_2 extends LevelBase {
+export class LevelPre_2 extends TimedLevel {
   titleLab: Label | null = null;
-  timeLab: Label | null = null;
-  timeBtn: Node | null = null;
   changeBtn: Node | null = null;
   maskNode: Node | null = null;
   downContent: Node | null = null;
@@ -75,17 +72,12 @@ export class LevelPre_2 extends LevelBase {
   finishItemArr: LvItem_2[] = [];
   isAddKey = false;
   alterNum = 1;
-  countdown: TemplateCountdown | null = null;
   speech: SpeechBanner | null = null;
   touch: PictureTouch | null = null;
   /** The level has been judged complete: no second judgement. */
   judged = false;
   private viewed = false;
   private pending: { data: FindLvJson; picture: Prefab } | null = null;
-
-  get timeNum(): number {
-    return this.countdown?.timeNum ?? 0;
-  }
 
   get isTouchMove(): boolean {
     return this.touch?.isTouchMove ?? false;
@@ -122,13 +114,9 @@ export class LevelPre_2 extends LevelBase {
     if (GameModel._ins.selectLvType === 16) this.singleRow = false;
   }
 
-  startTime(): void {
+  override startTime(): void {
     if (this.interJson?.istiming) return;
     this.countdown?.startTime();
-  }
-
-  stopTime(): void {
-    this.countdown?.stopTime();
   }
 
   /** Title, clock shown or not, and the window as wide as the view allows. */

@@ -11,13 +11,13 @@ import { readCommandNumber } from "../../Common/commandNumber";
 import { reportVideoButtonShown } from "../../Common/countdownReports";
 import { editionTime } from "../../Common/editionRules";
 import { feedbackPoint } from "../../Common/itemTouch";
-import type { CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
+import type { CountdownSettings } from "../../Common/TemplateCountdown";
 import { TouchScale } from "../../Common/TouchScale";
 import { attachCountdown } from "../../Common/templateClock";
 import { fitWindow, placePicture } from "../../Common/templateWindow";
 import { PictureTouch } from "../../Common/touchWiring";
 import { wakeLevel } from "../../Common/wakeLevel";
-import { LevelBase } from "../LevelBase";
+import { TimedLevel } from "../TimedLevel";
 import { buildFromLevelFolder, recordTitle } from "../templateSupport";
 import { LvItem_20 } from "./LvItem_20";
 import { type PlaceLvJson, readPlaceData } from "./placeData";
@@ -42,29 +42,22 @@ const PLACE_CLOCK: CountdownSettings = {
  * Placement: the bar under the picture holds the level's items; each dragged onto its place
  * stays there, and `keyNum` placed items win. A 90-second clock runs from the first touch.
  */
-export class LevelPre_20 extends LevelBase {
+export class LevelPre_20 extends TimedLevel {
   titleLab: Label | null = null;
-  timeLab: Label | null = null;
   maskNode: Node | null = null;
   viewBg: Node | null = null;
   downContent: Node | null = null;
   downItem: Node | null = null;
-  timeBtn: Node | null = null;
 
   declare interJson: PlaceLvJson | null;
   huaNode: Node | null = null;
   finishItemArr: LvItem_20[] = [];
   touch: PictureTouch | null = null;
-  countdown: TemplateCountdown | null = null;
   /** The level is won: a further judgement does nothing. */
   won = false;
 
   get isTouchMove(): boolean {
     return this.touch?.isTouchMove ?? false;
-  }
-
-  get timeNum(): number {
-    return this.countdown?.timeNum ?? 0;
   }
 
   override start(): void {
@@ -82,7 +75,7 @@ export class LevelPre_20 extends LevelBase {
   }
 
   /** Title and window width; the remaining time is left as it is. */
-  initData(): void {
+  override initData(): void {
     if (this.titleLab && this.infoJson) this.titleLab.string = recordTitle(this.infoJson);
     fitWindow(this, this.maskNode, (w) => {
       const frame = this.downContent?.parent;
@@ -96,7 +89,7 @@ export class LevelPre_20 extends LevelBase {
     buildFromLevelFolder(this, (raw, picture) => this.build(readPlaceData(raw), picture));
   }
 
-  initTime(): void {
+  override initTime(): void {
     this.countdown = attachCountdown(
       this,
       PLACE_CLOCK,
@@ -104,14 +97,6 @@ export class LevelPre_20 extends LevelBase {
       this.timeLab,
       this.timeBtn,
     );
-  }
-
-  startTime(): void {
-    this.countdown?.startTime();
-  }
-
-  stopTime(): void {
-    this.countdown?.stopTime();
   }
 
   initAllBtnItem(): void {

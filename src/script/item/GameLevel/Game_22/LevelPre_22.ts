@@ -19,14 +19,14 @@ import { feedbackPoint } from "../../Common/itemTouch";
 import { LvItem } from "../../Common/LvItem";
 import { returnPicture } from "../../Common/pictureHome";
 import { type ArmAni, runArmAni, type SayPayload, SpeechBanner } from "../../Common/speechBanner";
-import type { CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
+import type { CountdownSettings } from "../../Common/TemplateCountdown";
 import type { TouchScale } from "../../Common/TouchScale";
 import { attachCountdown } from "../../Common/templateClock";
 import { fitWindow, placePicture } from "../../Common/templateWindow";
 import { PictureTouch } from "../../Common/touchWiring";
 import { wakeLevel } from "../../Common/wakeLevel";
-import { LevelBase } from "../LevelBase";
 import type { LvJson } from "../LvJson";
+import { TimedLevel } from "../TimedLevel";
 import { buildFromLevelFolder, recordTitle } from "../templateSupport";
 import { clickClueHint, clickClueReturn } from "./clueButtons";
 import { clueCommand } from "./clueCommands";
@@ -55,9 +55,8 @@ const CLUE_CLOCK: CountdownSettings = {
  * Staged clues: each stage has its number of clues; the find that completes a stage has, a
  * little later, the next stage played and the bar cleared, and the last stage wins the level.
  */
-export class LevelPre_22 extends LevelBase {
+export class LevelPre_22 extends TimedLevel {
   titleLab: Label | null = null;
-  timeLab: Label | null = null;
   viewBg: Node | null = null;
   maskNode: Node | null = null;
   chatNode: Node | null = null;
@@ -65,7 +64,6 @@ export class LevelPre_22 extends LevelBase {
   downItem: Node | null = null;
   itemBg: Node | null = null;
   tipNode: Node | null = null;
-  timeBtn: Node | null = null;
   tipBtn: Node | null = null;
   returnBtn: Node | null = null;
   yuanNode: Node | null = null;
@@ -76,7 +74,6 @@ export class LevelPre_22 extends LevelBase {
   sayTimeID: TimerHandle | null = null;
   huaNode: Node | null = null;
   touch: PictureTouch | null = null;
-  countdown: TemplateCountdown | null = null;
   speech: SpeechBanner | null = null;
   /** The last stage is complete: no second win. */
   won = false;
@@ -87,10 +84,6 @@ export class LevelPre_22 extends LevelBase {
 
   get isTouchMove(): boolean {
     return this.touch?.isTouchMove ?? false;
-  }
-
-  get timeNum(): number {
-    return this.countdown?.timeNum ?? 0;
   }
 
   override start(): void {
@@ -118,14 +111,14 @@ export class LevelPre_22 extends LevelBase {
     super.removeThis();
   }
 
-  initData(): void {
+  override initData(): void {
     if (this.titleLab && this.infoJson) this.titleLab.string = recordTitle(this.infoJson);
     fitWindow(this, this.maskNode, (w) => {
       if (this.chatNode) this.chatNode.width = w;
     });
   }
 
-  initTime(): void {
+  override initTime(): void {
     this.countdown = attachCountdown(
       this,
       CLUE_CLOCK,
@@ -133,14 +126,6 @@ export class LevelPre_22 extends LevelBase {
       this.timeLab,
       this.timeBtn,
     );
-  }
-
-  startTime(): void {
-    this.countdown?.startTime();
-  }
-
-  stopTime(): void {
-    this.countdown?.stopTime();
   }
 
   initAllBtnItem(): void {
