@@ -281,7 +281,12 @@ function recordOpenedScreens(): { names: string[]; stop(): void } {
     names.push(name);
     return (open as (n: string, ...r: unknown[]) => null | undefined).call(UIManager, name, ...rest);
   };
-  return { names, stop: () => void (UIManager.OpenUI = open) };
+  return {
+    names,
+    stop: () => {
+      UIManager.OpenUI = open;
+    },
+  };
 }
 
 /**

@@ -40,7 +40,8 @@ export function replayCases(): ReplayCase[] {
 const ENDING_CHECK: Record<1 | 2, EndingCheck> = { 1: "screen", 2: "asked" };
 
 /** The edition's name: a second-generation edition's own text, a first-generation one's enum key. */
-const editionName = (e: PackEdition): string => (typeof e.edition === "string" ? e.edition : GameType[e.edition]);
+const editionName = (e: PackEdition): string =>
+  typeof e.edition === "string" ? e.edition : GameType[e.edition];
 
 function playCase(c: ReplayCase, play: Play): () => Promise<void> {
   return async () => {
