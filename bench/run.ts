@@ -4,6 +4,7 @@
  */
 import { runBrowserBenchmark } from "./browser.bench";
 import { runColdStartBenchmark } from "./coldStart.bench";
+import { runLevelFrameBenchmark } from "./levelFrames.bench";
 import { runLvListBenchmark } from "./lvLists.bench";
 import { runTweenBenchmark } from "./tweens.bench";
 
@@ -17,6 +18,7 @@ const benchmarks: Benchmark[] = [
   { name: "browser", run: () => runBrowserBenchmark() },
   { name: "lists", run: runLvListBenchmark },
   { name: "coldstart", run: runColdStartBenchmark },
+  { name: "frames", run: () => runLevelFrameBenchmark() },
 ];
 
 async function main(): Promise<void> {
