@@ -1,3 +1,4 @@
+import { kitReplays } from "./levels/kit";
 import { memoryReplays } from "./levels/memory";
 import { roomReplays } from "./levels/room";
 import { stateReplays } from "./levels/state";
@@ -10,6 +11,7 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...roomReplays,
   ...stateReplays,
   ...stateScriptReplays,
+  ...kitReplays,
   ...wordReplays,
   ...memoryReplays,
 ];
