@@ -4,6 +4,8 @@ const kitLevel = (lv: number) => ({ type: 15, bundle: `game15_Lv${lv}`, lv });
 const wins = (text: string) => ({ ...WON, labels: { "viewNode/winLab": text } });
 /** The template's speech banner says the line now. */
 const says = (text: string): Step => ({ label: "tipNode", text });
+const repeatTap = (path: string, times: number): Step[] =>
+  Array.from({ length: times }, () => tapThen(path, 0.1)).flat();
 
 // The puzzle kit's demo levels: rub tools, face swaps, pair trays, money piles and the card dealer.
 export const kitReplays: LevelReplay[] = [
@@ -180,6 +182,61 @@ export const kitReplays: LevelReplay[] = [
     fail: {
       what: "the joker picked",
       steps: [...tapThen("dealer", 0.3), ...tapThen("dealer", 0.3), ...tapThen("joker", 0.2)],
+      ends: LOST,
+    },
+  },
+  {
+    level: kitLevel(409),
+    title: "Party balloon",
+    win: {
+      what: "four pumps fill the gauge to 100, then the knot",
+      steps: [
+        { label: "airLabel", text: "0" },
+        ...tapThen("pump", 0.1),
+        { label: "airLabel", text: "25" },
+        ...tapThen("pump", 0.1),
+        ...tapThen("pump", 0.1),
+        ...tapThen("pump", 0.1),
+        { label: "airLabel", text: "100" },
+        says("Full! Tie it before it pops."),
+        ...tapThen("knot", 0.2),
+      ],
+      ends: wins("The party can start."),
+    },
+    fail: {
+      what: "a fifth pump bursts it",
+      steps: [...repeatTap("pump", 5), { label: "airLabel", text: "125" }, { shown: "burst", is: true }],
+      ends: LOST,
+    },
+  },
+  {
+    level: kitLevel(410),
+    title: "Hang the portrait",
+    win: {
+      what: "the portrait dragged up onto the nail",
+      steps: dragThen("portrait", "nail", 0.3),
+      ends: wins("The portrait hangs straight."),
+    },
+    fail: { what: "the portrait left on the heater", steps: dragThen("portrait", "heater", 0.3), ends: LOST },
+  },
+  {
+    level: kitLevel(411),
+    title: "Swim time",
+    win: {
+      what: "the whistle sends the first grandpa home, the swimmer jumps in",
+      steps: [
+        ...tapThen("whistle", 0.1),
+        { shown: "coatMan", is: false },
+        says("Tweet! One grandpa walks home over the rainbow bridge."),
+        ...dragThen("swimmer", "lake", 0.1),
+        { shown: "swimmer", is: false },
+        says("Splash!"),
+      ],
+      ends: wins("One happy swimmer, two dry grandpas."),
+    },
+    fail: {
+      what: "the grandpa in a suit jumps in",
+      steps: [...dragThen("suitMan", "lake", 0.1), { shown: "suitMan", is: false }],
       ends: LOST,
     },
   },
