@@ -1,6 +1,7 @@
 import { kitReplays } from "./levels/kit";
 import { memoryReplays } from "./levels/memory";
 import { roomReplays } from "./levels/room";
+import { counterRoomReplays } from "./levels/rooms";
 import { stateReplays } from "./levels/state";
 import { stateScriptReplays } from "./levels/stateScripts";
 import { wordReplays } from "./levels/words";
@@ -12,6 +13,7 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...stateReplays,
   ...stateScriptReplays,
   ...kitReplays,
+  ...counterRoomReplays,
   ...wordReplays,
   ...memoryReplays,
 ];
