@@ -1,3 +1,4 @@
+import { barRoomReplays } from "./levels/barRooms";
 import { kitReplays } from "./levels/kit";
 import { memoryReplays } from "./levels/memory";
 import { roomReplays } from "./levels/room";
@@ -14,6 +15,7 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...stateScriptReplays,
   ...kitReplays,
   ...counterRoomReplays,
+  ...barRoomReplays,
   ...wordReplays,
   ...memoryReplays,
 ];
