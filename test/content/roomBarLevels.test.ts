@@ -86,3 +86,15 @@ describe("The windmill: gusts speed the sails up; the cover swallows taps", () =
     expect(speed()).toBe(1.6);
   });
 });
+
+describe("Road trip: the road's animation speeds up with every stop", () => {
+  it("each DRIVE adds a fifth to the road's pace", async () => {
+    const level = await open(110, "Road trip");
+    const road = pictureNode(level, "road").getComponent(Animation)!;
+    const speed = () => Number((road.getAnimationState("bgAni")?.speed ?? 0).toFixed(2));
+    tap(pictureNode(level, "drive"));
+    expect(speed()).toBe(0.3);
+    tap(pictureNode(level, "drive"));
+    expect(speed()).toBe(0.5);
+  });
+});

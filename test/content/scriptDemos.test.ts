@@ -28,7 +28,6 @@ const WITHOUT_A_DEMO_YET = new Set<string>([
   "CheckState_4",
   "Level14_35",
   "Level_14_31",
-  "Level_15_110",
   "Level_15_114",
   "Level_15_127",
   "Level_15_146",

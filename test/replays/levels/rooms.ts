@@ -248,4 +248,31 @@ export const counterRoomReplays: LevelReplay[] = [
       ends: LOST,
     },
   },
+  {
+    level: room(110),
+    title: "Road trip",
+    win: {
+      what: "a pip per stop, the crossroads at five, the cola at nine",
+      steps: [
+        ...tapThen("drive", 0.1),
+        { shown: "pro1", is: true },
+        { shown: "pro2", is: false },
+        ...taps("drive", 4),
+        { shown: "crossroads", is: true },
+        says("Halfway: a crossroads. Keep going straight."),
+        ...taps("drive", 3),
+        { shown: "keLeNode", is: false },
+        ...tapThen("drive", 0.1),
+        { shown: "pro9", is: true },
+        { shown: "keLeNode", is: true },
+        ...tapThen("keLeNode", 0.2),
+      ],
+      ends: wins("Cold cola at the ninth stop."),
+    },
+    fail: {
+      what: "four stops, then the clock runs out",
+      steps: [...taps("drive", 4), { wait: 60.5 }],
+      ends: LOST,
+    },
+  },
 ];
