@@ -1,6 +1,7 @@
 import { barRoomReplays } from "./levels/barRooms";
 import { kitReplays } from "./levels/kit";
 import { memoryReplays } from "./levels/memory";
+import { queueRoomReplays } from "./levels/queueRooms";
 import { roomReplays } from "./levels/room";
 import { counterRoomReplays } from "./levels/rooms";
 import { stateReplays } from "./levels/state";
@@ -16,6 +17,7 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...kitReplays,
   ...counterRoomReplays,
   ...barRoomReplays,
+  ...queueRoomReplays,
   ...wordReplays,
   ...memoryReplays,
 ];
