@@ -1,6 +1,7 @@
 import { barRoomReplays } from "./levels/barRooms";
 import { kitReplays } from "./levels/kit";
 import { memoryReplays } from "./levels/memory";
+import { momentRoomReplays } from "./levels/momentRooms";
 import { queueRoomReplays } from "./levels/queueRooms";
 import { roomReplays } from "./levels/room";
 import { counterRoomReplays } from "./levels/rooms";
@@ -18,6 +19,7 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...counterRoomReplays,
   ...barRoomReplays,
   ...queueRoomReplays,
+  ...momentRoomReplays,
   ...wordReplays,
   ...memoryReplays,
 ];
