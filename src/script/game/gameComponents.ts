@@ -23,3 +23,6 @@ import "../ui/TipUI";
 import "../ui/TipUI_KB";
 import "../ui/WinUI";
 import "./sceneComponents";
+import { provideLevelServices } from "./levelServicesSetup";
+
+provideLevelServices();

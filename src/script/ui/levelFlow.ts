@@ -1,14 +1,10 @@
-import { scheduler } from "../../engine/core";
 import { AdManager } from "../ads/AdManager";
+import { mainGameNode } from "../common/sceneNodes";
 import { GameCtrl } from "../ctrl/GameCtrl";
-import { mainGameNode } from "../ctrl/levelLoading";
 import { showScreenVideoAd233 } from "../game/sceneServices";
-import { AudioManager } from "../manager/AudioManager";
-import { EventData } from "../manager/EventData";
-import { EventManager } from "../manager/EventManager";
+import { leaveToList } from "../item/Common/leaveToList";
 import { isGroup233, isSecondGeneration } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
-import { UIManager } from "../manager/UIManager";
 import { GameModel } from "../model/GameModel";
 
 const secondGeneration = (): boolean => isSecondGeneration(PlatformManager.gameType);
@@ -38,13 +34,5 @@ export function loadNextLevel(): boolean {
   return true;
 }
 
-const HOME_DELAY_MS = 250;
-
 /** Out of the level to the home screen with its level list: the game ends, the level goes, the home opens on the scene's timer. */
-export function leaveLevelToHome(): void {
-  AudioManager.playAudio("xuanzhong");
-  UIManager.removeAllUI();
-  GameCtrl._ins.overGame();
-  EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE);
-  scheduler().setTimeout(() => UIManager.OpenUI("StartUI", true, true), HOME_DELAY_MS);
-}
+export const leaveLevelToHome = leaveToList;

@@ -5,16 +5,16 @@ import { Tween, tween } from "../../../engine/tween";
 import { AdManager } from "../../ads/AdManager";
 import { alive } from "../../common/nodeTools";
 import { TimeTools } from "../../common/TimeTools";
-import { GameCtrl, GameState } from "../../ctrl/GameCtrl";
-import { recoverPlacedLevel } from "../../ctrl/levelLoading";
 import { AudioManager } from "../../manager/AudioManager";
 import { EventData } from "../../manager/EventData";
 import { EventManager } from "../../manager/EventManager";
 import { UIManager } from "../../manager/UIManager";
 import { GameModel } from "../../model/GameModel";
+import { GameState } from "../../model/GameState";
 import type { LvInfo } from "../../model/LvInfo";
 import type { AudioRef, InterInfo, TweenStep } from "../Common/InterInfo";
 import { LvItem } from "../Common/LvItem";
+import { levelGame, recoverPlacedLevel } from "../Common/levelServices";
 import { OwnedSounds } from "../Common/ownedSounds";
 import { type LvJson, levelMusic } from "./LvJson";
 import { levelGeneration } from "./levelGeneration";
@@ -162,11 +162,11 @@ export class LevelBase extends Component {
   failLevel(err: unknown): void {
     if (this._removed) return;
     this.removeThis();
-    recoverPlacedLevel(GameCtrl._ins, err);
+    recoverPlacedLevel(err);
   }
 
   WinAni(): void {
-    GameCtrl._ins.gameState = GameState.Over;
+    levelGame().gameState = GameState.Over;
     this.scheduleOnce(this.openWin, WIN_DELAY);
   }
 
@@ -213,7 +213,7 @@ export class LevelBase extends Component {
     const bgm = levelMusic(this.interJson?.bgm);
     if (bgm) this.switchBgm(bgm.resUrl, bgm.value ?? 0.3, 0);
     AdManager.startVideoScreen();
-    GameCtrl._ins.boolTouch = true;
+    levelGame().boolTouch = true;
     this.initShowBtn();
     if (this.infoJson?.isKB) UIManager.OpenUI("TipUI_KB", false, this);
   }

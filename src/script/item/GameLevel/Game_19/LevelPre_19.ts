@@ -5,8 +5,9 @@ import { type Component, getComponentClass, type Node, registerComponent } from 
 import { input } from "../../../../engine/input/InputManager";
 import { logger } from "../../../../engine/platform/Logger";
 import type { Label } from "../../../../engine/ui/Label";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
+import { GameState } from "../../../model/GameState";
 import type { TweenStep } from "../../Common/InterInfo";
+import { levelGame } from "../../Common/levelServices";
 import { LevelBase } from "../LevelBase";
 import type { LvJson } from "../LvJson";
 import { levelBundle, recordTitle } from "../templateSupport";
@@ -47,7 +48,7 @@ export class LevelPre_19 extends LevelBase implements CardTemplate {
     this.initData();
     this.loadLvBundle();
     this.initBtnClick();
-    GameCtrl._ins.gameState = GameState.Start;
+    levelGame().gameState = GameState.Start;
   }
 
   /** The row that serves the level; the first row when none does. */

@@ -7,14 +7,15 @@ import { logger } from "../../../../engine/platform/Logger";
 import { Tween, tween } from "../../../../engine/tween";
 import type { EditBox } from "../../../../engine/ui/EditBox";
 import { Label } from "../../../../engine/ui/Label";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
+import { GameState } from "../../../model/GameState";
 import { ResModel } from "../../../model/ResModel";
 import type { AudioRef } from "../../Common/InterInfo";
+import { levelGame } from "../../Common/levelServices";
 import { LevelBase } from "../LevelBase";
 import type { LvJson } from "../LvJson";
 import { levelBundle } from "../templateSupport";
@@ -78,7 +79,7 @@ export class LevelPre_24 extends LevelBase implements DiceTemplate {
     EventManager.addListener(EventData.FINISH_INTER_TWEEN, (v: unknown) => this.finishTween(v), this.node);
     this.loadLvBundle();
     this.initBtnClick();
-    GameCtrl._ins.gameState = GameState.Start;
+    levelGame().gameState = GameState.Start;
   }
 
   loadLvBundle(): void {

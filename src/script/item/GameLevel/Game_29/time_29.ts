@@ -3,14 +3,15 @@ import { NodeEventType } from "../../../../engine/input";
 import { type Tween, tween } from "../../../../engine/tween";
 import type { Label } from "../../../../engine/ui/Label";
 import { AdManager } from "../../../ads/AdManager";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { UIManager } from "../../../manager/UIManager";
 import { GameModel } from "../../../model/GameModel";
+import { GameState } from "../../../model/GameState";
 import type { LvInfo } from "../../../model/LvInfo";
 import { reportTimeClick, reportTimeGranted } from "../../Common/countdownReports";
+import { levelGame } from "../../Common/levelServices";
 import { COUNTDOWN_CAP, formatTime, WARN_CLIP, warnsAt } from "../../Common/TemplateCountdown";
 
 const START_SECONDS = 120;
@@ -63,7 +64,7 @@ export class time_29 extends Component {
 
   startTime(): void {
     // a level that is over keeps its clock still
-    if (this.onTimer || GameCtrl._ins.gameState === GameState.Over) return;
+    if (this.onTimer || levelGame().gameState === GameState.Over) return;
     this.onTimer = true;
     EventManager.dispachEvent(EventData.NO_CLICK_LEVEL, false);
     EventManager.dispachEvent("timein");
@@ -139,5 +140,5 @@ export class time_29 extends Component {
 registerComponent("time_29", time_29);
 
 function levelRecord(): LvInfo | null {
-  return GameCtrl._ins.getLvInfoForLvIndex(GameModel._ins.selectLvIndex);
+  return levelGame().getLvInfoForLvIndex(GameModel._ins.selectLvIndex);
 }

@@ -1,7 +1,8 @@
 import { Component, type Node, registerComponent } from "../../../../engine/core";
 import { type Tween, tween } from "../../../../engine/tween";
 import type { Label } from "../../../../engine/ui/Label";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
+import { GameState } from "../../../model/GameState";
+import { levelGame } from "../../Common/levelServices";
 
 /**
  * The quiz's plain clock: whole seconds on a label, a tick each second while the game is on,
@@ -14,7 +15,7 @@ export class quizClock extends Component {
   private timeTw: Tween<Node> | null = null;
 
   startTime(): void {
-    if (GameCtrl._ins.gameState !== GameState.Start) return;
+    if (levelGame().gameState !== GameState.Start) return;
     this.updateTimeLab();
     this.timeTw?.stop();
     this.timeTw = tween(this.node)
@@ -27,7 +28,7 @@ export class quizClock extends Component {
   }
 
   stopTime(): void {
-    if (this.timeTw && GameCtrl._ins.gameState === GameState.Start) this.timeTw.stop();
+    if (this.timeTw && levelGame().gameState === GameState.Start) this.timeTw.stop();
   }
 
   updateTimeCall(change: number): void {

@@ -8,7 +8,6 @@ import { Layout } from "../../../../engine/ui/Layout";
 import { ScrollScale } from "../../../../engine/ui/ScrollScale";
 import { AdManager } from "../../../ads/AdManager";
 import { Tools } from "../../../common/Tools";
-import { PersonCtrl } from "../../../ctrl/PersonCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
@@ -16,7 +15,8 @@ import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { UIManager } from "../../../manager/UIManager";
 import { GameModel } from "../../../model/GameModel";
-import { currentRecord, reportAdButton, reportAdClick } from "../../../ui/dialogRecord";
+import { reportAdButton, reportAdClick } from "../../Common/countdownReports";
+import { currentRecord, levelProgress } from "../../Common/levelServices";
 import { LevelBase } from "../LevelBase";
 import { buildFromLevelFolder, recordTitle } from "../templateSupport";
 import { findLine, readWheelData, type SayEntry, type WheelData } from "./wheelData";
@@ -211,7 +211,7 @@ export class LevelPre_7 extends LevelBase {
 
   clickTip(): void {
     AudioManager.playAudio("xuanzhong");
-    if (!isSecondGeneration(PlatformManager.gameType) || PersonCtrl._ins.getIsTip()) {
+    if (!isSecondGeneration(PlatformManager.gameType) || levelProgress().getIsTip()) {
       UIManager.OpenUI("TipUI", false);
       return;
     }
@@ -220,7 +220,7 @@ export class LevelPre_7 extends LevelBase {
     reportAdButton(record, 1, "广告按钮点击：提示");
     AdManager.showVideoAd(() => {
       reportAdClick("广告完成", HINT_PURPOSE, record);
-      PersonCtrl._ins.setTipTime(GameModel._ins.selectLv);
+      levelProgress().setTipTime(GameModel._ins.selectLv);
       UIManager.OpenUI("TipUI", false);
     });
   }
