@@ -17,6 +17,8 @@ import { type LvInfo, levelBundleName } from "../model/LvInfo";
 import { ResModel } from "../model/ResModel";
 import type { GameCtrl } from "./GameCtrl";
 
+export { canvasNode, mainGameNode } from "../common/sceneNodes";
+
 /** The loading overlay, opened and closed by name. */
 export const LOAD_OVERLAY = "LoadGameUI";
 const TEMPLATE_BUNDLE = "LevelPre";
