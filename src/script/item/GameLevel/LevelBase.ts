@@ -13,6 +13,7 @@ import { GameModel } from "../../model/GameModel";
 import { GameState } from "../../model/GameState";
 import type { LvInfo } from "../../model/LvInfo";
 import type { AudioRef, InterInfo, TweenStep } from "../Common/InterInfo";
+import type { ItemLevel } from "../Common/itemLevel";
 import { LvItem } from "../Common/LvItem";
 import { levelGame, recoverPlacedLevel } from "../Common/levelServices";
 import { OwnedSounds } from "../Common/ownedSounds";
@@ -31,7 +32,7 @@ const COVER_IN = 0.15;
  * to its removal, its data, the binding of items to the data, and the level-wide services that
  * templates, items and per-level scripts call.
  */
-export class LevelBase extends Component {
+export class LevelBase extends Component implements ItemLevel {
   infoJson: LvInfo | null = null;
   interJson: LvJson | null = null;
   levelTime = 0;
