@@ -1,4 +1,7 @@
+import { deductionReplays } from "./levels/deduction";
+import { dragStateReplays } from "./levels/dragState";
 import { memoryReplays } from "./levels/memory";
+import { pictureReplays } from "./levels/pictures";
 import { roomReplays } from "./levels/room";
 import { stateReplays } from "./levels/state";
 import { stateScriptReplays } from "./levels/stateScripts";
@@ -12,4 +15,7 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...stateScriptReplays,
   ...wordReplays,
   ...memoryReplays,
+  ...pictureReplays,
+  ...dragStateReplays,
+  ...deductionReplays,
 ];

@@ -39,6 +39,8 @@ export type Step = StepBase &
     | { drag: NodePath; to: DragTarget; seconds?: number }
     /** One finger down on the first node, moved over each next one, lifted on the last. */
     | { trace: NodePath[] }
+    /** A finger swiped across the node's box, from just left of it to just right of it. */
+    | { swipeAcross: NodePath }
     | { wait: number }
     /** Text typed into the edit box at that node, then confirmed as its return key does. */
     | { type: NodePath; text: string }
@@ -57,7 +59,9 @@ export type Step = StepBase &
 /** How the level ends for the player. */
 export interface Ending {
   /** The screen the end opens: "WinUI", "OverUI", "TimeUI", … */
-  screen: string;
+  screen?: string;
+  /** Or the level's own panel that shows at the end, for a template that ends in one. */
+  panel?: NodePath;
   /** Labels of that screen, by path below its root, and their texts. */
   labels?: Record<string, string>;
   /** Whether the level is then stored as passed. */

@@ -135,6 +135,15 @@ function dragTarget(
   return to;
 }
 
+/** A finger from 30 left of the node's box to 30 right of it, at its middle height. */
+function swipeAcross(node: Node): void {
+  const box = node.getBoundingBoxToWorld();
+  const y = box.y + box.height / 2;
+  const finger = new Finger().down({ x: box.x - 30, y });
+  for (let k = 1; k <= 8; k++) finger.moveTo({ x: box.x - 30 + ((box.width + 60) * k) / 8, y });
+  finger.up();
+}
+
 /** A finger down on the first node, through the others, lifted on the last. */
 function trace(paths: NodePath[]): void {
   const [first, ...rest] = paths.map((p) => screenCenterOf(mustNode(p)));
@@ -163,6 +172,7 @@ async function playStep(step: Step): Promise<void> {
     const dragged = mustNode(step.drag);
     drag(dragged, dragTarget(dragged, step.to), { seconds: step.seconds });
   } else if ("trace" in step) trace(step.trace);
+  else if ("swipeAcross" in step) swipeAcross(mustNode(step.swipeAcross));
   else if ("wait" in step) advance(step.wait);
   else if ("type" in step) {
     const node = mustNode(step.type);
@@ -255,16 +265,28 @@ export function preparedIndex(mode: number, lv: number, type: number): number {
   return hit.lvIndex;
 }
 
+/** The node the ending shows: its screen's root, or the level's own end panel. */
+function endingNode(ending: Ending): Node | null {
+  if (ending.panel) return replayNode(ending.panel);
+  return ending.screen ? (UIManager.UIDic.get(ending.screen) ?? null) : null;
+}
+
+/** The ending is on show: its screen open and taking taps, or its panel shown. */
+function endingShown(ending: Ending): boolean {
+  if (ending.panel) return shown(replayNode(ending.panel));
+  return !!ending.screen && screenTakesTaps(ending.screen);
+}
+
 function expectEnding(ending: Ending, level: ReplayLevel, lv: number): Node {
-  const screen = UIManager.UIDic.get(ending.screen)!;
+  const root = endingNode(ending)!;
   for (const [path, text] of Object.entries(ending.labels ?? {})) {
-    const node = below(screen, path.split("/"));
-    expect(node ? labelText(node) : null, `${ending.screen}/${path}`).toBe(text);
+    const node = below(root, path.split("/"));
+    expect(node ? labelText(node) : null, `${root.name}/${path}`).toBe(text);
   }
   expect(PersonCtrl._ins.getLvData(lv, level.type)?.isPassLv ?? false, "stored as passed").toBe(
     ending.passed,
   );
-  return screen;
+  return root;
 }
 
 /**
@@ -308,16 +330,16 @@ export async function runReplay(
     for (const step of play.steps) {
       if (step.gen === undefined || step.gen === edition.generation) await playStep(step);
     }
-    const ending = play.ends.screen;
-    if (check === "asked") {
-      await until(() => asked.names.includes(ending), {
-        what: `${ending} asked for after "${play.what}"`,
+    const { screen, panel } = play.ends;
+    if (check === "asked" && screen) {
+      await until(() => asked.names.includes(screen), {
+        what: `${screen} asked for after "${play.what}"`,
         maxFrames: framesFor(),
       });
       return;
     }
-    await until(() => screenTakesTaps(ending), {
-      what: `${ending} after "${play.what}"`,
+    await until(() => endingShown(play.ends), {
+      what: `${screen ?? panel} after "${play.what}"`,
       maxFrames: framesFor(),
     });
   } finally {
