@@ -1,10 +1,13 @@
 import { deductionReplays } from "./levels/deduction";
 import { dragStateReplays } from "./levels/dragState";
+import { gardenReplays } from "./levels/garden";
 import { memoryReplays } from "./levels/memory";
 import { pictureReplays } from "./levels/pictures";
 import { roomReplays } from "./levels/room";
 import { stateReplays } from "./levels/state";
 import { stateScriptReplays } from "./levels/stateScripts";
+import { storyReplays } from "./levels/stories";
+import { timedReplays } from "./levels/timed";
 import { wordReplays } from "./levels/words";
 import type { LevelReplay } from "./replay";
 
@@ -18,4 +21,7 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...pictureReplays,
   ...dragStateReplays,
   ...deductionReplays,
+  ...storyReplays,
+  ...timedReplays,
+  ...gardenReplays,
 ];
