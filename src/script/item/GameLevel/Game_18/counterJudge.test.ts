@@ -112,6 +112,23 @@ describe.each(GENERATIONS)("the judgement, $name generation", (generation) => {
     expect(endings).toEqual(ran);
   });
 
+  it.each([
+    ["a win, then the overGame command", ["coin10", "coin20"], true, [[EventData.WIN_GAME]]],
+    ["the overGame command, then the winning finds", ["coin10", "coin20"], false, [[EventData.OVER_GAME]]],
+  ] as const)("%s: the level ends once", async (_, taps, tapsFirst, ended) => {
+    recordScreens();
+    const level = await openCounter(generation, 1);
+    level.interJson!.winType = "XiaoYu";
+    const events = recordEvents(EventData.WIN_GAME, EventData.OVER_GAME);
+    if (!tapsFirst) level.finishTween("overGame");
+    for (const name of taps) tap(levelNode(level, name));
+    advance(0.5);
+    if (tapsFirst) level.finishTween("overGame");
+    level.finishTween("updateIsWin");
+    advance(2);
+    expect(events).toEqual(ended);
+  });
+
   it("a met target of an isWin-false level runs the alternative once and leaves the clock running", async () => {
     recordScreens();
     const level = await openCounter(generation, 2);
