@@ -7,6 +7,7 @@ import {
   isRecord,
   point,
   type Raw,
+  rangedCount,
   records,
   sayPayload,
   text,
@@ -95,12 +96,12 @@ const BAR_KEYS = ["width", "height", "left", "right", "spacingx", "spacingy"] as
 
 /** Level data of this template; a level without a whole `keyNum` cannot be played. */
 export function readFindData(data: LvJson): FindLvJson {
-  const keyNum = count(data.keyNum);
-  if (keyNum === undefined) throw new Error('level data "keyNum" is not a whole number');
+  const keyNum = rangedCount(data.keyNum, "slots", "keyNum");
   const out: FindLvJson = { ...data, keyNum, itemInfo: records(data.itemInfo, thing) };
   for (const key of BAR_KEYS) out[key] = finite(data[key]);
   out.TimeNum = count(data.TimeNum);
-  out.changeNum = count(data.changeNum);
+  out.changeNum =
+    data.changeNum === undefined ? undefined : rangedCount(data.changeNum, "variants", "changeNum");
   out.lv = finite(data.lv);
   for (const key of [
     "istiming",
