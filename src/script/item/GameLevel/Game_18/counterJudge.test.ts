@@ -148,6 +148,22 @@ describe.each(GENERATIONS)("the judgement, $name generation", (generation) => {
     expect(itemOn(level, "apple").downItem!.parent).toBe(level.downContent!.children[3]);
   });
 
+  it.each([
+    ["+5 and −5 in one frame", [5, -5], 0],
+    ["+5, then −2 a few frames on", [5, -2], 3],
+    ["+200, then +1 mid-roll", [200, 1], 10],
+  ] as const)("changes during a roll (%s) leave the label on the counter", async (_, changes, between) => {
+    const level = await openCounter(generation, 1);
+    advance(2);
+    const before = level.moneyNum;
+    level.updateMoney(changes[0]);
+    advance(between / 60);
+    level.updateMoney(changes[1]);
+    advance(2);
+    expect(level.moneyNum).toBe(before + changes[0] + changes[1]);
+    expect(level.moneyLab!.string).toBe(String(level.moneyNum));
+  });
+
   it("the label rolls 200 in thirty steps of 6 and 12 in twelve steps of 1", async () => {
     const level = await openCounter(generation, 1);
     const label = level.moneyLab!;
