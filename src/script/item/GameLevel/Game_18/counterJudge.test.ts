@@ -167,7 +167,9 @@ describe.each(GENERATIONS)("the judgement, $name generation", (generation) => {
   it("the label rolls 200 in thirty steps of 6 and 12 in twelve steps of 1", async () => {
     const level = await openCounter(generation, 1);
     const label = level.moneyLab!;
-    const shown = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(label), "string")!;
+    let owner: object | null = Object.getPrototypeOf(label);
+    while (owner && !Object.getOwnPropertyDescriptor(owner, "string")) owner = Object.getPrototypeOf(owner);
+    const shown = Object.getOwnPropertyDescriptor(owner!, "string")!;
     let seen: string[] = [];
     // Every text the label is given, in order.
     Object.defineProperty(label, "string", {
