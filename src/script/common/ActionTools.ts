@@ -1,7 +1,7 @@
 import { audioEngine } from "../../engine/audio/AudioEngine";
 import type { Node } from "../../engine/core";
 import { Color } from "../../engine/math/Color";
-import { type ColorLike, Tween, tween } from "../../engine/tween";
+import { type ColorLike, type Tween, tween } from "../../engine/tween";
 import type { Label } from "../../engine/ui/Label";
 import { random } from "./randomTools";
 
