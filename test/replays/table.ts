@@ -21,7 +21,8 @@ export function replayCases(): ReplayCase[] {
   for (const edition of packEditions()) {
     const seen = new Set<LevelReplay>();
     for (const mode of edition.modes) {
-      for (const record of mode.records) {
+      // the game lists a mode's records in reverse: the first shown is the file's last
+      for (const record of [...mode.records].reverse()) {
         const level = levelOf(record, mode);
         const replay = REPLAYS.find((r) => playsRecord(r.level, { ...level, bundleName: level.bundle }));
         if (!replay || seen.has(replay)) continue;

@@ -16,6 +16,7 @@ import type { AudioRef, InterInfo, TweenStep } from "../Common/InterInfo";
 import type { ItemLevel } from "../Common/itemLevel";
 import { LvItem } from "../Common/LvItem";
 import { levelGame, recoverPlacedLevel } from "../Common/levelServices";
+import { isScreenOpen, WIN_DIALOG } from "../Common/openScreens";
 import { OwnedSounds } from "../Common/ownedSounds";
 import { type LvJson, levelMusic } from "./LvJson";
 import { levelGeneration } from "./levelGeneration";
@@ -40,6 +41,7 @@ export class LevelBase extends Component implements ItemLevel {
   touchStartPos: Vec2 | null = null;
   _removed = false;
   _sounds = new OwnedSounds();
+  private levelWon = false;
 
   override onLoad(): void {
     this.initOnLoad();
@@ -166,7 +168,13 @@ export class LevelBase extends Component implements ItemLevel {
     recoverPlacedLevel(err);
   }
 
+  /** The level is won: `WIN_GAME` came, or the win dialog is open whatever opened it. */
+  isWon(): boolean {
+    return this.levelWon || isScreenOpen(WIN_DIALOG);
+  }
+
   WinAni(): void {
+    this.levelWon = true;
     levelGame().gameState = GameState.Over;
     this.scheduleOnce(this.openWin, WIN_DELAY);
   }

@@ -8,7 +8,6 @@ import { sys } from "../../../../engine/platform/sys";
 import { tween } from "../../../../engine/tween";
 import { Button } from "../../../../engine/ui/Button";
 import { Label } from "../../../../engine/ui/Label";
-import { mainGameNode } from "../../../common/sceneNodes";
 import { Tools } from "../../../common/Tools";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
@@ -17,6 +16,7 @@ import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { UIManager } from "../../../manager/UIManager";
 import { GameState } from "../../../model/GameState";
+import { feedbackPoint } from "../../Common/itemTouch";
 import { levelGame } from "../../Common/levelServices";
 import { TouchScale } from "../../Common/TouchScale";
 import { templateHintClick } from "../../Common/templateHint";
@@ -149,13 +149,7 @@ export class LevelPre_9 extends LevelBase implements CaseTemplate {
       NodeEventType.TOUCH_START,
       (e: EventTouch) => {
         this.playOn();
-        const main = mainGameNode();
-        if (main)
-          EventManager.dispachEvent(
-            EventData.SHOW_TOUCH_ANI,
-            main.convertToNodeSpaceAR(e.getLocation()),
-            false,
-          );
+        EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, feedbackPoint(e.getLocation()), false);
         this.isTouchMove = false;
         this.touchStartPos = e.getLocation();
       },
