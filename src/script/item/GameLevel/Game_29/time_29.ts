@@ -1,17 +1,16 @@
 import { Component, type Node, registerComponent } from "../../../../engine/core";
 import { NodeEventType } from "../../../../engine/input";
-import { type Tween, tween } from "../../../../engine/tween";
+import type { Tween } from "../../../../engine/tween";
 import type { Label } from "../../../../engine/ui/Label";
 import { AdManager } from "../../../ads/AdManager";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { UIManager } from "../../../manager/UIManager";
-import { GameModel } from "../../../model/GameModel";
 import { GameState } from "../../../model/GameState";
-import type { LvInfo } from "../../../model/LvInfo";
 import { reportTimeClick, reportTimeGranted } from "../../Common/countdownReports";
-import { levelGame } from "../../Common/levelServices";
+import { everySecond } from "../../Common/everySecond";
+import { currentRecord, levelGame } from "../../Common/levelServices";
 import { COUNTDOWN_CAP, formatTime, WARN_CLIP, warnsAt } from "../../Common/TemplateCountdown";
 
 const START_SECONDS = 120;
@@ -70,13 +69,7 @@ export class time_29 extends Component {
     EventManager.dispachEvent("timein");
     this.updateTimeLab();
     this.timeTw?.stop();
-    this.timeTw = tween(this.node)
-      .repeatForever(
-        tween(this.node)
-          .delay(1)
-          .call(() => this.updateTimeCall(-1)),
-      )
-      .start();
+    this.timeTw = everySecond(this.node, () => this.updateTimeCall(-1));
   }
 
   stopTime(): void {
@@ -103,7 +96,7 @@ export class time_29 extends Component {
   }
 
   addTimeCall(): void {
-    reportTimeGranted(levelRecord());
+    reportTimeGranted(currentRecord());
     this.timeNum = Math.min(this.timeNum + ADDED_SECONDS, COUNTDOWN_CAP);
     this.startTime();
     this.updateTimeLab();
@@ -115,7 +108,7 @@ export class time_29 extends Component {
 
   private clickTimeBtn(): void {
     this.stopTime();
-    reportTimeClick(levelRecord(), "29");
+    reportTimeClick(currentRecord(), "29");
     AdManager.showVideoAd(
       () => {
         AudioManager.playAudio("xuanzhong");
@@ -138,7 +131,3 @@ export class time_29 extends Component {
   }
 }
 registerComponent("time_29", time_29);
-
-function levelRecord(): LvInfo | null {
-  return levelGame().getLvInfoForLvIndex(GameModel._ins.selectLvIndex);
-}

@@ -1,7 +1,8 @@
 import { Component, type Node, registerComponent } from "../../../../engine/core";
-import { type Tween, tween } from "../../../../engine/tween";
+import type { Tween } from "../../../../engine/tween";
 import type { Label } from "../../../../engine/ui/Label";
 import { GameState } from "../../../model/GameState";
+import { everySecond } from "../../Common/everySecond";
 import { levelGame } from "../../Common/levelServices";
 import { isScreenOpen, PAUSE_DIALOG, WIN_DIALOG } from "../../Common/openScreens";
 
@@ -54,13 +55,7 @@ export class quizClock extends Component {
     this.updateTimeLab();
     this.timeTw?.stop();
     this.running = true;
-    this.timeTw = tween(this.node)
-      .repeatForever(
-        tween(this.node)
-          .delay(1)
-          .call(() => this.updateTimeCall(-1)),
-      )
-      .start();
+    this.timeTw = everySecond(this.node, () => this.updateTimeCall(-1));
   }
 
   private halt(): void {
