@@ -3,7 +3,7 @@ import { http } from "../../engine/platform/http";
 import { logger } from "../../engine/platform/Logger";
 import { AdSettings } from "../ads/AdSettings";
 import { AttributionSettings, offOnce } from "../ads/attribution/AttributionSettings";
-import { redact } from "../ads/attribution/redact";
+import { redact, redactAnswer } from "../ads/attribution/redact";
 import { TimeTools } from "../common/TimeTools";
 import { Tools } from "../common/Tools";
 
@@ -94,7 +94,7 @@ export class NetworkManager {
   }
 
   static send_JuLiangBack(text: string): void {
-    logger.log("send_JuLiangBack:", redact(text));
+    logger.log("send_JuLiangBack:", redactAnswer(text));
   }
 
   static reset(): void {
