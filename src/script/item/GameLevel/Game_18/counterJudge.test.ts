@@ -134,7 +134,10 @@ describe.each(GENERATIONS)("the judgement, $name generation", (generation) => {
   it("the label rolls 200 in thirty steps of 6 and 12 in twelve steps of 1", async () => {
     const level = await openCounter(generation, 1);
     const label = level.moneyLab!;
-    const shown = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(label), "string")!;
+    // The accessor as the label's classes define it, wherever up the chain that is.
+    let owner = Object.getPrototypeOf(label);
+    while (!Object.hasOwn(owner, "string")) owner = Object.getPrototypeOf(owner);
+    const shown = Object.getOwnPropertyDescriptor(owner, "string")!;
     let seen: string[] = [];
     // Every text the label is given, in order.
     Object.defineProperty(label, "string", {
