@@ -3,6 +3,8 @@
  * for some of them by name. Each benchmark prints its own plain lines.
  */
 import { runBrowserBenchmark } from "./browser.bench";
+import { runColdStartBenchmark } from "./coldStart.bench";
+import { runLevelFrameBenchmark } from "./levelFrames.bench";
 import { runLvListBenchmark } from "./lvLists.bench";
 import { runTweenBenchmark } from "./tweens.bench";
 
@@ -15,6 +17,8 @@ const benchmarks: Benchmark[] = [
   { name: "tweens", run: runTweenBenchmark },
   { name: "browser", run: () => runBrowserBenchmark() },
   { name: "lists", run: runLvListBenchmark },
+  { name: "coldstart", run: runColdStartBenchmark },
+  { name: "frames", run: () => runLevelFrameBenchmark() },
 ];
 
 async function main(): Promise<void> {

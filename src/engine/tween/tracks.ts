@@ -43,9 +43,34 @@ function findSetter(target: object, key: string): Setter | null {
   return null;
 }
 
+type Store = (target: Bag, v: unknown) => void;
+
+/**
+ * Stores by a fixed name for the keys tweens use most: each has a store site of its own that
+ * sees one kind of target, where a store by computed key sees every key and every target.
+ */
+const namedStores: Readonly<Record<string, Store>> = {
+  x: (t, v) => {
+    t.x = v;
+  },
+  y: (t, v) => {
+    t.y = v;
+  },
+  scale: (t, v) => {
+    t.scale = v;
+  },
+  opacity: (t, v) => {
+    t.opacity = v;
+  },
+  angle: (t, v) => {
+    t.angle = v;
+  },
+};
+
 /** Writes one property of one target through its setter, else by key. */
 class Writer {
   private setter: Setter | null = null;
+  private store: Store | null = null;
   private target: object | null = null;
 
   constructor(private readonly key: string) {}
@@ -55,11 +80,13 @@ class Writer {
     if (target === this.target) return;
     this.target = target;
     this.setter = findSetter(target, this.key);
+    this.store = Object.hasOwn(namedStores, this.key) ? namedStores[this.key]! : null;
   }
 
   write(target: object, v: unknown): void {
     const setter = this.setter;
     if (setter !== null) setter.call(target, v);
+    else if (this.store !== null) this.store(target as Bag, v);
     else (target as Bag)[this.key] = v;
   }
 }
