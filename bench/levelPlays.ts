@@ -72,6 +72,8 @@ export const HELPER_PLAYS: LevelPlay[] = [
     ending: "WinUI",
     async play(page) {
       await labelIs(page, `${BARGAIN_PICTURE}/baoJiaLab`, "3000元");
+      // the level's entrance settles first, as the browser test waits for it
+      await page.waitForTimeout(600);
       for (const [flaw, price] of [
         ["crack", "2200元"],
         ["chip", "1499.5元"],
