@@ -85,6 +85,17 @@ async function gesture(page: Page, points: GesturePoint[]): Promise<void> {
   await page.waitForTimeout(SETTLE_MS);
 }
 
+/** The tool held and moved point by point over the area, a frame's worth apart. */
+async function rubInPage(page: Page, tool: string, area: string): Promise<void> {
+  const from = await inPage<Pt>(page, "point", tool);
+  const points = await inPage<Pt[]>(page, "rubPoints", area);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (const p of points) await page.mouse.move(p.x, p.y, { steps: 2 });
+  await page.mouse.up();
+  await page.waitForTimeout(SETTLE_MS);
+}
+
 async function expectInPage(page: Page, what: string, check: () => Promise<boolean>): Promise<void> {
   const end = Date.now() + CHECK_SECONDS * 1000;
   while (!(await check())) {
@@ -106,6 +117,7 @@ export async function playStepInPage(page: Page, step: Step): Promise<void> {
     await stroke(page, points);
   } else if ("swipeAcross" in step) await stroke(page, await inPage<Pt[]>(page, "across", step.swipeAcross));
   else if ("gesture" in step) await gesture(page, step.gesture);
+  else if ("rub" in step) await rubInPage(page, step.rub, step.over);
   else if ("wait" in step) await page.waitForTimeout(step.wait * 1000);
   else if ("type" in step) {
     await press(page, await inPage<Pt>(page, "point", step.type));

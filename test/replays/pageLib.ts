@@ -123,6 +123,15 @@ export const PAGE_LIB = `(() => {
       const y = b.y + b.height / 2;
       return [g.designToPage({ x: b.x - 30, y }), g.designToPage({ x: b.x + b.width + 30, y })];
     },
+    /** Page points of the rubbing rows over the area's box, 15 apart. */
+    rubPoints: (path) => {
+      const area = must(path);
+      const c = centre(area);
+      const out = [];
+      for (let y = -area.height / 2; y <= area.height / 2; y += 15)
+        for (let x = -area.width / 2; x <= area.width / 2; x += 15) out.push(g.designToPage({ x: c.x + x, y: c.y + y }));
+      return out;
+    },
     takesTaps: (name) => {
       const s = screen(name);
       const c = s && s.getComponent(name);
