@@ -26,4 +26,5 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...storyReplays,
   ...timedReplays,
   ...gardenReplays,
+  ...kitReplays,
 ];
