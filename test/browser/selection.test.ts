@@ -100,7 +100,7 @@ describe.skipIf(skip)("the selection screens in Chromium", () => {
       page,
       () => window.__game!.find("LoadGameUI") === null && window.__game!.find("Canvas/LevelUI") === null,
     );
-    expect((await node(page, "Canvas/MainGame/LevelPre_98/titleLab"))?.label).toBe("Midnight hedge 7");
+    expect((await node(page, "Canvas/MainGame/LevelPre_98/titleLab"))?.label).toBe("Starred chest, round 4");
     await page.screenshot({ path: `${ARTIFACTS}/selection-level.png` });
     expect(problems).toEqual([]);
   });

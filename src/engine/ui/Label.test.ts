@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { createTestScene, frames, resetEngine } from "../../../test/harness";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
-import { Label } from "./Label";
+import { Label, type LabelOverflow } from "./Label";
 
 function makeLabel(
   props: Partial<Pick<Label, "fontSize" | "overflow" | "lineHeight">> = {},
@@ -116,6 +116,26 @@ describe("Label measuring", () => {
     expect(label.actualFontSize).toBe(25);
     expect(label.node.width).toBe(100);
     expect(label.node.height).toBe(50);
+  });
+
+  it.each([
+    [40_000, 25],
+    [1e308, 25],
+    [25, 25],
+  ])("finds the fitting size from a font size of %d in a handful of measurements", (fontSize, fitted) => {
+    const label = makeLabel({ fontSize, overflow: "shrink" }, 100);
+    label.node.height = 50;
+    label.string = "你好世界";
+    frames(1);
+    expect(label.actualFontSize).toBe(fitted);
+    expect(label.lines).toEqual(["你好世界"]);
+  });
+
+  it("ignores a font size or an overflow mode it cannot draw", () => {
+    const label = makeLabel({ fontSize: 30, overflow: "shrink" }, 100);
+    for (const bad of [Number.NaN, Number.POSITIVE_INFINITY, -5, 0]) label.fontSize = bad;
+    label.overflow = "resize_height" as LabelOverflow;
+    expect([label.fontSize, label.overflow]).toEqual([30, "shrink"]);
   });
 
   it("derives the line height from the font size until one is set", () => {

@@ -1,10 +1,8 @@
-import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
 import type { Color } from "../math/Color";
-import { DEFAULT_LINE_HEIGHT_RATIO } from "./Label";
 import { parseRichText, type RichTextRun } from "./richTextParse";
+import { TextComponent } from "./TextComponent";
 import { layoutLines, measureText } from "./textMetrics";
-import { requestUiLate } from "./uiLatePass";
 
 /** One drawn run: its text, colour (null = node colour) and left offset within its line. */
 export interface RichTextSpan {
@@ -24,39 +22,9 @@ export interface RichTextLine {
  * size in the late pass of the frame it changed (width = maxWidth when that is set, and lines
  * wrap to it). The renderer draws `lines` left-aligned from the top, one every `lineHeight`.
  */
-export class RichText extends Component {
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight: number | null = null;
+export class RichText extends TextComponent {
   private _maxWidth = 0;
   private _lines: RichTextLine[] = [];
-
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string) {
-    const text = String(v ?? "");
-    if (text === this._string) return;
-    this._string = text;
-    this.markDirty();
-  }
-
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = v;
-    this.markDirty();
-  }
-
-  /** Set explicitly, or fontSize × 1.2 while never set (as a label). */
-  get lineHeight(): number {
-    return this._lineHeight ?? this._fontSize * DEFAULT_LINE_HEIGHT_RATIO;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = v;
-    this.markDirty();
-  }
 
   /** 0: no wrapping, the width follows the longest line. */
   get maxWidth(): number {
@@ -76,17 +44,9 @@ export class RichText extends Component {
     return this._lines.flatMap((l, line) => l.spans.map((s) => ({ ...s, line })));
   }
 
-  override onEnable(): void {
-    this.markDirty();
-  }
-
-  private markDirty(): void {
-    if (this.node) requestUiLate("measure", this, () => this.measure());
-  }
-
-  private measure(): void {
+  protected measure(): void {
     if (!this.node?.isValid) return;
-    this._lines = parseRichText(this._string).flatMap((runs) => this.wrap(runs));
+    this._lines = parseRichText(this.string).flatMap((runs) => this.wrap(runs));
     const widest = Math.max(0, ...this._lines.map((l) => l.width));
     this.node.setContentSize(
       this._maxWidth > 0 ? this._maxWidth : widest,
@@ -96,7 +56,7 @@ export class RichText extends Component {
 
   /** Wraps one paragraph; runs are cut where the wrapped text breaks. */
   private wrap(runs: RichTextRun[]): RichTextLine[] {
-    const size = this._fontSize;
+    const size = this.fontSize;
     const plain = runs.map((r) => r.text).join("");
     const texts = layoutLines(plain, size, this._maxWidth);
     // Colour of each character of the paragraph, to re-split the wrapped lines into runs.

@@ -10,6 +10,8 @@ export class SimPage4399 implements H5Api {
   /** Game milliseconds between one answer and the next. */
   answerDelayMs = 100;
   plays = 0;
+  /** When set, the codes the page sends in place of the outcome's own. */
+  codes: number[] | null = null;
 
   playAd(handler: (res: { code: number }) => void): void {
     this.plays++;
@@ -19,7 +21,7 @@ export class SimPage4399 implements H5Api {
       error: [H5_AD_STARTED, 20001],
       silent: [],
     };
-    codes[this.outcome].forEach((code, i) => {
+    (this.codes ?? codes[this.outcome]).forEach((code, i) => {
       scheduler().setTimeout(() => handler({ code }), this.answerDelayMs * (i + 1));
     });
   }

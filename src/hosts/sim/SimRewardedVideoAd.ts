@@ -16,8 +16,8 @@ export function later<T>(ok: boolean, value: T, error: HostError): Promise<T> {
  * refusal; a shown video stays on screen until the test closes it as the player would.
  */
 export class SimRewardedVideoAd implements RewardedVideoAd {
-  /** What the next shows do, in order; once empty every show succeeds. */
-  readonly showOutcomes: Array<"shows" | "rejects"> = [];
+  /** What the next shows do, in order; once empty every show succeeds. A hanging show never settles. */
+  readonly showOutcomes: Array<"shows" | "rejects" | "hangs"> = [];
   /** The next this many loads fail. */
   failLoads = 0;
   shows = 0;
@@ -62,7 +62,9 @@ export class SimRewardedVideoAd implements RewardedVideoAd {
 
   show(): Promise<unknown> {
     this.shows++;
-    const ok = (this.showOutcomes.shift() ?? "shows") === "shows";
+    const outcome = this.showOutcomes.shift() ?? "shows";
+    if (outcome === "hangs") return new Promise(() => {});
+    const ok = outcome === "shows";
     return later(ok, { errMsg: "show:ok" }, { errMsg: "show:fail no ad" }).then((res) => {
       this.showing = true;
       return res;

@@ -14,6 +14,7 @@ import { isWindowsDevice, systemName } from "./deviceInfo";
 import * as q from "./editionQueries";
 import type { HostAdManager, VideoCallback } from "./HostAdManager";
 import type { ReportData, ReportType } from "./ReportType";
+import { startVideoTimeLimit } from "./videoTimeLimit";
 
 /** Which manager call serves an operation on each host; a host without an entry gets nothing. */
 type Routes = Partial<Record<Host, (m: HostAdManager) => void>>;
@@ -91,24 +92,32 @@ function mediaOff(): boolean {
   return isTestBuild(host()) || isWindowsDevice();
 }
 
-/** The 4399 page's own video: success on its "watched" code, once; no failure path. */
+/**
+ * The 4399 page's own video: success on its "watched" code, failure on any other code but
+ * "started". The first answer ends the request and later codes are ignored; a page that never
+ * answers meets the time limit.
+ */
 function play4399(success?: VideoCallback, fail?: VideoCallback): void {
   const api = h5Api();
   if (!api) return;
   logger.log("调用4399API");
-  let granted = false;
+  let ended = false;
+  const end = (back?: VideoCallback) => {
+    if (ended) return;
+    ended = true;
+    limit.cancel();
+    back?.();
+  };
+  const limit = startVideoTimeLimit(() => end(fail));
   api.playAd((res) => {
     const code = res?.code;
     if (code === H5_AD_STARTED) logger.log("开始播放广告");
     else if (code === H5_AD_WATCHED) {
       logger.log("播放结束");
-      if (!granted) {
-        granted = true;
-        success?.();
-      }
+      end(success);
     } else {
       logger.log("广告异常");
-      fail?.();
+      end(fail);
     }
   });
 }

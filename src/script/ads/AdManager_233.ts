@@ -12,6 +12,7 @@ import { isSecondGeneration } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
 import { releaseType } from "../manager/releaseType";
 import type { HostAdManager, VideoCallback } from "./HostAdManager";
+import { VideoRequest } from "./VideoRequest";
 
 const SCREEN_COOL_DOWN_S = 60;
 
@@ -24,13 +25,20 @@ function onApp(): boolean {
   return secondGeneration() || PlatformManager.releaseType === releaseType.APP_233;
 }
 
-function callNative(method: string): void {
+/** Asks the native layer; false when the app offers no bridge or the call throws. */
+function callNative(method: string): boolean {
   const bridge = nativeBridge();
   if (!bridge) {
     logger.warn(`no native bridge for ${NATIVE_AD_CLASS}.${method}`);
-    return;
+    return false;
   }
-  bridge.callStaticMethod(NATIVE_AD_CLASS, method);
+  try {
+    bridge.callStaticMethod(NATIVE_AD_CLASS, method);
+    return true;
+  } catch (err) {
+    logger.warn(`native call ${NATIVE_AD_CLASS}.${method} failed:`, err instanceof Error ? err.message : err);
+    return false;
+  }
 }
 
 /**
@@ -41,12 +49,18 @@ function callNative(method: string): void {
 export class AdManager_233 implements HostAdManager {
   static _ins = new AdManager_233();
 
-  videoBack: VideoCallback | undefined = undefined;
-  errorBack: VideoCallback | undefined = undefined;
   isPlaySceen = false;
   screenTime = SCREEN_COOL_DOWN_S;
   screenVieoTimer: TimerHandle | undefined = undefined;
-  private pending = false;
+  private readonly request = new VideoRequest(() => this.end(false));
+
+  get videoBack(): VideoCallback | null {
+    return this.request.videoBack;
+  }
+
+  get errorBack(): VideoCallback | null {
+    return this.request.errorBack;
+  }
 
   loadAllAd(): void {
     if (!onApp()) return;
@@ -56,12 +70,11 @@ export class AdManager_233 implements HostAdManager {
   showVideoAd(success?: VideoCallback, fail?: VideoCallback): void {
     if (!onApp()) return;
     // an earlier caller still waiting hears its failure now, so no late answer reaches the wrong caller
-    if (this.pending) this.end(false);
-    this.pending = true;
-    this.videoBack = success;
-    this.errorBack = fail;
+    if (this.request.pending) this.end(false);
+    this.request.begin(success, fail);
     logger.log("播放视频广告_233");
-    callNative(NATIVE_REWARDED_VIDEO);
+    // without a bridge no answer can ever come
+    if (!callNative(NATIVE_REWARDED_VIDEO)) this.end(false);
   }
 
   finishVideo(): void {
@@ -106,13 +119,10 @@ export class AdManager_233 implements HostAdManager {
 
   /** An answer of the native layer; without a pending request it runs nothing. */
   private end(watched: boolean): void {
-    if (!this.pending || !onApp()) return;
+    if (!this.request.pending || !onApp()) return;
     if (!secondGeneration()) AudioManager.resumeMusic();
-    const callback = watched ? this.videoBack : this.errorBack;
-    this.pending = false;
-    this.videoBack = undefined;
-    this.errorBack = undefined;
-    callback?.();
+    if (watched) this.request.finish();
+    else this.request.fail();
   }
 }
 

@@ -140,16 +140,25 @@ export class AdManager_ZJ extends VideoAdManagerBase<ByteDanceApi> {
   /** `need`: unlock-all videos still needed; the single video is shown whatever it is. */
   override showVideoAd(success?: VideoCallback, fail?: VideoCallback, need?: number): void {
     if (!this.active) return;
-    if (need !== undefined) {
-      this.ad_video3 =
+    if (need !== undefined) this.ad_video3 = this.createMultiRewardVideo();
+    super.showVideoAd(success, fail);
+  }
+
+  /** A runtime that throws here gives none; the single video's road then ends the request. */
+  private createMultiRewardVideo(): RewardedVideoAd | null {
+    try {
+      return (
         this.api?.createRewardedVideoAd({
           adUnitId: this.ad_video_id,
           multiton: true,
           multitonRewardTimes: 3,
           progressTip: true,
-        }) ?? null;
+        }) ?? null
+      );
+    } catch (err) {
+      logger.log("视频加载失败:", err instanceof Error ? err.message : String(err));
+      return null;
     }
-    super.showVideoAd(success, fail);
   }
 
   override finishVideo(): void {

@@ -19,7 +19,7 @@ export abstract class VideoAdManagerBase<Api extends AdHostApi> implements HostA
   ad_video_id = "";
   ad_banner_id = "";
   ad_inter_id = "";
-  protected readonly request = new VideoRequest();
+  protected readonly request = new VideoRequest(() => this.errorVideo());
   protected readonly flow: VideoFlow;
 
   constructor(

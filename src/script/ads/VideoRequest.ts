@@ -1,15 +1,21 @@
+import type { TimerHandle } from "../../engine/time/Scheduler";
 import type { VideoCallback } from "./HostAdManager";
+import { startVideoTimeLimit } from "./videoTimeLimit";
 
 /**
  * The one pending rewarded-video request of a host manager. Every request ends in exactly
  * one of its callbacks: a request that a newer one replaces ends with its failure first, so
- * that no caller waits for ever.
+ * that no caller waits for ever; a host that never answers meets the time limit, which ends
+ * the request through `expire` (the manager's failure road, by default the failure callback).
  */
 export class VideoRequest {
   videoBack: VideoCallback | null = null;
   errorBack: VideoCallback | null = null;
   private serial = 0;
   private open = false;
+  private limit: TimerHandle | null = null;
+
+  constructor(private readonly expire: () => void = () => this.fail()) {}
 
   /**
    * Starts a request and answers its token. The replaced request hears its failure after the
@@ -22,6 +28,10 @@ export class VideoRequest {
     this.videoBack = success ?? null;
     this.errorBack = fail ?? null;
     const token = this.serial;
+    this.limit?.cancel();
+    this.limit = startVideoTimeLimit(() => {
+      if (this.isCurrent(token)) this.expire();
+    });
     replaced?.();
     return token;
   }
@@ -54,6 +64,8 @@ export class VideoRequest {
   }
 
   private clear(): void {
+    this.limit?.cancel();
+    this.limit = null;
     this.videoBack = null;
     this.errorBack = null;
     this.open = false;

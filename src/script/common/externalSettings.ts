@@ -2,6 +2,7 @@ import { getGlobal } from "../../engine/platform/globals";
 import { logger } from "../../engine/platform/Logger";
 import { setAnalyticsAppKey } from "../ads/analyticsReports";
 import { AttributionSettings, type AttributionSettingsInput } from "../ads/attribution/AttributionSettings";
+import { setVideoTimeLimit } from "../ads/videoTimeLimit";
 import { QuibbetManager } from "../bexomarSDK/QuibbetManager";
 import { RewardCodes } from "../ui/RewardCodes";
 
@@ -46,6 +47,7 @@ const SECTIONS: Record<string, (value: unknown) => boolean> = {
     RewardCodes.configure({ salt: v.salt, digests: v.digests as string[] });
     return true;
   },
+  videoTimeLimitS: (v) => setVideoTimeLimit(v),
   analyticsAppKey: (v) => {
     if (typeof v !== "string") return false;
     setAnalyticsAppKey(v);

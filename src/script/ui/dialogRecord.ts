@@ -1,6 +1,7 @@
 import { ReportType } from "../ads/ReportType";
 import { TimeTools } from "../common/TimeTools";
 import { GameCtrl } from "../ctrl/GameCtrl";
+import { PersonCtrl } from "../ctrl/PersonCtrl";
 import { analytics } from "../game/sceneServices";
 import { GameModel } from "../model/GameModel";
 import type { LvInfo } from "../model/LvInfo";
@@ -37,4 +38,12 @@ export function stampLevelEnd(timeReport: boolean): void {
   GameModel._ins.gameEndTime = TimeTools._ins.getNowTime();
   const record = currentRecord();
   if (timeReport && record) analytics.reportLvTime_bexomar?.(recordType(record), record.lv);
+}
+
+/** A won level is passed and the next one of its list unlocked, whatever screen follows. */
+export function recordWinProgress(): void {
+  const game = GameModel._ins;
+  PersonCtrl._ins.addLvData(game.selectLv, game.selectLvType, false, true);
+  const next = GameCtrl._ins.getLvInfoForLvIndex(game.selectLvIndex + 1);
+  if (next) PersonCtrl._ins.addLvData(next.lv, next.type ?? game.selectLvType, false);
 }

@@ -1,4 +1,5 @@
 import { Component, type Node, registerComponent } from "../../../engine/core";
+import { logger } from "../../../engine/platform/Logger";
 import { tween } from "../../../engine/tween";
 import { Label } from "../../../engine/ui/Label";
 import { Tools } from "../../common/Tools";
@@ -7,6 +8,8 @@ import { Tools } from "../../common/Tools";
 const SEPARATOR = "、";
 /** Lines start within this many seconds of the first. */
 const MAX_DELAY = 3;
+/** The most lines of one burst: more would only cover the picture. */
+const MOST_LINES = 50;
 
 /** A burst of chat lines crossing a fake live stream once, right to left. */
 export class BulletChat extends Component {
@@ -24,7 +27,10 @@ export class BulletChat extends Component {
 
   sendBChant(): void {
     let delay = 0;
-    for (let i = 0; i < this.chatNum; i++) {
+    // the count comes from the prefab: a burst stays a burst whatever it says
+    const lines = Number.isInteger(this.chatNum) ? Math.min(Math.max(this.chatNum, 0), MOST_LINES) : 0;
+    if (lines !== this.chatNum) logger.warn(`BulletChat: chatNum ${String(this.chatNum)} read as ${lines}`);
+    for (let i = 0; i < lines; i++) {
       const wait = delay;
       this.createNum++;
       Tools.newPrefab("bChat", this.node, null, 0, (line) => this.fillLine(line, wait));

@@ -567,6 +567,18 @@ describe("points and sizes of level data", () => {
   });
 
   it.each([
+    ["a huge negative share", -1e308],
+    ["a negative share", -0.5],
+    ["a negative size", -40],
+    ["a size far past the screen", 1e308],
+  ])("%s as initWidth and initHeight is refused; the node keeps its finite size", (_w, size) => {
+    const lv = openTestLevel({ InitArr: [{ node: "a", initWidth: size, initHeight: size }] }, NODES);
+    frames(1);
+    expect([lv.node("a").width, lv.node("a").height]).toEqual([100, 100]);
+    expect(logsMatching(/^init(Width|Height) of "a": .* refused, not a size/)).toHaveLength(2);
+  });
+
+  it.each([
     ["sizeBy", { width: 1e308, height: 0 }, (n: Node) => n.width],
     ["moveBy", { x: 1e308, y: 0 }, (n: Node) => n.x],
   ])("%s past the largest number stops at a finite value", (type, value, read) => {

@@ -46,8 +46,19 @@ const TWEEN_CONTROL: Readonly<Record<string, (node: Node) => void>> = {
   resume: (node) => Tween.resumeAllByTarget(node),
 };
 
-/** A size from level data: above 1 in units, otherwise a share of the given length. */
-const sizeFrom = (v: number, whole: number | undefined): number => (v > 1 ? v : v * (whole ?? 0));
+/** The largest size level data may give a node: a few screens, far past any picture. */
+const MOST_SIZE = 10_000;
+
+/**
+ * A size from level data: above 1 in units, from 0 to 1 a share of the given length. Anything
+ * that is not a size a node can have is refused (logged), and the node keeps its own.
+ */
+function sizeFrom(v: number, whole: number | undefined, what: string): number | null {
+  const size = v > 1 ? v : v * (whole ?? 0);
+  if (v >= 0 && Number.isFinite(size) && size <= MOST_SIZE) return size;
+  logger.warn(`${what}: ${v} refused, not a size from 0 to ${MOST_SIZE}`);
+  return null;
+}
 
 /**
  * The data-driven item on a level node: it reacts to touches through the interaction entries
@@ -103,8 +114,10 @@ export class LvItem extends Component {
         if (at) node.setPosition(at.x, at.y);
         const width = finiteOr(info.initWidth, 0, `initWidth of "${node.name}"`);
         const height = finiteOr(info.initHeight, 0, `initHeight of "${node.name}"`);
-        if (width) node.width = sizeFrom(width, game.gameWidth);
-        if (height) node.height = sizeFrom(height, game.gameHeight);
+        const w = width ? sizeFrom(width, game.gameWidth, `initWidth of "${node.name}"`) : null;
+        const h = height ? sizeFrom(height, game.gameHeight, `initHeight of "${node.name}"`) : null;
+        if (w !== null) node.width = w;
+        if (h !== null) node.height = h;
         this.initItemAni(info);
       },
       { delay: 0, owner },

@@ -1,3 +1,4 @@
+import { COUNT_RANGES } from "./dataFields";
 import type { AudioRef } from "./InterInfo";
 import { audioRefOf, isBag } from "./InterInfo";
 
@@ -91,6 +92,9 @@ export function readWordSearchData(raw: unknown): WordSearchData {
   const rows = Array.isArray(raw.mapInfo) ? raw.mapInfo.map(texts) : null;
   if (!rows || rows.length === 0 || rows.some((r) => r === null) || (rows[0] ?? []).length === 0)
     throw new Error('word-search data "mapInfo" is not a list of rows of texts with a first row');
+  const [, most] = COUNT_RANGES.gridSide;
+  if (rows.length > most || rows.some((r) => (r?.length ?? 0) > most))
+    throw new Error(`word-search data "mapInfo" is larger than ${most} x ${most} letters`);
   if (!Array.isArray(raw.winInfo)) throw new Error('word-search data "winInfo" is not a list');
   const winInfo = raw.winInfo.map((w, i): WordRecord => {
     if (!isBag(w) || typeof w.info !== "string" || w.info.length === 0)

@@ -15,6 +15,7 @@ import { GameModel } from "../../model/GameModel";
 import type { LvInfo } from "../../model/LvInfo";
 import type { AudioRef, InterInfo, TweenStep } from "../Common/InterInfo";
 import { LvItem } from "../Common/LvItem";
+import { isScreenOpen, WIN_DIALOG } from "../Common/openScreens";
 import { OwnedSounds } from "../Common/ownedSounds";
 import { type LvJson, levelMusic } from "./LvJson";
 import { levelGeneration } from "./levelGeneration";
@@ -39,6 +40,7 @@ export class LevelBase extends Component {
   touchStartPos: Vec2 | null = null;
   _removed = false;
   _sounds = new OwnedSounds();
+  private levelWon = false;
 
   override onLoad(): void {
     this.initOnLoad();
@@ -165,7 +167,13 @@ export class LevelBase extends Component {
     recoverPlacedLevel(GameCtrl._ins, err);
   }
 
+  /** The level is won: `WIN_GAME` came, or the win dialog is open whatever opened it. */
+  isWon(): boolean {
+    return this.levelWon || isScreenOpen(WIN_DIALOG);
+  }
+
   WinAni(): void {
+    this.levelWon = true;
     GameCtrl._ins.gameState = GameState.Over;
     this.scheduleOnce(this.openWin, WIN_DELAY);
   }

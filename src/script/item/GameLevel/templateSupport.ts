@@ -69,6 +69,17 @@ export function loadLevelData(level: LevelBase, build: (data: LvJson) => void): 
     .catch((err: unknown) => level.failLevel(err));
 }
 
+/**
+ * Whether the template's prefab gave it every node it cannot be played or left without; when one
+ * is missing (a renamed node leaves its reference empty) the level takes the level-load failure road.
+ */
+export function hasTemplateNodes(level: LevelBase, nodes: Readonly<Record<string, object | null>>): boolean {
+  const missing = Object.keys(nodes).filter((name) => !nodes[name]);
+  if (missing.length === 0) return true;
+  level.failLevel(new Error(`the template has no ${missing.map((name) => `"${name}"`).join(", ")}`));
+  return false;
+}
+
 /** The level hears the finish commands of its items, for as long as it lives. */
 export function onFinishCommand(
   level: LevelBase,

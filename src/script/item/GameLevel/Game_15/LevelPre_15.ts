@@ -189,11 +189,14 @@ export class LevelPre_15 extends TimedLevel {
     return this.finishStateArr.includes(LING_LEI_STATE);
   }
 
+  /** A won level is not judged again: the win tween runs once. */
   updateIsWin(): void {
+    if (this.isWin || this.isWon()) return;
     let ending: string;
     if (!secondGeneration() && this.interJson?.isLingLei)
       ending = this.getIsWin2() ? "overGameAni2" : "overGameAni";
     else ending = this.getIsWin() ? "winGameAni" : "overGameAni";
+    if (ending === "winGameAni") this.isWin = true;
     this.runEnding(ending);
   }
 
@@ -214,7 +217,7 @@ export class LevelPre_15 extends TimedLevel {
       this.stopTime();
       this.runEnding("winGameAni");
       this.isWin = true;
-    } else if (this.interJson?.JudgeWin) {
+    } else if (!this.isWin && this.interJson?.JudgeWin) {
       this.stopTime();
       this.runEnding("overGameAni");
       this.isWin = false;

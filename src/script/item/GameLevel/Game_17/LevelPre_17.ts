@@ -151,7 +151,7 @@ export class LevelPre_17 extends LevelBase {
     if (typeof value !== "string") return;
     const own = sender?.node?.isValid ? sender.node.getComponent(LvItem_17) : null;
     if (value.includes("setClick_") && sender?.node?.isValid)
-      this.setLvItemClick(sender.node, commandArgument(value, "setClick_") === "true");
+      this.setLvItemClick(sender.node, commandArgument(value, "setClick_", false) === "true");
     if (value.includes("addMoney_")) {
       const amount = readCommandNumber(value, "addMoney_");
       if (amount !== null) this.updateMoney(amount);

@@ -56,6 +56,8 @@ export class LevelPre_18 extends TimedLevel {
   moneyNum = 0;
   sliderScore: SliderItem | null = null;
   isOver = false;
+  /** A win or failure ending has run: the level ends once. */
+  private ended = false;
   banner: SpeechBanner | null = null;
   private picture: Prefab | null = null;
 
@@ -157,7 +159,7 @@ export class LevelPre_18 extends TimedLevel {
 
   updateIsWin(): void {
     const data = this.interJson;
-    if (!data || this.isOver) return;
+    if (!data || this.isOver || this.ended) return;
     if (this.finishItemArr.length < data.keyNum && !data.isDownTime) return;
     if (this.getIsWin()) {
       this.isOver = true;
@@ -165,16 +167,24 @@ export class LevelPre_18 extends TimedLevel {
         this.runNamed("bianshou", this.viewBg);
         return;
       }
+      this.ended = true;
       this.noClickLevel(true);
       this.stopTime();
       this.runNamed("winGame", this.viewBg);
     } else if (!data.isDownTime) {
       this.isOver = true;
+      this.ended = true;
       this.runNamed("overGame", this.viewBg);
     }
   }
 
+  /** The failure ending, unless the level has already ended (after "bianshou" it is the level's own end). */
   overGame(): void {
+    if (this.ended) {
+      logger.log(`counter level ${this.infoJson?.lv}: "overGame" after the level ended; ignored`);
+      return;
+    }
+    this.ended = true;
     this.noClickLevel(true);
     this.stopTime();
     this.runNamed("overGame", this.viewBg);

@@ -1,3 +1,4 @@
+import { COUNT_RANGES, countIn } from "../../Common/dataFields";
 import type { AudioRef } from "../../Common/InterInfo";
 import type { ArmAni } from "../../Common/speechBanner";
 import type { LvJson } from "../LvJson";
@@ -110,9 +111,10 @@ function group(v: unknown): FinishGroup | null {
 
 /** The counter level's keys read from its checked data; a level that cannot be judged throws. */
 export function readCounterLevelData(data: LvJson): CounterLvJson {
-  const keyNum = data.keyNum;
-  if (typeof keyNum !== "number" || !Number.isInteger(keyNum) || keyNum < 0)
-    throw new Error("counter level data has no whole slot count");
+  const [fewest, most] = COUNT_RANGES.slots;
+  const keyNum = typeof data.keyNum === "number" ? countIn(data.keyNum, fewest, most) : undefined;
+  if (keyNum === undefined)
+    throw new Error(`counter level data has no whole slot count from ${fewest} to ${most}`);
   if (!Array.isArray(data.itemInfos)) throw new Error("counter level data has no list of things");
   const winMoney = finite(data.winMoney);
   if (winMoney === undefined) throw new Error("counter level data has no target amount");

@@ -3,14 +3,13 @@ import type { Prefab } from "../../../../engine/assets/Prefab";
 import type { JsonAsset } from "../../../../engine/assets/simpleAssets";
 import { type Component, getComponentClass, type Node, registerComponent } from "../../../../engine/core";
 import { input } from "../../../../engine/input/InputManager";
-import { logger } from "../../../../engine/platform/Logger";
 import type { Label } from "../../../../engine/ui/Label";
 import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import type { TweenStep } from "../../Common/InterInfo";
 import { LevelBase } from "../LevelBase";
-import type { LvJson } from "../LvJson";
+import { readLvJson } from "../LvJson";
 import { levelBundle, recordTitle } from "../templateSupport";
-import { type CardLvRow, readCardLvRows } from "./cardLevelData";
+import { type CardLvRow, checkHands, readCardLvRows } from "./cardLevelData";
 import type { CardTemplate } from "./Game19_CardLv";
 
 /** What the template calls on the component that runs the table. */
@@ -67,13 +66,12 @@ export class LevelPre_19 extends LevelBase implements CardTemplate {
     const bundle = levelBundle();
     const row = this.lvData;
     if (!record || !bundle || !row) {
-      logger.error("card level started without its record, bundle or CardLvJson row");
+      this.failLevel(new Error("card level started without its record, bundle or CardLvJson row"));
       return;
     }
-    Promise.all([bundle.load(`LvJson_${record.lv}`, "json"), bundle.load(row.preName, "prefab")]).then(
-      ([data, prefab]) => this.build(data, prefab, row),
-      (err: Error) => logger.error(`card level ${record.lv} failed to load:`, err.message),
-    );
+    Promise.all([bundle.load(`LvJson_${record.lv}`, "json"), bundle.load(row.preName, "prefab")])
+      .then(([data, prefab]) => this.build(data, prefab, row))
+      .catch((err: unknown) => this.failLevel(err));
   }
 
   initBtnClick(): void {
@@ -90,16 +88,14 @@ export class LevelPre_19 extends LevelBase implements CardTemplate {
   }
 
   private build(data: JsonAsset, prefab: Prefab, row: CardLvRow): void {
-    if (!this.node.isValid || this.node.isDestroying || this._removed) return;
-    this.interJson = data.json as LvJson;
+    if (this.isGone()) return;
+    this.interJson = readLvJson(data.json);
+    checkHands(this.interJson);
     const node = instantiate(prefab);
     this.lvPreNode = node;
     (this.viewBg ?? this.node).addChild(node);
     const table = this.getTableComponent();
-    if (!table) {
-      logger.error(`card level prefab "${row.preName}" has no usable component "${row.comName}"`);
-      return;
-    }
+    if (!table) throw new Error(`card prefab "${row.preName}" has no usable component "${row.comName}"`);
     table.initLevel(this);
     this.initAllItem();
   }

@@ -30,6 +30,19 @@ export function readCardLvRows(json: unknown): CardLvRow[] {
   });
 }
 
+/** The most cards a hand is dealt: a full hand of the three-player game. */
+const MOST_CARDS = 20;
+
+/** Both hands are lists of 1 to 20 cards; any other deal cannot be played. */
+export function checkHands(data: unknown): void {
+  for (const side of ["selfRole", "AIRole"] as const) {
+    const cards = isRecord(data) && isRecord(data[side]) ? data[side].cards : undefined;
+    if (!Array.isArray(cards)) throw new Error(`level data has no card list for ${side}`);
+    if (cards.length < 1 || cards.length > MOST_CARDS)
+      throw new Error(`level data deals ${cards.length} cards to ${side}, not 1 to ${MOST_CARDS}`);
+  }
+}
+
 /** One side's cards from the level data; entries that are not {id, flower} numbers are logged and skipped. */
 export function readHand(data: unknown, side: "selfRole" | "AIRole"): DealtCard[] {
   const cards = isRecord(data) && isRecord(data[side]) ? data[side].cards : undefined;

@@ -5,8 +5,11 @@ import {
   finite,
   flag,
   isRecord,
+  type LayoutRange,
+  layoutValue,
   point,
   type Raw,
+  rangedCount,
   records,
   sayPayload,
   text,
@@ -91,16 +94,24 @@ function thing(e: Raw, index: number): FindThing {
   return assignDefined(t, fields);
 }
 
-const BAR_KEYS = ["width", "height", "left", "right", "spacingx", "spacingy"] as const;
+const BAR_KEYS = {
+  width: "length",
+  height: "length",
+  left: "gap",
+  right: "gap",
+  spacingx: "gap",
+  spacingy: "gap",
+} as const satisfies Record<keyof BarShape, LayoutRange>;
 
 /** Level data of this template; a level without a whole `keyNum` cannot be played. */
 export function readFindData(data: LvJson): FindLvJson {
-  const keyNum = count(data.keyNum);
-  if (keyNum === undefined) throw new Error('level data "keyNum" is not a whole number');
+  const keyNum = rangedCount(data.keyNum, "slots", "keyNum");
   const out: FindLvJson = { ...data, keyNum, itemInfo: records(data.itemInfo, thing) };
-  for (const key of BAR_KEYS) out[key] = finite(data[key]);
+  for (const [key, range] of Object.entries(BAR_KEYS))
+    out[key as keyof BarShape] = layoutValue(data[key], range);
   out.TimeNum = count(data.TimeNum);
-  out.changeNum = count(data.changeNum);
+  out.changeNum =
+    data.changeNum === undefined ? undefined : rangedCount(data.changeNum, "variants", "changeNum");
   out.lv = finite(data.lv);
   for (const key of [
     "istiming",

@@ -1,4 +1,12 @@
-import { assignDefined, audioRef, count, finite, type Raw, records, text } from "../../Common/dataFields";
+import {
+  assignDefined,
+  audioRef,
+  finite,
+  type Raw,
+  rangedCount,
+  records,
+  text,
+} from "../../Common/dataFields";
 import type { AudioRef } from "../../Common/InterInfo";
 import type { LvJson } from "../LvJson";
 
@@ -36,7 +44,6 @@ function item(e: Raw, index: number): PlaceItem {
 
 /** Level data of the placement template; a level without a whole `keyNum` cannot be played. */
 export function readPlaceData(data: LvJson): PlaceLvJson {
-  const keyNum = count(data.keyNum);
-  if (keyNum === undefined) throw new Error('level data "keyNum" is not a whole number');
+  const keyNum = rangedCount(data.keyNum, "slots", "keyNum");
   return { ...data, keyNum, itemInfos: records(data.itemInfos, item) };
 }

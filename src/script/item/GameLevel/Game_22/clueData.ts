@@ -1,9 +1,10 @@
 import {
   assignDefined,
-  count,
   flag,
   point,
   type Raw,
+  rangedCount,
+  rangedList,
   records,
   sayPayload,
   text,
@@ -47,12 +48,10 @@ function clue(e: Raw, index: number): Clue {
 
 /** Level data of the staged clue template: at least one stage, each a whole number of clues. */
 export function readClueData(data: LvJson): ClueLvJson {
-  const stages = Array.isArray(data.lvKeyNums) ? data.lvKeyNums.map(count) : [];
-  if (stages.length === 0 || stages.some((n) => n === undefined))
-    throw new Error('level data "lvKeyNums" is not a list of whole numbers');
+  const stages = rangedList(data.lvKeyNums, "stages", "lvKeyNums");
   return {
     ...data,
-    lvKeyNums: stages as number[],
+    lvKeyNums: stages.map((n, i) => rangedCount(n, "slots", `lvKeyNums[${i}]`)),
     itemInfo: records(data.itemInfo, clue),
     showTipUI: flag(data.showTipUI),
     singeRow: flag(data.singeRow),

@@ -31,6 +31,8 @@ const NEAR = 20;
 const MIN_DICE = 3;
 /** Random tries for a free point before the free cells are scanned. */
 const POINT_TRIES = 30;
+/** The dice area lies on the screen: at most this many units on either side. */
+const MOST_AREA_SIDE = 1280;
 
 type Die = Node & { userData: { config?: SifterConfig; row?: number; stacked?: boolean } };
 
@@ -68,7 +70,7 @@ export class Game24_Lv1 extends Component {
 
   okClick(): void {
     const text = this.levelBase?.keyText() ?? "";
-    // text that is no whole number counts as nothing typed
+    // text with no leading digits counts as nothing typed
     this.keyStr = readTypedTotal(text) === null ? "" : text.trim();
     if (this.keyStr) this.runStepTween();
   }
@@ -98,6 +100,9 @@ export class Game24_Lv1 extends Component {
   initAllRandomPos(): void {
     const area = this.sifterNode;
     if (!area) return;
+    const fits = (side: number): boolean => Number.isFinite(side) && side >= 0 && side <= MOST_AREA_SIDE;
+    if (!fits(area.width) || !fits(area.height))
+      throw new Error(`the dice area of ${area.width} x ${area.height} does not fit the screen`);
     const cols = Math.round(area.width / CELL_W);
     const rows = Math.round(area.height / CELL_H);
     this.allRandomPos = [];

@@ -3,7 +3,6 @@ import type { Prefab } from "../../../../engine/assets/Prefab";
 import type { JsonAsset } from "../../../../engine/assets/simpleAssets";
 import { type Component, getComponentClass, type Node, registerComponent } from "../../../../engine/core";
 import { input } from "../../../../engine/input/InputManager";
-import { logger } from "../../../../engine/platform/Logger";
 import { Tween, tween } from "../../../../engine/tween";
 import type { EditBox } from "../../../../engine/ui/EditBox";
 import { Label } from "../../../../engine/ui/Label";
@@ -16,7 +15,7 @@ import { PlatformManager } from "../../../manager/PlatformManager";
 import { ResModel } from "../../../model/ResModel";
 import type { AudioRef } from "../../Common/InterInfo";
 import { LevelBase } from "../LevelBase";
-import type { LvJson } from "../LvJson";
+import { readLvJson } from "../LvJson";
 import { levelBundle } from "../templateSupport";
 import type { DiceTemplate } from "./Game24_Lv1";
 
@@ -85,13 +84,12 @@ export class LevelPre_24 extends LevelBase implements DiceTemplate {
     const record = this.infoJson;
     const bundle = levelBundle();
     if (!record || !bundle) {
-      logger.error("dice level started without its record or bundle");
+      this.failLevel(new Error("dice level started without its record or bundle"));
       return;
     }
-    Promise.all([bundle.load(`LvJson_${record.lv}`, "json"), bundle.load("gamePre", "prefab")]).then(
-      ([data, prefab]) => this.build(data, prefab),
-      (err: Error) => logger.error(`dice level ${record.lv} failed to load:`, err.message),
-    );
+    Promise.all([bundle.load(`LvJson_${record.lv}`, "json"), bundle.load("gamePre", "prefab")])
+      .then(([data, prefab]) => this.build(data, prefab))
+      .catch((err: unknown) => this.failLevel(err));
   }
 
   override initShowBtn(): void {
@@ -161,15 +159,12 @@ export class LevelPre_24 extends LevelBase implements DiceTemplate {
   }
 
   private build(data: JsonAsset, prefab: Prefab): void {
-    if (!this.node.isValid || this.node.isDestroying || this._removed) return;
-    this.interJson = data.json as LvJson;
+    if (this.isGone()) return;
+    this.interJson = readLvJson(data.json);
     this.lvPreNode = instantiate(prefab);
     (this.viewBg ?? this.node).addChild(this.lvPreNode);
     const game = this.lvPreCom;
-    if (!game) {
-      logger.error(`dice level prefab has no usable component "${String(this.interJson?.comName)}"`);
-      return;
-    }
+    if (!game) throw new Error(`the dice prefab has no usable component "${String(this.interJson.comName)}"`);
     game.initLevel(this);
     this.initAllItem();
   }

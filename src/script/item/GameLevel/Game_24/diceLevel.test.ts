@@ -118,9 +118,20 @@ describe("what the dice show", () => {
     expect(game.sifterNode!.children.length).toBe(faces.length + stacked);
   });
 
-  it("text that is no whole number counts as nothing typed: OK does nothing and throws stay random", async () => {
+  it('typed text is read by its leading digits: "13 and more" throws 13 after the decoy', async () => {
     const { level, game } = await openDiceLevel();
-    typeNumber(level, "12abc");
+    typeNumber(level, "13 and more");
+    expect(active(level.goBtn)).toBe(true);
+    game.showSifterEvent();
+    game.hideSifterEvent();
+    game.showSifterEvent();
+    advance(0.1);
+    expect(shown(game).faces).toEqual([1, 6, 6]);
+  });
+
+  it("text with no leading digits counts as nothing typed: OK does nothing and throws stay random", async () => {
+    const { level, game } = await openDiceLevel();
+    typeNumber(level, "abc12");
     expect(game.keyStr).toBe("");
     expect(active(level.goBtn)).toBe(false);
     game.showSifterEvent();

@@ -62,6 +62,7 @@ export class LevelPre_25 extends LevelBase {
   current_stage_tip = 0;
   huaNode: Node | null = null;
   banner: SpeechBanner | null = null;
+  private winJudged = false;
   private delayPassed = false;
   private loaded: { data: RoomLvJson; picture: Prefab } | null = null;
   private built = false;
@@ -188,8 +189,12 @@ export class LevelPre_25 extends LevelBase {
     return this.finishStateArr.length === win.length && this.finishStateArr.every((s) => win.includes(s));
   }
 
+  /** A won level is not judged again: the win tween runs once. */
   updateIsWin(): void {
-    this.runStageTween(this.getIsWin() ? "winGameAni" : "overGameAni");
+    if (this.winJudged || this.isWon()) return;
+    const won = this.getIsWin();
+    if (won) this.winJudged = true;
+    this.runStageTween(won ? "winGameAni" : "overGameAni");
   }
 
   setLvItemClick(node: Node, on: boolean): void {

@@ -1,3 +1,4 @@
+import { rangedCount } from "../../Common/dataFields";
 import type { LvJson } from "../LvJson";
 
 /** One kind of collectable item. */
@@ -73,8 +74,7 @@ function kind(e: Record<string, unknown>, i: number): KindInfo {
  * than slot frames, and outcomes whose upper bounds cover every lower bound.
  */
 export function readCollectData(data: LvJson): CollectLvJson {
-  const itemNum = data.itemNum;
-  if (!isCount(itemNum) || itemNum < 0) throw new Error('level data "itemNum" is not a count');
+  const itemNum = rangedCount(data.itemNum, "slots", "itemNum");
   const itemInfos = list(data, "itemInfos", false).map(kind);
   if (itemInfos.length > itemNum)
     throw new Error(`level data lists ${itemInfos.length} kinds for ${itemNum} slots`);

@@ -1,3 +1,4 @@
+import { COUNT_RANGES, countIn } from "../../Common/dataFields";
 import type { LvJson } from "../LvJson";
 
 /** One round of the odd-one-out grid. */
@@ -11,7 +12,9 @@ export interface GridRound {
 }
 
 const PICTURE_NAME = /^[A-Za-z0-9_-]+$/;
-const isCount = (v: unknown): v is number => typeof v === "number" && Number.isInteger(v) && v >= 1;
+const [FEWEST_CELLS, MOST_CELLS] = COUNT_RANGES.gridSide;
+const side = (v: unknown): number | undefined =>
+  typeof v === "number" ? countIn(v, FEWEST_CELLS, MOST_CELLS) : undefined;
 
 /** The rounds of a level's data: at least one, each with a plain picture name and at least one cell. */
 export function readGridRounds(data: LvJson): GridRound[] {
@@ -20,10 +23,13 @@ export function readGridRounds(data: LvJson): GridRound[] {
     throw new Error('level data "itemInfos" lists no rounds');
   return rounds.map((r: unknown, i) => {
     const round = (typeof r === "object" && r !== null ? r : {}) as Record<string, unknown>;
-    const { name, x, y } = round;
+    const { name } = round;
     if (typeof name !== "string" || !PICTURE_NAME.test(name))
       throw new Error(`round ${i + 1} names no picture`);
-    if (!isCount(x) || !isCount(y)) throw new Error(`round ${i + 1} has no cells`);
+    const x = side(round.x);
+    const y = side(round.y);
+    if (x === undefined || y === undefined)
+      throw new Error(`round ${i + 1} has not ${FEWEST_CELLS} to ${MOST_CELLS} rows and columns`);
     return { name, x, y };
   });
 }

@@ -22,7 +22,7 @@ import { type ArmAni, runArmAni, type SayPayload, SpeechBanner } from "../../Com
 import { TouchScale } from "../../Common/TouchScale";
 import { LevelBase } from "../LevelBase";
 import { itemOf } from "../levelLookup";
-import { buildFromLevelFolder, placeInWindow } from "../templateSupport";
+import { buildFromLevelFolder, hasTemplateNodes, placeInWindow } from "../templateSupport";
 import { runClueCommand, type Sender } from "./clueCommands";
 import { type ClueLvJson, readClueData } from "./clueLevelData";
 import { LvItem_28 } from "./LvItem_28";
@@ -75,6 +75,8 @@ export class LevelPre_28 extends LevelBase {
   }
 
   override start(): void {
+    const { viewBg, maskNode, downContent, itemBg, downItem, returnBtn } = this;
+    if (!hasTemplateNodes(this, { viewBg, maskNode, downContent, itemBg, downItem, returnBtn })) return;
     input.setMultiTouch(false);
     const on = (name: string, cb: (...args: never[]) => void): void =>
       EventManager.addListener(name, cb as (...args: unknown[]) => void, this.node);
@@ -264,6 +266,9 @@ export class LevelPre_28 extends LevelBase {
     this.interJson = data;
     this.initAllBtnItem();
     this.huaNode = placeInWindow(this.maskNode ?? this.node, picture);
+    // a clue the picture lacks could never be found, and its round never ends
+    const lost = data.itemInfo.find((clue) => !this.getChildForName(clue.node));
+    if (lost) throw new Error(`the picture has no clue node "${lost.node}"`);
     this.initHuaItem();
     this.initTouch(this.huaNode);
     this.initAllItem();

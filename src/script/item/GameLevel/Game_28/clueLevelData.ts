@@ -1,3 +1,4 @@
+import { rangedCount, rangedList } from "../../Common/dataFields";
 import type { LvJson } from "../LvJson";
 
 /** One clue of the picture: what finding it shows, says and runs. */
@@ -37,10 +38,10 @@ function clue(v: unknown): ClueConfig | null {
 
 /** The clue rounds' own keys read from checked level data: counts that are not whole numbers of at least 0 count 0. */
 export function readClueData(data: LvJson): ClueLvJson {
-  const counts = Array.isArray(data.lvKeyNums) ? data.lvKeyNums : [];
+  const rounds = rangedList(data.lvKeyNums, "rounds", "lvKeyNums");
   return {
     ...data,
-    lvKeyNums: counts.map((n) => (Number.isInteger(n) && (n as number) >= 0 ? (n as number) : 0)),
+    lvKeyNums: rounds.map((n, i) => rangedCount(n, "slots", `lvKeyNums[${i}]`)),
     itemInfo: Array.isArray(data.itemInfo)
       ? data.itemInfo.map(clue).filter((c): c is ClueConfig => c !== null)
       : [],

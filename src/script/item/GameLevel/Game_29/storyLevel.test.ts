@@ -101,11 +101,11 @@ describe("the story's commands", () => {
     expect(level.numLab!.string).toBe("线索：0/2");
   });
 
-  it("refuses a step array with a step without options or hotspot lists", () => {
+  it("refuses a step array with a step without options or hotspot lists, or without steps", () => {
     expect(() => readStorySteps([{ title: "a", clickInter: [] }])).toThrow();
     expect(() => readStorySteps([{ title: "a", option: [] }])).toThrow();
     expect(() => readStorySteps({})).toThrow();
-    expect(readStorySteps([])).toEqual([]);
+    expect(() => readStorySteps([])).toThrow(/has no steps/);
   });
 });
 

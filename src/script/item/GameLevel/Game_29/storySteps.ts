@@ -78,6 +78,8 @@ function step(v: unknown, i: number): StoryStep {
 /** The step array of a story level, checked. */
 export function readStorySteps(json: unknown): StoryStep[] {
   if (!Array.isArray(json)) throw new Error("story level data is not a list of steps");
+  // a story without steps would be won before it is told
+  if (json.length === 0) throw new Error("story level data has no steps");
   return json.map(step);
 }
 

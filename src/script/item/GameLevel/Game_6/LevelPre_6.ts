@@ -14,7 +14,7 @@ import { UIManager } from "../../../manager/UIManager";
 import { GameModel } from "../../../model/GameModel";
 import { LevelBase } from "../LevelBase";
 import { levelGeneration } from "../levelGeneration";
-import { loadLevelData, recordTitle } from "../templateSupport";
+import { hasTemplateNodes, loadLevelData, recordTitle } from "../templateSupport";
 import { quizClock } from "./quizClock";
 import { isRightAnswer, type QuizLvJson, type QuizQuestion, readQuizLvJson } from "./quizLevelData";
 
@@ -66,6 +66,9 @@ export class LevelPre_6 extends LevelBase {
   override initShowBtn(): void {}
 
   override start(): void {
+    const { maskNode, huaNode, problemUI, downContent, btnItem, startKeyBtn, keyBtn } = this;
+    const parts = { maskNode, huaNode, problemUI, downContent, btnItem, startKeyBtn, keyBtn };
+    if (!hasTemplateNodes(this, parts)) return;
     input.setMultiTouch(false);
     const clock = this.node.getComponent(quizClock) ?? this.node.addComponent(quizClock);
     clock.timeLab = this.timeLab;

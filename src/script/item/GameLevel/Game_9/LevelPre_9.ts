@@ -10,13 +10,13 @@ import { Button } from "../../../../engine/ui/Button";
 import { Label } from "../../../../engine/ui/Label";
 import { Tools } from "../../../common/Tools";
 import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
-import { mainGameNode } from "../../../ctrl/levelLoading";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { UIManager } from "../../../manager/UIManager";
+import { feedbackPoint } from "../../Common/itemTouch";
 import { TouchScale } from "../../Common/TouchScale";
 import { templateHintClick } from "../../Common/templateHint";
 import { leftDeadZone } from "../../Common/touchWiring";
@@ -148,13 +148,7 @@ export class LevelPre_9 extends LevelBase implements CaseTemplate {
       NodeEventType.TOUCH_START,
       (e: EventTouch) => {
         this.playOn();
-        const main = mainGameNode();
-        if (main)
-          EventManager.dispachEvent(
-            EventData.SHOW_TOUCH_ANI,
-            main.convertToNodeSpaceAR(e.getLocation()),
-            false,
-          );
+        EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, feedbackPoint(e.getLocation()), false);
         this.isTouchMove = false;
         this.touchStartPos = e.getLocation();
       },

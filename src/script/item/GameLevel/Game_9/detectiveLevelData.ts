@@ -37,8 +37,10 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 const key = (v: unknown): string =>
   typeof v === "number" && Number.isFinite(v) ? String(v) : typeof v === "string" ? v : "";
 const text = (v: unknown): string => (typeof v === "string" ? v : "");
+/** The largest text size or line height a case text may ask for on a phone screen. */
+const MOST_TEXT_SIZE = 200;
 const size = (v: unknown): number | undefined =>
-  typeof v === "number" && Number.isFinite(v) && v > 0 ? v : undefined;
+  typeof v === "number" && v > 0 && v <= MOST_TEXT_SIZE ? v : undefined;
 const optionalText = (v: unknown): string | undefined => (typeof v === "string" ? v : undefined);
 
 function readItem(entry: unknown, i: number): CaseItemInfo {

@@ -1,0 +1,185 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { describe, expect, it } from "vitest";
+import { registeredComponentNames } from "../../src/engine/core";
+import { loadLevelTypeChunk } from "../../src/script/item/GameLevel/levelTypeChunks";
+import type { LvInfo } from "../../src/script/model/LvInfo";
+import { CONTENT_ROOT } from "../harness/gameContent";
+
+// An edition maintainer copies a demo level to learn how a script is wired into a picture, so every
+// script that single levels carry, and every kit component of the state puzzles, has one in the pack.
+
+/** The level types whose code carries scripts of single levels. */
+const SCRIPTED_TYPES = [2, 14, 15, 18, 23, 25, 28];
+
+/** Added at run time by another script of the same level, never named by a picture. */
+const ADDED_BY: Readonly<Record<string, string>> = { level_128_2: "level_128" };
+
+/**
+ * Scripts still waiting for a demo level of their own. The test below fails as soon as one of
+ * them gets one, so the list can only shrink.
+ */
+const WITHOUT_A_DEMO_YET = new Set<string>([
+  "Biao",
+  "BtnCtrl",
+  "ChangeClock",
+  "Check28_15",
+  "CheckState_4",
+  "CostStep",
+  "Level14_35",
+  "Level_14_31",
+  "Level_15_106",
+  "Level_15_110",
+  "Level_15_113",
+  "Level_15_114",
+  "Level_15_115",
+  "Level_15_126",
+  "Level_15_127",
+  "Level_15_133",
+  "Level_15_146",
+  "Level_15_155",
+  "Level_15_166",
+  "Level_15_167",
+  "Level_15_168",
+  "Level_15_169",
+  "Level_15_173",
+  "Level_15_174",
+  "Level_15_184",
+  "Level_15_188",
+  "Level_15_189",
+  "Level_15_19",
+  "Level_15_191",
+  "Level_15_192",
+  "Level_15_193",
+  "Level_15_196",
+  "Level_15_197",
+  "Level_15_201",
+  "Level_15_212",
+  "Level_15_213",
+  "Level_15_214",
+  "Level_15_216",
+  "Level_15_218",
+  "Level_15_225",
+  "Level_15_37",
+  "Level_15_54",
+  "Level_15_63",
+  "Level_15_67",
+  "Level_15_72",
+  "Level_15_84",
+  "Level_15_88",
+  "Level_15_99",
+  "Level_18_71",
+  "Level_23_11",
+  "Level_23_12",
+  "Level_23_13",
+  "Level_23_5",
+  "Level_23_8",
+  "Level_2_381",
+  "Level_2_402",
+  "PlayXin",
+  "ToSwitch",
+  "Vexa",
+  "WeChat",
+  "XiaoShi",
+  "YaoKong",
+  "game14_Lv16",
+  "game14_Lv19",
+  "game14_Lv27",
+  "game14_Lv51",
+  "game14_Lv7",
+  "game14_Lv9",
+  "game15_Lv102",
+  "game15_Lv5",
+  "game18_Lv70",
+  "game2_Lv207",
+  "gmae_15_92",
+  "jishu",
+  "jishu15-40",
+  "level_128_3",
+  "level_15_186",
+  "level_15_89",
+  "level_182",
+  "level_18_77",
+  "oldmanEvent",
+  "qiaomen",
+  "randomAnim",
+  "shan",
+  "xian",
+  "xuetiao",
+]);
+
+const isTemplate = (name: string) => /^(LevelPre|LvItem)_\d+$/.test(name);
+
+/** The names each scripted type registers beyond the shared level kit and its own template and item. */
+async function scriptNames(): Promise<Map<string, number>> {
+  await import("../../src/engine/ui/index");
+  const common = fileURLToPath(new URL("../../src/script/item/Common", import.meta.url));
+  for (const file of readdirSync(common).filter((f) => f.endsWith(".ts") && !f.endsWith(".test.ts")))
+    await import(join(common, file));
+  const seen = new Set(registeredComponentNames());
+  const byName = new Map<string, number>();
+  for (const type of SCRIPTED_TYPES) {
+    await loadLevelTypeChunk(type);
+    for (const name of registeredComponentNames()) {
+      if (seen.has(name)) continue;
+      seen.add(name);
+      if (!isTemplate(name)) byName.set(name, type);
+    }
+  }
+  return byName;
+}
+
+interface ManifestEntry {
+  type: string;
+  file: string;
+}
+interface PrefabNode {
+  components?: { type: string }[];
+  children?: PrefabNode[];
+}
+
+const BUNDLES = join(CONTENT_ROOT, "bundles");
+const readJson = <T>(path: string): T => JSON.parse(readFileSync(path, "utf8")) as T;
+
+function componentsIn(node: PrefabNode, into: Set<string>): Set<string> {
+  for (const c of node.components ?? []) into.add(c.type);
+  for (const child of node.children ?? []) componentsIn(child, into);
+  return into;
+}
+
+/** The bundles that a record of the first generation's level lists opens. */
+function listedBundles(): Set<string> {
+  const dir = join(CONTENT_ROOT, "start", "json");
+  const lists = readdirSync(dir).filter((f) => f.startsWith("LvInfoJson_"));
+  return new Set(lists.flatMap((f) => readJson<LvInfo[]>(join(dir, f)).map((r) => r.bundleName ?? "")));
+}
+
+/** Component name → the listed level bundles whose prefabs name it. */
+function componentsOfListedLevels(): Map<string, string[]> {
+  const found = new Map<string, string[]>();
+  for (const bundle of listedBundles()) {
+    const manifest = readJson<{ assets: Record<string, ManifestEntry> }>(
+      join(BUNDLES, bundle, "manifest.json"),
+    );
+    const names = new Set<string>();
+    for (const asset of Object.values(manifest.assets).filter((a) => a.type === "prefab"))
+      componentsIn(readJson<{ root: PrefabNode }>(join(BUNDLES, bundle, asset.file)).root, names);
+    for (const name of names) found.set(name, [...(found.get(name) ?? []), bundle]);
+  }
+  return found;
+}
+
+describe("the demo pack's scripted levels", () => {
+  it("give every script of a single level and every kit component a listed demo level", async () => {
+    const scripts = await scriptNames();
+    expect(scripts.size).toBeGreaterThan(90);
+    const used = componentsOfListedLevels();
+    const demoed = (name: string) =>
+      used.has(name) || (ADDED_BY[name] !== undefined && used.has(ADDED_BY[name]));
+    const missing = [...scripts.keys()].filter((name) => !demoed(name) && !WITHOUT_A_DEMO_YET.has(name));
+    expect(missing.map((name) => `${scripts.get(name)}:${name}`).sort()).toEqual([]);
+    const nowDemoed = [...WITHOUT_A_DEMO_YET].filter(demoed);
+    expect(nowDemoed).toEqual([]);
+  });
+});

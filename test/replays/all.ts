@@ -1,0 +1,27 @@
+import { deductionReplays } from "./levels/deduction";
+import { dragStateReplays } from "./levels/dragState";
+import { gardenReplays } from "./levels/garden";
+import { memoryReplays } from "./levels/memory";
+import { pictureReplays } from "./levels/pictures";
+import { roomReplays } from "./levels/room";
+import { stateReplays } from "./levels/state";
+import { stateScriptReplays } from "./levels/stateScripts";
+import { storyReplays } from "./levels/stories";
+import { timedReplays } from "./levels/timed";
+import { wordReplays } from "./levels/words";
+import type { LevelReplay } from "./replay";
+
+/** Every demo level's replay. */
+export const REPLAYS: readonly LevelReplay[] = [
+  ...roomReplays,
+  ...stateReplays,
+  ...stateScriptReplays,
+  ...wordReplays,
+  ...memoryReplays,
+  ...pictureReplays,
+  ...dragStateReplays,
+  ...deductionReplays,
+  ...storyReplays,
+  ...timedReplays,
+  ...gardenReplays,
+];

@@ -1,0 +1,71 @@
+import { describe, it } from "vitest";
+import { GameType } from "../../src/script/manager/GameType";
+import { expectNoErrors } from "../harness";
+import { REPLAYS } from "./all";
+import { levelOf, type PackEdition, packEditions } from "./editions";
+import type { LevelReplay, Play } from "./replay";
+import { playsRecord } from "./replay";
+import { bootEdition, type EndingCheck, runReplay } from "./runner";
+
+/** One level of one edition, opened from the first mode that lists it. */
+export interface ReplayCase {
+  edition: PackEdition;
+  mode: number;
+  lv: number;
+  replay: LevelReplay;
+}
+
+/** Every listed demo level of every edition with its replay, once per edition; records without a replay are left to the coverage check. */
+export function replayCases(): ReplayCase[] {
+  const cases: ReplayCase[] = [];
+  for (const edition of packEditions()) {
+    const seen = new Set<LevelReplay>();
+    for (const mode of edition.modes) {
+      // the game lists a mode's records in reverse: the first shown is the file's last
+      for (const record of [...mode.records].reverse()) {
+        const level = levelOf(record, mode);
+        const replay = REPLAYS.find((r) => playsRecord(r.level, { ...level, bundleName: level.bundle }));
+        if (!replay || seen.has(replay)) continue;
+        seen.add(replay);
+        cases.push({ edition, mode: mode.type, lv: record.lv, replay });
+      }
+    }
+  }
+  return cases;
+}
+
+/**
+ * How far each generation's plays are checked: the second generation's pack does not hold its
+ * ending screens yet, so its plays check that the game asks for them.
+ */
+const ENDING_CHECK: Record<1 | 2, EndingCheck> = { 1: "screen", 2: "asked" };
+
+/** The edition's name: a second-generation edition's own text, a first-generation one's enum key. */
+const editionName = (e: PackEdition): string =>
+  typeof e.edition === "string" ? e.edition : GameType[e.edition];
+
+function playCase(c: ReplayCase, play: Play): () => Promise<void> {
+  return async () => {
+    await bootEdition(c.edition);
+    await runReplay(
+      c.edition,
+      c.mode,
+      { ...c.replay.level, lv: c.lv },
+      play,
+      ENDING_CHECK[c.edition.generation],
+    );
+    if (c.edition.generation === 1) expectNoErrors();
+  };
+}
+
+/** Describes the replays of the cases the filter keeps: each to its win and, where it has one, its failure. */
+export function describeReplays(which: (c: ReplayCase) => boolean): void {
+  const cases = replayCases().filter(which);
+  for (const c of cases) {
+    describe(`${editionName(c.edition)} · mode ${c.mode} · "${c.replay.title}" (type ${c.replay.level.type})`, () => {
+      it(`is won: ${c.replay.win.what}`, playCase(c, c.replay.win));
+      const fail = c.replay.fail;
+      if (fail) it(`is lost: ${fail.what}`, playCase(c, fail));
+    });
+  }
+}
