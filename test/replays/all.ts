@@ -1,12 +1,18 @@
 import { barRoomReplays } from "./levels/barRooms";
+import { deductionReplays } from "./levels/deduction";
+import { dragStateReplays } from "./levels/dragState";
+import { gardenReplays } from "./levels/garden";
 import { kitReplays } from "./levels/kit";
 import { memoryReplays } from "./levels/memory";
 import { momentRoomReplays } from "./levels/momentRooms";
+import { pictureReplays } from "./levels/pictures";
 import { queueRoomReplays } from "./levels/queueRooms";
 import { roomReplays } from "./levels/room";
 import { counterRoomReplays } from "./levels/rooms";
 import { stateReplays } from "./levels/state";
 import { stateScriptReplays } from "./levels/stateScripts";
+import { storyReplays } from "./levels/stories";
+import { timedReplays } from "./levels/timed";
 import { wordReplays } from "./levels/words";
 import type { LevelReplay } from "./replay";
 
@@ -22,4 +28,10 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...momentRoomReplays,
   ...wordReplays,
   ...memoryReplays,
+  ...pictureReplays,
+  ...dragStateReplays,
+  ...deductionReplays,
+  ...storyReplays,
+  ...timedReplays,
+  ...gardenReplays,
 ];
