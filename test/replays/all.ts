@@ -5,6 +5,7 @@ import { gardenReplays } from "./levels/garden";
 import { kitReplays } from "./levels/kit";
 import { memoryReplays } from "./levels/memory";
 import { momentRoomReplays } from "./levels/momentRooms";
+import { pickerRoomReplays } from "./levels/pickerRooms";
 import { pictureReplays } from "./levels/pictures";
 import { queueRoomReplays } from "./levels/queueRooms";
 import { roomReplays } from "./levels/room";
@@ -26,6 +27,7 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...barRoomReplays,
   ...queueRoomReplays,
   ...momentRoomReplays,
+  ...pickerRoomReplays,
   ...wordReplays,
   ...memoryReplays,
   ...pictureReplays,
