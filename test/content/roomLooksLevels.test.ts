@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Animation } from "../../src/engine/anim/Animation";
 import { ArmatureDisplay } from "../../src/engine/anim/ArmatureDisplay";
+import { Skeleton } from "../../src/engine/anim/Skeleton";
 import { LevelPre_15 } from "../../src/script/item/GameLevel/Game_15/LevelPre_15";
+import { AudioManager } from "../../src/script/manager/AudioManager";
 import { soundsPlayed } from "../fixtures/demoLevels";
 import { openModeLevel, SCRIPT_MODES } from "../fixtures/scriptedLevels";
 import { pictureNode } from "../fixtures/stateLevel";
@@ -56,5 +58,29 @@ describe("Sick day: a cough at half speed, then the idle; a clock at an eighth o
     expect(grandpa.getCurrentAnimationName()).toBe("daiji");
     const swing = pictureNode(level, "pendulum").getComponent(Animation)!;
     expect(swing.getAnimationState("swing")?.speed).toBe(0.125);
+  });
+});
+
+describe("Fireworks night: the noise sets the baby's face and the music's volume; covers pile up", () => {
+  it("85 frowns, 55 is cross, 30 content; the covers stack 10 left and 5 up of each other", async () => {
+    const level = await open(189, "Fireworks night");
+    const n = (name: string) => pictureNode(level, name);
+    const face = () => n("baby").getComponent(Skeleton)!.findSlot("哼")?.attachment?.name;
+    expect(face()).toBe("啊啊");
+    tap(n("blanket"));
+    advance(0.05);
+    expect([face(), AudioManager.lastBgmUrl, Number((AudioManager.lastBgmValue ?? 0).toFixed(2))]).toEqual([
+      "生气",
+      "game15_Lv189_YanHua",
+      1.6,
+    ]);
+    tap(n("towel"));
+    advance(1.2);
+    expect(face()).toBe("哼");
+    expect(Number((AudioManager.lastBgmValue ?? 0).toFixed(2))).toBe(1.5);
+    expect(n("window").children.map((c) => [c.name, c.x, c.y, c.scaleX])).toEqual([
+      ["blanket", 215, 365, 1],
+      ["towel", 205, 370, 1],
+    ]);
   });
 });

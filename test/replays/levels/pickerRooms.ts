@@ -80,4 +80,48 @@ export const pickerRoomReplays: LevelReplay[] = [
     },
     fail: { what: "ice cream for a cough", steps: dragThen("iceCream", "grandpa", 0.2), ends: LOST },
   },
+  {
+    level: room(102),
+    title: "Before Mum comes home",
+    win: {
+      what: "the dog calmed and the stick put away; the clock swaps every broken thing for a whole one",
+      steps: [
+        ...tapThen("恶犬", 0.1),
+        ...tapThen("棍子破", 0.1),
+        ...tapThen("clock", 0.1),
+        { shown: "恶犬", is: false },
+        { shown: "恶犬新阴影", is: true },
+        { shown: "冰箱新", is: true },
+        { shown: "冰箱破", is: false },
+        { shown: "棍子新", is: true },
+        { shown: "鞋子新", is: true },
+      ],
+      ends: wins("Mum finds dinner on the table and everything whole."),
+    },
+    fail: {
+      what: "the clock with the dog still growling",
+      steps: [...tapThen("clock", 0.1), { shown: "小狗", is: false }, { shown: "恶犬", is: true }],
+      ends: LOST,
+    },
+  },
+  {
+    level: room(189),
+    title: "Fireworks night",
+    win: {
+      what: "the blanket flies onto the window, the towel over it",
+      steps: [
+        ...tapThen("blanket", 1.2),
+        { shown: "window/blanket", is: true },
+        { shown: "ChuangLianChu", is: false },
+        ...tapThen("towel", 1.3),
+        { shown: "window/towel", is: true },
+      ],
+      ends: wins("The baby sleeps through the fireworks."),
+    },
+    fail: {
+      what: "one cover, then the clock runs out",
+      steps: [...tapThen("blanket", 1.2), { wait: 60 }],
+      ends: LOST,
+    },
+  },
 ];
