@@ -1,4 +1,5 @@
 import { barRoomReplays } from "./levels/barRooms";
+import { crowdRoomReplays } from "./levels/crowdRooms";
 import { deductionReplays } from "./levels/deduction";
 import { dragStateReplays } from "./levels/dragState";
 import { gardenReplays } from "./levels/garden";
@@ -28,6 +29,7 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...queueRoomReplays,
   ...momentRoomReplays,
   ...pickerRoomReplays,
+  ...crowdRoomReplays,
   ...wordReplays,
   ...memoryReplays,
   ...pictureReplays,
