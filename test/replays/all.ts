@@ -11,6 +11,7 @@ import { pictureReplays } from "./levels/pictures";
 import { queueRoomReplays } from "./levels/queueRooms";
 import { roomReplays } from "./levels/room";
 import { counterRoomReplays } from "./levels/rooms";
+import { stagedRoomReplays } from "./levels/stagedRooms";
 import { stateReplays } from "./levels/state";
 import { stateScriptReplays } from "./levels/stateScripts";
 import { storyReplays } from "./levels/stories";
@@ -30,6 +31,7 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...momentRoomReplays,
   ...pickerRoomReplays,
   ...crowdRoomReplays,
+  ...stagedRoomReplays,
   ...wordReplays,
   ...memoryReplays,
   ...pictureReplays,
