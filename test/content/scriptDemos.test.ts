@@ -56,7 +56,6 @@ const WITHOUT_A_DEMO_YET = new Set<string>([
   "game14_Lv9",
   "game18_Lv70",
   "game2_Lv207",
-  "gmae_15_92",
   "jishu",
   "level_18_77",
   "qiaomen",

@@ -69,4 +69,33 @@ export const stagedRoomReplays: LevelReplay[] = [
       ends: LOST,
     },
   },
+  {
+    level: room(92),
+    title: "Matchmaker's photo",
+    win: {
+      what: "the frame slid down to his shoes, SNAP, then the first lady chosen",
+      steps: [
+        { drag: "frame", to: { dx: 0, dy: -250 } },
+        ...tapThen("snap", 0.2),
+        says("A photo of his dancing shoes."),
+        { shown: "屏蔽", is: true },
+        { wait: 5.1 },
+        { shown: "选择人物界面", is: true },
+        { shown: "介绍1", is: true },
+        ...tapThen("right", 0.1),
+        { shown: "介绍2", is: true },
+        ...tapThen("left", 0.1),
+        { shown: "介绍1", is: true },
+        ...tapThen("choose", 0.2),
+        { shown: "roz", is: false },
+        says("Ruby loves dancing shoes!"),
+      ],
+      ends: wins("A perfect match."),
+    },
+    fail: {
+      what: "a photo of nothing in particular, then a choice",
+      steps: [...tapThen("snap", 5.3), ...tapThen("choose", 0.2), says("Ruby shrugs: not her thing.")],
+      ends: LOST,
+    },
+  },
 ];
