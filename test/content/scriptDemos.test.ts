@@ -43,9 +43,6 @@ const WITHOUT_A_DEMO_YET = new Set<string>([
   "Level_23_13",
   "Level_23_5",
   "Level_23_8",
-  "Level_2_381",
-  "Level_2_402",
-  "Vexa",
   "WeChat",
   "YaoKong",
   "game14_Lv16",
@@ -55,12 +52,8 @@ const WITHOUT_A_DEMO_YET = new Set<string>([
   "game14_Lv7",
   "game14_Lv9",
   "game18_Lv70",
-  "game2_Lv207",
   "jishu",
   "level_18_77",
-  "qiaomen",
-  "shan",
-  "xian",
 ]);
 
 const isTemplate = (name: string) => /^(LevelPre|LvItem)_\d+$/.test(name);
