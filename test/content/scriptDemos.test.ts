@@ -33,7 +33,6 @@ const WITHOUT_A_DEMO_YET = new Set<string>([
   "Level_15_191",
   "Level_15_193",
   "Level_15_197",
-  "Level_15_201",
   "Level_15_72",
   "Level_18_71",
   "Level_23_11",

@@ -138,4 +138,23 @@ export const momentRoomReplays: LevelReplay[] = [
       ends: LOST,
     },
   },
+  {
+    level: room(201),
+    title: "Friendly face",
+    win: {
+      what: "red lipstick, then the glasses swiped off: she says so and smiles",
+      steps: [
+        ...tapThen("lipstick", 0.1),
+        ...tapThen("glassesSpot", 0.1),
+        says("Without those glasses I feel much nicer."),
+        { wait: 2.2 },
+      ],
+      ends: wins("A warm smile, glasses off."),
+    },
+    fail: {
+      what: "the glasses off before the lipstick",
+      steps: [...tapThen("glassesSpot", 2.3)],
+      ends: LOST,
+    },
+  },
 ];
