@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { freshGame } from "../../../test/fixtures/freshGame";
 import {
   callsOf,
@@ -160,6 +160,52 @@ describe("OpenUI in the first generation", () => {
     expect(logsMatching(/RewardCodeUI.*failed to load/)).toHaveLength(2);
     expect(warned("已经打开过UI:", "RewardCodeUI")).toEqual([]);
     expect(UIManager.UIDic.has("RewardCodeUI")).toBe(false);
+  });
+});
+
+describe("a screen that cannot be shown", () => {
+  let taken: Array<[string, readonly unknown[]]>;
+
+  beforeEach(() => {
+    taken = [];
+    UIManager.setFailureRoad((name, args) => taken.push([name, args]));
+  });
+
+  afterEach(() => UIManager.setFailureRoad(null));
+
+  it("without a prefab: logged, and its way on is taken with the opener's arguments", async () => {
+    UIManager.OpenUI("RewardCodeUI", false, 7);
+    await settle(4);
+    expect(logsMatching(/screen "RewardCodeUI" could not be shown: no prefab/)).toHaveLength(1);
+    expect(taken).toEqual([["RewardCodeUI", [7]]]);
+  });
+
+  it("a prefab without the screen's component is taken away and its way on is taken", async () => {
+    const source = new HoldableSource(new FsSource(SCREEN_FIXTURES));
+    source.reply(
+      "resources/WinUI.json",
+      JSON.stringify({ root: { name: "WinUI", width: 750, height: 1334 } }),
+    );
+    useScreenFixtures(source);
+    UIManager.OpenUI("WinUI", true);
+    await settle(4);
+    expect(taken).toEqual([["WinUI", []]]);
+    expect(UIManager.UIDic.has("WinUI")).toBe(false);
+    expect(onCanvas()).toEqual([]);
+  });
+
+  it("a screen that its way on opens and that fails too takes no way of its own", async () => {
+    UIManager.setFailureRoad((name, args) => {
+      taken.push([name, args]);
+      UIManager.OpenUI("RewardCodeUI");
+    });
+    UIManager.OpenUI("getPropUI");
+    await settle(6);
+    expect(logsMatching(/could not be shown/).map((e) => e.message)).toEqual([
+      'screen "getPropUI" could not be shown: no prefab',
+      'screen "RewardCodeUI" could not be shown: no prefab',
+    ]);
+    expect(taken).toEqual([["getPropUI", []]]);
   });
 });
 
