@@ -90,14 +90,25 @@ describe("gunNumLabAni: rolling numbers", () => {
     expect(shownValues(lab)).toEqual(["24", "25"]);
   });
 
-  it("to the number already shown changes nothing and leaves a running roll alone", () => {
+  it("to the number already shown changes nothing", () => {
     const lab = label("5");
     tools().gunNumLabAni(lab, 5);
     expect(shownValues(lab)).toEqual([]);
-    tools().gunNumLabAni(lab, 9);
-    frames(1, DT);
-    tools().gunNumLabAni(lab, 6);
-    expect(shownValues(lab)).toEqual(["7", "8", "9"]);
+    expect(lab.string).toBe("5");
+  });
+
+  it.each([
+    ["back to the number it started from, in the same frame", [5, 0], 0, "0"],
+    ["down to a number it already passed", [9, 6], 1, "6"],
+    ["to the number it shows at that moment", [9, 6], 5, "6"],
+    ["on past its first target", [5, 12], 2, "12"],
+  ])("a change during a roll retargets it (%s)", (_, [first, second], framesBetween, last) => {
+    const lab = label("0");
+    tools().gunNumLabAni(lab, first!);
+    frames(framesBetween, DT);
+    tools().gunNumLabAni(lab, second!);
+    advance(2);
+    expect(lab.string).toBe(last);
   });
 
   it("a new roll stops the one running on the label", () => {

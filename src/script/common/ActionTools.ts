@@ -1,29 +1,40 @@
 import { audioEngine } from "../../engine/audio/AudioEngine";
 import type { Node } from "../../engine/core";
 import { Color } from "../../engine/math/Color";
-import { type ColorLike, Tween, tween } from "../../engine/tween";
+import { type ColorLike, type Tween, tween } from "../../engine/tween";
 import type { Label } from "../../engine/ui/Label";
 import { random } from "./randomTools";
 
 /** Pause between two updates of a rolling number, in seconds. */
 const ROLL_GAP = 0.02;
 
+/** The roll running on each label's node, so that a new number retargets it. */
+const rolls = new WeakMap<Node, Tween<Node>>();
+
 /** Blends one channel from where it stands now toward the target; the end lands exactly. */
 const blend = (now: number, to: number, progress: number): number =>
   progress >= 1 ? to : now + (to - now) * progress;
 
-/** The small animations that screens, levels and level data share. Holds no state. */
+/** The small animations that screens, levels and level data share; it keeps only the running rolls. */
 export class ActionTools {
   static _ins = new ActionTools();
 
   /**
    * Rolls the label's number to the target in at most `mostSteps` updates, ROLL_GAP apart: every
-   * update but the last moves by the whole part of the step, the last shows the target.
+   * update but the last moves by the whole part of the step, the last shows the target. A roll
+   * already running on the label is retargeted from the number it shows now, so the label always
+   * ends on the latest target.
    */
   gunNumLabAni(label: Label, target: number, mostSteps = 30, startNum = 0): void {
     const shown = Number.parseInt(label.string, 10);
     const start = startNum !== 0 ? startNum : Number.isNaN(shown) ? 0 : shown;
-    if (target === start) return;
+    const running = rolls.get(label.node);
+    running?.stop();
+    rolls.delete(label.node);
+    if (target === start) {
+      if (running) label.string = String(target);
+      return;
+    }
     const distance = Math.abs(target - start);
     const updates = Math.max(1, Math.ceil(Math.min(distance, mostSteps)));
     const step = Math.trunc((target - start) / updates) || Math.sign(target - start);
@@ -33,9 +44,10 @@ export class ActionTools {
       done++;
       value = done >= updates ? target : value + step;
       label.string = String(value);
+      if (done >= updates) rolls.delete(label.node);
     };
-    Tween.stopAllByTarget(label.node);
-    tween(label.node).call(update).delay(ROLL_GAP).repeat(updates).start();
+    const roll = tween(label.node).call(update).delay(ROLL_GAP).repeat(updates).start();
+    rolls.set(label.node, roll);
   }
 
   /** Backdrop fades in to its opacity while the panel pops from nothing with a back-out. */

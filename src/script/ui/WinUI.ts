@@ -1,7 +1,7 @@
 import { type Node, registerComponent } from "../../engine/core";
 import type { Label } from "../../engine/ui/Label";
 import { AdManager } from "../ads/AdManager";
-import { GameCtrl } from "../ctrl/GameCtrl";
+import { GameCtrl, GameState } from "../ctrl/GameCtrl";
 import { analytics } from "../game/sceneServices";
 import { EventData } from "../manager/EventData";
 import { EventManager } from "../manager/EventManager";
@@ -42,6 +42,8 @@ export class WinUI extends UIManager {
 
   /** `normal` false (or any falsy value): the level's bonus ending was reached. */
   override openUI(normal: unknown = true): void {
+    // the level is judged now, whatever opened the dialog: no clock or late failure may follow
+    GameCtrl._ins.gameState = GameState.Over;
     this.isEgg = !normal;
     this.playEntrance();
     const record = currentRecord();

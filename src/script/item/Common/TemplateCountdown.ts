@@ -3,17 +3,18 @@ import { type Tween, tween } from "../../../engine/tween";
 import type { Label } from "../../../engine/ui/Label";
 import { AdManager } from "../../ads/AdManager";
 import { TimeTools } from "../../common/TimeTools";
-import { GameCtrl, GameState } from "../../ctrl/GameCtrl";
 import { AudioManager } from "../../manager/AudioManager";
 import { EventData } from "../../manager/EventData";
 import { EventManager } from "../../manager/EventManager";
 import { UIManager } from "../../manager/UIManager";
+import { GameState } from "../../model/GameState";
 import type { LvInfo } from "../../model/LvInfo";
 import { reportTimeClick, reportTimeGranted } from "./countdownReports";
+import { levelGame } from "./levelServices";
+import { isScreenOpen as isOpen, PAUSE_DIALOG, WIN_DIALOG } from "./openScreens";
 
 const TICK = 1;
 export const WARN_CLIP = "daojishi";
-const PAUSE_DIALOG = "PauseUI";
 export const COUNTDOWN_CAP = 3600;
 
 /** What the countdown needs of the template that owns it. */
@@ -61,7 +62,8 @@ export interface CountdownSettings {
 /**
  * A level's countdown: whole seconds from the first touch, a warning beep at 4 and 2 seconds
  * left, the time-up road at zero, and bought time. The tick is a tween on the owner's node. It
- * also stops for good on a win or a failure, and holds still while the pause dialog is open.
+ * also stops for good on a win or a failure (the win dialog open counts, whatever opened it), and
+ * holds still while the pause dialog is open.
  */
 export class TemplateCountdown extends Component {
   timeNum = 0;
@@ -106,7 +108,7 @@ export class TemplateCountdown extends Component {
   }
 
   startTime(): void {
-    if (GameCtrl._ins.gameState !== GameState.Start) return;
+    if (levelGame().gameState !== GameState.Start) return;
     this.restartTick();
   }
 
@@ -115,7 +117,7 @@ export class TemplateCountdown extends Component {
     if (this.settings?.plainStop) {
       this.timeTw.stop();
       this.running = false;
-    } else if (GameCtrl._ins.gameState === GameState.Start) this.haltTick();
+    } else if (levelGame().gameState === GameState.Start) this.haltTick();
   }
 
   updateTimeCall(change: number): void {
@@ -180,6 +182,10 @@ export class TemplateCountdown extends Component {
   }
 
   override update(): void {
+    if (!this.ended && isOpen(WIN_DIALOG)) {
+      this.end();
+      return;
+    }
     const open = isOpen(PAUSE_DIALOG);
     if (open && this.running) {
       this.heldByPause = true;
@@ -249,9 +255,4 @@ export function formatTime(seconds: number, form: "clock" | "seconds"): string {
   if (form === "seconds") return String(whole);
   const tools = TimeTools._ins;
   return `${tools.prefixInteger(Math.floor(whole / 60), 2)}:${tools.prefixInteger(whole % 60, 2)}`;
-}
-
-function isOpen(name: string): boolean {
-  const node = UIManager.UIDic.get(name);
-  return !!node && node.isValid && !node.isDestroying;
 }

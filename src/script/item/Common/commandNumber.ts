@@ -1,4 +1,6 @@
 import { logger } from "../../../engine/platform/Logger";
+import { isSecondGeneration } from "../../manager/GameType";
+import { PlatformManager } from "../../manager/PlatformManager";
 
 /**
  * The whole number that follows the first `prefix` in a finish command: the leading integer
@@ -14,9 +16,20 @@ export function readCommandNumber(command: string, prefix: string): number | nul
   return null;
 }
 
-/** The text after the first `name`, up to a second one if the value holds it. */
-export function commandArgument(value: string, name: string): string {
+/**
+ * The text after the first `name`: up to a second one if the value holds it, or, with
+ * `upToNext` false, all of the rest.
+ */
+export function commandArgument(value: string, name: string, upToNext = true): string {
   const rest = value.slice(value.indexOf(name) + name.length);
-  const again = rest.indexOf(name);
+  const again = upToNext ? rest.indexOf(name) : -1;
   return again >= 0 ? rest.slice(0, again) : rest;
+}
+
+/**
+ * A command's argument as the running generation reads it: the first cuts it at a second
+ * `name`, the second takes all the text after the first.
+ */
+export function generationArgument(value: string, name: string): string {
+  return commandArgument(value, name, !isSecondGeneration(PlatformManager.gameType));
 }

@@ -1,5 +1,7 @@
 import { registerComponent } from "../../../../engine/core";
 import { logger } from "../../../../engine/platform/Logger";
+import { isSecondGeneration } from "../../../manager/GameType";
+import { PlatformManager } from "../../../manager/PlatformManager";
 import type { LevelPre_14 } from "./LevelPre_14";
 import { NamedLevelScript, namedTemplate } from "./namedLevelScript";
 
@@ -34,7 +36,8 @@ export class game14_Lv51 extends NamedLevelScript {
     const id = finishId(value);
     if (id === null) return;
     let item: string | undefined;
-    if (id === BANK_CARD_ID) item = BANK_CARD;
+    // the bank card is the first generation's case only; the second looks every id up
+    if (id === BANK_CARD_ID && !isSecondGeneration(PlatformManager.gameType)) item = BANK_CARD;
     else {
       item = json.downItems.find((entry) => entry.id === id)?.info;
       if (item === undefined) return;

@@ -261,13 +261,25 @@ describe.each(GENERATIONS)("level 51's reveal and speak, $name generation", (gen
     expect(level.finishStateArr).toEqual(["Apple"]);
   });
 
-  it("the bank card hides no card and is held after its line; an unknown id changes nothing", async () => {
+  it("an unknown id changes nothing", async () => {
     const { level, say } = await level51();
     send("finish_77");
     expect(say).not.toHaveBeenCalled();
-    send("finish_1452");
-    expect(level.downContent!.children.every((c) => c.active)).toBe(true);
     advance(1.6);
-    expect(level.finishStateArr).toEqual(["银行卡"]);
+    expect(level.finishStateArr).toEqual([]);
   });
+
+  it(
+    generation === FIRST
+      ? "the bank card (id 1452) hides no card and is held after its line"
+      : "id 1452 is an id like any other: without its record it changes nothing",
+    async () => {
+      const { level, say } = await level51();
+      send("finish_1452");
+      expect(level.downContent!.children.every((c) => c.active)).toBe(true);
+      advance(1.6);
+      expect(level.finishStateArr).toEqual(generation === FIRST ? ["银行卡"] : []);
+      expect(say).toHaveBeenCalledTimes(generation === FIRST ? 1 : 0);
+    },
+  );
 });

@@ -5,6 +5,7 @@ import {
   levelNode,
   placeNamedLevel,
   recordTweens,
+  SECOND,
 } from "../../../../../test/fixtures/namedStateLevel";
 import { advance, expectNoErrors, logsMatching, tap } from "../../../../../test/harness";
 import { Node } from "../../../../engine/core";
@@ -46,6 +47,16 @@ describe("the named-state finish commands", () => {
     const level = await picnic();
     level.finishStateArr.push("apple");
     sendFrom(value);
+    expect(level.finishStateArr).toEqual(held);
+  });
+
+  it.each([
+    { generation: FIRST, held: ["a"] },
+    { generation: SECOND, held: ["aaddState_b"] },
+  ])("addState_aaddState_b in the $generation.name generation holds $held", async ({ generation, held }) => {
+    const level = await placeNamedLevel(generation);
+    advance(0.6);
+    sendFrom("addState_aaddState_b");
     expect(level.finishStateArr).toEqual(held);
   });
 

@@ -1,4 +1,4 @@
-import { commandArgument, readCommandNumber } from "../../Common/commandNumber";
+import { generationArgument, readCommandNumber } from "../../Common/commandNumber";
 import type { LvItem } from "../../Common/LvItem";
 import type { LevelPre_14 } from "./LevelPre_14";
 import { finishPage, nextPage } from "./scenePages";
@@ -33,10 +33,10 @@ const contains = (name: string, run: FinishCommand["run"]): FinishCommand => ({
 
 /** The finish commands of a named-state level, in the order they are tested. */
 export const NAMED_FINISH_COMMANDS: readonly FinishCommand[] = [
-  contains("addState_", (level, value) => void level.addHaveStates([commandArgument(value, "addState_")])),
+  contains("addState_", (level, value) => void level.addHaveStates([generationArgument(value, "addState_")])),
   contains(
     "removeState_",
-    (level, value) => void level.removeStates([commandArgument(value, "removeState_")]),
+    (level, value) => void level.removeStates([generationArgument(value, "removeState_")]),
   ),
   contains(
     "upSlider_",
@@ -56,11 +56,11 @@ export const NAMED_FINISH_COMMANDS: readonly FinishCommand[] = [
   ),
   contains("setClick_", (level, value, sender) => {
     if (sender?.node?.isValid)
-      level.setLvItemClick(sender.node, commandArgument(value, "setClick_") === "true");
+      level.setLvItemClick(sender.node, generationArgument(value, "setClick_") === "true");
     return undefined;
   }),
   { name: "updateWin", match: "equals", run: (level) => void level.updateIsWin() },
-  contains("tip_", (level, value) => void level.showTipLab(commandArgument(value, "tip_"))),
+  contains("tip_", (level, value) => void level.showTipLab(generationArgument(value, "tip_"))),
   contains("overTime", (level) => {
     level.overTime();
     return "stop";
@@ -74,7 +74,7 @@ export const NAMED_FINISH_COMMANDS: readonly FinishCommand[] = [
     withNumber("finishPage_", (level, page) => finishPage(level, page)),
   ),
   contains("nextPage", (level) => (nextPage(level) ? "stop" : undefined)),
-  contains("storyTitle", (level, value) => void level.showStory(commandArgument(value, "storyTitle_"))),
+  contains("storyTitle", (level, value) => void level.showStory(generationArgument(value, "storyTitle_"))),
   contains("costStep", (level) => void costStep(level)),
   contains("TcStep", (level) => void tcStep(level)),
   contains("updateClickNode", (level) => void level.updateClickNode()),

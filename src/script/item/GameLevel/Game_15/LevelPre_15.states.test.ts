@@ -94,7 +94,7 @@ describe("judging", () => {
     expect(ran).toEqual(endings);
   });
 
-  it("updateWin plays the win once; a second one takes the failure branch when the data judges", async () => {
+  it("updateWin plays the win once; after it, not even a judging level data fails it", async () => {
     const level = await placeStateLevel(FIRST);
     const ran = recordEndings(level);
     level.addHaveStates(["catAwake", "fishInBowl"]);
@@ -103,8 +103,20 @@ describe("judging", () => {
     expect(ran).toEqual(["winGameAni"]);
     level.interJson!.JudgeWin = true;
     level.finishTween("updateWin");
-    expect(ran).toEqual(["winGameAni", "overGameAni"]);
-    expect(level.isWin).toBe(false);
+    level.updateIsWin();
+    expect(ran).toEqual(["winGameAni"]);
+    expect(level.isWin).toBe(true);
+  });
+
+  it("updateWin without the winning set takes the failure ending only when the data judges", async () => {
+    const level = await placeStateLevel(FIRST);
+    const ran = recordEndings(level);
+    level.addHaveStates(["catAwake"]);
+    level.finishTween("updateWin");
+    expect(ran).toEqual([]);
+    level.interJson!.JudgeWin = true;
+    level.finishTween("updateWin");
+    expect(ran).toEqual(["overGameAni"]);
   });
 
   it.each(GENERATIONS)("($name generation) an isLingLei level holding its single state", async (g) => {

@@ -3,16 +3,17 @@ import { type Node, registerComponent } from "../../../../engine/core";
 import { input } from "../../../../engine/input";
 import { logger } from "../../../../engine/platform/Logger";
 import type { Label } from "../../../../engine/ui/Label";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
-import { levelBundleName } from "../../../ctrl/levelLoading";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { UIManager } from "../../../manager/UIManager";
+import { GameState } from "../../../model/GameState";
+import { levelBundleName } from "../../../model/LvInfo";
 import { reportVideoButtonShown } from "../../Common/countdownReports";
 import { addHeld, holdsAll, holdsNone, removeHeld, sameSet } from "../../Common/heldStates";
 import type { LvItem } from "../../Common/LvItem";
+import { levelGame } from "../../Common/levelServices";
 import type { SliderItem } from "../../Common/SliderItem";
 import { type SayPayload, SpeechBanner } from "../../Common/speechBanner";
 import { itemOf } from "../levelLookup";
@@ -189,11 +190,14 @@ export class LevelPre_15 extends TimedLevel {
     return this.finishStateArr.includes(LING_LEI_STATE);
   }
 
+  /** A won level is not judged again: the win tween runs once. */
   updateIsWin(): void {
+    if (this.isWin || this.isWon()) return;
     let ending: string;
     if (!secondGeneration() && this.interJson?.isLingLei)
       ending = this.getIsWin2() ? "overGameAni2" : "overGameAni";
     else ending = this.getIsWin() ? "winGameAni" : "overGameAni";
+    if (ending === "winGameAni") this.isWin = true;
     this.runEnding(ending);
   }
 
@@ -214,7 +218,7 @@ export class LevelPre_15 extends TimedLevel {
       this.stopTime();
       this.runEnding("winGameAni");
       this.isWin = true;
-    } else if (this.interJson?.JudgeWin) {
+    } else if (!this.isWin && this.interJson?.JudgeWin) {
       this.stopTime();
       this.runEnding("overGameAni");
       this.isWin = false;
@@ -262,7 +266,7 @@ export class LevelPre_15 extends TimedLevel {
 
   /** The first touch on the picture starts play; an ending is never undone by a touch. */
   touchCapture(): void {
-    const ctrl = GameCtrl._ins;
+    const ctrl = levelGame();
     if (ctrl.gameState === GameState.Start || ctrl.gameState === GameState.Over) return;
     ctrl.gameState = GameState.Start;
     if (!this.interJson?.removeTime) this.startTime();
@@ -273,7 +277,7 @@ export class LevelPre_15 extends TimedLevel {
     logger.error(`state level ${this.infoJson?.lv}: ${reason}`);
     if (this._removed) return;
     this.removeThis();
-    GameCtrl._ins.gameState = GameState.Defualt;
+    levelGame().gameState = GameState.Defualt;
     UIManager.OpenUI("StartUI", true, true);
   }
 

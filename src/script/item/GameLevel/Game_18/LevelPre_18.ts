@@ -9,12 +9,13 @@ import { QuibbetManager } from "../../../bexomarSDK/QuibbetManager";
 import { ActionTools } from "../../../common/ActionTools";
 import { TimeTools } from "../../../common/TimeTools";
 import { Tools } from "../../../common/Tools";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { GameType, isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
+import { GameState } from "../../../model/GameState";
 import { reportVideoButtonShown } from "../../Common/countdownReports";
+import { levelGame } from "../../Common/levelServices";
 import type { SliderItem } from "../../Common/SliderItem";
 import type { SayPayload, SpeechBanner } from "../../Common/speechBanner";
 import { itemOf } from "../levelLookup";
@@ -56,6 +57,8 @@ export class LevelPre_18 extends TimedLevel {
   moneyNum = 0;
   sliderScore: SliderItem | null = null;
   isOver = false;
+  /** A win or failure ending has run: the level ends once. */
+  private ended = false;
   banner: SpeechBanner | null = null;
   private picture: Prefab | null = null;
 
@@ -81,7 +84,7 @@ export class LevelPre_18 extends TimedLevel {
       this.interJson = counter;
       this.picture = picture;
       initCounterTime(this, counter.isDownTime);
-      if (!counter.isDownTime) GameCtrl._ins.gameState = GameState.Start;
+      if (!counter.isDownTime) levelGame().gameState = GameState.Start;
       replaceMoneyPanel(this);
       this.tryBuild();
     });
@@ -157,7 +160,7 @@ export class LevelPre_18 extends TimedLevel {
 
   updateIsWin(): void {
     const data = this.interJson;
-    if (!data || this.isOver) return;
+    if (!data || this.isOver || this.ended) return;
     if (this.finishItemArr.length < data.keyNum && !data.isDownTime) return;
     if (this.getIsWin()) {
       this.isOver = true;
@@ -165,16 +168,24 @@ export class LevelPre_18 extends TimedLevel {
         this.runNamed("bianshou", this.viewBg);
         return;
       }
+      this.ended = true;
       this.noClickLevel(true);
       this.stopTime();
       this.runNamed("winGame", this.viewBg);
     } else if (!data.isDownTime) {
       this.isOver = true;
+      this.ended = true;
       this.runNamed("overGame", this.viewBg);
     }
   }
 
+  /** The failure ending, unless the level has already ended (after "bianshou" it is the level's own end). */
   overGame(): void {
+    if (this.ended) {
+      logger.log(`counter level ${this.infoJson?.lv}: "overGame" after the level ended; ignored`);
+      return;
+    }
+    this.ended = true;
     this.noClickLevel(true);
     this.stopTime();
     this.runNamed("overGame", this.viewBg);
@@ -232,7 +243,7 @@ export class LevelPre_18 extends TimedLevel {
 
   /** The first touch on the picture starts a timed level; an ended level stays ended. */
   touchCapture(): void {
-    const ctrl = GameCtrl._ins;
+    const ctrl = levelGame();
     if (
       !this.interJson?.isDownTime ||
       ctrl.gameState === GameState.Start ||

@@ -1,5 +1,5 @@
 import { logger } from "../../../../engine/platform/Logger";
-import { commandArgument, readCommandNumber } from "../../Common/commandNumber";
+import { generationArgument, readCommandNumber } from "../../Common/commandNumber";
 import type { LvItem } from "../../Common/LvItem";
 import { TouchMoves } from "../../Common/TouchMoves";
 
@@ -25,7 +25,7 @@ export const COUNTER_COMMANDS: readonly CounterCommand[] = [
     name: "setClick_",
     run: (level, value, sender) => {
       const item = senderItem(value, sender);
-      if (item) level.setLvItemClick(item.node, commandArgument(value, "setClick_") === "true");
+      if (item) level.setLvItemClick(item.node, generationArgument(value, "setClick_") === "true");
     },
   },
   {
@@ -41,7 +41,7 @@ export const COUNTER_COMMANDS: readonly CounterCommand[] = [
   {
     name: "finishItem_",
     run: (level, value) => {
-      const node = level.getNodeForName(commandArgument(value, "finishItem_"));
+      const node = level.getNodeForName(generationArgument(value, "finishItem_"));
       node?.getComponent(LvItem_18)?.runInterEvent();
     },
   },
@@ -52,7 +52,7 @@ export const COUNTER_COMMANDS: readonly CounterCommand[] = [
     run: (_level, value, sender) => {
       const moves = senderItem(value, sender)?.node.getComponent(TouchMoves);
       if (!moves) return;
-      if (commandArgument(value, "setTouchMove_") === "true") moves.onTouchMove();
+      if (generationArgument(value, "setTouchMove_") === "true") moves.onTouchMove();
       else moves.offTouchMove();
     },
   },
@@ -60,7 +60,7 @@ export const COUNTER_COMMANDS: readonly CounterCommand[] = [
     name: "setIsRunTw_",
     run: (_level, value, sender) => {
       const item = senderItem(value, sender);
-      if (item) item.node.userData.isRunTw = commandArgument(value, "setIsRunTw_") === "true";
+      if (item) item.node.userData.isRunTw = generationArgument(value, "setIsRunTw_") === "true";
     },
   },
 ];

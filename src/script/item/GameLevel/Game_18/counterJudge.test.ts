@@ -112,6 +112,23 @@ describe.each(GENERATIONS)("the judgement, $name generation", (generation) => {
     expect(endings).toEqual(ran);
   });
 
+  it.each([
+    ["a win, then the overGame command", ["coin10", "coin20"], true, [[EventData.WIN_GAME]]],
+    ["the overGame command, then the winning finds", ["coin10", "coin20"], false, [[EventData.OVER_GAME]]],
+  ] as const)("%s: the level ends once", async (_, taps, tapsFirst, ended) => {
+    recordScreens();
+    const level = await openCounter(generation, 1);
+    level.interJson!.winType = "XiaoYu";
+    const events = recordEvents(EventData.WIN_GAME, EventData.OVER_GAME);
+    if (!tapsFirst) level.finishTween("overGame");
+    for (const name of taps) tap(levelNode(level, name));
+    advance(0.5);
+    if (tapsFirst) level.finishTween("overGame");
+    level.finishTween("updateIsWin");
+    advance(2);
+    expect(events).toEqual(ended);
+  });
+
   it("a met target of an isWin-false level runs the alternative once and leaves the clock running", async () => {
     recordScreens();
     const level = await openCounter(generation, 2);
@@ -129,6 +146,22 @@ describe.each(GENERATIONS)("the judgement, $name generation", (generation) => {
     expect(endings).toEqual(["bianshou"]);
     // The fourth counted find takes the fourth slot.
     expect(itemOn(level, "apple").downItem!.parent).toBe(level.downContent!.children[3]);
+  });
+
+  it.each([
+    ["+5 and −5 in one frame", [5, -5], 0],
+    ["+5, then −2 a few frames on", [5, -2], 3],
+    ["+200, then +1 mid-roll", [200, 1], 10],
+  ] as const)("changes during a roll (%s) leave the label on the counter", async (_, changes, between) => {
+    const level = await openCounter(generation, 1);
+    advance(2);
+    const before = level.moneyNum;
+    level.updateMoney(changes[0]);
+    advance(between / 60);
+    level.updateMoney(changes[1]);
+    advance(2);
+    expect(level.moneyNum).toBe(before + changes[0] + changes[1]);
+    expect(level.moneyLab!.string).toBe(String(level.moneyNum));
   });
 
   it("the label rolls 200 in thirty steps of 6 and 12 in twelve steps of 1", async () => {

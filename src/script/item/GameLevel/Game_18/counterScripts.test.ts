@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
-import { advance, expectNoErrors } from "../../../../../test/harness";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { advance, expectNoErrors, logsMatching, resetEngine } from "../../../../../test/harness";
 import { createTestScene } from "../../../../../test/harness/engine";
 import { Animation } from "../../../../engine/anim/Animation";
 import { AnimationClip } from "../../../../engine/anim/AnimationClip";
@@ -37,6 +37,8 @@ function withClip(node: Node, name: string): Animation {
   anim.clips = [new AnimationClip({ name, duration: 1, wrapMode: "loop" })];
   return anim;
 }
+
+beforeEach(() => resetEngine());
 
 afterEach(() => {
   random.setSeed(1);
@@ -99,6 +101,7 @@ describe("the background that speeds up and the sum that switches the scene", ()
     state.speed = 1;
     send("speed77_x");
     expect(state.speed).toBe(1);
+    expect(logsMatching(/^finish command "speed77_x": no whole number/)).toHaveLength(1);
     send("speed77_2");
     expect(state.speed).toBeCloseTo(0.3, 10);
     send("speed77_1");
@@ -164,6 +167,7 @@ describe("the driving scene", () => {
     expect(script.anim!.speed).toBeCloseTo(0.4, 10);
     send("speed71_200", "speed71_-100", "speed71_");
     expect(script.speed).toBeCloseTo(0.5, 10);
+    expect(logsMatching(/^finish command "speed71_": no whole number/)).toHaveLength(1);
   });
 
   it("ten seconds in, after a random wait, one car takes a random pace, both drawn from the seeded source", () => {

@@ -4,18 +4,27 @@ import { type Node, registerComponent } from "../../../../engine/core";
 import { type EventTouch, NodeEventType } from "../../../../engine/input/events";
 import { input } from "../../../../engine/input/InputManager";
 import type { Vec2 } from "../../../../engine/math/Vec2";
+import { logger } from "../../../../engine/platform/Logger";
 import { Label } from "../../../../engine/ui/Label";
 import { ActionTools } from "../../../common/ActionTools";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
+import { GameState } from "../../../model/GameState";
+import { levelGame } from "../../Common/levelServices";
 import { LevelBase } from "../LevelBase";
 import type { LvJson } from "../LvJson";
 import { buildFromLevelFolder, recordTitle } from "../templateSupport";
-import { branchOf, branchQuestions, crossesEdge, firstReply, swipeSpots } from "./swipeLevelData";
+import {
+  branchOf,
+  branchQuestionList,
+  branchQuestions,
+  crossesEdge,
+  firstReply,
+  swipeSpots,
+} from "./swipeLevelData";
 
 const CHAR_S = 0.15;
 const WRITING = "xie21";
@@ -41,7 +50,7 @@ export class LevelPre_21 extends LevelBase {
     input.setMultiTouch(false);
     EventManager.addListener(EventData.FINISH_INTER_TWEEN, (v: unknown) => this.finishTween(v), this.node);
     this.loadJson();
-    GameCtrl._ins.gameState = GameState.Start;
+    levelGame().gameState = GameState.Start;
     const answer = (button: Node | null, command: string): void => {
       button?.on(
         "click",
@@ -116,7 +125,13 @@ export class LevelPre_21 extends LevelBase {
   }
 
   private nextQuestion(): void {
-    const list = branchQuestions(this.interJson, this.rescuName ?? "");
+    const branch = this.rescuName ?? "";
+    const list = branchQuestionList(this.interJson, branch);
+    // a branch the data gives no questions is broken data, not a win
+    if (!list) {
+      logger.error(`level ${this.infoJson?.lv}: no question list "${branch}_wenStrs"`);
+      return;
+    }
     const q = this.score;
     const entry = list[q];
     if (!entry) {

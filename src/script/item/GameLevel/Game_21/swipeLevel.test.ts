@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openLevelOfType } from "../../../../../test/fixtures/levelOfType";
-import { advance, expectNoErrors, Finger, tap, until } from "../../../../../test/harness";
+import { advance, expectNoErrors, Finger, logsMatching, tap, until } from "../../../../../test/harness";
 import { bootGame, isScreenOpen } from "../../../../../test/harness/game";
 import { director } from "../../../../engine/core";
 import { Rect } from "../../../../engine/math/Rect";
@@ -110,6 +110,17 @@ describe("the swipe level, replayed", () => {
       maxFrames: 2000,
     });
     expect(isScreenOpen("WinUI")).toBe(true);
+  });
+  it("a branch whose question list the data lacks is logged and does nothing: no win", async () => {
+    const level = await openSwipe();
+    delete level.interJson!.well_wenStrs;
+    const well = box(level, "sz_well_side");
+    swipeThrough(rightOf(well), leftOf(well));
+    expect(level.rescuName).toBe("well");
+    advance(20);
+    expect(isScreenOpen("WinUI")).toBe(false);
+    expect(level.winNode!.active).toBe(false);
+    expect(logsMatching(/no question list "well_wenStrs"/).map((e) => e.level)).toEqual(["error"]);
   });
 });
 

@@ -26,10 +26,10 @@ export function branchOf(spot: string): string {
   return end < 0 ? rest : rest.slice(0, end);
 }
 
-/** The branch's questions; a branch without a list has none. */
-export function branchQuestions(data: LvJson | null, branch: string): BranchQuestion[] {
+/** The branch's questions, or null when the level data has no list for it. */
+export function branchQuestionList(data: LvJson | null, branch: string): BranchQuestion[] | null {
   const list = data?.[`${branch}_wenStrs`];
-  if (!Array.isArray(list)) return [];
+  if (!Array.isArray(list)) return null;
   return list
     .filter((e): e is Record<string, unknown> => typeof e === "object" && e !== null)
     .map((e) => ({
@@ -38,6 +38,11 @@ export function branchQuestions(data: LvJson | null, branch: string): BranchQues
       loseStrYes: typeof e.loseStrYes === "string" ? e.loseStrYes : "",
       loseStrNo: typeof e.loseStrNo === "string" ? e.loseStrNo : "",
     }));
+}
+
+/** The branch's questions; a branch without a list has none. */
+export function branchQuestions(data: LvJson | null, branch: string): BranchQuestion[] {
+  return branchQuestionList(data, branch) ?? [];
 }
 
 export function firstReply(data: LvJson | null): string {

@@ -70,7 +70,7 @@ export class Game24_Lv1 extends Component {
 
   okClick(): void {
     const text = this.levelBase?.keyText() ?? "";
-    // text that is no whole number counts as nothing typed
+    // text with no leading digits counts as nothing typed
     this.keyStr = readTypedTotal(text) === null ? "" : text.trim();
     if (this.keyStr) this.runStepTween();
   }

@@ -7,9 +7,9 @@ import {
   levelEntryOfType,
   openListFromHome,
 } from "../../../../../test/harness/game";
-import type { Node } from "../../../../engine/core";
+import { Node } from "../../../../engine/core";
 import { random } from "../../../../engine/platform/random";
-import { canvasNode } from "../../../ctrl/levelLoading";
+import { canvasNode } from "../../../common/sceneNodes";
 import { PersonCtrl } from "../../../ctrl/PersonCtrl";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { releaseType } from "../../../manager/releaseType";
@@ -118,9 +118,20 @@ describe("what the dice show", () => {
     expect(game.sifterNode!.children.length).toBe(faces.length + stacked);
   });
 
-  it("text that is no whole number counts as nothing typed: OK does nothing and throws stay random", async () => {
+  it('typed text is read by its leading digits: "13 and more" throws 13 after the decoy', async () => {
     const { level, game } = await openDiceLevel();
-    typeNumber(level, "12abc");
+    typeNumber(level, "13 and more");
+    expect(active(level.goBtn)).toBe(true);
+    game.showSifterEvent();
+    game.hideSifterEvent();
+    game.showSifterEvent();
+    advance(0.1);
+    expect(shown(game).faces).toEqual([1, 6, 6]);
+  });
+
+  it("text with no leading digits counts as nothing typed: OK does nothing and throws stay random", async () => {
+    const { level, game } = await openDiceLevel();
+    typeNumber(level, "abc12");
     expect(game.keyStr).toBe("");
     expect(active(level.goBtn)).toBe(false);
     game.showSifterEvent();
@@ -137,6 +148,23 @@ describe("what the dice show", () => {
     const standing = dice.filter((d) => !d.userData.stacked);
     for (const a of standing)
       for (const b of standing) if (a !== b) expect(a.position.sub(b.position).len()).toBeGreaterThan(20);
+  });
+
+  it("when every random try lands on a taken cell, the die goes to the one cell still free", async () => {
+    const { game } = await openDiceLevel();
+    const area = game.sifterNode!;
+    const cells = game.allRandomPos.flat();
+    const free = cells[cells.length - 1]!;
+    for (const point of cells.slice(0, -1)) {
+      const taken = new Node("taken");
+      area.addChild(taken);
+      taken.setPosition(point);
+    }
+    // every draw picks the first column and row, which is taken
+    random.setSource(() => 0);
+    game.newSifter(5, false);
+    const die = game.sifterNodeArr[game.sifterNodeArr.length - 1]!;
+    expect([die.x, die.y]).toEqual([free.x, free.y]);
   });
 
   it("a full dice area still places every die, without looping for ever", async () => {

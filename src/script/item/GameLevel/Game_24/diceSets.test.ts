@@ -53,10 +53,18 @@ describe("a typed total", () => {
     ["-3", -3],
     ["+7", 7],
     ["0", 0],
-    ["12abc", null],
+    ["12abc", 12],
+    ["12 34", 12],
+    ["3.9", 3],
+    ["1e3", 1],
+    ["0x1A", 0],
+    [" -3x", -3],
     ["", null],
-    ["1.5", null],
+    ["   ", null],
+    ["-", null],
     ["abc", null],
+    ["x12", null],
+    ["9".repeat(400), null],
   ])("%j reads as %j", (text, value) => {
     expect(readTypedTotal(text)).toBe(value);
   });

@@ -52,8 +52,13 @@ export function getSifterArr(total: number, pick: (count: number) => number): nu
   return candidates[Math.min(candidates.length - 1, Math.max(0, pick(candidates.length)))];
 }
 
-/** A typed total, read strictly: whole-number text only, else null. */
+/**
+ * A typed total: its leading digits, with an optional sign ("12abc" and "12 34" read 12, "3.9"
+ * reads 3). Text with no leading digits, or too many to be a number, is null: nothing typed.
+ */
 export function readTypedTotal(text: string): number | null {
-  const t = text.trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
+  const lead = /^\s*([+-]?\d+)/.exec(text);
+  if (!lead) return null;
+  const total = Number.parseInt(lead[1]!, 10);
+  return Number.isFinite(total) ? total : null;
 }

@@ -5,13 +5,14 @@ import { logger } from "../../../../engine/platform/Logger";
 import { sys } from "../../../../engine/platform/sys";
 import type { Label } from "../../../../engine/ui/Label";
 import type { RichText } from "../../../../engine/ui/RichText";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
+import { GameState } from "../../../model/GameState";
 import { removeHeld } from "../../Common/heldStates";
 import { feedbackPoint } from "../../Common/itemTouch";
+import { levelGame } from "../../Common/levelServices";
 import { type SayPayload, SpeechBanner } from "../../Common/speechBanner";
 import { TouchScale } from "../../Common/TouchScale";
 import { leftDeadZone } from "../../Common/touchWiring";
@@ -62,6 +63,7 @@ export class LevelPre_25 extends LevelBase {
   current_stage_tip = 0;
   huaNode: Node | null = null;
   banner: SpeechBanner | null = null;
+  private winJudged = false;
   private delayPassed = false;
   private loaded: { data: RoomLvJson; picture: Prefab } | null = null;
   private built = false;
@@ -73,7 +75,7 @@ export class LevelPre_25 extends LevelBase {
     on(EventData.FINISH_INTER_TWEEN, (value: unknown, sender?: Sender) => this.finishTween(value, sender));
     on(EventData.UPDATE_VIEW_RECT, () => this.initData());
     // A room that does not set the state would keep the last level's "over", and its failures would open nothing.
-    GameCtrl._ins.gameState = GameState.Start;
+    levelGame().gameState = GameState.Start;
     this.banner = new SpeechBanner(this, this.tipNode, {
       fade: 0.5,
       silentHold: 3,
@@ -113,7 +115,8 @@ export class LevelPre_25 extends LevelBase {
   }
 
   initAllBtnItem(picture: Prefab): void {
-    if (!this.interJson?.showTipUI) {
+    // the second generation has no intro panel: the shared prefab's one stays hidden there
+    if (secondGeneration() || !this.interJson?.showTipUI) {
       for (const name of ["tipUI", "tipBg"]) {
         const panel = this.node.getChildByName(name);
         if (panel) panel.active = false;
@@ -188,8 +191,12 @@ export class LevelPre_25 extends LevelBase {
     return this.finishStateArr.length === win.length && this.finishStateArr.every((s) => win.includes(s));
   }
 
+  /** A won level is not judged again: the win tween runs once. */
   updateIsWin(): void {
-    this.runStageTween(this.getIsWin() ? "winGameAni" : "overGameAni");
+    if (this.winJudged || this.isWon()) return;
+    const won = this.getIsWin();
+    if (won) this.winJudged = true;
+    this.runStageTween(won ? "winGameAni" : "overGameAni");
   }
 
   setLvItemClick(node: Node, on: boolean): void {

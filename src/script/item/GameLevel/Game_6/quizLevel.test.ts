@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { openLevelOfType } from "../../../../../test/fixtures/levelOfType";
 import { advance, expectNoErrors, logsMatching, tap, until } from "../../../../../test/harness";
-import { bootGame, isScreenOpen, mainGame } from "../../../../../test/harness/game";
+import { bootGame, isScreenOpen, mainGame, screenNode } from "../../../../../test/harness/game";
 import type { Node } from "../../../../engine/core";
 import { Label } from "../../../../engine/ui/Label";
+import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { UIManager } from "../../../manager/UIManager";
+import { rememberPausedState } from "../../../ui/pausedState";
 import type { ReviveUI } from "../../../ui/ReviveUI";
 import type { LevelPre_6 } from "./LevelPre_6";
 import { isRightAnswer, readQuizLvJson } from "./quizLevelData";
@@ -139,6 +141,38 @@ describe("the clocks", () => {
     expect(clockText(level)).toBe("8");
     advance(0.1);
     expect(clockText(level)).toBe("7");
+  });
+});
+
+describe("the pause dialog", () => {
+  /** As the main scene's pause button does (this edition's scene keeps it hidden): Pause, then the dialog. */
+  async function pause(): Promise<void> {
+    rememberPausedState(GameCtrl._ins.gameState);
+    GameCtrl._ins.gameState = GameState.Pause;
+    UIManager.OpenUI("PauseUI");
+    await until(() => isScreenOpen("PauseUI"), { what: "the pause dialog" });
+  }
+  async function carryOn(): Promise<void> {
+    tap(screenNode("PauseUI", "viewNode/jixuyouxi"));
+    await until(() => !isScreenOpen("PauseUI"), { what: "the pause dialog closed" });
+  }
+
+  it.each([
+    ["the look clock", (_level: LevelPre_6) => {}, "8"],
+    ["a question's clock", (level: LevelPre_6) => toFirstQuestion(level), "13"],
+  ])("holds %s still while it is open, and lets it run on after", async (_, into, left) => {
+    const level = await openQuiz();
+    into(level);
+    advance(2.05);
+    expect(clockText(level)).toBe(left);
+    await pause();
+    const held = clockText(level);
+    advance(20);
+    expect(clockText(level)).toBe(held);
+    expect(isScreenOpen("ReviveUI")).toBe(false);
+    await carryOn();
+    advance(1.1);
+    expect(Number(clockText(level))).toBe(Number(held) - 1);
   });
 });
 

@@ -9,14 +9,15 @@ import { tween } from "../../../../engine/tween";
 import { Button } from "../../../../engine/ui/Button";
 import { Label } from "../../../../engine/ui/Label";
 import { Tools } from "../../../common/Tools";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
-import { mainGameNode } from "../../../ctrl/levelLoading";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { UIManager } from "../../../manager/UIManager";
+import { GameState } from "../../../model/GameState";
+import { feedbackPoint } from "../../Common/itemTouch";
+import { levelGame } from "../../Common/levelServices";
 import { TouchScale } from "../../Common/TouchScale";
 import { templateHintClick } from "../../Common/templateHint";
 import { leftDeadZone } from "../../Common/touchWiring";
@@ -148,13 +149,7 @@ export class LevelPre_9 extends LevelBase implements CaseTemplate {
       NodeEventType.TOUCH_START,
       (e: EventTouch) => {
         this.playOn();
-        const main = mainGameNode();
-        if (main)
-          EventManager.dispachEvent(
-            EventData.SHOW_TOUCH_ANI,
-            main.convertToNodeSpaceAR(e.getLocation()),
-            false,
-          );
+        EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, feedbackPoint(e.getLocation()), false);
         this.isTouchMove = false;
         this.touchStartPos = e.getLocation();
       },
@@ -303,7 +298,7 @@ export class LevelPre_9 extends LevelBase implements CaseTemplate {
   }
 
   private playOn(): void {
-    if (GameCtrl._ins.gameState !== GameState.Start) GameCtrl._ins.gameState = GameState.Start;
+    if (levelGame().gameState !== GameState.Start) levelGame().gameState = GameState.Start;
   }
 }
 registerComponent("LevelPre_9", LevelPre_9);

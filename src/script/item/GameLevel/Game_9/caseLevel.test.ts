@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recordSounds } from "../../../../../test/fixtures/levelEvents";
 import { openLevelOfType } from "../../../../../test/fixtures/levelOfType";
+import { GENERATIONS, SECOND } from "../../../../../test/fixtures/stateLevel";
+import { placeTemplateLevel } from "../../../../../test/fixtures/templateLevel";
 import {
   advance,
   drag,
@@ -11,14 +13,17 @@ import {
   until,
 } from "../../../../../test/harness";
 import { bootGame, isScreenOpen } from "../../../../../test/harness/game";
-import type { Node } from "../../../../engine/core";
+import { Component, Node } from "../../../../engine/core";
+import { Vec2 } from "../../../../engine/math/Vec2";
 import { Button } from "../../../../engine/ui/Button";
 import { Label } from "../../../../engine/ui/Label";
 import { Sprite } from "../../../../engine/ui/Sprite";
 import { PersonCtrl } from "../../../ctrl/PersonCtrl";
+import { EventData } from "../../../manager/EventData";
+import { EventManager } from "../../../manager/EventManager";
 import { UIManager } from "../../../manager/UIManager";
 import { GameModel } from "../../../model/GameModel";
-import type { LevelPre_9 } from "./LevelPre_9";
+import { LevelPre_9 } from "./LevelPre_9";
 import { LvItem_9 } from "./LvItem_9";
 
 // The detective demo case: the clue is the crumbs, the motive the poster, the tool the fork, the culprit Tom.
@@ -229,5 +234,39 @@ describe("the success panel", () => {
     expect(game.selectLvIndex).toBe(list.length);
     advance(0.3);
     expect(level.isGone()).toBe(true);
+  });
+});
+
+/** Stands for the main scene's component: only its node matters here. */
+class MainSceneStandIn extends Component {}
+
+describe("the touch marker", () => {
+  it.each(GENERATIONS)("($name generation) is placed in its generation's node space", async (generation) => {
+    const root = await placeTemplateLevel(generation, {
+      lv: 1,
+      type: 9,
+      bundleName: "game9_Lv1",
+      name: "case",
+    });
+    const level = root.getComponent(LevelPre_9)!;
+    await until(() => level.huaNode !== null, { what: "the case scene" });
+    advance(1.4);
+    tap(level.deterBtn!);
+    advance(0.3);
+    const canvas = root.parent!;
+    // a main scene whose node is not where the canvas is
+    const main = new Node("MainGame");
+    main.setPosition(120, -80);
+    canvas.addChild(main);
+    GameModel._ins.mainGame = main.addComponent(MainSceneStandIn);
+    const points: Vec2[] = [];
+    EventManager.addListener(EventData.SHOW_TOUCH_ANI, (at: Vec2) => points.push(at));
+    // a corner of the scene that no clue covers
+    const box = level.huaNode!.getBoundingBoxToWorld();
+    const at = new Vec2(box.x + 4, box.y + 4);
+    new Finger().down(at).up();
+    const space = generation === SECOND ? canvas : main;
+    expect(points).toHaveLength(1);
+    expect(points[0]!.equals(space.convertToNodeSpaceAR(at))).toBe(true);
   });
 });
