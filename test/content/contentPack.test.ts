@@ -183,7 +183,7 @@ describe.each(EDITIONS.map((e) => [editionName(e), e] as const))("edition %s", (
     expect(clipsNamedByCode().filter((clip) => !clipFound(edition, clip))).toEqual([]);
   });
 
-  it("the unlock dialog's count pictures, the touch marker and the share picture are there", () => {
+  it("the unlock dialog's count pictures, the entries' backgrounds, the touch marker and the share picture are there", () => {
     const wanted: Array<[string, string, string]> = second
       ? [
           ...[0, 1, 2, 3].map((n): [string, string, string] => [
@@ -197,6 +197,12 @@ describe.each(EDITIONS.map((e) => [editionName(e), e] as const))("edition %s", (
       : [
           ["resources", "clickPre", "prefab"],
           ["resources", "share", "texture"],
+          // the list entries' random backgrounds
+          ...[1, 2, 3, 4, 5, 6].map((n): [string, string, string] => [
+            "resources",
+            `selectSpr/selectSpr_${n}`,
+            "sprite-frame",
+          ]),
         ];
     expect(wanted.filter(([bundle, path, type]) => !holds(bundle, path, type))).toEqual([]);
   });
