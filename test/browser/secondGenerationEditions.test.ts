@@ -26,7 +26,7 @@ describe.skipIf(skip).each(EDITIONS)("?edition=%s in Chromium", (edition) => {
     await session?.close();
   });
 
-  it("boots to its home screen in its own logo art", async () => {
+  it("boots to its home screen in its own logo art and background", async () => {
     await untilScreenTakesTaps(page, "StartUI", "StartUI");
     await eventually(
       page,
@@ -36,7 +36,16 @@ describe.skipIf(skip).each(EDITIONS)("?edition=%s in Chromium", (edition) => {
           ?.getComponent("Sprite") as unknown as {
           spriteFrame?: { path?: string } | null;
         } | null;
-        return sprite?.spriteFrame?.path === `${ed}/texture/logo/logo_title`;
+        const frame = (path: string) =>
+          (
+            window.__game!.find(path)?.getComponent("Sprite") as unknown as {
+              spriteFrame?: { path?: string } | null;
+            } | null
+          )?.spriteFrame?.path;
+        return (
+          sprite?.spriteFrame?.path === `${ed}/texture/logo/logo_title` &&
+          frame("Canvas/StartUI/bg") === `${ed}/texture/bg`
+        );
       },
       edition,
     );

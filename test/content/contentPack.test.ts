@@ -22,6 +22,7 @@ import {
   prefabRoot,
   recordType,
   rootFields,
+  skinnedNodes,
 } from "./pack";
 
 // The whole demo pack, edition by edition: what each generation's screens, lists, mode list,
@@ -217,5 +218,13 @@ describe.each(EDITIONS.map((e) => [editionName(e), e] as const))("edition %s", (
       ]),
     ];
     expect(wanted.filter(([path, type]) => !holds("bundleWrapper", path, type))).toEqual([]);
+  });
+
+  it.runIf(second)("every node its screens skin has its picture in the edition's folder", () => {
+    const pictures = (secondGenerationScreens() as ScreenSource[])
+      .flatMap((s) => skinnedNodes(prefabRoot(s.bundle, s.path)))
+      .filter((n) => n.sprite)
+      .map((n) => `${folder}/texture/${n.name}`);
+    expect(pictures.filter((path) => !holds("bundleWrapper", path, "sprite-frame"))).toEqual([]);
   });
 });

@@ -143,3 +143,15 @@ export function childNames(root: PrefabNode, path: string[]): string[] {
   for (const name of path) node = node?.children?.find((c) => c.name === name);
   return node?.children?.map((c) => c.name) ?? [];
 }
+
+/** The nodes of a prefab that the edition skins (a UICtrl): their names and whether each is a sprite. */
+export function skinnedNodes(root: PrefabNode): Array<{ name: string; sprite: boolean }> {
+  const found: Array<{ name: string; sprite: boolean }> = [];
+  const walk = (node: PrefabNode): void => {
+    const types = node.components?.map((c) => c.type) ?? [];
+    if (types.includes("UICtrl")) found.push({ name: node.name, sprite: types.includes("Sprite") });
+    node.children?.forEach(walk);
+  };
+  walk(root);
+  return found;
+}
