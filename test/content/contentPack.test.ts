@@ -12,6 +12,7 @@ import { useGameContent } from "../harness/gameContent";
 import { levelOf, type PackEdition, packEditions } from "../replays/editions";
 import {
   answerPictures,
+  bareName,
   bundleAssets,
   childNames,
   clipsNamedBy,
@@ -21,8 +22,8 @@ import {
   pathsNamed,
   prefabRoot,
   recordType,
-  rootFields,
   skinnedNodes,
+  withoutResourcesTag,
 } from "./pack";
 
 // The whole demo pack, edition by edition: what each generation's screens, lists, mode list,
@@ -131,16 +132,19 @@ describe.each(EDITIONS.map((e) => [editionName(e), e] as const))("edition %s", (
     expect(faults).toEqual([]);
   });
 
-  it.runIf(!second)("the screen bundle's copies that it caches by name are its own forms", () => {
-    const differing = (firstGenerationScreens() as ScreenSource[])
-      .filter((s) => s.bundle === "bundleUI" && holds("resources", s.path.split("/").pop()!, "prefab"))
-      .filter((s) => {
-        const own = rootFields(prefabRoot("resources", s.path.split("/").pop()!), s.component);
-        return rootFields(prefabRoot("bundleUI", s.path), s.component).join() !== own.join();
-      })
-      .map((s) => s.screen);
-    expect(differing).toEqual([]);
-  });
+  it.runIf(!second)(
+    "the screen bundle's copies that it caches by name are the resources folder's forms",
+    () => {
+      const differing = (firstGenerationScreens() as ScreenSource[])
+        .filter((s) => s.bundle === "bundleUI" && holds("resources", bareName(s.path), "prefab"))
+        .filter((s) => {
+          const own = JSON.stringify(withoutResourcesTag(prefabRoot("resources", bareName(s.path))));
+          return JSON.stringify(withoutResourcesTag(prefabRoot("bundleUI", s.path))) !== own;
+        })
+        .map((s) => s.screen);
+      expect(differing).toEqual([]);
+    },
+  );
 
   it("every listed level's bundle, template, level data, thumbnail, answer pictures and sounds are there", () => {
     const faults: string[] = [];

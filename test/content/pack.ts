@@ -132,11 +132,6 @@ export function prefabRoot(bundle: string, path: string): PrefabNode {
   return (readJson(join(CONTENT_ROOT, bundleFolder(bundle), entry.file)) as { root: PrefabNode }).root;
 }
 
-/** The inspector fields a prefab's root gives its component of that name. */
-export function rootFields(root: PrefabNode, component: string): string[] {
-  return Object.keys(root.components?.find((c) => c.type === component)?.props ?? {}).sort();
-}
-
 /** The names of a node's children, by a path of names below the root. */
 export function childNames(root: PrefabNode, path: string[]): string[] {
   let node: PrefabNode | undefined = root;
@@ -154,4 +149,15 @@ export function skinnedNodes(root: PrefabNode): Array<{ name: string; sprite: bo
   };
   walk(root);
   return found;
+}
+
+/** A prefab's tree without its references' "resources" bundle tags: a screen bundle's copy, read as the original. */
+export function withoutResourcesTag(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutResourcesTag);
+  if (!value || typeof value !== "object") return value;
+  return Object.fromEntries(
+    Object.entries(value)
+      .filter(([k, v]) => !(k === "bundle" && v === "resources"))
+      .map(([k, v]) => [k, withoutResourcesTag(v)]),
+  );
 }
