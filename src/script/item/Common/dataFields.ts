@@ -129,3 +129,18 @@ export function assignDefined<T extends object>(target: T, fields: Partial<T>): 
   for (const [k, v] of Object.entries(fields)) if (v !== undefined) Object.assign(target, { [k]: v });
   return target;
 }
+
+/**
+ * An "itemInfo" entry that must name its node: the node, then the fields present. An entry that
+ * names none makes the level data unusable.
+ */
+export function namedItem<T extends { node: string }>(
+  e: Raw,
+  index: number,
+  fields: (e: Raw) => Partial<T>,
+): T {
+  const node = text(e.node);
+  if (!node) throw new Error(`level data "itemInfo" entry ${index} names no node`);
+  // Every field of an item but its node is optional.
+  return assignDefined({ node } as T, fields(e));
+}

@@ -9,7 +9,7 @@ import {
 } from "../../../../../test/harness/game";
 import { Node } from "../../../../engine/core";
 import { random } from "../../../../engine/platform/random";
-import { canvasNode } from "../../../ctrl/levelLoading";
+import { canvasNode } from "../../../common/sceneNodes";
 import { PersonCtrl } from "../../../ctrl/PersonCtrl";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { releaseType } from "../../../manager/releaseType";
