@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { GameType, isSecondGeneration } from "../../src/script/manager/GameType";
+import { type GameType, isSecondGeneration } from "../../src/script/manager/GameType";
+import { demoSecondGenerationEditions } from "../fixtures/secondGeneration";
 import { CONTENT_ROOT } from "../harness/gameContent";
 import type { Generation } from "./replay";
 
@@ -50,9 +51,6 @@ function firstGenerationEdition(): GameType {
   return Number(found[1]) as GameType;
 }
 
-/** The second-generation editions the pack gives a folder of lists. */
-const SECOND_GENERATION = [GameType.HALVETIC];
-
 /** Every edition of the demo pack, the first generation's first. */
 export function packEditions(): PackEdition[] {
   const first: PackEdition = {
@@ -60,7 +58,7 @@ export function packEditions(): PackEdition[] {
     generation: 1,
     modes: modesIn(join(CONTENT_ROOT, "start/json")),
   };
-  const second = SECOND_GENERATION.map(
+  const second = demoSecondGenerationEditions().map(
     (edition): PackEdition => ({
       edition,
       generation: isSecondGeneration(edition) ? 2 : 1,

@@ -73,7 +73,8 @@ describe("the second generation's start-up steps", () => {
 
   it("a step that fails is logged and ends the sequence there, with no unhandled rejection", async () => {
     useGameContent();
-    setGlobal("selectGame", "Plenwick");
+    // An edition the demo pack holds no folder of: its channel configuration step fails.
+    setGlobal("selectGame", "Ravossa");
     void runLoadScene();
     await untilWithIo(() => logsMatching(/^start-up stopped at step 98:/).length > 0, "the failed step");
     await settle(10);
