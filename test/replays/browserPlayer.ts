@@ -1,6 +1,13 @@
 import type { Page } from "playwright-core";
 import { PAGE_LIB } from "./pageLib";
-import type { Ending, Generation, GesturePoint, Play, Step } from "./replay";
+import {
+  type Ending,
+  endingScreen,
+  type Generation,
+  type GesturePoint,
+  type Play,
+  type Step,
+} from "./replay";
 
 /**
  * Plays replays in the page through real pointer and key events, on the page's own clock: the
@@ -167,11 +174,13 @@ async function expectEndingInPage(
   page: Page,
   ending: Ending,
   level: { lv: number; type: number },
+  generation: Generation,
 ): Promise<void> {
+  const screen = endingScreen(ending, generation);
   if (ending.panel) await untilInPage(page, 30, "shown", ending.panel);
-  else if (ending.screen) await untilInPage(page, 30, "takesTaps", ending.screen);
+  else if (screen) await untilInPage(page, 30, "takesTaps", screen);
   for (const [path, text] of Object.entries(ending.labels ?? {})) {
-    const full = ending.panel ? `${ending.panel}/${path}` : `@${ending.screen}/${path}`;
+    const full = ending.panel ? `${ending.panel}/${path}` : `@${screen}/${path}`;
     await playStepInPage(page, { label: full, text });
   }
   await expectInPage(
@@ -197,7 +206,7 @@ export async function playInPage(
   for (const step of play.steps) {
     if (step.gen === undefined || step.gen === generation) await playStepInPage(page, step);
   }
-  await expectEndingInPage(page, play.ends, level);
+  await expectEndingInPage(page, play.ends, level, generation);
   await hooks.finishedFrame?.({ page, play });
 }
 

@@ -54,7 +54,7 @@ function playCase(c: ReplayCase, play: Play): () => Promise<void> {
       play,
       ENDING_CHECK[c.edition.generation],
     );
-    if (c.edition.generation === 1) expectNoErrors();
+    expectNoErrors();
   };
 }
 
