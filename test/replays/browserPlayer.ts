@@ -210,7 +210,10 @@ export async function playInPage(
   await hooks.finishedFrame?.({ page, play });
 }
 
-/** Waits until the level is placed, its cover gone and the loading overlay closed. */
+/** The level's touches and buttons come on this long after its cover has gone. */
+const LEVEL_START_MS = 600;
+
+/** Waits until the level is placed, its cover gone, the loading overlay closed and play started. */
 export async function untilLevelInPage(page: Page): Promise<void> {
   await page.waitForFunction(
     `(() => { const l = ${PAGE_LIB}.level(); const c = l && l.getChildByName("blockPanel");
@@ -218,6 +221,7 @@ export async function untilLevelInPage(page: Page): Promise<void> {
     undefined,
     { timeout: 30_000, polling: 50 },
   );
+  await page.waitForTimeout(LEVEL_START_MS);
 }
 
 /** Waits until the screen of that component has slid in and takes taps. */
