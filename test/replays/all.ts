@@ -17,6 +17,7 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...roomReplays,
   ...stateReplays,
   ...stateScriptReplays,
+  ...kitReplays,
   ...wordReplays,
   ...memoryReplays,
   ...pictureReplays,

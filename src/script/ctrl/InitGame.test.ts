@@ -13,12 +13,12 @@ import {
   type SimHostKind,
 } from "../../hosts/sim/installSimHost";
 import type { SimRemoteConfig } from "../../hosts/sim/SimRemoteConfig";
-import { GameCtrl } from "../ctrl/GameCtrl";
+import { BuildSettings } from "../common/BuildSettings";
 import { GameType } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
 import { releaseType as R } from "../manager/releaseType";
 import { GameModel } from "../model/GameModel";
-import { BuildSettings } from "./BuildSettings";
+import { GameCtrl } from "./GameCtrl";
 import { InitGame } from "./InitGame";
 
 const LIST_NAMES = Object.keys(editionJson());

@@ -14,17 +14,17 @@ import { view } from "../../engine/platform/view";
 import { installSimHost, installSimRemoteConfig, type SimHostKind } from "../../hosts/sim/installSimHost";
 import { AdManager } from "../ads/AdManager";
 import { ChannelConfig } from "../ads/ChannelConfig";
-import { GameCtrl } from "../ctrl/GameCtrl";
-import { PersonCtrl } from "../ctrl/PersonCtrl";
+import { BuildSettings } from "../common/BuildSettings";
 import { AudioManager } from "../manager/AudioManager";
 import { GameType } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
 import { releaseType as R } from "../manager/releaseType";
 import { GameModel } from "../model/GameModel";
 import { PersonModel } from "../model/PersonModel";
-import { BuildSettings } from "./BuildSettings";
 import { EditionLoader } from "./EditionLoader";
+import { GameCtrl } from "./GameCtrl";
 import { InitGame } from "./InitGame";
+import { PersonCtrl } from "./PersonCtrl";
 
 const BUNDLES = fileURLToPath(new URL("../../../test/fixtures/bundles", import.meta.url));
 

@@ -2,16 +2,16 @@ import type { Bundle, LoadProgress } from "../../engine/assets/Bundle";
 import { logger } from "../../engine/platform/Logger";
 import { AdManager } from "../ads/AdManager";
 import { ChannelConfig } from "../ads/ChannelConfig";
-import { PersonCtrl } from "../ctrl/PersonCtrl";
+import { BuildSettings } from "../common/BuildSettings";
+import { listServerPath } from "../common/contentServerPaths";
+import { randomSuffix } from "../common/randomSuffix";
+import type { NamedJson } from "../common/severJson";
 import { GameType, isSecondGeneration } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
 import { ResManager } from "../manager/ResManager";
 import { releaseType } from "../manager/releaseType";
-import { BuildSettings } from "./BuildSettings";
-import { listServerPath } from "./contentServerPaths";
 import { usePackagedLists, useServerLists } from "./levelLists";
-import { randomSuffix } from "./randomSuffix";
-import type { NamedJson } from "./severJson";
+import { PersonCtrl } from "./PersonCtrl";
 
 /** The edition's folder in the edition bundle: its `GameType` text. */
 function editionFolder(): string {

@@ -5,19 +5,19 @@ import { logger } from "../../engine/platform/Logger";
 import { partnerSdk, remoteConfigClient } from "../../hosts/hostGlobals";
 import { AdManager } from "../ads/AdManager";
 import { AdSettings } from "../ads/AdSettings";
-import { GameCtrl } from "../ctrl/GameCtrl";
-import { PersonCtrl } from "../ctrl/PersonCtrl";
+import { BuildSettings } from "../common/BuildSettings";
+import { listServerPath } from "../common/contentServerPaths";
+import { randomSuffix } from "../common/randomSuffix";
+import { loadSdkJson, startRemoteConfig } from "../common/sdkJson";
+import { loadSeverJson, type NamedJson } from "../common/severJson";
 import { GameType, isGroup233, secondGenerationEdition } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
 import { releaseType } from "../manager/releaseType";
 import { ViewDir } from "../manager/ViewDir";
-import { BuildSettings } from "./BuildSettings";
-import { listServerPath } from "./contentServerPaths";
 import { applyExternalSettings } from "./externalSettings";
+import { GameCtrl } from "./GameCtrl";
 import { storeJson, usePackagedLists, useServerLists } from "./levelLists";
-import { randomSuffix } from "./randomSuffix";
-import { loadSdkJson, startRemoteConfig } from "./sdkJson";
-import { loadSeverJson, type NamedJson } from "./severJson";
+import { PersonCtrl } from "./PersonCtrl";
 
 function usesRemoteConfig(): boolean {
   const edition = PlatformManager.gameType;

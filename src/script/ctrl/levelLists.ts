@@ -1,6 +1,6 @@
-import { GameCtrl } from "../ctrl/GameCtrl";
+import { loadAllSeverJson, type NamedJson } from "../common/severJson";
 import { GameModel } from "../model/GameModel";
-import { loadAllSeverJson, type NamedJson } from "./severJson";
+import { GameCtrl } from "./GameCtrl";
 
 /** Stores a JSON asset in the game model under its name. */
 export function storeJson(name: string, json: unknown): void {
