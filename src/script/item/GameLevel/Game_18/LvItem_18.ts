@@ -1,10 +1,9 @@
 import { Component, type Node, registerComponent } from "../../../../engine/core";
-import { type EventTouch, NodeEventType } from "../../../../engine/input";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import { Label } from "../../../../engine/ui/Label";
 import { AudioManager } from "../../../manager/AudioManager";
 import { LvItem } from "../../Common/LvItem";
-import { leftDeadZone } from "../../Common/touchWiring";
+import { listenForTaps } from "../../Common/touchWiring";
 import { itemOf } from "../levelLookup";
 import type { CounterItemConfig, SayInfo } from "./counterLevelData";
 import { QUIET_JUDGE_DELAY } from "./counterRules";
@@ -27,10 +26,9 @@ export class LvItem_18 extends Component {
   initItem(config: CounterItemConfig, level: LevelPre_18): void {
     this.config = config;
     this.levelBase = level;
-    this.node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    this.node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    this.node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    this.node.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    listenForTaps(this.node, this, () => {
+      if (this.config?.interType === "click") this.runInterEvent();
+    });
   }
 
   override onDestroy(): void {
@@ -85,25 +83,6 @@ export class LvItem_18 extends Component {
 
   showYuanNode(red: boolean): void {
     if (red) showYuanNode(this);
-  }
-
-  private onTouchStart(e: EventTouch): void {
-    if (!this.isClick) return;
-    this.touchStartPos = e.getLocation();
-    this.isTouchMove = false;
-  }
-
-  private onTouchMove(e: EventTouch): void {
-    const from = this.touchStartPos;
-    if (!this.isClick || !from) return;
-    if (leftDeadZone(from, e.getLocation())) this.isTouchMove = true;
-  }
-
-  private onTouchEnd(): void {
-    if (!this.isClick) return;
-    const tapped = !this.isTouchMove && this.touchStartPos !== null;
-    this.touchStartPos = null;
-    if (tapped && this.config?.interType === "click") this.runInterEvent();
   }
 }
 registerComponent("LvItem_18", LvItem_18);

@@ -1,10 +1,9 @@
 import { Component, type Node, registerComponent, scheduler } from "../../../../engine/core";
-import type { EventTouch } from "../../../../engine/input";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import { AudioManager } from "../../../manager/AudioManager";
 import { placeMark } from "../../Common/foundMark";
 import { LvItem } from "../../Common/LvItem";
-import { leftDeadZone, listenTouches } from "../../Common/touchWiring";
+import { listenForTaps } from "../../Common/touchWiring";
 import type { Clue } from "./clueData";
 import type { LevelPre_22 } from "./LevelPre_22";
 
@@ -24,7 +23,9 @@ export class LvItem_22 extends Component {
   initItem(config: Clue, levelBase: LevelPre_22): void {
     this.config = config;
     this.levelBase = levelBase;
-    listenTouches(this.node, this, { start: this.touchStart, move: this.touchMove, end: this.touchEnd });
+    listenForTaps(this.node, this, () => {
+      if (this.config?.interType === "click") this.runInterEvent();
+    });
   }
 
   override onDestroy(): void {
@@ -69,23 +70,6 @@ export class LvItem_22 extends Component {
     this.node.targetOff(this);
     const item = this.node.getComponent(LvItem);
     if (item) item.isClick = false;
-  }
-
-  private touchStart(e: EventTouch): void {
-    if (!this.isClick) return;
-    this.touchStartPos = e.getLocation();
-    this.isTouchMove = false;
-  }
-
-  private touchMove(e: EventTouch): void {
-    const start = this.touchStartPos;
-    if (!this.isClick || !start) return;
-    if (leftDeadZone(start, e.getLocation())) this.isTouchMove = true;
-  }
-
-  private touchEnd(): void {
-    if (!this.isClick) return;
-    if (!this.isTouchMove && this.config?.interType === "click") this.runInterEvent();
   }
 }
 registerComponent("LvItem_22", LvItem_22);

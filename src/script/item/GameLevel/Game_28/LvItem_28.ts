@@ -1,10 +1,9 @@
 import { Component, type Node, registerComponent } from "../../../../engine/core";
-import { type EventTouch, NodeEventType } from "../../../../engine/input";
 import type { Vec2 } from "../../../../engine/math/Vec2";
 import { AudioManager } from "../../../manager/AudioManager";
 import { placeMark } from "../../Common/foundMark";
 import { LvItem } from "../../Common/LvItem";
-import { leftDeadZone } from "../../Common/touchWiring";
+import { listenForTaps } from "../../Common/touchWiring";
 import type { ClueConfig } from "./clueLevelData";
 import type { LevelPre_28, TipPayload } from "./LevelPre_28";
 
@@ -24,11 +23,9 @@ export class LvItem_28 extends Component {
   initItem(config: ClueConfig, level: LevelPre_28): void {
     this.config = config;
     this.levelBase = level;
-    const node = this.node;
-    node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    node.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    listenForTaps(this.node, this, () => {
+      if (this.config?.interType === "click") this.runInterEvent();
+    });
   }
 
   clickItem(): void {
@@ -72,32 +69,13 @@ export class LvItem_28 extends Component {
   }
 
   removeAllClick(): void {
-    const node = this.node;
-    node.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    node.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    node.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
-    const item = node.getComponent(LvItem);
+    this.node.targetOff(this);
+    const item = this.node.getComponent(LvItem);
     if (item) item.enabled = false;
   }
 
   override onDestroy(): void {
     this.node.targetOff(this);
-  }
-
-  private onTouchStart(e: EventTouch): void {
-    if (!this.isClick) return;
-    this.touchStartPos = e.getLocation();
-    this.isTouchMove = false;
-  }
-
-  private onTouchMove(e: EventTouch): void {
-    const from = this.touchStartPos;
-    if (this.isClick && leftDeadZone(from, e.getLocation())) this.isTouchMove = true;
-  }
-
-  private onTouchEnd(): void {
-    if (this.isClick && !this.isTouchMove && this.config?.interType === "click") this.runInterEvent();
   }
 }
 registerComponent("LvItem_28", LvItem_28);
