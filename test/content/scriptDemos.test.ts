@@ -26,7 +26,6 @@ const WITHOUT_A_DEMO_YET = new Set<string>([
   "ChangeClock",
   "Check28_15",
   "CheckState_4",
-  "CostStep",
   "Level14_35",
   "Level_14_31",
   "Level_15_106",
@@ -101,12 +100,9 @@ const WITHOUT_A_DEMO_YET = new Set<string>([
   "level_15_89",
   "level_182",
   "level_18_77",
-  "oldmanEvent",
   "qiaomen",
-  "randomAnim",
   "shan",
   "xian",
-  "xuetiao",
 ]);
 
 const isTemplate = (name: string) => /^(LevelPre|LvItem)_\d+$/.test(name);

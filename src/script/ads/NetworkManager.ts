@@ -5,7 +5,7 @@ import { TimeTools } from "../common/TimeTools";
 import { Tools } from "../common/Tools";
 import { AdSettings } from "./AdSettings";
 import { AttributionSettings, offOnce } from "./attribution/AttributionSettings";
-import { redact } from "./attribution/redact";
+import { redact, redactAnswer } from "./attribution/redact";
 
 const TIMEOUT_MS = 10_000;
 const CONVERSION_PATH = "/api/v2/conversion";
@@ -94,7 +94,7 @@ export class NetworkManager {
   }
 
   static send_JuLiangBack(text: string): void {
-    logger.log("send_JuLiangBack:", redact(text));
+    logger.log("send_JuLiangBack:", redactAnswer(text));
   }
 
   static reset(): void {

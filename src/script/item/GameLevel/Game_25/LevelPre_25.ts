@@ -115,7 +115,8 @@ export class LevelPre_25 extends LevelBase {
   }
 
   initAllBtnItem(picture: Prefab): void {
-    if (!this.interJson?.showTipUI) {
+    // the second generation has no intro panel: the shared prefab's one stays hidden there
+    if (secondGeneration() || !this.interJson?.showTipUI) {
       for (const name of ["tipUI", "tipBg"]) {
         const panel = this.node.getChildByName(name);
         if (panel) panel.active = false;
