@@ -1,9 +1,8 @@
-import { Component, type Node, registerComponent } from "../../../../engine/core";
-import type { Vec2 } from "../../../../engine/math/Vec2";
+import { type Node, registerComponent } from "../../../../engine/core";
 import { Label } from "../../../../engine/ui/Label";
 import { AudioManager } from "../../../manager/AudioManager";
+import { FoundOnceItem } from "../../Common/FoundOnceItem";
 import { LvItem } from "../../Common/LvItem";
-import { listenForTaps } from "../../Common/touchWiring";
 import { itemOf } from "../levelLookup";
 import type { CounterItemConfig, SayInfo } from "./counterLevelData";
 import { QUIET_JUDGE_DELAY } from "./counterRules";
@@ -12,32 +11,9 @@ import type { LevelPre_18 } from "./LevelPre_18";
 import { runReturnContent, showYuanNode } from "./slotCard";
 
 /** A findable thing of a counter level: found once, by a tap, a command or a lens. */
-export class LvItem_18 extends Component {
-  isClick = true;
-  config: CounterItemConfig | null = null;
-  levelBase: LevelPre_18 | null = null;
-  isKey = false;
+export class LvItem_18 extends FoundOnceItem<CounterItemConfig, LevelPre_18> {
   moenyNum = 0;
   downItem: Node | null = null;
-  hongYuan: Node | null = null;
-  touchStartPos: Vec2 | null = null;
-  isTouchMove = false;
-
-  initItem(config: CounterItemConfig, level: LevelPre_18): void {
-    this.config = config;
-    this.levelBase = level;
-    listenForTaps(this.node, this, () => {
-      if (this.config?.interType === "click") this.runInterEvent();
-    });
-  }
-
-  override onDestroy(): void {
-    this.node.targetOff(this);
-  }
-
-  clickItem(): void {
-    this.runInterEvent();
-  }
 
   runInterEvent(): void {
     const level = this.levelBase;

@@ -1,9 +1,8 @@
-import { Component, type Node, registerComponent, scheduler } from "../../../../engine/core";
-import type { Vec2 } from "../../../../engine/math/Vec2";
+import { registerComponent, scheduler } from "../../../../engine/core";
 import { AudioManager } from "../../../manager/AudioManager";
+import { FoundOnceItem } from "../../Common/FoundOnceItem";
 import { placeMark } from "../../Common/foundMark";
 import { LvItem } from "../../Common/LvItem";
-import { listenForTaps } from "../../Common/touchWiring";
 import type { Clue } from "./clueData";
 import type { LevelPre_22 } from "./LevelPre_22";
 
@@ -11,31 +10,7 @@ const SILENT_LINE = 3;
 const CHECK_AFTER = 1;
 
 /** A clue: found once, it speaks, plays its list, counts for the stage and, a little later, has the stage checked. */
-export class LvItem_22 extends Component {
-  isClick = true;
-  isKey = false;
-  config: Clue | null = null;
-  levelBase: LevelPre_22 | null = null;
-  touchStartPos: Vec2 | null = null;
-  isTouchMove = false;
-  hongYuan: Node | null = null;
-
-  initItem(config: Clue, levelBase: LevelPre_22): void {
-    this.config = config;
-    this.levelBase = levelBase;
-    listenForTaps(this.node, this, () => {
-      if (this.config?.interType === "click") this.runInterEvent();
-    });
-  }
-
-  override onDestroy(): void {
-    this.node.targetOff(this);
-  }
-
-  clickItem(): void {
-    this.runInterEvent();
-  }
-
+export class LvItem_22 extends FoundOnceItem<Clue, LevelPre_22> {
   runInterEvent(): void {
     const level = this.levelBase;
     if (!this.isClick || this.isKey || !level) return;

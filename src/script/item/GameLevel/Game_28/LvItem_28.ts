@@ -1,9 +1,8 @@
-import { Component, type Node, registerComponent } from "../../../../engine/core";
-import type { Vec2 } from "../../../../engine/math/Vec2";
+import { registerComponent } from "../../../../engine/core";
 import { AudioManager } from "../../../manager/AudioManager";
+import { FoundOnceItem } from "../../Common/FoundOnceItem";
 import { placeMark } from "../../Common/foundMark";
 import { LvItem } from "../../Common/LvItem";
-import { listenForTaps } from "../../Common/touchWiring";
 import type { ClueConfig } from "./clueLevelData";
 import type { LevelPre_28, TipPayload } from "./LevelPre_28";
 
@@ -11,27 +10,7 @@ const JUDGE_AFTER_LINE = 0.5;
 const MARK_SHOWN_S = 0.5;
 
 /** A clue of the picture: a tap finds it once, says its line and asks for the round's judgement after the line. */
-export class LvItem_28 extends Component {
-  isClick = true;
-  isKey = false;
-  config: ClueConfig | null = null;
-  levelBase: LevelPre_28 | null = null;
-  touchStartPos: Vec2 | null = null;
-  isTouchMove = false;
-  hongYuan: Node | null = null;
-
-  initItem(config: ClueConfig, level: LevelPre_28): void {
-    this.config = config;
-    this.levelBase = level;
-    listenForTaps(this.node, this, () => {
-      if (this.config?.interType === "click") this.runInterEvent();
-    });
-  }
-
-  clickItem(): void {
-    this.runInterEvent();
-  }
-
+export class LvItem_28 extends FoundOnceItem<ClueConfig, LevelPre_28> {
   /** The find: its line, its tween, its card, its mark, and the round's judgement after the line. */
   runInterEvent(): void {
     const level = this.levelBase;
@@ -72,10 +51,6 @@ export class LvItem_28 extends Component {
     this.node.targetOff(this);
     const item = this.node.getComponent(LvItem);
     if (item) item.enabled = false;
-  }
-
-  override onDestroy(): void {
-    this.node.targetOff(this);
   }
 }
 registerComponent("LvItem_28", LvItem_28);
