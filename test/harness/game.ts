@@ -1,12 +1,14 @@
 import "../../src/script/game/gameComponents";
 import type { AssetSource } from "../../src/engine/assets/sources";
 import { director, type Node } from "../../src/engine/core";
+import { setGlobal } from "../../src/engine/platform/globals";
 import { sys } from "../../src/engine/platform/sys";
 import { view } from "../../src/engine/platform/view";
 import { GameCtrl } from "../../src/script/ctrl/GameCtrl";
 import { MainGame } from "../../src/script/game/MainGame";
 import { runLoadScene } from "../../src/script/game/runLoadScene";
 import { LevelBase } from "../../src/script/item/GameLevel/LevelBase";
+import type { GameType } from "../../src/script/manager/GameType";
 import { UIManager } from "../../src/script/manager/UIManager";
 import { GameModel } from "../../src/script/model/GameModel";
 import type { LevelUI } from "../../src/script/ui/LevelUI";
@@ -19,18 +21,26 @@ import { tap } from "./gestures";
 
 export { CONTENT_ROOT, holdableGameContent, useGameContent } from "./gameContent";
 
-/** The running main scene's component. */
+/** The running main scene's component, found under "Canvas" (the second generation keeps no model link to it). */
 export function mainGame(): MainGame {
-  const main = GameModel._ins.mainGame;
-  if (!(main instanceof MainGame)) throw new Error("the main scene is not running");
+  const main = runningMainGame();
+  if (!main) throw new Error("the main scene is not running");
   return main;
 }
 
-/** The level now in play, or null. */
-export function currentLevel(): LevelBase | null {
+function runningMainGame(): MainGame | null {
   const main = GameModel._ins.mainGame;
-  if (!(main instanceof MainGame)) return null;
-  const level = main.node.getComponentInChildren(LevelBase);
+  if (main instanceof MainGame) return main;
+  return (
+    director.getScene()?.getChildByName("Canvas")?.getChildByName("MainGame")?.getComponent(MainGame) ?? null
+  );
+}
+
+/** The level now in play, or null: under the main scene's node (first generation) or "Canvas" (second). */
+export function currentLevel(): LevelBase | null {
+  const main = runningMainGame();
+  if (!main) return null;
+  const level = (main.node.parent ?? main.node).getComponentInChildren(LevelBase);
   return level?.node.isValid && !level.node.isDestroying ? level : null;
 }
 
@@ -56,10 +66,13 @@ export interface BootOptions {
   content?: AssetSource;
   /** Sets the fresh device up before the game starts on it (a simulated host, stored values). */
   device?: () => void;
+  /** A second-generation edition ("Halvetic", …), as the page's edition script names it. */
+  edition?: GameType;
 }
 
 export async function bootGame(startMs?: number, opts: BootOptions = {}): Promise<void> {
   freshGame(startMs);
+  if (opts.edition !== undefined) setGlobal("selectGame", opts.edition);
   opts.device?.();
   await bootOnThisDevice(opts.content);
 }
@@ -79,7 +92,7 @@ export async function restartOnSameDevice(startMs?: number, content?: AssetSourc
 async function bootOnThisDevice(content?: AssetSource): Promise<void> {
   useGameContent(undefined, content);
   await runLoadSceneSettled();
-  await until(() => GameModel._ins.mainGame instanceof MainGame && isScreenOpen("StartUI"), {
+  await until(() => runningMainGame() !== null && isScreenOpen("StartUI"), {
     what: "the main scene with its home screen",
   });
   await until(() => screenTakesTaps("StartUI"), { what: "the home screen taking taps" });

@@ -1,7 +1,14 @@
+import { deductionReplays } from "./levels/deduction";
+import { dragStateReplays } from "./levels/dragState";
+import { gardenReplays } from "./levels/garden";
+import { kitReplays } from "./levels/kit";
 import { memoryReplays } from "./levels/memory";
+import { pictureReplays } from "./levels/pictures";
 import { roomReplays } from "./levels/room";
 import { stateReplays } from "./levels/state";
 import { stateScriptReplays } from "./levels/stateScripts";
+import { storyReplays } from "./levels/stories";
+import { timedReplays } from "./levels/timed";
 import { wordReplays } from "./levels/words";
 import type { LevelReplay } from "./replay";
 
@@ -10,6 +17,14 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...roomReplays,
   ...stateReplays,
   ...stateScriptReplays,
+  ...kitReplays,
   ...wordReplays,
   ...memoryReplays,
+  ...pictureReplays,
+  ...dragStateReplays,
+  ...deductionReplays,
+  ...storyReplays,
+  ...timedReplays,
+  ...gardenReplays,
+  ...kitReplays,
 ];

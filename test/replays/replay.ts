@@ -11,7 +11,9 @@
  *   "#3"          the fourth child;
  *   "[Cow]"       the first node at any depth below whose own label reads "Cow" (trimmed);
  *   "[Sun]:2"     the second such node;
- *   "[Sun]:2^2"   that node's parent's parent (a card whose face label sits two levels down).
+ *   "[Sun]:2^2"   that node's parent's parent (a card whose face label sits two levels down);
+ *   "{starf}"     the first node at any depth below whose sprite shows the frame "starf" (":n"
+ *                 and "^n" as for labels).
  */
 export type NodePath = string;
 
@@ -26,6 +28,19 @@ export interface Point {
  */
 export type DragTarget = NodePath | Point | { dx: number; dy: number } | { besideOf: NodePath };
 
+/**
+ * A point of a hand-drawn gesture: a point in a node's own space, a node's centre moved by an
+ * offset, or a design point of the screen. Each is read when the finger sets off for it, so a
+ * point in a scrolling picture follows the picture. `hold` keeps the finger still there.
+ */
+export type GesturePoint = (
+  | { in: NodePath; x: number; y: number }
+  | { at: NodePath; dx?: number; dy?: number }
+  | Point
+) & {
+  hold?: number;
+};
+
 /** Which generations a step is played in, when not in both. */
 export type Generation = 1 | 2;
 
@@ -39,6 +54,12 @@ export type Step = StepBase &
     | { drag: NodePath; to: DragTarget; seconds?: number }
     /** One finger down on the first node, moved over each next one, lifted on the last. */
     | { trace: NodePath[] }
+    /** One finger down on the first point, moved through the others in even steps, lifted on the last. */
+    | { gesture: GesturePoint[] }
+    /** A tool held and rubbed over an area: down on the tool, then row by row over the area's box. */
+    | { rub: NodePath; over: NodePath }
+    /** A finger swiped across the node's box, from just left of it to just right of it. */
+    | { swipeAcross: NodePath }
     | { wait: number }
     /** Text typed into the edit box at that node, then confirmed as its return key does. */
     | { type: NodePath; text: string }
@@ -57,7 +78,9 @@ export type Step = StepBase &
 /** How the level ends for the player. */
 export interface Ending {
   /** The screen the end opens: "WinUI", "OverUI", "TimeUI", … */
-  screen: string;
+  screen?: string;
+  /** Or the level's own panel that shows at the end, for a template that ends in one. */
+  panel?: NodePath;
   /** Labels of that screen, by path below its root, and their texts. */
   labels?: Record<string, string>;
   /** Whether the level is then stored as passed. */

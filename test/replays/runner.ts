@@ -3,8 +3,9 @@ import type { Node } from "../../src/engine/core";
 import { setGlobal } from "../../src/engine/platform/globals";
 import { EditBox } from "../../src/engine/ui/EditBox";
 import { Label } from "../../src/engine/ui/Label";
+import { Sprite } from "../../src/engine/ui/Sprite";
+import { canvasNode } from "../../src/script/common/sceneNodes";
 import { GameCtrl } from "../../src/script/ctrl/GameCtrl";
-import { canvasNode } from "../../src/script/ctrl/levelLoading";
 import { PersonCtrl } from "../../src/script/ctrl/PersonCtrl";
 import { runLoadScene } from "../../src/script/game/runLoadScene";
 import { LevelBase } from "../../src/script/item/GameLevel/LevelBase";
@@ -24,7 +25,7 @@ import {
   useGameContent,
 } from "../harness/game";
 import type { PackEdition } from "./editions";
-import type { DragTarget, Ending, NodePath, Play, ReplayLevel, Step } from "./replay";
+import type { DragTarget, Ending, GesturePoint, NodePath, Play, ReplayLevel, Step } from "./replay";
 
 /** What a hook sees of the replay in play. */
 export interface ReplayFrame {
@@ -64,23 +65,30 @@ const BOOT_TIME = Date.UTC(2027, 4, 10, 9);
 /** Shown: the node and its parents are active. */
 const shown = (node: Node | null): node is Node => !!node?.isValid && node.activeInHierarchy;
 
-const TEXT_SEGMENT = /^\[(.*)\](?::(\d+))?(?:\^(\d+))?$/;
+const SHOWN_SEGMENT = /^([[{])(.*)[\]}](?::(\d+))?(?:\^(\d+))?$/;
 
-function labelled(root: Node, text: string, found: Node[]): void {
+const frameIs = (node: Node, frame: string): boolean => {
+  const name = node.getComponent(Sprite)?.spriteFrame?.name;
+  return name === frame || !!name?.endsWith(`/${frame}`);
+};
+
+/** The nodes below the root, depth first, that show the text ("[") or the frame ("{"). */
+function showing(root: Node, kind: string, what: string, found: Node[]): void {
   for (const child of root.children) {
-    if (child.getComponent(Label)?.string.trim() === text) found.push(child);
-    labelled(child, text, found);
+    const hit = kind === "[" ? child.getComponent(Label)?.string.trim() === what : frameIs(child, what);
+    if (hit) found.push(child);
+    showing(child, kind, what, found);
   }
 }
 
 /** One segment of a replay path below a node (see ./replay for the forms), or null. */
 function segment(node: Node, part: string, deep: boolean): Node | null {
-  const text = TEXT_SEGMENT.exec(part);
-  if (text) {
+  const by = SHOWN_SEGMENT.exec(part);
+  if (by) {
     const found: Node[] = [];
-    labelled(node, text[1]!.trim(), found);
-    let hit: Node | null = found[Number(text[2] ?? 1) - 1] ?? null;
-    for (let up = Number(text[3] ?? 0); hit && up > 0; up--) hit = hit.parent;
+    showing(node, by[1]!, by[2]!.trim(), found);
+    let hit: Node | null = found[Number(by[3] ?? 1) - 1] ?? null;
+    for (let up = Number(by[4] ?? 0); hit && up > 0; up--) hit = hit.parent;
     return hit;
   }
   if (/^#\d+$/.test(part)) return node.children[Number(part.slice(1))] ?? null;
@@ -135,6 +143,65 @@ function dragTarget(
   return to;
 }
 
+/** Where a gesture point is on the screen now. */
+export function gesturePoint(p: GesturePoint): { x: number; y: number } {
+  if ("in" in p) return mustNode(p.in).convertToWorldSpaceAR({ x: p.x, y: p.y });
+  if ("at" in p) {
+    const c = screenCenterOf(mustNode(p.at));
+    return { x: c.x + (p.dx ?? 0), y: c.y + (p.dy ?? 0) };
+  }
+  return { x: p.x, y: p.y };
+}
+
+const GESTURE_STEPS = 8;
+
+function gesture(points: GesturePoint[]): void {
+  const [first, ...rest] = points;
+  if (!first) return;
+  let at = gesturePoint(first);
+  const finger = new Finger().down(at);
+  if (first.hold) advance(first.hold);
+  for (const p of rest) {
+    const to = gesturePoint(p);
+    for (let k = 1; k <= GESTURE_STEPS; k++) {
+      finger.moveTo({
+        x: at.x + ((to.x - at.x) * k) / GESTURE_STEPS,
+        y: at.y + ((to.y - at.y) * k) / GESTURE_STEPS,
+      });
+    }
+    at = to;
+    if (p.hold) advance(p.hold);
+  }
+  finger.up();
+}
+
+/** The rubbing rows over an area's box, 15 apart, as world points. */
+export function rubPoints(area: Node): { x: number; y: number }[] {
+  const at = screenCenterOf(area);
+  const points: { x: number; y: number }[] = [];
+  for (let y = -area.height / 2; y <= area.height / 2; y += RUB_SPACING)
+    for (let x = -area.width / 2; x <= area.width / 2; x += RUB_SPACING)
+      points.push({ x: at.x + x, y: at.y + y });
+  return points;
+}
+
+const RUB_SPACING = 15;
+
+function rub(tool: Node, area: Node): void {
+  const finger = new Finger().down(screenCenterOf(tool));
+  for (const p of rubPoints(area)) finger.moveTo(p);
+  finger.up();
+}
+
+/** A finger from 30 left of the node's box to 30 right of it, at its middle height. */
+function swipeAcross(node: Node): void {
+  const box = node.getBoundingBoxToWorld();
+  const y = box.y + box.height / 2;
+  const finger = new Finger().down({ x: box.x - 30, y });
+  for (let k = 1; k <= 8; k++) finger.moveTo({ x: box.x - 30 + ((box.width + 60) * k) / 8, y });
+  finger.up();
+}
+
 /** A finger down on the first node, through the others, lifted on the last. */
 function trace(paths: NodePath[]): void {
   const [first, ...rest] = paths.map((p) => screenCenterOf(mustNode(p)));
@@ -163,6 +230,9 @@ async function playStep(step: Step): Promise<void> {
     const dragged = mustNode(step.drag);
     drag(dragged, dragTarget(dragged, step.to), { seconds: step.seconds });
   } else if ("trace" in step) trace(step.trace);
+  else if ("swipeAcross" in step) swipeAcross(mustNode(step.swipeAcross));
+  else if ("gesture" in step) gesture(step.gesture);
+  else if ("rub" in step) rub(mustNode(step.rub), mustNode(step.over));
   else if ("wait" in step) advance(step.wait);
   else if ("type" in step) {
     const node = mustNode(step.type);
@@ -255,16 +325,28 @@ export function preparedIndex(mode: number, lv: number, type: number): number {
   return hit.lvIndex;
 }
 
+/** The node the ending shows: its screen's root, or the level's own end panel. */
+function endingNode(ending: Ending): Node | null {
+  if (ending.panel) return replayNode(ending.panel);
+  return ending.screen ? (UIManager.UIDic.get(ending.screen) ?? null) : null;
+}
+
+/** The ending is on show: its screen open and taking taps, or its panel shown. */
+function endingShown(ending: Ending): boolean {
+  if (ending.panel) return shown(replayNode(ending.panel));
+  return !!ending.screen && screenTakesTaps(ending.screen);
+}
+
 function expectEnding(ending: Ending, level: ReplayLevel, lv: number): Node {
-  const screen = UIManager.UIDic.get(ending.screen)!;
+  const root = endingNode(ending)!;
   for (const [path, text] of Object.entries(ending.labels ?? {})) {
-    const node = below(screen, path.split("/"));
-    expect(node ? labelText(node) : null, `${ending.screen}/${path}`).toBe(text);
+    const node = below(root, path.split("/"));
+    expect(node ? labelText(node) : null, `${root.name}/${path}`).toBe(text);
   }
   expect(PersonCtrl._ins.getLvData(lv, level.type)?.isPassLv ?? false, "stored as passed").toBe(
     ending.passed,
   );
-  return screen;
+  return root;
 }
 
 /**
@@ -308,16 +390,16 @@ export async function runReplay(
     for (const step of play.steps) {
       if (step.gen === undefined || step.gen === edition.generation) await playStep(step);
     }
-    const ending = play.ends.screen;
-    if (check === "asked") {
-      await until(() => asked.names.includes(ending), {
-        what: `${ending} asked for after "${play.what}"`,
+    const { screen, panel } = play.ends;
+    if (check === "asked" && screen) {
+      await until(() => asked.names.includes(screen), {
+        what: `${screen} asked for after "${play.what}"`,
         maxFrames: framesFor(),
       });
       return;
     }
-    await until(() => screenTakesTaps(ending), {
-      what: `${ending} after "${play.what}"`,
+    await until(() => endingShown(play.ends), {
+      what: `${screen ?? panel} after "${play.what}"`,
       maxFrames: framesFor(),
     });
   } finally {

@@ -5,11 +5,11 @@ import { advance, logs } from "../../../test/harness";
 import type { SimByteDance } from "../../hosts/sim/SimMiniGames";
 import { Tools } from "../common/Tools";
 import { GameType } from "../manager/GameType";
-import { ecpmOf, NetworkManager } from "../manager/NetworkManager";
 import { AdManager } from "./AdManager";
 import { AdManager_ZJ } from "./AdManager_ZJ";
 import { AttributionSettings } from "./attribution/AttributionSettings";
 import { redactAnswer } from "./attribution/redact";
+import { ecpmOf, NetworkManager } from "./NetworkManager";
 
 // The ByteDance attribution chain against an open API, a conversion service and a cloud of our own
 // on loopback.

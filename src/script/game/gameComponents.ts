@@ -22,4 +22,8 @@ import "../ui/TimeUI";
 import "../ui/TipUI";
 import "../ui/TipUI_KB";
 import "../ui/WinUI";
+import "../ui/screenFailureRoads";
 import "./sceneComponents";
+import { provideLevelServices } from "./levelServicesSetup";
+
+provideLevelServices();

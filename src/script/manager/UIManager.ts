@@ -1,6 +1,7 @@
 import { instantiate } from "../../engine/assets/instantiate";
 import type { Prefab } from "../../engine/assets/Prefab";
 import { Component, director, Node, registerComponent } from "../../engine/core";
+import { getComponentClass } from "../../engine/core/ComponentRegistry";
 import { logger } from "../../engine/platform/Logger";
 import { loadFromBundleOrResources } from "../common/namedAssets";
 import { obtainPrefab } from "../common/nodeTools";
@@ -21,9 +22,20 @@ type Screen = Component & ScreenComponent;
 const SCREEN_BUNDLE = "bundleUI";
 const NEW_YEAR = "NewYear";
 
+/** Where the player goes when a screen cannot be shown; the screens' layer sets it at start. */
+export type ScreenFailureRoad = (name: string, args: readonly unknown[]) => void;
+
 let configs = createUIConfigs();
-/** Names whose instance is being made, with the request's token: a close cancels the request. */
-const opening = new Map<string, object>();
+let failureRoad: ScreenFailureRoad | null = null;
+/** Set while a failure road runs: a screen it opens that fails too takes no road of its own. */
+let takingRoad = false;
+/** A request for a screen; `byRoad` marks one made by a failure road. */
+interface Request {
+  byRoad: boolean;
+}
+
+/** Names whose instance is being made, with the request: a close cancels the request. */
+const opening = new Map<string, Request>();
 /** The name each screen node was registered under, for its removal on destruction. */
 const registeredAs = new WeakMap<Node, string>();
 
@@ -54,19 +66,46 @@ function screenOf(name: string, node: Node): Screen | null {
   return node.getComponent(componentName(name, node)) as Screen | null;
 }
 
-/** Hands the new instance its arguments, then enters it in the registry. */
-function register(name: string, node: Node, args: unknown[]): void {
+/** A screen that cannot be shown is logged, and the player is taken where it would have led. */
+function screenFailed(name: string, why: string, request: Request, args: readonly unknown[]): void {
+  logger.error(`screen "${name}" could not be shown: ${why}`);
+  if (request.byRoad || !failureRoad) return;
+  takingRoad = true;
+  try {
+    failureRoad(name, args);
+  } catch (err) {
+    logger.error(`screen "${name}": its way on failed too:`, err);
+  } finally {
+    takingRoad = false;
+  }
+}
+
+/** Hands the new instance its arguments, then enters it in the registry; false for a broken screen. */
+function register(name: string, node: Node, args: unknown[]): boolean {
   const screen = screenOf(name, node);
+  // A prefab without the screen's own component would show buttons that do nothing.
+  if (!screen && getComponentClass(componentName(name, node))) return false;
   if (typeof screen?.openUI === "function") {
     try {
       screen.openUI(...args);
     } catch (err) {
       logger.error(`screen "${name}" failed to open:`, err);
+      return false;
     }
     screen.uiName = name;
   }
   registeredAs.set(node, name);
   UIManager.UIDic.set(name, node);
+  return true;
+}
+
+function makeInstance(prefab: Prefab): Node | null {
+  try {
+    return instantiate(prefab);
+  } catch (err) {
+    logger.error("screen prefab failed to build:", err);
+    return null;
+  }
 }
 
 /** Makes the instance once the prefab is there, unless the request was closed meanwhile. */
@@ -76,16 +115,28 @@ function createFrom(
   place: (node: Node, canvas: Node) => void,
   args: unknown[],
 ): void {
-  const token = {};
-  opening.set(name, token);
+  const request: Request = { byRoad: takingRoad };
+  opening.set(name, request);
   fetch((prefab) => {
-    if (opening.get(name) !== token) return;
+    if (opening.get(name) !== request) return;
     opening.delete(name);
-    const canvas = prefab ? findCanvas() : null;
-    if (!prefab || !canvas) return;
-    const node = instantiate(prefab);
+    if (!prefab) {
+      screenFailed(name, "no prefab", request, args);
+      return;
+    }
+    const canvas = findCanvas();
+    if (!canvas) return;
+    const node = makeInstance(prefab);
+    if (!node) {
+      screenFailed(name, "its prefab does not build", request, args);
+      return;
+    }
     place(node, canvas);
-    register(name, node, args);
+    if (!register(name, node, args)) {
+      node.destroy();
+      screenFailed(name, `no working ${componentName(name, node)} on its prefab`, request, args);
+      return;
+    }
     if (secondGeneration()) logger.log("xxxxxxxxx", UIManager.UIDic);
   });
 }
@@ -138,6 +189,11 @@ export class UIManager extends Component {
   closeUI(..._args: unknown[]): void {
     this.isClick = false;
     this.node.destroy();
+  }
+
+  /** Sets where the player is taken when a screen cannot be shown (a missing or broken prefab). */
+  static setFailureRoad(road: ScreenFailureRoad | null): void {
+    failureRoad = road;
   }
 
   /** Opens a screen; null for a name the first generation's table lacks. */

@@ -1,9 +1,7 @@
 import { type Node, registerComponent } from "../../engine/core";
 import type { LevelBase } from "../item/GameLevel/LevelBase";
 import { UIManager } from "../manager/UIManager";
-import { leaveLevelToHome } from "./levelFlow";
-
-const OPENING_STEPS = "LvTw_1";
+import { leaveLevelToHome, runOpeningSteps } from "./levelFlow";
 
 /**
  * The yes-or-no prompt a level shows when it starts: yes runs the level's opening steps, no
@@ -25,9 +23,7 @@ export class TipUI_KB extends UIManager {
   }
 
   clickYes(): void {
-    const level = this.levelBase;
-    const steps = level?.getInterTwForName(OPENING_STEPS)?.interTween;
-    if (level && steps) level.runNodeTween(level.node, steps);
+    runOpeningSteps(this.levelBase);
     UIManager.CloseUI(this.uiName);
   }
 

@@ -2,7 +2,6 @@ import { type Node, registerComponent } from "../../engine/core";
 import type { Label } from "../../engine/ui/Label";
 import { AdManager } from "../ads/AdManager";
 import { GameCtrl, GameState } from "../ctrl/GameCtrl";
-import { PersonCtrl } from "../ctrl/PersonCtrl";
 import { analytics } from "../game/sceneServices";
 import { EventData } from "../manager/EventData";
 import { EventManager } from "../manager/EventManager";
@@ -13,7 +12,7 @@ import { GameModel } from "../model/GameModel";
 import type { LvInfo } from "../model/LvInfo";
 import { offerAddTableOnce } from "./addTableOffer";
 import { dropIn, fadeOutThenDestroy } from "./dialogMotion";
-import { currentRecord, recordType, stampLevelEnd } from "./dialogRecord";
+import { currentRecord, recordType, recordWinProgress, stampLevelEnd } from "./dialogRecord";
 import { leavingVideo, loadNextLevel } from "./levelFlow";
 import { fadeIn } from "./screenMotion";
 import { winButtons } from "./winButtons";
@@ -52,7 +51,8 @@ export class WinUI extends UIManager {
     this.applyButtons(record);
     if (!secondGeneration()) this.reportWin(record);
     stampLevelEnd(!secondGeneration());
-    this.recordProgress();
+    // Written at opening, before the player presses anything.
+    recordWinProgress();
   }
 
   override start(): void {
@@ -134,14 +134,6 @@ export class WinUI extends UIManager {
       stage_name: record.name,
     });
     analytics.reportLvSuccess_bexomar?.(recordType(record), record.lv);
-  }
-
-  /** Written at opening, before the player presses anything. */
-  private recordProgress(): void {
-    const game = GameModel._ins;
-    PersonCtrl._ins.addLvData(game.selectLv, game.selectLvType, false, true);
-    const next = GameCtrl._ins.getLvInfoForLvIndex(game.selectLvIndex + 1);
-    if (next) PersonCtrl._ins.addLvData(next.lv, next.type ?? game.selectLvType, false);
   }
 }
 registerComponent("WinUI", WinUI);

@@ -1,8 +1,9 @@
 import { scheduler } from "../../engine/core";
 import { AdManager } from "../ads/AdManager";
+import { mainGameNode } from "../common/sceneNodes";
 import { GameCtrl } from "../ctrl/GameCtrl";
-import { mainGameNode } from "../ctrl/levelLoading";
 import { showScreenVideoAd233 } from "../game/sceneServices";
+import type { LevelBase } from "../item/GameLevel/LevelBase";
 import { AudioManager } from "../manager/AudioManager";
 import { EventData } from "../manager/EventData";
 import { EventManager } from "../manager/EventManager";
@@ -43,8 +44,21 @@ const HOME_DELAY_MS = 250;
 /** Out of the level to the home screen with its level list: the game ends, the level goes, the home opens on the scene's timer. */
 export function leaveLevelToHome(): void {
   AudioManager.playAudio("xuanzhong");
+  endLevelToList();
+}
+
+/** The level ends and goes; every screen closes; the home screen with the level list on top follows. */
+export function endLevelToList(): void {
   UIManager.removeAllUI();
   GameCtrl._ins.overGame();
   EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE);
   scheduler().setTimeout(() => UIManager.OpenUI("StartUI", true, true), HOME_DELAY_MS);
+}
+
+const OPENING_STEPS = "LvTw_1";
+
+/** The level's opening steps, which its start prompt runs on a yes. */
+export function runOpeningSteps(level: LevelBase | null): void {
+  const steps = level?.getInterTwForName(OPENING_STEPS)?.interTween;
+  if (level && steps) level.runNodeTween(level.node, steps);
 }

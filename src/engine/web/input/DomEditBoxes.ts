@@ -4,7 +4,7 @@ import { TOUCH_TYPES } from "../../input/events";
 import { findHitTarget } from "../../input/hitTest";
 import { EditBox, type EditBoxInputMode } from "../../ui/EditBox";
 import { worldCorners } from "../../ui/uiGeometry";
-import { type CanvasFit, canvasToDesign, designToFrame } from "../canvasFit";
+import { type CanvasFit, canvasToDesign, designToCanvas } from "../canvasFit";
 import { EDIT_BOX_PADDING } from "../render/drawEditBox";
 import { fontStack } from "../render/drawLabel";
 
@@ -153,9 +153,9 @@ export class DomEditBoxes {
   private pageRect(node: Node): { left: number; top: number; width: number; height: number } {
     const fit = this.getFit();
     const bounds = this.canvas.getBoundingClientRect();
-    const corners = worldCorners(node).map((p) => designToFrame(fit, p));
-    const xs = corners.map((p) => p.x - fit.offsetX + bounds.left);
-    const ys = corners.map((p) => p.y - fit.offsetY + bounds.top);
+    const corners = worldCorners(node).map((p) => designToCanvas(fit, p));
+    const xs = corners.map((p) => p.x + bounds.left);
+    const ys = corners.map((p) => p.y + bounds.top);
     const left = Math.min(...xs);
     const top = Math.min(...ys);
     return { left, top, width: Math.max(...xs) - left, height: Math.max(...ys) - top };

@@ -59,6 +59,27 @@ export function rangedCount(v: unknown, range: CountRange, what: string): number
   return n;
 }
 
+/**
+ * The layout values level data may give, in units (a scale as a factor): a few screens at most,
+ * so that nothing the layout derives from them leaves the finite numbers.
+ */
+export const LAYOUT_RANGES = {
+  /** A width or height. */
+  length: [0, 10_000],
+  /** A gap or padding; negative ones overlap. */
+  gap: [-1_000, 1_000],
+  scale: [0, 10],
+} as const satisfies Record<string, readonly [number, number]>;
+
+export type LayoutRange = keyof typeof LAYOUT_RANGES;
+
+/** A layout value within its range, also written as text; anything else reads as absent. */
+export function layoutValue(v: unknown, range: LayoutRange): number | undefined {
+  const n = finite(v);
+  const [min, max] = LAYOUT_RANGES[range];
+  return n !== undefined && n >= min && n <= max ? n : undefined;
+}
+
 /** A list of the level data whose number of entries lies within the range. */
 export function rangedList(v: unknown, range: CountRange, what: string): unknown[] {
   if (!Array.isArray(v)) throw new Error(`level data "${what}" is not a list`);
@@ -107,4 +128,19 @@ export function records<T>(v: unknown, read: (entry: Raw, index: number) => T): 
 export function assignDefined<T extends object>(target: T, fields: Partial<T>): T {
   for (const [k, v] of Object.entries(fields)) if (v !== undefined) Object.assign(target, { [k]: v });
   return target;
+}
+
+/**
+ * An "itemInfo" entry that must name its node: the node, then the fields present. An entry that
+ * names none makes the level data unusable.
+ */
+export function namedItem<T extends { node: string }>(
+  e: Raw,
+  index: number,
+  fields: (e: Raw) => Partial<T>,
+): T {
+  const node = text(e.node);
+  if (!node) throw new Error(`level data "itemInfo" entry ${index} names no node`);
+  // Every field of an item but its node is optional.
+  return assignDefined({ node } as T, fields(e));
 }

@@ -1,10 +1,12 @@
 import {
-  assignDefined,
   audioRef,
   count,
   finite,
   flag,
   isRecord,
+  type LayoutRange,
+  layoutValue,
+  namedItem,
   point,
   type Raw,
   rangedCount,
@@ -70,10 +72,7 @@ function activeSwitch(v: unknown): { node: string; value: boolean } | undefined 
 }
 
 function thing(e: Raw, index: number): FindThing {
-  const node = text(e.node);
-  if (!node) throw new Error(`level data "itemInfo" entry ${index} names no node`);
-  const t: FindThing = { node };
-  const fields: Partial<FindThing> = {
+  return namedItem<FindThing>(e, index, (e) => ({
     id: count(e.id),
     sprUrl: text(e.sprUrl),
     info: text(e.info),
@@ -88,17 +87,24 @@ function thing(e: Raw, index: number): FindThing {
     yuanName: text(e.yuanName),
     yuanScale: point(e.yuanScale),
     yuanRotation: finite(e.yuanRotation),
-  };
-  return assignDefined(t, fields);
+  }));
 }
 
-const BAR_KEYS = ["width", "height", "left", "right", "spacingx", "spacingy"] as const;
+const BAR_KEYS = {
+  width: "length",
+  height: "length",
+  left: "gap",
+  right: "gap",
+  spacingx: "gap",
+  spacingy: "gap",
+} as const satisfies Record<keyof BarShape, LayoutRange>;
 
 /** Level data of this template; a level without a whole `keyNum` cannot be played. */
 export function readFindData(data: LvJson): FindLvJson {
   const keyNum = rangedCount(data.keyNum, "slots", "keyNum");
   const out: FindLvJson = { ...data, keyNum, itemInfo: records(data.itemInfo, thing) };
-  for (const key of BAR_KEYS) out[key] = finite(data[key]);
+  for (const [key, range] of Object.entries(BAR_KEYS))
+    out[key as keyof BarShape] = layoutValue(data[key], range);
   out.TimeNum = count(data.TimeNum);
   out.changeNum =
     data.changeNum === undefined ? undefined : rangedCount(data.changeNum, "variants", "changeNum");

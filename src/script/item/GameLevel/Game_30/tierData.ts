@@ -1,3 +1,4 @@
+import { layoutValue } from "../../Common/dataFields";
 import type { TweenStep } from "../../Common/InterInfo";
 import type { LvBgm } from "../LvJson";
 
@@ -66,8 +67,8 @@ export function readTierData(json: unknown): TierLvJson {
     startInter: steps(json.startInter, "startInter"),
     option: options.map(option),
     optionRandom: json.optionRandom,
-    optionSpacingX: finite(json.optionSpacingX),
-    itemSpacingX: finite(json.itemSpacingX),
+    optionSpacingX: layoutValue(json.optionSpacingX, "gap"),
+    itemSpacingX: layoutValue(json.itemSpacingX, "gap"),
     dragEndInter: steps(json.dragEndInter, "dragEndInter") ?? [],
     isAllClick: json.isAllClick === true,
     keySprUrl: typeof json.keySprUrl === "string" ? json.keySprUrl : undefined,

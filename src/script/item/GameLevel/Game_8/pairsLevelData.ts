@@ -1,3 +1,4 @@
+import { LAYOUT_RANGES, type LayoutRange, layoutValue } from "../../Common/dataFields";
 import type { AudioRef } from "../../Common/InterInfo";
 import type { LvJson } from "../LvJson";
 
@@ -27,6 +28,13 @@ const isRecord = (v: unknown): v is Record<string, unknown> =>
 const finiteOrAbsent = (v: unknown): boolean =>
   v === undefined || (typeof v === "number" && Number.isFinite(v));
 
+const LAYOUT_KEYS: ReadonlyArray<readonly [string, LayoutRange]> = [
+  ["scale", "scale"],
+  ["width", "length"],
+  ["spacingx", "gap"],
+  ["spacingy", "gap"],
+];
+
 function readCard(entry: unknown, i: number): PairCard {
   if (!isRecord(entry)) throw new Error(`card ${i} is not a record`);
   const { id, info, spr, audio } = entry;
@@ -49,7 +57,11 @@ export function readPairsLvJson(data: LvJson): PairsLvJson {
     throw new Error('level data "centreInfo" is not a list of cards');
   if (typeof data.time !== "number" || !Number.isFinite(data.time) || data.time < 0)
     throw new Error('level data "time" is not a number of seconds');
-  for (const key of ["scale", "width", "spacingx", "spacingy", "type"])
-    if (!finiteOrAbsent(data[key])) throw new Error(`level data "${key}" is not a number`);
+  if (!finiteOrAbsent(data.type)) throw new Error('level data "type" is not a number');
+  for (const [key, range] of LAYOUT_KEYS)
+    if (data[key] !== undefined && layoutValue(data[key], range) === undefined) {
+      const [min, max] = LAYOUT_RANGES[range];
+      throw new Error(`level data "${key}" is not a number from ${min} to ${max}`);
+    }
   return { ...data, centreInfo: cards.map(readCard) } as PairsLvJson;
 }
