@@ -10,6 +10,8 @@ import { LevelPre_22 } from "../../src/script/item/GameLevel/Game_22/LevelPre_22
 import type { LevelBase } from "../../src/script/item/GameLevel/LevelBase";
 import { PlatformManager } from "../../src/script/manager/PlatformManager";
 import { releaseType } from "../../src/script/manager/releaseType";
+import { UIManager } from "../../src/script/manager/UIManager";
+import { rememberPausedState } from "../../src/script/ui/pausedState";
 import { openCounter } from "../fixtures/counterLevel";
 import { placeNamedLevel } from "../fixtures/namedStateLevel";
 import { RecordingAdManager } from "../fixtures/RecordingAdManager";
@@ -17,10 +19,12 @@ import { recordReports } from "../fixtures/reports";
 import { placeSearchLevel, SEARCH_DEMOS } from "../fixtures/searchLevels";
 import { FIRST } from "../fixtures/stateLevel";
 import { recordScreens } from "../fixtures/templateLevel";
-import { advance, expectNoErrors, tap } from "../harness";
+import { advance, expectNoErrors, tap, until } from "../harness";
+import { isScreenOpen, screenNode } from "../harness/game";
 
-// The "+60 s" button of every template that offers one: a tap asks for a video with the clock
-// held, a watched video adds a minute, one that is not lets the clock run on from where it was.
+// The shared countdown in the templates that offer a "+60 s" button: a tap asks for a video with
+// the clock held, a watched video adds a minute, one that is not lets the clock run on from where
+// it was; the pause dialog holds the clock while it is open.
 
 interface Timed extends LevelBase {
   readonly timeNum: number;
@@ -109,5 +113,23 @@ describe.each(TEMPLATES)("the type-$type add-time button", ({ type, reports: wit
     ).toEqual([]);
     advance(2.05);
     expect(level.timeNum).toBe(before - 2);
+  });
+});
+
+describe.each(TEMPLATES)("the type-$type countdown under the pause dialog", ({ open }) => {
+  it("stands still while the dialog is open and runs on once it is closed", async () => {
+    const level = await runningLevel(open);
+    vi.restoreAllMocks();
+    rememberPausedState(GameCtrl._ins.gameState);
+    GameCtrl._ins.gameState = GameState.Pause;
+    UIManager.OpenUI("PauseUI");
+    await until(() => isScreenOpen("PauseUI"), { what: "the pause dialog" });
+    const held = level.timeNum;
+    advance(10);
+    expect(level.timeNum).toBe(held);
+    tap(screenNode("PauseUI", "viewNode/jixuyouxi"));
+    await until(() => !isScreenOpen("PauseUI"), { what: "the pause dialog closed" });
+    advance(3.05);
+    expect(level.timeNum).toBe(held - 3);
   });
 });
