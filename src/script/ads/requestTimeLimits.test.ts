@@ -2,11 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { freshGame } from "../../../test/fixtures/freshGame";
 import { ListServer } from "../../../test/fixtures/listServer";
 import { logsMatching } from "../../../test/harness";
-import { QuibbetEvent } from "../bexomarSDK/QuibbetEvent";
 import { QuibbetManager } from "../bexomarSDK/QuibbetManager";
 import { Tools } from "../common/Tools";
 import { HttpCloudClient } from "./attribution/CloudClient";
-import { getActiveFirst } from "./byteDanceAttribution";
+import { type AttributionState, getActiveFirst } from "./byteDanceAttribution";
 import { NetworkManager } from "./NetworkManager";
 
 // The partner report and the attribution services against a loopback server that never answers:
@@ -86,7 +85,21 @@ describe("a service that never answers", () => {
       credentialId: "CloudId000000001",
       credentialKey: "CloudKey99Secret",
     });
-    const state = { cloudSdk, firstActive: true } as Parameters<typeof getActiveFirst>[0];
+    const state: AttributionState = {
+      clickID: "click-1",
+      clickVideoNum: 0,
+      juLiangAdNum: 3,
+      oppen_id: "open-1",
+      access_token: null,
+      firstActive: true,
+      cloudSdk,
+      app_id: "app",
+      hostApi: null,
+      getIsDouYin: () => true,
+      sendGetMsg: () => {},
+      getAccessToken: () => {},
+      getActiveFirst: () => {},
+    };
     getActiveFirst(state, "open-1");
     await givesUpAtTenSeconds("/env-1/get_open_id", () => logsMatching(/^调用失败/).length > 0);
     expect(logsMatching(/^调用失败/)[0]!.message).toMatch(TIMED_OUT);
