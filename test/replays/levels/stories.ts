@@ -95,6 +95,26 @@ export const storyReplays: LevelReplay[] = [
     fail: { what: "out by the door in the dark", steps: tapThen("door", 0.2), ends: LOST },
   },
   {
+    level: { type: 25, bundle: "game25_Lv1", lv: 2 },
+    title: "Lights out",
+    win: {
+      what: "into the room from its intro panel, the rule read, the bulb in the lamp, out by the door",
+      steps: [
+        ...tapThen("tipUI/yesBtn", 0.2),
+        ...tapThen("note", 0.2),
+        ...tapThen("paperMask", 0.2),
+        ...dragThen("bulb", "lamp", 0.3),
+        ...tapThen("door", 0.2),
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "into the room, then out by the door in the dark",
+      steps: [...tapThen("tipUI/yesBtn", 0.2), ...tapThen("door", 0.2)],
+      ends: LOST,
+    },
+  },
+  {
     level: { type: 28, bundle: "game28_Lv1", lv: 1 },
     title: "Night at the museum",
     win: {
