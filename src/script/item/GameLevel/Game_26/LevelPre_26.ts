@@ -149,8 +149,9 @@ export class LevelPre_26 extends LevelBase {
       if (countsReach(reaction, (k) => this.countOf(k))) this.runStepTween(reaction.interTween);
   }
 
-  /** Judges the counts: the first outcome that holds plays, none fails the level. */
+  /** Judges the counts: the first outcome that holds plays, none fails the level; a won level is not judged again. */
   updateIsWin(): void {
+    if (this.isWon()) return;
     this.noClickLevel(true);
     this.countdown?.stopTime();
     const outcome = firstOutcome(this.collectData?.winInfo ?? [], (k) => this.countOf(k));
