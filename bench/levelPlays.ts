@@ -7,7 +7,7 @@ import {
   ROOM,
   ROOM_PICTURE,
   tapWithFinger,
-  uncoverRoomKey,
+  untilLevelPlays,
 } from "../test/browser/gamePage";
 import { eventually } from "../test/browser/pageSetup";
 
@@ -19,8 +19,9 @@ export interface LevelPlay {
   type: number;
   /** 1, or 2 for the second generation's edition. */
   generation: 1 | 2;
-  /** The level's node under the canvas. */
+  /** The level's node under the canvas, and its picture's. */
   node: string;
+  picture: string;
   /** The stored progress that opens the level for a returning player, when it is not open at first. */
   unlock?: { lv: number; type: number };
   /** Real pointer events, from the level placed until its ending screen is asked for. */
@@ -43,6 +44,20 @@ async function lensOver(page: Page, flaw: string): Promise<void> {
   await click(page, `${BARGAIN_PICTURE}/lens`);
 }
 
+/** Taps the rug three times within its second, until the key under it shows. */
+async function uncoverKey(page: Page): Promise<void> {
+  const rug = await mustNode(page, `${ROOM_PICTURE}/rug`);
+  for (let i = 0; i < 3; i++) {
+    await page.touchscreen.tap(rug.page.x, rug.page.y);
+    await page.waitForTimeout(60);
+  }
+  await eventually(
+    page,
+    (p: string) => window.__game!.node(p)?.activeInHierarchy === true,
+    `${ROOM_PICTURE}/key`,
+  );
+}
+
 const labelIs = (page: Page, path: string, text: string): Promise<void> =>
   eventually(page, ([p, t]: string[]) => window.__game!.node(p!)?.label === t, [path, text]);
 
@@ -56,10 +71,17 @@ export const HELPER_PLAYS: LevelPlay[] = [
     type: 99,
     generation: 1,
     node: ROOM,
+    picture: ROOM_PICTURE,
     ending: "WinUI",
     async play(page) {
       await tapWithFinger(page, `${ROOM_PICTURE}/chest`);
-      await uncoverRoomKey(page, ROOM_PICTURE);
+      // the chest speaks first: its bubble types the whole line
+      await eventually(page, () => {
+        const lab = window.__game!.find("talkNode_1")?.getChildByName("lab");
+        const text = lab?.getComponent("Label") as unknown as { string: string } | null;
+        return text?.string === "Locked tight. Where could the key be?";
+      });
+      await uncoverKey(page);
       await dragNodeOnto(page, `${ROOM_PICTURE}/key`, `${ROOM_PICTURE}/chest`);
     },
   },
@@ -68,10 +90,13 @@ export const HELPER_PLAYS: LevelPlay[] = [
     type: 17,
     generation: 1,
     node: BARGAIN,
+    picture: BARGAIN_PICTURE,
     unlock: { lv: 1, type: 17 },
     ending: "WinUI",
     async play(page) {
       await labelIs(page, `${BARGAIN_PICTURE}/baoJiaLab`, "3000元");
+      // the level's entrance settles first, as the browser test waits for it
+      await page.waitForTimeout(600);
       for (const [flaw, price] of [
         ["crack", "2200元"],
         ["chip", "1499.5元"],
@@ -85,9 +110,8 @@ export const HELPER_PLAYS: LevelPlay[] = [
   },
 ];
 
-/** Opens the level from the demo mode's list. */
+/** Opens the level from the demo mode's list and waits until the player may start. */
 export async function openFromList(page: Page, play: LevelPlay): Promise<void> {
   await click(page, await listEntry(page, play.title));
-  await eventually(page, (n: string) => window.__game!.find(n) !== null, play.node);
-  await eventually(page, () => window.__game!.find("LoadGameUI") === null);
+  await untilLevelPlays(page, play.node, play.picture);
 }

@@ -1,6 +1,7 @@
 import { deductionReplays } from "./levels/deduction";
 import { dragStateReplays } from "./levels/dragState";
 import { gardenReplays } from "./levels/garden";
+import { kitReplays } from "./levels/kit";
 import { memoryReplays } from "./levels/memory";
 import { pictureReplays } from "./levels/pictures";
 import { roomReplays } from "./levels/room";
@@ -16,6 +17,7 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...roomReplays,
   ...stateReplays,
   ...stateScriptReplays,
+  ...kitReplays,
   ...wordReplays,
   ...memoryReplays,
   ...pictureReplays,
@@ -24,4 +26,5 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...storyReplays,
   ...timedReplays,
   ...gardenReplays,
+  ...kitReplays,
 ];

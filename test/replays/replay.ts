@@ -56,6 +56,8 @@ export type Step = StepBase &
     | { trace: NodePath[] }
     /** One finger down on the first point, moved through the others in even steps, lifted on the last. */
     | { gesture: GesturePoint[] }
+    /** A tool held and rubbed over an area: down on the tool, then row by row over the area's box. */
+    | { rub: NodePath; over: NodePath }
     /** A finger swiped across the node's box, from just left of it to just right of it. */
     | { swipeAcross: NodePath }
     | { wait: number }

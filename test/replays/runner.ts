@@ -4,8 +4,8 @@ import { setGlobal } from "../../src/engine/platform/globals";
 import { EditBox } from "../../src/engine/ui/EditBox";
 import { Label } from "../../src/engine/ui/Label";
 import { Sprite } from "../../src/engine/ui/Sprite";
+import { canvasNode } from "../../src/script/common/sceneNodes";
 import { GameCtrl } from "../../src/script/ctrl/GameCtrl";
-import { canvasNode } from "../../src/script/ctrl/levelLoading";
 import { PersonCtrl } from "../../src/script/ctrl/PersonCtrl";
 import { runLoadScene } from "../../src/script/game/runLoadScene";
 import { LevelBase } from "../../src/script/item/GameLevel/LevelBase";
@@ -175,6 +175,24 @@ function gesture(points: GesturePoint[]): void {
   finger.up();
 }
 
+/** The rubbing rows over an area's box, 15 apart, as world points. */
+export function rubPoints(area: Node): { x: number; y: number }[] {
+  const at = screenCenterOf(area);
+  const points: { x: number; y: number }[] = [];
+  for (let y = -area.height / 2; y <= area.height / 2; y += RUB_SPACING)
+    for (let x = -area.width / 2; x <= area.width / 2; x += RUB_SPACING)
+      points.push({ x: at.x + x, y: at.y + y });
+  return points;
+}
+
+const RUB_SPACING = 15;
+
+function rub(tool: Node, area: Node): void {
+  const finger = new Finger().down(screenCenterOf(tool));
+  for (const p of rubPoints(area)) finger.moveTo(p);
+  finger.up();
+}
+
 /** A finger from 30 left of the node's box to 30 right of it, at its middle height. */
 function swipeAcross(node: Node): void {
   const box = node.getBoundingBoxToWorld();
@@ -214,6 +232,7 @@ async function playStep(step: Step): Promise<void> {
   } else if ("trace" in step) trace(step.trace);
   else if ("swipeAcross" in step) swipeAcross(mustNode(step.swipeAcross));
   else if ("gesture" in step) gesture(step.gesture);
+  else if ("rub" in step) rub(mustNode(step.rub), mustNode(step.over));
   else if ("wait" in step) advance(step.wait);
   else if ("type" in step) {
     const node = mustNode(step.type);

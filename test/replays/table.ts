@@ -39,7 +39,7 @@ export function replayCases(): ReplayCase[] {
  * How far each generation's plays are checked: the second generation's pack does not hold its
  * ending screens yet, so its plays check that the game asks for them.
  */
-const ENDING_CHECK: Record<1 | 2, EndingCheck> = { 1: "screen", 2: "asked" };
+const ENDING_CHECK: Record<1 | 2, EndingCheck> = { 1: "screen", 2: "screen" };
 
 /** The edition's name: a second-generation edition's own text, a first-generation one's enum key. */
 const editionName = (e: PackEdition): string =>

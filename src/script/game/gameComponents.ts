@@ -24,3 +24,6 @@ import "../ui/TipUI_KB";
 import "../ui/WinUI";
 import "../ui/screenFailureRoads";
 import "./sceneComponents";
+import { provideLevelServices } from "./levelServicesSetup";
+
+provideLevelServices();

@@ -2,7 +2,7 @@
 import "../../engine/anim";
 import "../../engine/audio";
 import "../../engine/ui";
-import "../common/InitGame";
+import "../ctrl/InitGame";
 import "../item/Common/SliderItem";
 import "../manager/ResArr";
 import "./MainGame";

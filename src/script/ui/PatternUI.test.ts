@@ -70,7 +70,7 @@ describe("the entries", () => {
   it("shows the demo modes with their title pictures and new badges", async () => {
     await openModes();
     advance(0.4);
-    expect(shownTypes()).toEqual([99, 2, 9]);
+    expect(shownTypes()).toEqual([99, 2, 9, 151]);
     expect(titlePicture(2)).toBe("patternSpr/title_2_1");
     expect(entry(9).getChildByName("newSpr")!.active).toBe(true);
     expect(entry(2).getChildByName("newSpr")!.active).toBe(false);
@@ -106,7 +106,12 @@ describe("the entries", () => {
     await until(() => isScreenOpen("PatternUI"), { what: "the mode list" });
     advance(0.4);
     const inner = screenNode("PatternUI", "viewNode/ScrollView2/view/content");
-    expect(inner.children.map((c) => c.name)).toEqual(["pattern_99", "pattern_2", "pattern_9"]);
+    expect(inner.children.map((c) => c.name)).toEqual([
+      "pattern_99",
+      "pattern_2",
+      "pattern_9",
+      "pattern_151",
+    ]);
     expect(screenNode("PatternUI", "viewNode/ScrollView").active).toBe(false);
     expect(screenNode("PatternUI", "viewNode/bg3").active).toBe(true);
     const arts = screenNode("PatternUI", "viewNode/closeBtn").children.map((c) => c.active);

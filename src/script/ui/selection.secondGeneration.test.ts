@@ -100,6 +100,7 @@ describe("the mode list", () => {
       "pattern_2",
       "pattern_9",
       "pattern_999",
+      "pattern_151",
     ]);
     const hunt = content.children[1];
     const [normal, pressed] = [hunt.getChildByName("nameNormal")!, hunt.getChildByName("namePressed")!];

@@ -7,6 +7,7 @@ import { registerBuiltinDrawHandlers } from "./builtinHandlers";
 import { FontFaces } from "./FontFaces";
 import { collectSignature, FrameChange } from "./FrameChange";
 import { drawHandlerFor } from "./handlerTable";
+import { LayerCache } from "./layerCache";
 import { RenderStats } from "./RenderStats";
 import { TextureImages } from "./TextureImages";
 import { TintCache } from "./TintCache";
@@ -36,8 +37,12 @@ export class CanvasRenderer {
   private fitNow: CanvasFit;
   private base: Transform;
   private layers = new Map<Node, Component>();
-  private layerPool: HTMLCanvasElement[] = [];
-  private layerDepth = 0;
+  private readonly layerCache = new LayerCache(() => {
+    const c = document.createElement("canvas");
+    c.width = this.canvas.width;
+    c.height = this.canvas.height;
+    return c;
+  });
   private nodesDrawn = 0;
   private readonly dc: DrawContext;
   private readonly opts: RendererOptions;
@@ -88,7 +93,7 @@ export class CanvasRenderer {
     this.images.vectorScale = Math.min(3, Math.max(1, this.fitNow.scale * this.fitNow.pixelRatioX));
     this.canvas.width = this.fitNow.pixelWidth;
     this.canvas.height = this.fitNow.pixelHeight;
-    this.layerPool = [];
+    this.layerCache.clear();
     this.change.markDirty();
   }
 
@@ -101,6 +106,8 @@ export class CanvasRenderer {
   render(scene: Node | null): boolean {
     const layers = this.layers;
     layers.clear();
+    // what made the frame forced (an image decoded, a font loaded) may show inside a kept layer
+    if (this.change.isForced) this.layerCache.clear();
     const draw = this.change.decide(lifecycle.transformEpoch, (out) => {
       out.push(scene);
       if (scene) collectSignature(scene, out, (n, c) => layers.set(n, c));
@@ -113,6 +120,7 @@ export class CanvasRenderer {
     this.nodesDrawn = 0;
     this.paintBackground();
     if (scene) this.drawNode(scene, 1);
+    this.layerCache.sweep();
     this.stats.recordDrawn(performance.now() - t0, this.nodesDrawn);
     return true;
   }
@@ -193,35 +201,29 @@ export class CanvasRenderer {
   }
 
   private drawThroughLayer(node: Node, comp: Component, alpha: number): void {
-    const layer = this.takeLayer();
-    const lctx = layer.getContext("2d")!;
-    lctx.setTransform(1, 0, 0, 1, 0, 0);
-    lctx.clearRect(0, 0, layer.width, layer.height);
+    const h = drawHandlerFor(comp);
+    const base = h?.layerBase ?? ((): void => {});
+    const { entry, fresh } = this.layerCache.take(node, comp, alpha, base);
+    const lctx = entry.canvas.getContext("2d")!;
     const main = this.dc.ctx;
     this.dc.ctx = lctx;
     try {
-      this.drawContent(node, alpha, 0);
-      drawHandlerFor(comp)?.finishLayer?.(comp, lctx, this.dc);
+      if (fresh) {
+        lctx.setTransform(1, 0, 0, 1, 0, 0);
+        lctx.clearRect(0, 0, entry.canvas.width, entry.canvas.height);
+        this.drawContent(node, alpha, 0);
+      }
+      entry.finished = h?.finishLayer?.(comp, lctx, this.dc, entry.finished) ?? 0;
+    } catch (err) {
+      this.layerCache.spoil(node);
+      throw err;
     } finally {
       this.dc.ctx = main;
-      this.layerDepth--;
     }
     main.save();
     main.setTransform(1, 0, 0, 1, 0, 0);
     main.globalAlpha = 1;
-    main.drawImage(layer, 0, 0);
+    main.drawImage(entry.canvas, 0, 0);
     main.restore();
-  }
-
-  private takeLayer(): HTMLCanvasElement {
-    const depth = this.layerDepth++;
-    let c = this.layerPool[depth];
-    if (!c) {
-      c = document.createElement("canvas");
-      c.width = this.canvas.width;
-      c.height = this.canvas.height;
-      this.layerPool[depth] = c;
-    }
-    return c;
   }
 }

@@ -6,12 +6,13 @@ import { drawHandlerFor } from "./handlerTable";
  * Pushes what the picture of a subtree depends on, apart from transforms (the engine's
  * transform epoch covers those): activity, opacity, colour, size, anchor, draw order, and
  * each drawn component's own fields. `onLayer` hears of components that draw a node through
- * an offscreen layer.
+ * an offscreen layer; the fields of `except` are left out (a layer's own finishing component).
  */
 export function collectSignature(
   node: Node,
   out: unknown[],
   onLayer?: (layerNode: Node, comp: Component) => void,
+  except?: Component,
 ): void {
   out.push(node, node.activeInHierarchy);
   if (!node.activeInHierarchy) return;
@@ -23,7 +24,7 @@ export function collectSignature(
     const h = drawHandlerFor(comp);
     if (!h) continue;
     out.push(comp, comp.enabled);
-    h.signature(comp, out);
+    if (comp !== except) h.signature(comp, out);
     if (onLayer && h.layerNode && comp.enabled) {
       const target = h.layerNode(comp);
       if (target) onLayer(target, comp);
@@ -31,7 +32,7 @@ export function collectSignature(
   }
   const order = node.getDrawOrder();
   out.push(order.length);
-  for (let i = 0; i < order.length; i++) collectSignature(order[i]!, out, onLayer);
+  for (let i = 0; i < order.length; i++) collectSignature(order[i]!, out, onLayer, except);
 }
 
 function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {

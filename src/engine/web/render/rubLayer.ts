@@ -3,16 +3,23 @@ import type { DrawHandler } from "./types";
 
 /**
  * The rub-off cover: the cover node (`rubNode`) is drawn on an offscreen layer, the rubbed
- * spots are cut out of it with destination-out, and the layer goes on the canvas.
+ * spots are cut out of it with destination-out, and the layer goes on the canvas. A kept layer
+ * gets only the spots rubbed since it was last drawn.
  */
 export const rubMaskHandler: DrawHandler = {
   layerNode(comp) {
     const r = comp as RubMask;
     return r.rubNode;
   },
-  finishLayer(comp, layer, dc) {
+  // a reset cover starts a new list of spots
+  layerBase(comp, out) {
     const r = comp as RubMask;
-    if (r.stamps.length === 0) return;
+    out.push(r.rubNode, r.stamps);
+  },
+  finishLayer(comp, layer, dc, from) {
+    const r = comp as RubMask;
+    const stamps = r.stamps;
+    if (stamps.length <= from) return stamps.length;
     const saved = { ctx: dc.ctx, node: dc.node };
     dc.ctx = layer;
     // the spots are kept in the cover's own space
@@ -22,7 +29,8 @@ export const rubMaskHandler: DrawHandler = {
     layer.globalAlpha = 1;
     layer.fillStyle = "#000";
     layer.beginPath();
-    for (const s of r.stamps) {
+    for (let i = from; i < stamps.length; i++) {
+      const s = stamps[i]!;
       layer.moveTo(s.x + s.r, s.y);
       layer.arc(s.x, s.y, s.r, 0, Math.PI * 2);
     }
@@ -30,6 +38,7 @@ export const rubMaskHandler: DrawHandler = {
     layer.globalCompositeOperation = "source-over";
     dc.ctx = saved.ctx;
     dc.node = saved.node;
+    return stamps.length;
   },
   signature(comp, out) {
     const r = comp as RubMask;

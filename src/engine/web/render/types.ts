@@ -36,7 +36,13 @@ export interface DrawHandler {
    * offscreen layer; `finishLayer` then works on that layer before it is laid on the canvas.
    */
   layerNode?(comp: Component): Node | null;
-  finishLayer?(comp: Component, layer: CanvasRenderingContext2D, dc: DrawContext): void;
+  /**
+   * Pushes what the layer's finishing work starts from; when it and the layered subtree are
+   * unchanged, the layer is kept and `finishLayer` only adds what came since.
+   */
+  layerBase?(comp: Component, out: unknown[]): void;
+  /** Works on the layer from step `from` of the finishing work on; returns the steps now done. */
+  finishLayer?(comp: Component, layer: CanvasRenderingContext2D, dc: DrawContext, from: number): number;
 }
 
 /** The node's own rectangle in its y-down local space (origin at the anchor). */

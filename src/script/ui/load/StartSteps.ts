@@ -5,7 +5,7 @@ import { logger } from "../../../engine/platform/Logger";
 import type { Label } from "../../../engine/ui/Label";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { AdManager } from "../../ads/AdManager";
-import { EditionLoader } from "../../common/EditionLoader";
+import { EditionLoader } from "../../ctrl/EditionLoader";
 import { PersonCtrl } from "../../ctrl/PersonCtrl";
 import { analytics } from "../../game/sceneServices";
 import { ResManager } from "../../manager/ResManager";

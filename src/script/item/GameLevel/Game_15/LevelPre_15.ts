@@ -3,16 +3,17 @@ import { type Node, registerComponent } from "../../../../engine/core";
 import { input } from "../../../../engine/input";
 import { logger } from "../../../../engine/platform/Logger";
 import type { Label } from "../../../../engine/ui/Label";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
-import { levelBundleName } from "../../../ctrl/levelLoading";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { UIManager } from "../../../manager/UIManager";
+import { GameState } from "../../../model/GameState";
+import { levelBundleName } from "../../../model/LvInfo";
 import { reportVideoButtonShown } from "../../Common/countdownReports";
 import { addHeld, holdsAll, holdsNone, removeHeld, sameSet } from "../../Common/heldStates";
 import type { LvItem } from "../../Common/LvItem";
+import { levelGame } from "../../Common/levelServices";
 import type { SliderItem } from "../../Common/SliderItem";
 import { type SayPayload, SpeechBanner } from "../../Common/speechBanner";
 import { itemOf } from "../levelLookup";
@@ -265,7 +266,7 @@ export class LevelPre_15 extends TimedLevel {
 
   /** The first touch on the picture starts play; an ending is never undone by a touch. */
   touchCapture(): void {
-    const ctrl = GameCtrl._ins;
+    const ctrl = levelGame();
     if (ctrl.gameState === GameState.Start || ctrl.gameState === GameState.Over) return;
     ctrl.gameState = GameState.Start;
     if (!this.interJson?.removeTime) this.startTime();
@@ -276,7 +277,7 @@ export class LevelPre_15 extends TimedLevel {
     logger.error(`state level ${this.infoJson?.lv}: ${reason}`);
     if (this._removed) return;
     this.removeThis();
-    GameCtrl._ins.gameState = GameState.Defualt;
+    levelGame().gameState = GameState.Defualt;
     UIManager.OpenUI("StartUI", true, true);
   }
 

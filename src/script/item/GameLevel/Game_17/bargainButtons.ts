@@ -1,6 +1,4 @@
 import { AdManager } from "../../../ads/AdManager";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
-import { PersonCtrl } from "../../../ctrl/PersonCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
@@ -8,8 +6,9 @@ import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { UIManager } from "../../../manager/UIManager";
 import { GameModel } from "../../../model/GameModel";
-import { reloadLevel } from "../../../ui/levelFlow";
+import { GameState } from "../../../model/GameState";
 import { reportVideo } from "../../Common/countdownReports";
+import { levelGame, levelProgress, reloadLevel } from "../../Common/levelServices";
 import type { LevelPre_17 } from "./LevelPre_17";
 
 const HINT = "查看提示";
@@ -21,11 +20,11 @@ function openTip(): void {
 /** The first generation shows the hint at once; the second after a video, unless paid for lately. */
 export function clickTipBtn(): void {
   AudioManager.playAudio("xuanzhong");
-  if (!isSecondGeneration(PlatformManager.gameType) || PersonCtrl._ins.getIsTip()) {
+  if (!isSecondGeneration(PlatformManager.gameType) || levelProgress().getIsTip()) {
     openTip();
     return;
   }
-  const record = GameCtrl._ins.getLvInfoForLvIndex(GameModel._ins.selectLvIndex);
+  const record = levelGame().getLvInfoForLvIndex(GameModel._ins.selectLvIndex);
   reportVideo("广告开始", record, HINT);
   AdManager.brisqetReportEvent("ad_button_click", {
     level_name: record?.name,
@@ -35,7 +34,7 @@ export function clickTipBtn(): void {
   });
   AdManager.showVideoAd(() => {
     reportVideo("广告完成", record, HINT);
-    PersonCtrl._ins.setTipTime(GameModel._ins.selectLv);
+    levelProgress().setTipTime(GameModel._ins.selectLv);
     openTip();
   });
 }
@@ -43,7 +42,7 @@ export function clickTipBtn(): void {
 /** The same level again, from scratch. */
 export function clickAginBtn(): void {
   AudioManager.playAudio("game15_dianji", 1);
-  GameCtrl._ins.gameState = GameState.Over;
+  levelGame().gameState = GameState.Over;
   EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE);
   reloadLevel();
 }

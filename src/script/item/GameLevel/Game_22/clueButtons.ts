@@ -1,7 +1,5 @@
 import { AdManager } from "../../../ads/AdManager";
 import { ReportType } from "../../../ads/ReportType";
-import { GameCtrl } from "../../../ctrl/GameCtrl";
-import { PersonCtrl } from "../../../ctrl/PersonCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
@@ -9,6 +7,7 @@ import { UIManager } from "../../../manager/UIManager";
 import { GameModel } from "../../../model/GameModel";
 import type { LvInfo } from "../../../model/LvInfo";
 import { leaveToList } from "../../Common/leaveToList";
+import { levelGame, levelProgress } from "../../Common/levelServices";
 
 const HINT_PURPOSE = "查看提示";
 
@@ -23,11 +22,11 @@ export function clickClueHint(): void {
     UIManager.OpenUI("TipUI_2", false, false);
     return;
   }
-  if (PersonCtrl._ins.getIsTip()) {
+  if (levelProgress().getIsTip()) {
     UIManager.OpenUI("TipUI");
     return;
   }
-  const record = GameCtrl._ins.getLvInfoForLvIndex(GameModel._ins.selectLvIndex);
+  const record = levelGame().getLvInfoForLvIndex(GameModel._ins.selectLvIndex);
   reportHint("广告开始", record);
   AdManager.brisqetReportEvent("ad_button_click", {
     level_name: record?.name,
@@ -37,7 +36,7 @@ export function clickClueHint(): void {
   });
   AdManager.showVideoAd(() => {
     reportHint("广告完成", record);
-    PersonCtrl._ins.setTipTime(GameModel._ins.selectLv);
+    levelProgress().setTipTime(GameModel._ins.selectLv);
     UIManager.OpenUI("TipUI");
   });
 }

@@ -5,13 +5,14 @@ import { logger } from "../../../../engine/platform/Logger";
 import { sys } from "../../../../engine/platform/sys";
 import type { Label } from "../../../../engine/ui/Label";
 import type { RichText } from "../../../../engine/ui/RichText";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
+import { GameState } from "../../../model/GameState";
 import { removeHeld } from "../../Common/heldStates";
 import { feedbackPoint } from "../../Common/itemTouch";
+import { levelGame } from "../../Common/levelServices";
 import { type SayPayload, SpeechBanner } from "../../Common/speechBanner";
 import { TouchScale } from "../../Common/TouchScale";
 import { leftDeadZone } from "../../Common/touchWiring";
@@ -74,7 +75,7 @@ export class LevelPre_25 extends LevelBase {
     on(EventData.FINISH_INTER_TWEEN, (value: unknown, sender?: Sender) => this.finishTween(value, sender));
     on(EventData.UPDATE_VIEW_RECT, () => this.initData());
     // A room that does not set the state would keep the last level's "over", and its failures would open nothing.
-    GameCtrl._ins.gameState = GameState.Start;
+    levelGame().gameState = GameState.Start;
     this.banner = new SpeechBanner(this, this.tipNode, {
       fade: 0.5,
       silentHold: 3,
@@ -114,7 +115,8 @@ export class LevelPre_25 extends LevelBase {
   }
 
   initAllBtnItem(picture: Prefab): void {
-    if (!this.interJson?.showTipUI) {
+    // the second generation has no intro panel: the shared prefab's one stays hidden there
+    if (secondGeneration() || !this.interJson?.showTipUI) {
       for (const name of ["tipUI", "tipBg"]) {
         const panel = this.node.getChildByName(name);
         if (panel) panel.active = false;

@@ -5,7 +5,6 @@ import { type EventMouseWheel, type EventTouch, input, NodeEventType } from "../
 import { logger } from "../../../../engine/platform/Logger";
 import { sys } from "../../../../engine/platform/sys";
 import type { Label } from "../../../../engine/ui/Label";
-import { GameCtrl } from "../../../ctrl/GameCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
@@ -13,6 +12,7 @@ import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { reportVideoButtonShown } from "../../Common/countdownReports";
 import { feedbackPoint } from "../../Common/itemTouch";
+import { levelGame } from "../../Common/levelServices";
 import { type SayPayload, SpeechBanner } from "../../Common/speechBanner";
 import type { TemplateCountdown } from "../../Common/TemplateCountdown";
 import { TouchScale } from "../../Common/TouchScale";
@@ -225,7 +225,7 @@ export class LevelPre_26 extends LevelBase {
   }
 
   private clickFinish(): void {
-    if (GameCtrl._ins.boolTouch && this.finishItemArr.length > 0) this.updateIsWin();
+    if (levelGame().boolTouch && this.finishItemArr.length > 0) this.updateIsWin();
   }
 
   private build(data: LvJson, prefab: Prefab): void {

@@ -1,0 +1,97 @@
+import type { Component } from "../../core/Component";
+import type { Node } from "../../core/Node";
+import { collectSignature } from "./FrameChange";
+
+/** One layered node's offscreen picture and what it was drawn from. */
+export interface LayerEntry {
+  readonly canvas: HTMLCanvasElement;
+  /** What the picture was drawn from; empty until first drawn. */
+  drawn: unknown[];
+  next: unknown[];
+  /** How much of the finishing work (rubbed spots) the picture already holds. */
+  finished: number;
+  used: boolean;
+}
+
+/** World matrices of the subtree as drawn: the layer's picture moves with any of them. */
+function pushTransforms(node: Node, out: unknown[]): void {
+  if (!node.activeInHierarchy) return;
+  const m = node.getWorldMatrix();
+  out.push(m.a, m.b, m.c, m.d, m.tx, m.ty);
+  const order = node.getDrawOrder();
+  for (let i = 0; i < order.length; i++) pushTransforms(order[i]!, out);
+}
+
+function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
+  return true;
+}
+
+/**
+ * Offscreen layers kept from frame to frame, one per layered node: a layer whose subtree, its
+ * transforms and its finishing component's base are unchanged is not drawn again, only the
+ * finishing work added since (new rubbed spots) goes onto it. Laying an unchanged layer on the
+ * canvas is far cheaper than drawing one afresh.
+ */
+export class LayerCache {
+  private entries = new Map<Node, LayerEntry>();
+
+  /** `makeCanvas` gives an offscreen canvas the size of the one drawn on. */
+  constructor(private readonly makeCanvas: () => HTMLCanvasElement) {}
+
+  /**
+   * The node's layer, and whether it must be drawn afresh (else only finished from
+   * `entry.finished` on).
+   */
+  take(
+    node: Node,
+    comp: Component,
+    alpha: number,
+    base: (comp: Component, out: unknown[]) => void,
+  ): { entry: LayerEntry; fresh: boolean } {
+    let entry = this.entries.get(node);
+    if (!entry) {
+      entry = {
+        canvas: this.makeCanvas(),
+        drawn: [],
+        next: [],
+        finished: 0,
+        used: false,
+      };
+      this.entries.set(node, entry);
+    }
+    entry.used = true;
+    const sig = entry.next;
+    sig.length = 0;
+    sig.push(comp, alpha);
+    base(comp, sig);
+    // the finishing component's own fields change with its work, which the layer keeps up with
+    collectSignature(node, sig, undefined, comp);
+    pushTransforms(node, sig);
+    const fresh = entry.drawn.length === 0 || !sameList(sig, entry.drawn);
+    entry.next = entry.drawn;
+    entry.drawn = sig;
+    if (fresh) entry.finished = 0;
+    return { entry, fresh };
+  }
+
+  /** A layer that failed mid-draw is drawn afresh next time. */
+  spoil(node: Node): void {
+    const entry = this.entries.get(node);
+    if (entry) entry.drawn.length = 0;
+  }
+
+  /** Forgets layers not drawn since the last call: their nodes left the picture. */
+  sweep(): void {
+    for (const [node, entry] of this.entries) {
+      if (!entry.used) this.entries.delete(node);
+      else entry.used = false;
+    }
+  }
+
+  /** Everything drawn afresh (a resize, an image that finished loading). */
+  clear(): void {
+    this.entries.clear();
+  }
+}
