@@ -3,6 +3,7 @@ import { dragStateReplays } from "./levels/dragState";
 import { gardenReplays } from "./levels/garden";
 import { kitReplays } from "./levels/kit";
 import { memoryReplays } from "./levels/memory";
+import { mixedReplays } from "./levels/mixed";
 import { pictureReplays } from "./levels/pictures";
 import { roomReplays } from "./levels/room";
 import { stateReplays } from "./levels/state";
@@ -27,4 +28,5 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...timedReplays,
   ...gardenReplays,
   ...kitReplays,
+  ...mixedReplays,
 ];
