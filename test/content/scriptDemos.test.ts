@@ -24,7 +24,6 @@ const WITHOUT_A_DEMO_YET = new Set<string>([
   "Biao",
   "BtnCtrl",
   "ChangeClock",
-  "Check28_15",
   "CheckState_4",
   "Level14_35",
   "Level_14_31",

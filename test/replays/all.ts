@@ -4,6 +4,7 @@ import { dragStateReplays } from "./levels/dragState";
 import { gardenReplays } from "./levels/garden";
 import { kitReplays } from "./levels/kit";
 import { memoryReplays } from "./levels/memory";
+import { mixedReplays } from "./levels/mixed";
 import { momentRoomReplays } from "./levels/momentRooms";
 import { pictureReplays } from "./levels/pictures";
 import { queueRoomReplays } from "./levels/queueRooms";
@@ -34,4 +35,5 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...storyReplays,
   ...timedReplays,
   ...gardenReplays,
+  ...mixedReplays,
 ];
