@@ -1,4 +1,9 @@
-// The screens and dialogs that follow the home screen, one chunk that registers them on import.
+// The screens and dialogs that follow the home screen, one chunk that registers them and the
+// scrolling lists, edit boxes and toggles they hold on import.
+import "../../engine/ui/EditBox";
+import "../../engine/ui/ScrollScale";
+import "../../engine/ui/ScrollView";
+import "../../engine/ui/Toggle";
 import "../ui/AddTableUI";
 import "../ui/DouYinPropUI";
 import "../ui/getPropUI";

@@ -28,7 +28,18 @@ const LATER_SCREENS: readonly string[] = [
   "WinUI",
 ];
 
-for (const component of LATER_SCREENS) deferComponent(component);
+/** Engine components that only the later screens' and the levels' prefabs name. */
+const LATER_LISTS: readonly string[] = [
+  "EditBox",
+  "Graphics",
+  "RichText",
+  "ScrollScale",
+  "ScrollView",
+  "Toggle",
+  "Widget",
+];
+
+for (const component of [...LATER_SCREENS, ...LATER_LISTS]) deferComponent(component);
 
 let load: Promise<void> | null = null;
 
