@@ -26,5 +26,4 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...storyReplays,
   ...timedReplays,
   ...gardenReplays,
-  ...kitReplays,
 ];

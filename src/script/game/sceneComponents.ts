@@ -5,4 +5,5 @@ import "../../engine/ui";
 import "../ctrl/InitGame";
 import "../item/Common/SliderItem";
 import "../manager/ResArr";
+import "../manager/UICtrl";
 import "./MainGame";
