@@ -21,10 +21,8 @@ const ADDED_BY: Readonly<Record<string, string>> = { level_128_2: "level_128" };
  * them gets one, so the list can only shrink.
  */
 const WITHOUT_A_DEMO_YET = new Set<string>([
-  "Biao",
   "BtnCtrl",
   "ChangeClock",
-  "CheckState_4",
   "Level14_35",
   "Level_14_31",
   "Level_15_106",
@@ -78,9 +76,7 @@ const WITHOUT_A_DEMO_YET = new Set<string>([
   "PlayXin",
   "ToSwitch",
   "Vexa",
-  "WeChat",
   "XiaoShi",
-  "YaoKong",
   "game14_Lv16",
   "game14_Lv19",
   "game14_Lv27",
