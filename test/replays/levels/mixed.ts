@@ -26,6 +26,16 @@ const allIntoYes: Step[] = [
 const tapTimes = (path: string, times: number, seconds = 0.2): Step[] =>
   Array.from({ length: times }, () => tapThen(path, seconds)).flat();
 
+/** Where the true answer of quiz question p stands among the three rows, and a wrong one. */
+const rightRow = (p: number): number => ((p - 1) % 3) + 1;
+const wrongRow = (p: number): number => (rightRow(p) % 3) + 1;
+const answer = (p: number, right: boolean, seconds = 0.3): Step[] =>
+  tapThen(`content/qNode${right ? rightRow(p) : wrongRow(p)}`, seconds);
+/** Answers from question `from` on, right or wrong as listed. */
+const answers = (from: number, rights: boolean[], seconds = 0.3): Step[] =>
+  rights.flatMap((right, i) => answer(from + i, right, seconds));
+const times = (n: number, right: boolean): boolean[] => Array.from({ length: n }, () => right);
+
 export const mixedReplays: LevelReplay[] = [
   {
     level: { type: 28, bundle: "game28_Lv15", lv: 15 },
@@ -142,6 +152,134 @@ export const mixedReplays: LevelReplay[] = [
         { label: "tipNode", text: "Three tries and the trays are still wrong." },
         { wait: 1.5 },
       ],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 23, bundle: "game23_Lv5", lv: 5 },
+    title: "Pillow fight",
+    win: {
+      what: "a hit on you and one on Ben each run the next round's list; ten on Ben win",
+      steps: [
+        { wait: 0.5 },
+        ...answer(1, false),
+        { label: "roundLab", text: "Round 2" },
+        ...answer(2, true),
+        { label: "roundLab", text: "Round 3" },
+        ...answers(3, times(9, true)),
+        { label: "roundLab", text: "Ben gives up!" },
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "ten wrong answers: the tenth hit on you runs the losing list",
+      steps: [
+        { wait: 0.5 },
+        ...answers(1, times(4, false)),
+        { label: "roundLab", text: "Round 5" },
+        ...answers(5, times(6, false)),
+        { label: "roundLab", text: "You are out of pillows" },
+      ],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 23, bundle: "game23_Lv5", lv: 8 },
+    title: "Snowball duel",
+    win: {
+      what: "glasses on, one fair hit, then the truce is judged won",
+      steps: [
+        { wait: 0.5 },
+        ...tapThen("content/qNode1", 0.3),
+        { shown: "glasses", is: true },
+        ...tapThen("content/qNode1", 0.3),
+        ...tapThen("content/qNode1", 0.3),
+        { shown: "trophy", is: true },
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "a blind throw, a hit, then the truce is judged lost without the glasses",
+      steps: [
+        { wait: 0.5 },
+        ...tapThen("content/qNode2", 0.3),
+        { shown: "glasses", is: false },
+        ...tapThen("content/qNode1", 0.3),
+        ...tapThen("content/qNode1", 0.3),
+        { shown: "trophy", is: false },
+      ],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 23, bundle: "game23_Lv5", lv: 11 },
+    title: "Mum's quiz",
+    win: {
+      what: "a wrong first answer gives Mum a heart; six right answers bring the winning list",
+      steps: [
+        { wait: 1.3 },
+        ...answer(1, false, 0.3),
+        { shown: "mumCheer", is: true },
+        { wait: 1.2 },
+        ...answers(2, times(6, true), 1.4),
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "three wrong answers: the last heart lost ends the quiz two seconds later",
+      steps: [{ wait: 1.3 }, ...answers(1, times(3, false), 1.4), { wait: 1.5 }],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 23, bundle: "game23_Lv5", lv: 12 },
+    title: "Eight questions",
+    win: {
+      what: "eight answers with two wrong: each answer runs the next question's list",
+      steps: [
+        { wait: 0.5 },
+        ...answers(1, [true, false]),
+        { label: "qLab", text: "Question 3 of 8" },
+        ...answers(3, [true, true, false, true, true, true]),
+        { label: "qLab", text: "All eight answered!" },
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "the third wrong answer runs the losing list",
+      steps: [
+        { wait: 0.5 },
+        ...answers(1, [false, true, false]),
+        { label: "qLab", text: "Question 4 of 8" },
+        ...answers(4, [false]),
+        { label: "qLab", text: "Three hearts lost" },
+      ],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 23, bundle: "game23_Lv5", lv: 13 },
+    title: "True or false",
+    win: {
+      what: "each right answer flies a big heart into its slot; a wrong one only shortens the bar",
+      steps: [
+        { wait: 0.5 },
+        ...answer(1, true, 0.3),
+        { shown: "big1", is: true },
+        { shown: "big2", is: false },
+        { wait: 1.6 },
+        ...answer(2, false, 0.3),
+        { shown: "big2", is: false },
+        ...answer(3, true, 1.9),
+        { shown: "big2", is: true },
+        ...answer(4, true, 1.9),
+        { shown: "big3", is: true },
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "three wrong answers empty the bar",
+      steps: [{ wait: 0.5 }, ...answers(1, times(3, false)), { shown: "big1", is: false }],
       ends: LOST,
     },
   },
