@@ -25,7 +25,16 @@ import {
   useGameContent,
 } from "../harness/game";
 import type { PackEdition } from "./editions";
-import type { DragTarget, Ending, GesturePoint, NodePath, Play, ReplayLevel, Step } from "./replay";
+import type {
+  DragTarget,
+  Ending,
+  GesturePoint,
+  NodeNumbers,
+  NodePath,
+  Play,
+  ReplayLevel,
+  Step,
+} from "./replay";
 
 /** What a hook sees of the replay in play. */
 export interface ReplayFrame {
@@ -256,6 +265,10 @@ async function playStep(step: Step): Promise<void> {
     expect(labelText(mustNode(step.label)), step.label).toBe(step.text);
   } else if ("shown" in step) {
     expect(shown(replayNode(step.shown)), step.shown).toBe(step.is);
+  } else if ("props" in step) {
+    const node = mustNode(step.props);
+    for (const [key, value] of Object.entries(step.are))
+      expect(node[key as keyof NodeNumbers], `${step.props} ${key}`).toBeCloseTo(value, 1);
   } else if ("choose" in step) {
     const pick = Object.entries(step.choose).find(([key]) => shown(replayNode(key)));
     if (!pick) throw new Error(`replay: none of ${Object.keys(step.choose).join(", ")} shows`);
