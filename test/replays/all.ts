@@ -1,11 +1,15 @@
+import { barRoomReplays } from "./levels/barRooms";
 import { deductionReplays } from "./levels/deduction";
 import { dragStateReplays } from "./levels/dragState";
 import { gardenReplays } from "./levels/garden";
 import { kitReplays } from "./levels/kit";
 import { memoryReplays } from "./levels/memory";
 import { mixedReplays } from "./levels/mixed";
+import { momentRoomReplays } from "./levels/momentRooms";
 import { pictureReplays } from "./levels/pictures";
+import { queueRoomReplays } from "./levels/queueRooms";
 import { roomReplays } from "./levels/room";
+import { counterRoomReplays } from "./levels/rooms";
 import { stateReplays } from "./levels/state";
 import { stateScriptReplays } from "./levels/stateScripts";
 import { storyReplays } from "./levels/stories";
@@ -19,6 +23,10 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...stateReplays,
   ...stateScriptReplays,
   ...kitReplays,
+  ...counterRoomReplays,
+  ...barRoomReplays,
+  ...queueRoomReplays,
+  ...momentRoomReplays,
   ...wordReplays,
   ...memoryReplays,
   ...pictureReplays,
@@ -27,6 +35,5 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...storyReplays,
   ...timedReplays,
   ...gardenReplays,
-  ...kitReplays,
   ...mixedReplays,
 ];

@@ -84,8 +84,8 @@ export type Step = StepBase &
 
 /** How the level ends for the player. */
 export interface Ending {
-  /** The screen the end opens: "WinUI", "OverUI", "TimeUI", … */
-  screen?: string;
+  /** The screen the end opens: "WinUI", "OverUI", "TimeUI", …, or one per generation. */
+  screen?: string | Readonly<Record<Generation, string>>;
   /** Or the level's own panel that shows at the end, for a template that ends in one. */
   panel?: NodePath;
   /** Labels of that screen, by path below its root, and their texts. */
@@ -133,6 +133,11 @@ export const dragThen = (path: NodePath, to: DragTarget, seconds: number): Step[
   { drag: path, to },
   { wait: seconds },
 ];
+
+/** The ending's screen in that generation. */
+export function endingScreen(ending: Ending, generation: Generation): string | undefined {
+  return typeof ending.screen === "object" ? ending.screen[generation] : ending.screen;
+}
 
 /** The replay plays the list record. */
 export function playsRecord(

@@ -25,15 +25,16 @@ import {
   useGameContent,
 } from "../harness/game";
 import type { PackEdition } from "./editions";
-import type {
-  DragTarget,
-  Ending,
-  GesturePoint,
-  NodeNumbers,
-  NodePath,
-  Play,
-  ReplayLevel,
-  Step,
+import {
+  type DragTarget,
+  type Ending,
+  endingScreen,
+  type GesturePoint,
+  type NodeNumbers,
+  type NodePath,
+  type Play,
+  type ReplayLevel,
+  type Step,
 } from "./replay";
 
 /** What a hook sees of the replay in play. */
@@ -339,19 +340,19 @@ export function preparedIndex(mode: number, lv: number, type: number): number {
 }
 
 /** The node the ending shows: its screen's root, or the level's own end panel. */
-function endingNode(ending: Ending): Node | null {
+function endingNode(ending: Ending, screen: string | undefined): Node | null {
   if (ending.panel) return replayNode(ending.panel);
-  return ending.screen ? (UIManager.UIDic.get(ending.screen) ?? null) : null;
+  return screen ? (UIManager.UIDic.get(screen) ?? null) : null;
 }
 
 /** The ending is on show: its screen open and taking taps, or its panel shown. */
-function endingShown(ending: Ending): boolean {
+function endingShown(ending: Ending, screen: string | undefined): boolean {
   if (ending.panel) return shown(replayNode(ending.panel));
-  return !!ending.screen && screenTakesTaps(ending.screen);
+  return !!screen && screenTakesTaps(screen);
 }
 
-function expectEnding(ending: Ending, level: ReplayLevel, lv: number): Node {
-  const root = endingNode(ending)!;
+function expectEnding(ending: Ending, screen: string | undefined, level: ReplayLevel, lv: number): Node {
+  const root = endingNode(ending, screen)!;
   for (const [path, text] of Object.entries(ending.labels ?? {})) {
     const node = below(root, path.split("/"));
     expect(node ? labelText(node) : null, `${root.name}/${path}`).toBe(text);
@@ -403,7 +404,8 @@ export async function runReplay(
     for (const step of play.steps) {
       if (step.gen === undefined || step.gen === edition.generation) await playStep(step);
     }
-    const { screen, panel } = play.ends;
+    const { panel } = play.ends;
+    const screen = endingScreen(play.ends, edition.generation);
     if (check === "asked" && screen) {
       await until(() => asked.names.includes(screen), {
         what: `${screen} asked for after "${play.what}"`,
@@ -411,13 +413,13 @@ export async function runReplay(
       });
       return;
     }
-    await until(() => endingShown(play.ends), {
+    await until(() => endingShown(play.ends, screen), {
       what: `${screen ?? panel} after "${play.what}"`,
       maxFrames: framesFor(),
     });
   } finally {
     asked.stop();
   }
-  const screen = expectEnding(play.ends, level, level.lv);
-  await callHooks("finishedFrame", { edition, level, play, node: screen });
+  const root = expectEnding(play.ends, endingScreen(play.ends, edition.generation), level, level.lv);
+  await callHooks("finishedFrame", { edition, level, play, node: root });
 }

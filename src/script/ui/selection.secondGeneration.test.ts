@@ -101,6 +101,7 @@ describe("the mode list", () => {
       "pattern_9",
       "pattern_999",
       "pattern_151",
+      "pattern_152",
       "pattern_160",
     ]);
     const hunt = content.children[1];
