@@ -30,6 +30,7 @@ import {
   type Ending,
   endingScreen,
   type GesturePoint,
+  type NodeNumbers,
   type NodePath,
   type Play,
   type ReplayLevel,
@@ -265,6 +266,10 @@ async function playStep(step: Step): Promise<void> {
     expect(labelText(mustNode(step.label)), step.label).toBe(step.text);
   } else if ("shown" in step) {
     expect(shown(replayNode(step.shown)), step.shown).toBe(step.is);
+  } else if ("props" in step) {
+    const node = mustNode(step.props);
+    for (const [key, value] of Object.entries(step.are))
+      expect(node[key as keyof NodeNumbers], `${step.props} ${key}`).toBeCloseTo(value, 1);
   } else if ("choose" in step) {
     const pick = Object.entries(step.choose).find(([key]) => shown(replayNode(key)));
     if (!pick) throw new Error(`replay: none of ${Object.keys(step.choose).join(", ")} shows`);
