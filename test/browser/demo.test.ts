@@ -116,7 +116,7 @@ describe.skipIf(skip)("the demo page in Chromium", () => {
     }
   });
 
-  it("a press lands on the design point under the pointer, letterbox and pixel ratio included", async () => {
+  it("a press lands on the world point under the pointer, margin and pixel ratio included", async () => {
     // listen on the sky picture for where the engine sees each press
     await page.evaluate(() => {
       const bg = window.__game!.find("Canvas/bg")!;
@@ -135,11 +135,13 @@ describe.skipIf(skip)("the demo page in Chromium", () => {
       { x: 375, y: 980 },
       { x: 60, y: 700 },
     ];
-    // the show-all fit of the 750 × 1334 design in the 540 × 800 viewport, worked out here
+    // the canvas covers the 540 × 800 viewport; the 750 × 1334 design fits it on its height,
+    // and the world is the viewport in design units, worked out here
     const fit = Math.min(VIEWPORT.width / 750, VIEWPORT.height / 1334);
-    const left = (VIEWPORT.width - 750 * fit) / 2;
-    const top = (VIEWPORT.height - 1334 * fit) / 2;
-    for (const p of points) await page.mouse.click(left + p.x * fit, top + (1334 - p.y) * fit);
+    const visibleHeight = VIEWPORT.height / fit;
+    // the design area sits centred in the world: its points lie that far right of the world's
+    const margin = (VIEWPORT.width / fit - 750) / 2;
+    for (const p of points) await page.mouse.click((margin + p.x) * fit, (visibleHeight - p.y) * fit);
     await framesPass(page);
     const seen = await page.evaluate(() => (window as unknown as { __seen: unknown[] }).__seen);
     expect(seen).toHaveLength(points.length);
@@ -148,11 +150,11 @@ describe.skipIf(skip)("the demo page in Chromium", () => {
       const want = points[i]!;
       const g = got as { x: number; y: number; screen: { x: number; y: number } };
       // within a CSS pixel of where it was aimed
-      expect(Math.abs(g.x - want.x)).toBeLessThan(1 / k);
+      expect(Math.abs(g.x - margin - want.x)).toBeLessThan(1 / k);
       expect(Math.abs(g.y - want.y)).toBeLessThan(1 / k);
       // and on the screen: CSS pixels from the canvas's top-left corner
-      expect(Math.abs(g.screen.x - want.x * fit)).toBeLessThan(1);
-      expect(Math.abs(g.screen.y - (1334 - want.y) * fit)).toBeLessThan(1);
+      expect(Math.abs(g.screen.x - (margin + want.x) * fit)).toBeLessThan(1);
+      expect(Math.abs(g.screen.y - (visibleHeight - want.y) * fit)).toBeLessThan(1);
     });
   });
 
@@ -269,7 +271,7 @@ describe.skipIf(skip)("the demo page in Chromium", () => {
     const k = await scale(page);
     const cdp = await page.context().newCDPSession(page);
     const rest = {
-      x: 60 + (await page.evaluate(() => window.__game!.engine.renderer.fit.offsetX)),
+      x: 60,
       y: 100,
       id: 0,
     };

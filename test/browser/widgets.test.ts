@@ -39,9 +39,13 @@ async function nextFrame(page: Page): Promise<void> {
 }
 
 /** The page region of a design rectangle, in CSS pixels. */
+/** A page clip of a rectangle of the design area (which sits centred in the world). */
 async function clipOf(page: Page, x: number, y: number, w: number, h: number) {
-  const a = await page.evaluate((p) => window.__game!.designToPage(p), { x, y: y + h });
-  const b = await page.evaluate((p) => window.__game!.designToPage(p), { x: x + w, y });
+  const centre = await page.evaluate(() => window.__game!.node("Canvas")!.world);
+  const dx = centre.x - 375;
+  const dy = centre.y - 667;
+  const a = await page.evaluate((p) => window.__game!.designToPage(p), { x: x + dx, y: y + h + dy });
+  const b = await page.evaluate((p) => window.__game!.designToPage(p), { x: x + w + dx, y: y + dy });
   return { x: a.x, y: a.y, width: b.x - a.x, height: b.y - a.y };
 }
 

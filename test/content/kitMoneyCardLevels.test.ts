@@ -26,7 +26,7 @@ describe("Pay the baker: a pile whose notes drop in and clink away", () => {
     const n = (name: string) => pictureNode(level, name);
     const wallet = n("wallet");
     // each note falls from high above the wallet to its place in the pile
-    expect(wallet.children.some((c) => c.y >= 300)).toBe(true);
+    expect(wallet.children.map((c) => c.y > 36)).toEqual([true, true, true]);
     advance(1.6);
     expect(wallet.children.map((c) => [c.y, c.opacity])).toEqual([
       [12, 255],

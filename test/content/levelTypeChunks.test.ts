@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GameCtrl } from "../../src/script/ctrl/GameCtrl";
-import { GameState } from "../../src/script/ctrl/GameState";
+import { GameState } from "../../src/script/model/GameState";
 import { logsMatching, tap, until } from "../harness";
 import {
   bootGame,

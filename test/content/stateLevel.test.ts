@@ -1,4 +1,7 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { FsSource } from "../../src/engine/assets/node/FsSource";
 import { Label } from "../../src/engine/ui/Label";
 import { GameCtrl, GameState } from "../../src/script/ctrl/GameCtrl";
 import { PersonCtrl } from "../../src/script/ctrl/PersonCtrl";
@@ -6,10 +9,12 @@ import { LevelPre_15 } from "../../src/script/item/GameLevel/Game_15/LevelPre_15
 import { EventData } from "../../src/script/manager/EventData";
 import { EventManager } from "../../src/script/manager/EventManager";
 import { UIManager } from "../../src/script/manager/UIManager";
+import type { LvInfo } from "../../src/script/model/LvInfo";
 import { pictureNode, placeStateLevel, recordEvents, SECOND } from "../fixtures/stateLevel";
-import { advance, drag, expectNoErrors, tap, until } from "../harness";
+import { advance, drag, expectNoErrors, HoldableSource, tap, until } from "../harness";
 import {
   bootGame,
+  CONTENT_ROOT,
   currentLevel,
   isScreenOpen,
   levelEntryOfType,
@@ -145,5 +150,36 @@ describe("the cat's breakfast, second generation", () => {
     // The dialog's other button.
     EventManager.dispachEvent(EventData.OVER_GAME);
     expect(ended).toEqual([[EventData.OVER_GAME]]);
+  });
+});
+
+describe("the cat's breakfast listed without a bundle name", () => {
+  /** The pack with the cat's record naming no bundle, and its bundle found as "level_1". */
+  function contentWithoutBundleName(): HoldableSource {
+    const files = new FsSource(CONTENT_ROOT);
+    const real = (path: string): string => path.replace(/^bundles\/level_1\//, "bundles/game15_Lv1/");
+    const content = new HoldableSource({
+      readText: (path) => files.readText(real(path)),
+      url: (path) => files.url(real(path)),
+    });
+    const list = "start/json/LvInfoJson_demo.json";
+    const records = JSON.parse(readFileSync(join(CONTENT_ROOT, list), "utf8")) as LvInfo[];
+    for (const record of records) if (record.type === 15 && record.lv === 1) delete record.bundleName;
+    content.reply(list, JSON.stringify(records));
+    return content;
+  }
+
+  it("the template loads the level's default bundle and the level plays to its win", async () => {
+    await bootGame(Date.UTC(2027, 4, 10, 9), { content: contentWithoutBundleName() });
+    PersonCtrl._ins.addLvData(1, 15);
+    await openListFromHome();
+    tap(await levelEntryOfType(15));
+    const level = await untilLevelPlays();
+    if (!(level instanceof LevelPre_15)) throw new Error(`the cat's level opened in ${level.node.name}`);
+    expect(level.infoJson?.bundleName).toBeUndefined();
+    expect(level.levelBundle?.name).toBe("level_1");
+    advance(0.6);
+    ROADS.win(level);
+    await until(() => screenTakesTaps("WinUI"), { what: "the win screen" });
   });
 });

@@ -1,15 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { PersonCtrl } from "../../src/script/ctrl/PersonCtrl";
-import { GameModel } from "../../src/script/model/GameModel";
-import { advance, logsMatching, tap, until } from "../harness";
-import {
-  bootGame,
-  currentLevel,
-  holdableGameContent,
-  levelEntry,
-  openListFromHome,
-  screenTakesTaps,
-} from "../harness/game";
+import { describe, it } from "vitest";
+import { expectLevelLoadFailure, replaced } from "../harness/brokenLevel";
 
 // Word and matching levels whose data does not hold what their template reads go the level-load
 // failure road: logged, the level removed and the level list back.
@@ -68,17 +58,6 @@ const BROKEN: [string, number, string, object, RegExp][] = [
 
 describe("a word or matching level with data its template cannot read", () => {
   it.each(BROKEN)("%s: the player is back on the level list", async (_, type, bundle, data, cause) => {
-    const content = holdableGameContent();
-    content.reply(`bundles/${bundle}/level_1/LvJson.json`, JSON.stringify(data));
-    await bootGame(Date.UTC(2027, 4, 10, 9), { content });
-    PersonCtrl._ins.addLvData(1, type);
-    await openListFromHome();
-    const index = GameModel._ins.selectLvJsons!.find((r) => r.type === type && r.lv === 1)!.lvIndex!;
-    tap(await levelEntry(index));
-    await until(() => logsMatching(/failed to load:/).length > 0, { what: "the failure" });
-    expect(logsMatching(/failed to load:/).map((e) => e.message)).toEqual([expect.stringMatching(cause)]);
-    await until(() => screenTakesTaps("LevelUI"), { what: "the level list back" });
-    advance(1);
-    expect(currentLevel()).toBeNull();
+    await expectLevelLoadFailure({ type, lv: 1, bundle }, [replaced(bundle, "level_1/LvJson", data)], cause);
   });
 });

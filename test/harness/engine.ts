@@ -33,10 +33,11 @@ export function createTestScene(opts: TestSceneOptions = {}): { scene: Scene; ca
   const height = opts.height ?? DESIGN_HEIGHT;
   const scene = new Scene();
   const canvas = new Node("Canvas");
-  canvas.setContentSize(width, height);
-  canvas.setPosition(width / 2, height / 2);
   scene.addChild(canvas);
   director.runScene(scene);
+  // A size of the test's own, in place of the view's visible size the launch gave it.
+  canvas.setContentSize(width, height);
+  canvas.setPosition(width / 2, height / 2);
   return { scene, canvas };
 }
 

@@ -1,9 +1,14 @@
+import { barRoomReplays } from "./levels/barRooms";
 import { deductionReplays } from "./levels/deduction";
 import { dragStateReplays } from "./levels/dragState";
 import { gardenReplays } from "./levels/garden";
+import { kitReplays } from "./levels/kit";
 import { memoryReplays } from "./levels/memory";
+import { momentRoomReplays } from "./levels/momentRooms";
 import { pictureReplays } from "./levels/pictures";
+import { queueRoomReplays } from "./levels/queueRooms";
 import { roomReplays } from "./levels/room";
+import { counterRoomReplays } from "./levels/rooms";
 import { stateReplays } from "./levels/state";
 import { stateScriptReplays } from "./levels/stateScripts";
 import { storyReplays } from "./levels/stories";
@@ -16,6 +21,11 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...roomReplays,
   ...stateReplays,
   ...stateScriptReplays,
+  ...kitReplays,
+  ...counterRoomReplays,
+  ...barRoomReplays,
+  ...queueRoomReplays,
+  ...momentRoomReplays,
   ...wordReplays,
   ...memoryReplays,
   ...pictureReplays,

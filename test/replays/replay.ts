@@ -56,6 +56,8 @@ export type Step = StepBase &
     | { trace: NodePath[] }
     /** One finger down on the first point, moved through the others in even steps, lifted on the last. */
     | { gesture: GesturePoint[] }
+    /** A tool held and rubbed over an area: down on the tool, then row by row over the area's box. */
+    | { rub: NodePath; over: NodePath }
     /** A finger swiped across the node's box, from just left of it to just right of it. */
     | { swipeAcross: NodePath }
     | { wait: number }
@@ -75,8 +77,8 @@ export type Step = StepBase &
 
 /** How the level ends for the player. */
 export interface Ending {
-  /** The screen the end opens: "WinUI", "OverUI", "TimeUI", … */
-  screen?: string;
+  /** The screen the end opens: "WinUI", "OverUI", "TimeUI", …, or one per generation. */
+  screen?: string | Readonly<Record<Generation, string>>;
   /** Or the level's own panel that shows at the end, for a template that ends in one. */
   panel?: NodePath;
   /** Labels of that screen, by path below its root, and their texts. */
@@ -124,6 +126,11 @@ export const dragThen = (path: NodePath, to: DragTarget, seconds: number): Step[
   { drag: path, to },
   { wait: seconds },
 ];
+
+/** The ending's screen in that generation. */
+export function endingScreen(ending: Ending, generation: Generation): string | undefined {
+  return typeof ending.screen === "object" ? ending.screen[generation] : ending.screen;
+}
 
 /** The replay plays the list record. */
 export function playsRecord(

@@ -4,8 +4,8 @@ import { setGlobal } from "../../src/engine/platform/globals";
 import { EditBox } from "../../src/engine/ui/EditBox";
 import { Label } from "../../src/engine/ui/Label";
 import { Sprite } from "../../src/engine/ui/Sprite";
+import { canvasNode } from "../../src/script/common/sceneNodes";
 import { GameCtrl } from "../../src/script/ctrl/GameCtrl";
-import { canvasNode } from "../../src/script/ctrl/levelLoading";
 import { PersonCtrl } from "../../src/script/ctrl/PersonCtrl";
 import { runLoadScene } from "../../src/script/game/runLoadScene";
 import { LevelBase } from "../../src/script/item/GameLevel/LevelBase";
@@ -25,7 +25,16 @@ import {
   useGameContent,
 } from "../harness/game";
 import type { PackEdition } from "./editions";
-import type { DragTarget, Ending, GesturePoint, NodePath, Play, ReplayLevel, Step } from "./replay";
+import {
+  type DragTarget,
+  type Ending,
+  endingScreen,
+  type GesturePoint,
+  type NodePath,
+  type Play,
+  type ReplayLevel,
+  type Step,
+} from "./replay";
 
 /** What a hook sees of the replay in play. */
 export interface ReplayFrame {
@@ -175,6 +184,24 @@ function gesture(points: GesturePoint[]): void {
   finger.up();
 }
 
+/** The rubbing rows over an area's box, 15 apart, as world points. */
+export function rubPoints(area: Node): { x: number; y: number }[] {
+  const at = screenCenterOf(area);
+  const points: { x: number; y: number }[] = [];
+  for (let y = -area.height / 2; y <= area.height / 2; y += RUB_SPACING)
+    for (let x = -area.width / 2; x <= area.width / 2; x += RUB_SPACING)
+      points.push({ x: at.x + x, y: at.y + y });
+  return points;
+}
+
+const RUB_SPACING = 15;
+
+function rub(tool: Node, area: Node): void {
+  const finger = new Finger().down(screenCenterOf(tool));
+  for (const p of rubPoints(area)) finger.moveTo(p);
+  finger.up();
+}
+
 /** A finger from 30 left of the node's box to 30 right of it, at its middle height. */
 function swipeAcross(node: Node): void {
   const box = node.getBoundingBoxToWorld();
@@ -214,6 +241,7 @@ async function playStep(step: Step): Promise<void> {
   } else if ("trace" in step) trace(step.trace);
   else if ("swipeAcross" in step) swipeAcross(mustNode(step.swipeAcross));
   else if ("gesture" in step) gesture(step.gesture);
+  else if ("rub" in step) rub(mustNode(step.rub), mustNode(step.over));
   else if ("wait" in step) advance(step.wait);
   else if ("type" in step) {
     const node = mustNode(step.type);
@@ -307,19 +335,19 @@ export function preparedIndex(mode: number, lv: number, type: number): number {
 }
 
 /** The node the ending shows: its screen's root, or the level's own end panel. */
-function endingNode(ending: Ending): Node | null {
+function endingNode(ending: Ending, screen: string | undefined): Node | null {
   if (ending.panel) return replayNode(ending.panel);
-  return ending.screen ? (UIManager.UIDic.get(ending.screen) ?? null) : null;
+  return screen ? (UIManager.UIDic.get(screen) ?? null) : null;
 }
 
 /** The ending is on show: its screen open and taking taps, or its panel shown. */
-function endingShown(ending: Ending): boolean {
+function endingShown(ending: Ending, screen: string | undefined): boolean {
   if (ending.panel) return shown(replayNode(ending.panel));
-  return !!ending.screen && screenTakesTaps(ending.screen);
+  return !!screen && screenTakesTaps(screen);
 }
 
-function expectEnding(ending: Ending, level: ReplayLevel, lv: number): Node {
-  const root = endingNode(ending)!;
+function expectEnding(ending: Ending, screen: string | undefined, level: ReplayLevel, lv: number): Node {
+  const root = endingNode(ending, screen)!;
   for (const [path, text] of Object.entries(ending.labels ?? {})) {
     const node = below(root, path.split("/"));
     expect(node ? labelText(node) : null, `${root.name}/${path}`).toBe(text);
@@ -371,7 +399,8 @@ export async function runReplay(
     for (const step of play.steps) {
       if (step.gen === undefined || step.gen === edition.generation) await playStep(step);
     }
-    const { screen, panel } = play.ends;
+    const { panel } = play.ends;
+    const screen = endingScreen(play.ends, edition.generation);
     if (check === "asked" && screen) {
       await until(() => asked.names.includes(screen), {
         what: `${screen} asked for after "${play.what}"`,
@@ -379,13 +408,13 @@ export async function runReplay(
       });
       return;
     }
-    await until(() => endingShown(play.ends), {
+    await until(() => endingShown(play.ends, screen), {
       what: `${screen ?? panel} after "${play.what}"`,
       maxFrames: framesFor(),
     });
   } finally {
     asked.stop();
   }
-  const screen = expectEnding(play.ends, level, level.lv);
-  await callHooks("finishedFrame", { edition, level, play, node: screen });
+  const root = expectEnding(play.ends, endingScreen(play.ends, edition.generation), level, level.lv);
+  await callHooks("finishedFrame", { edition, level, play, node: root });
 }

@@ -1,11 +1,12 @@
-import { describe, it } from "vitest";
+import { afterAll, beforeAll, describe, it } from "vitest";
 import { GameType } from "../../src/script/manager/GameType";
 import { expectNoErrors } from "../harness";
 import { REPLAYS } from "./all";
 import { levelOf, type PackEdition, packEditions } from "./editions";
+import { layoutHooks } from "./layoutHooks";
 import type { LevelReplay, Play } from "./replay";
 import { playsRecord } from "./replay";
-import { bootEdition, type EndingCheck, runReplay } from "./runner";
+import { addReplayHooks, bootEdition, type EndingCheck, runReplay } from "./runner";
 
 /** One level of one edition, opened from the first mode that lists it. */
 export interface ReplayCase {
@@ -38,7 +39,7 @@ export function replayCases(): ReplayCase[] {
  * How far each generation's plays are checked: the second generation's pack does not hold its
  * ending screens yet, so its plays check that the game asks for them.
  */
-const ENDING_CHECK: Record<1 | 2, EndingCheck> = { 1: "screen", 2: "asked" };
+const ENDING_CHECK: Record<1 | 2, EndingCheck> = { 1: "screen", 2: "screen" };
 
 /** The edition's name: a second-generation edition's own text, a first-generation one's enum key. */
 const editionName = (e: PackEdition): string =>
@@ -54,13 +55,19 @@ function playCase(c: ReplayCase, play: Play): () => Promise<void> {
       play,
       ENDING_CHECK[c.edition.generation],
     );
-    if (c.edition.generation === 1) expectNoErrors();
+    expectNoErrors();
   };
 }
 
 /** Describes the replays of the cases the filter keeps: each to its win and, where it has one, its failure. */
 export function describeReplays(which: (c: ReplayCase) => boolean): void {
   const cases = replayCases().filter(which);
+  // Every level's first frame and every ending screen is laid out cleanly at a phone's and a desktop's size.
+  let removeLayoutHooks = () => {};
+  beforeAll(() => {
+    removeLayoutHooks = addReplayHooks(layoutHooks);
+  });
+  afterAll(() => removeLayoutHooks());
   for (const c of cases) {
     describe(`${editionName(c.edition)} · mode ${c.mode} · "${c.replay.title}" (type ${c.replay.level.type})`, () => {
       it(`is won: ${c.replay.win.what}`, playCase(c, c.replay.win));

@@ -3,15 +3,14 @@ import {
   asObject,
   type BoneData,
   readAnimations,
-  readArray,
   readBones,
   readNumber,
-  readPictureRef,
   readString,
   slotFramePaths,
 } from "./json";
-import { type FrameLookup, noFrames, type Picture, resolvePicture } from "./Picture";
+import { type FrameLookup, noFrames, type Picture } from "./Picture";
 import { type AnimationTimelines, readTimelines } from "./pose";
+import { findSlotPicture, readSlots, type SlotBase } from "./slotData";
 
 /*
  * Armature file ("armature"):
@@ -41,11 +40,8 @@ export interface ArmatureAnimationData extends AnimationTimelines {
 
 export type ArmatureBoneData = BoneData;
 
-export interface ArmatureSlotData {
-  readonly name: string;
-  readonly bone: string | null;
+export interface ArmatureSlotData extends SlotBase {
   readonly displayIndex: number;
-  readonly z: number;
   readonly displays: readonly Picture[];
 }
 
@@ -68,13 +64,7 @@ export class ArmatureData extends Asset {
 
   /** A display named anywhere in this armature: the slot's own list first, then every slot's. */
   findDisplay(name: string, preferSlot?: string): Picture | null {
-    const own = this.slots.find((s) => s.name === preferSlot)?.displays.find((d) => d.name === name);
-    if (own) return own;
-    for (const s of this.slots) {
-      const d = s.displays.find((p) => p.name === name);
-      if (d) return d;
-    }
-    return null;
+    return findSlotPicture(this.slots, (s) => s.displays, name, preferSlot);
   }
 }
 
@@ -91,19 +81,9 @@ export function parseArmatureData(
     ...readTimelines(a, w),
   }));
   const bones = readBones(o, what);
-  const slots = readArray(o, "slots", what).map((raw, i) => {
-    const w = `${what} slot ${i}`;
-    const s = asObject(raw, w);
-    return {
-      name: readString(s, "name", "", w),
-      bone: readString(s, "bone", "", w) || null,
-      displayIndex: readNumber(s, "displayIndex", 0, w),
-      z: readNumber(s, "z", 0, w),
-      displays: readArray(s, "displays", w).map((d, j) =>
-        resolvePicture(readPictureRef(d, `${w} display ${j}`), frames),
-      ),
-    };
-  });
+  const slots = readSlots(o, what, "displays", frames, (s, w) => ({
+    displayIndex: readNumber(s, "displayIndex", 0, w),
+  })).map(({ pictures, ...slot }) => ({ ...slot, displays: pictures }));
   return new ArmatureData(
     readString(o, "armatureName", "", what),
     animations,

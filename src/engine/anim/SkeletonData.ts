@@ -1,17 +1,8 @@
 import { Asset } from "../assets/Asset";
-import {
-  asObject,
-  type BoneData,
-  readAnimations,
-  readArray,
-  readBones,
-  readNumber,
-  readPictureRef,
-  readString,
-  slotFramePaths,
-} from "./json";
-import { type FrameLookup, noFrames, type Picture, resolvePicture } from "./Picture";
+import { asObject, type BoneData, readAnimations, readBones, readString, slotFramePaths } from "./json";
+import { type FrameLookup, noFrames, type Picture } from "./Picture";
 import { type AnimationTimelines, readTimelines } from "./pose";
+import { findSlotPicture, readSlots, type SlotBase } from "./slotData";
 
 /*
  * Skeleton file ("skeleton"):
@@ -34,11 +25,8 @@ export interface SkeletonAnimationData extends AnimationTimelines {
 
 export type SkeletonBoneData = BoneData;
 
-export interface SkeletonSlotData {
-  readonly name: string;
-  readonly bone: string | null;
+export interface SkeletonSlotData extends SlotBase {
   readonly attachment: string | null;
-  readonly z: number;
   readonly attachments: readonly Picture[];
 }
 
@@ -60,13 +48,7 @@ export class SkeletonData extends Asset {
 
   /** An attachment by name: the slot's own first, then any slot's. */
   findAttachment(name: string, preferSlot?: string): Picture | null {
-    const own = this.slots.find((s) => s.name === preferSlot)?.attachments.find((a) => a.name === name);
-    if (own) return own;
-    for (const s of this.slots) {
-      const a = s.attachments.find((p) => p.name === name);
-      if (a) return a;
-    }
-    return null;
+    return findSlotPicture(this.slots, (s) => s.attachments, name, preferSlot);
   }
 }
 
@@ -80,19 +62,9 @@ export function parseSkeletonData(
   const o = asObject(json, what);
   const animations = readAnimations(o, what, readTimelines);
   const bones = readBones(o, what);
-  const slots = readArray(o, "slots", what).map((raw, i) => {
-    const w = `${what} slot ${i}`;
-    const s = asObject(raw, w);
-    return {
-      name: readString(s, "name", "", w),
-      bone: readString(s, "bone", "", w) || null,
-      attachment: readString(s, "attachment", "", w) || null,
-      z: readNumber(s, "z", 0, w),
-      attachments: readArray(s, "attachments", w).map((a, j) =>
-        resolvePicture(readPictureRef(a, `${w} attachment ${j}`), frames),
-      ),
-    };
-  });
+  const slots = readSlots(o, what, "attachments", frames, (s, w) => ({
+    attachment: readString(s, "attachment", "", w) || null,
+  })).map(({ pictures, ...slot }) => ({ ...slot, attachments: pictures }));
   return new SkeletonData(
     animations,
     bones,

@@ -22,6 +22,7 @@ export class Director {
   private loadQueue: Array<() => void> = [];
   private lateRequests = new Map<unknown, () => void>();
   private resetHandlers: Array<() => void> = [];
+  private launchHandlers: Array<(scene: Scene) => void> = [];
   private inTick = false;
   private currentPhase: string | null = null;
 
@@ -55,7 +56,13 @@ export class Director {
       old.destroy();
       old._setRunning(false);
     }
+    for (const fn of this.launchHandlers) fn(scene);
     scene._setRunning(true);
+  }
+
+  /** Runs for every scene about to start, before its components load (engine systems: the view's canvas fit). */
+  onSceneLaunch(fn: (scene: Scene) => void): void {
+    this.launchHandlers.push(fn);
   }
 
   addPhaseHook(phase: FramePhase, fn: PhaseHook): () => void {

@@ -20,5 +20,6 @@ export * from "./Sprite";
 export * from "./Toggle";
 export * from "./textMetrics";
 export * from "./touchClaims";
+export * from "./ViewFill";
 export * from "./viewCanvas";
 export * from "./Widget";

@@ -1,20 +1,26 @@
 import { director } from "../core/Director";
+import type { Node } from "../core/Node";
 import { view } from "../platform/view";
 import { Widget } from "./Widget";
+
+function fitCanvas(scene: Node | null | undefined): void {
+  const canvas = scene?.getChildByName("Canvas");
+  if (!canvas) return;
+  const size = view.getVisibleSize();
+  canvas.setContentSize(size.width, size.height);
+  canvas.setPosition(size.width / 2, size.height / 2);
+}
 
 /**
  * On every change of the view, the running scene's "Canvas" takes the visible size with its
  * origin at the centre of the visible area, and the widgets realign. The view runs this
- * before the game's resize callback, so the game measures an aligned screen.
+ * before the game's resize callback, so the game measures an aligned screen. A scene that
+ * starts takes the visible size too, before its components load.
  */
 export function fitCanvasToView(): void {
-  const canvas = director.getScene()?.getChildByName("Canvas");
-  if (canvas) {
-    const size = view.getVisibleSize();
-    canvas.setContentSize(size.width, size.height);
-    canvas.setPosition(size.width / 2, size.height / 2);
-  }
+  fitCanvas(director.getScene());
   Widget.realignAll();
 }
 
 view.onChange(fitCanvasToView);
+director.onSceneLaunch(fitCanvas);

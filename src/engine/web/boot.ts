@@ -17,9 +17,8 @@ export interface WebBootOptions {
   canvas: HTMLCanvasElement;
   designWidth?: number;
   designHeight?: number;
-  /** Behind the scene, and the bars beside the fitted canvas. */
+  /** Behind the scene, where nothing of it is drawn. */
   background?: string;
-  letterbox?: string;
   /** False leaves requestAnimationFrame alone (the benchmark steps frames itself). */
   autoStart?: boolean;
 }
@@ -69,7 +68,7 @@ function makeStorage(): void {
 
 /**
  * Starts the engine on a canvas: the page's globals, storage and sound behind the engine's
- * services; a renderer sized to the view's show-all fit; DOM input; the frame loop.
+ * services; a renderer covering the page area; DOM input; the frame loop.
  */
 export function bootWeb(opts: WebBootOptions): WebEngine {
   const { canvas } = opts;
@@ -79,7 +78,6 @@ export function bootWeb(opts: WebBootOptions): WebEngine {
   const designWidth = opts.designWidth ?? 750;
   const designHeight = opts.designHeight ?? 1334;
   view.setDesignResolutionSize(designWidth, designHeight);
-  document.body.style.background = opts.letterbox ?? "#101217";
 
   const renderer = new CanvasRenderer(canvas, { designWidth, designHeight, background: opts.background });
   const audio = makeAudio();
@@ -99,8 +97,9 @@ export function bootWeb(opts: WebBootOptions): WebEngine {
 
   const container = canvas.parentElement ?? document.body;
   let fitting = false;
-  // The canvas takes the view's show-all fit of the page; the game may change the design
-  // resolution later (its view set-up), and the canvas follows.
+  // The canvas covers the whole page area and the view's frame is that area, so the world
+  // the game lays out in is all the player sees; the game may change the design resolution
+  // later (its view set-up), and the canvas follows.
   const fitToPage = () => {
     if (fitting) return;
     fitting = true;
@@ -113,8 +112,8 @@ export function bootWeb(opts: WebBootOptions): WebEngine {
       const fit = renderer.fit;
       Object.assign(canvas.style, {
         position: "absolute",
-        left: `${fit.offsetX}px`,
-        top: `${fit.offsetY}px`,
+        left: "0px",
+        top: "0px",
         width: `${fit.cssWidth}px`,
         height: `${fit.cssHeight}px`,
       });

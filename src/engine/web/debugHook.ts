@@ -2,8 +2,10 @@ import { director } from "../core/Director";
 import type { Node } from "../core/Node";
 import type { Point } from "../math/Vec2";
 import { Label } from "../ui/Label";
+import { type Box, type LayoutItem, type LineMeasure, snapshotLayout } from "../ui/layoutSnapshot";
 import type { WebEngine } from "./boot";
-import { designToFrame } from "./canvasFit";
+import { designToCanvas } from "./canvasFit";
+import { fontStack } from "./render/drawLabel";
 
 /** What the page's tests read of one node. */
 export interface NodeReport {
@@ -36,6 +38,8 @@ export interface DebugHook {
   /** The canvas's RGBA at a design point, as last drawn. */
   pixel(p: Point): [number, number, number, number];
   stats(): ReturnType<WebEngine["renderer"]["stats"]["snapshot"]>;
+  /** The labels and buttons below the node (the scene's "Canvas" by default), text measured as drawn, and the screen. */
+  layout(path?: string): { items: LayoutItem[]; screen: Box } | null;
 }
 
 declare global {
@@ -51,13 +55,22 @@ function find(path: string): Node | null {
   return scene.getChildByPath(path) ?? (path.includes("/") ? null : scene.findDeep(path));
 }
 
+/** Line widths as the page draws them, in the font the renderer picks (the headless metrics without a 2D context). */
+function pageMeasure(): LineMeasure | undefined {
+  const ctx = document.createElement("canvas").getContext("2d");
+  if (!ctx) return undefined;
+  return (text, size, family) => {
+    ctx.font = `${size}px ${fontStack(family)}`;
+    return ctx.measureText(text).width;
+  };
+}
+
 /** A small read-only window onto the running game, for browser tests. */
 export function installDebugHook(engine: WebEngine): DebugHook {
   const toPage = (p: Point): Point => {
     const r = engine.canvas.getBoundingClientRect();
-    const onFrame = designToFrame(engine.renderer.fit, p);
-    const fit = engine.renderer.fit;
-    return { x: r.left + (onFrame.x - fit.offsetX), y: r.top + (onFrame.y - fit.offsetY) };
+    const onCanvas = designToCanvas(engine.renderer.fit, p);
+    return { x: r.left + onCanvas.x, y: r.top + onCanvas.y };
   };
   const hook: DebugHook = {
     director,
@@ -92,11 +105,18 @@ export function installDebugHook(engine: WebEngine): DebugHook {
     pixel(p) {
       const fit = engine.renderer.fit;
       const px = Math.floor(p.x * fit.scale * fit.pixelRatioX);
-      const py = Math.floor((fit.designHeight - p.y) * fit.scale * fit.pixelRatioY);
+      const py = Math.floor((fit.visibleHeight - p.y) * fit.scale * fit.pixelRatioY);
       const d = engine.canvas.getContext("2d")!.getImageData(px, py, 1, 1).data;
       return [d[0]!, d[1]!, d[2]!, d[3]!];
     },
     stats: () => engine.renderer.stats.snapshot(),
+    layout(path = "Canvas") {
+      const root = find(path);
+      if (!root) return null;
+      const fit = engine.renderer.fit;
+      const screen = { x: 0, y: 0, w: fit.visibleWidth, h: fit.visibleHeight };
+      return { items: snapshotLayout(root, pageMeasure()), screen };
+    },
   };
   window.__game = hook;
   return hook;

@@ -5,9 +5,8 @@ export {
   type CanvasFit,
   canvasToDesign,
   computeFit,
-  designToFrame,
+  designToCanvas,
   designToPixelTransform,
-  frameToDesign,
 } from "./canvasFit";
 export { contentBaseUrl, loadBundle, runBundleScene, useContentOverHttp } from "./contentLoader";
 export { type DebugHook, installDebugHook, type NodeReport } from "./debugHook";

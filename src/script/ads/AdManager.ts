@@ -3,7 +3,6 @@ import { getGlobal, setGlobal } from "../../engine/platform/globals";
 import { logger } from "../../engine/platform/Logger";
 import { h5Api } from "../../hosts/hostGlobals";
 import { H5_AD_STARTED, H5_AD_WATCHED } from "../../hosts/PageApis";
-import { PersonCtrl } from "../ctrl/PersonCtrl";
 import { isSecondGeneration, secondGenerationEdition } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
 import { releaseType as Host, isTestBuild } from "../manager/releaseType";
@@ -12,6 +11,7 @@ import { getAdManager, loadAdManager } from "./AdManagerRegistry";
 import * as reports from "./analyticsReports";
 import { isWindowsDevice, systemName } from "./deviceInfo";
 import * as q from "./editionQueries";
+import { updateFreeAds } from "./freeAds";
 import type { HostAdManager, VideoCallback } from "./HostAdManager";
 import type { ReportData, ReportType } from "./ReportType";
 import { startVideoTimeLimit } from "./videoTimeLimit";
@@ -151,7 +151,7 @@ export class AdManager {
       return;
     }
     if (PersonModel._ins.freeAds > 0) {
-      PersonCtrl._ins.updateFreeAds(-1);
+      updateFreeAds(-1);
       success?.();
       return;
     }
@@ -316,7 +316,8 @@ export class AdManager {
 }
 
 // A second-generation build (the page's `selectGame` names its edition) publishes its facade as
-// soon as it loads; the first generation leaves that to `initPlatform`.
+// soon as it loads; the first generation leaves that to `initPlatform`, which finds it here.
+PlatformManager.adFacade = AdManager;
 if (secondGenerationEdition(getGlobal("selectGame"))) setGlobal("AdManager", AdManager);
 
 director.onReset(() => {

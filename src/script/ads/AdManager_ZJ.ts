@@ -4,7 +4,6 @@ import { directDeliverySdk, douyinVideoReporter, hostApi } from "../../hosts/hos
 import type { ByteDanceApi, ByteDanceRecorder } from "../../hosts/MiniGameApis";
 import { AudioManager } from "../manager/AudioManager";
 import { GameType } from "../manager/GameType";
-import { NetworkManager } from "../manager/NetworkManager";
 import { PlatformManager } from "../manager/PlatformManager";
 import { releaseType } from "../manager/releaseType";
 import { adPartnerHooks } from "./AdPartnerHooks";
@@ -20,6 +19,7 @@ import {
 } from "./byteDanceAttribution";
 import type { VideoCallback } from "./HostAdManager";
 import { isBigVersion } from "./isBigVersion";
+import { NetworkManager } from "./NetworkManager";
 import { perRun } from "./perRun";
 import { ScreenRecorder, shareRecording } from "./ScreenRecorder";
 import { shareGameWithPicture, toastShareFailed } from "./shareGame";

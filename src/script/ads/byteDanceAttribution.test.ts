@@ -5,10 +5,11 @@ import { advance, logs } from "../../../test/harness";
 import type { SimByteDance } from "../../hosts/sim/SimMiniGames";
 import { Tools } from "../common/Tools";
 import { GameType } from "../manager/GameType";
-import { ecpmOf, NetworkManager } from "../manager/NetworkManager";
 import { AdManager } from "./AdManager";
 import { AdManager_ZJ } from "./AdManager_ZJ";
 import { AttributionSettings } from "./attribution/AttributionSettings";
+import { redactAnswer } from "./attribution/redact";
+import { ecpmOf, NetworkManager } from "./NetworkManager";
 
 // The ByteDance attribution chain against an open API, a conversion service and a cloud of our own
 // on loopback.
@@ -212,6 +213,39 @@ describe("torvimo in the Douyin apps", () => {
       .join("\n");
     for (const secret of [SECRET, CLOUD_KEY, LOGIN_CODE, TOKEN, "click-3"])
       expect(text).not.toContain(secret);
+  });
+});
+
+describe("the conversion service's answer", () => {
+  it("is logged with the ids and credentials it echoes masked by field name", async () => {
+    server.answer(PATHS.conversion, {
+      json: {
+        code: 0,
+        message: "ok",
+        data: { callback: "click-echo-7", open_id: "open-echo-8", access_token: TOKEN },
+        echo: [{ clickid: "click-echo-7" }],
+      },
+    });
+    launch(GameType.orbenka, "click-echo-7");
+    NetworkManager.send_JuLiang("game_addiction", "click-echo-7");
+    await untilWithIo(
+      () => logs().some((l) => l.message.startsWith("send_JuLiangBack:")),
+      "the answer logged",
+    );
+    const line = logs().find((l) => l.message.startsWith("send_JuLiangBack:"))!;
+    const text = `${line.message} ${JSON.stringify(line.args ?? [])}`;
+    for (const secret of ["click-echo-7", "open-echo-8", TOKEN]) expect(text).not.toContain(secret);
+    expect(text).toContain('"message":"ok"');
+    expect(text).toContain('"code":0');
+  });
+
+  it.each([
+    ['{"openid":"o-1","n":{"token":"t-1","keep":"k"}}', '{"openid":"***","n":{"token":"***","keep":"k"}}'],
+    ['not json "session_key":"s-1", "keep":"k"', 'not json "session_key":"***", "keep":"k"'],
+    ["error at /x?access_token=t-2&page=1", "error at /x?access_token=***&page=1"],
+    ["plain text", "plain text"],
+  ])("%j is logged as %j", (answer, logged) => {
+    expect(redactAnswer(answer)).toBe(logged);
   });
 });
 

@@ -2,11 +2,11 @@ import { scheduler } from "../../engine/core";
 import { logger } from "../../engine/platform/Logger";
 import type { ByteDanceApi } from "../../hosts/MiniGameApis";
 import { GameType, isSecondGeneration } from "../manager/GameType";
-import { NetworkManager } from "../manager/NetworkManager";
 import { PlatformManager } from "../manager/PlatformManager";
 import { AttributionSettings, offOnce } from "./attribution/AttributionSettings";
 import { type CloudClient, HttpCloudClient } from "./attribution/CloudClient";
 import { redact } from "./attribution/redact";
+import { NetworkManager } from "./NetworkManager";
 
 const ACTIVE_CHECK_DELAY_MS = 3000;
 const ECPM_CHECK_DELAY_MS = 6000;

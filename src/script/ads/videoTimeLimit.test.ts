@@ -6,7 +6,7 @@ import { H5_AD_STARTED, H5_AD_WATCHED } from "../../hosts/PageApis";
 import { installSimPage4399 } from "../../hosts/sim/installSimHost";
 import type { SimAdHost } from "../../hosts/sim/SimAdHost";
 import { SimNativeBridge } from "../../hosts/sim/SimNativeBridge";
-import { applyExternalSettings, SETTINGS_GLOBAL } from "../common/externalSettings";
+import { applyExternalSettings, SETTINGS_GLOBAL } from "../ctrl/externalSettings";
 import { PersonCtrl } from "../ctrl/PersonCtrl";
 import { GameType } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";

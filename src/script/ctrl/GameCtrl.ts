@@ -5,6 +5,7 @@ import { director, type Node } from "../../engine/core";
 import { logger } from "../../engine/platform/Logger";
 import { bindBundleToNode, releaseBundleWhenUnused } from "../common/bundleRelease";
 import { LoadTools } from "../common/LoadTools";
+import { mainGameNode } from "../common/sceneNodes";
 import { TimeTools } from "../common/TimeTools";
 import { AudioManager } from "../manager/AudioManager";
 import { BundleManager } from "../manager/BundleManager";
@@ -14,17 +15,10 @@ import { PoolManager } from "../manager/PoolManager";
 import { ResManager } from "../manager/ResManager";
 import { UIManager } from "../manager/UIManager";
 import { GameModel } from "../model/GameModel";
+import { GameState } from "../model/GameState";
 import type { LvInfo } from "../model/LvInfo";
 import { FEATURED, featuredIndex } from "./featuredLevel";
-import { GameState } from "./GameState";
-import {
-  closeOverlayAfter,
-  LOAD_OVERLAY,
-  loadLevelFirst,
-  loadLevelSecond,
-  mainGameNode,
-  placeLevel,
-} from "./levelLoading";
+import { closeOverlayAfter, LOAD_OVERLAY, loadLevelFirst, loadLevelSecond, placeLevel } from "./levelLoading";
 import { sameLv } from "./lvListOrder";
 import { prepareLvLists } from "./lvListPrep";
 
@@ -33,7 +27,7 @@ const OVERLAY_CLOSE_S = 0.5;
 
 const secondGeneration = (): boolean => isSecondGeneration(PlatformManager.gameType);
 
-export { GameState } from "./GameState";
+export { GameState } from "../model/GameState";
 
 /** The game controller: phase of play, level-list preparation and lookups. */
 export class GameCtrl {

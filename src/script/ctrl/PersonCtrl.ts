@@ -1,5 +1,6 @@
 import { logger } from "../../engine/platform/Logger";
 import { AdManager } from "../ads/AdManager";
+import { updateFreeAds } from "../ads/freeAds";
 import { TimeTools } from "../common/TimeTools";
 import { AudioManager } from "../manager/AudioManager";
 import { type GameType, isGroup233, isSecondGeneration } from "../manager/GameType";
@@ -136,8 +137,7 @@ export class PersonCtrl {
 
   /** Changes the ad-free count; it never goes below 0. */
   updateFreeAds(delta: number): void {
-    this.model.freeAds = Math.max(0, this.model.freeAds + delta);
-    PlatformManager.setStorage("freeAds", this.model.freeAds);
+    updateFreeAds(delta);
   }
 
   setPassLvNum(): void {

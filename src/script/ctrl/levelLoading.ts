@@ -7,14 +7,17 @@ import type { TimerHandle } from "../../engine/time/Scheduler";
 import { holdBundleWhileLoading } from "../common/bundleRelease";
 import { LoadTools } from "../common/LoadTools";
 import { alive } from "../common/nodeTools";
+import { canvasNode } from "../common/sceneNodes";
 import { loadLevelTypeChunk } from "../item/GameLevel/levelTypeChunks";
 import { ResManager } from "../manager/ResManager";
 import { UIManager } from "../manager/UIManager";
 import { GameModel } from "../model/GameModel";
-import type { LvInfo } from "../model/LvInfo";
+import { GameState } from "../model/GameState";
+import { type LvInfo, levelBundleName } from "../model/LvInfo";
 import { ResModel } from "../model/ResModel";
 import type { GameCtrl } from "./GameCtrl";
-import { GameState } from "./GameState";
+
+export { canvasNode, mainGameNode } from "../common/sceneNodes";
 
 /** The loading overlay, opened and closed by name. */
 export const LOAD_OVERLAY = "LoadGameUI";
@@ -29,23 +32,8 @@ export function templateName(levelType: number): string {
   return `LevelPre_${levelType}`;
 }
 
-export function levelBundleName(record: LvInfo): string {
-  return record.bundleName ?? `level_${record.lv}`;
-}
-
 /** Only the latest load may place a level: a load that a newer one overtook is dropped. */
 let latestLoad = 0;
-
-/** The main scene's node (first generation), else the scene's canvas. */
-export function mainGameNode(): Node | null {
-  const main = GameModel._ins.mainGame as Partial<Component> | null;
-  if (main && alive(main.node)) return main.node;
-  return canvasNode();
-}
-
-export function canvasNode(): Node | null {
-  return director.getScene()?.getChildByName("Canvas") ?? null;
-}
 
 /** Takes the record at the index of the current list and makes it the selection. */
 function select(ctrl: GameCtrl, index: number): LvInfo {

@@ -9,3 +9,6 @@ import "../ui/StartUI";
 import "../ui/screenFailureRoads";
 import "./sceneComponents";
 import "./screenChunks";
+import { provideLevelServices } from "./levelServicesSetup";
+
+provideLevelServices();

@@ -3,7 +3,6 @@ import { setGlobal } from "../../engine/platform/globals";
 import { storage } from "../../engine/platform/storage";
 import { view } from "../../engine/platform/view";
 import { storageHost } from "../../hosts/hostGlobals";
-import { AdManager } from "../ads/AdManager";
 import { EventData } from "./EventData";
 import { EventManager } from "./EventManager";
 import { GameType, isSecondGeneration } from "./GameType";
@@ -41,6 +40,8 @@ export class PlatformManager {
   static storageKey = "demo_Game_";
   static viewDir: ViewDir = ViewDir.Horizontally;
   static loadGameBool = false;
+  /** The ad facade, put here by its own module as it loads, for `initPlatform` to publish. */
+  static adFacade: unknown = null;
 
   static get minSize(): { width: number; height: number } {
     return { width: 750, height: isSecondGeneration(PlatformManager.gameType) ? 1334 : 1300 };
@@ -54,7 +55,9 @@ export class PlatformManager {
     PlatformManager.initView();
     // Published again here: the runtime's globals may have been injected after this module loaded.
     setGlobal("PlatformManager", PlatformManager);
-    if (gen2 || PlatformManager.releaseType !== releaseType.applet_ziJie) setGlobal("AdManager", AdManager);
+    const facade = PlatformManager.adFacade;
+    if (facade && (gen2 || PlatformManager.releaseType !== releaseType.applet_ziJie))
+      setGlobal("AdManager", facade);
     PlatformManager.storageKey += STORAGE_SUFFIX[PlatformManager.releaseType] ?? "";
     PlatformManager.loadGameBool = true;
   }

@@ -21,3 +21,8 @@ export interface LvInfo {
   /** 1-based position in its list, written at start-up. */
   lvIndex?: number;
 }
+
+/** The record's asset bundle: its own name, else "level_" and its level number. */
+export function levelBundleName(record: LvInfo): string {
+  return record.bundleName ?? `level_${record.lv}`;
+}

@@ -9,9 +9,9 @@ import type { Label } from "../../engine/ui/Label";
 import { Layout } from "../../engine/ui/Layout";
 import { ScrollScale } from "../../engine/ui/ScrollScale";
 import { AdManager } from "../ads/AdManager";
+import { mainGameNode } from "../common/sceneNodes";
 import { Tools } from "../common/Tools";
 import { GameCtrl } from "../ctrl/GameCtrl";
-import { mainGameNode } from "../ctrl/levelLoading";
 import { PersonCtrl } from "../ctrl/PersonCtrl";
 import { showScreenVideoAd233 } from "../game/sceneServices";
 import { AudioManager } from "../manager/AudioManager";
@@ -114,7 +114,7 @@ export class LevelUI extends UIManager {
 
   override start(): void {
     this.viewNode?.setContentSize(this.node.width, this.node.height);
-    if (secondGeneration()) selectionReports.report?.("视频查看答案");
+    if (secondGeneration()) selectionReports.report("视频查看答案");
   }
 
   override openUI(): void {

@@ -2,8 +2,8 @@ import { type Node, registerComponent } from "../../engine/core";
 import { AdManager } from "../ads/AdManager";
 import { Tools } from "../common/Tools";
 import { GameCtrl, GameState } from "../ctrl/GameCtrl";
-import { PersonCtrl } from "../ctrl/PersonCtrl";
 import { analytics } from "../game/sceneServices";
+import { openPaidHint } from "../item/Common/paidHint";
 import { EventData } from "../manager/EventData";
 import { EventManager } from "../manager/EventManager";
 import { isSecondGeneration } from "../manager/GameType";
@@ -11,13 +11,12 @@ import { PlatformManager } from "../manager/PlatformManager";
 import { UIManager } from "../manager/UIManager";
 import { GameModel } from "../model/GameModel";
 import { dropIn, fadeOutThenDestroy } from "./dialogMotion";
-import { currentRecord, reportAdButton, reportAdClick, stampLevelEnd } from "./dialogRecord";
+import { currentRecord, stampLevelEnd } from "./dialogRecord";
 import { leavingVideo, reloadLevel } from "./levelFlow";
 
 const RELOAD_DELAY = 0.28;
 const HOME_DELAY = 0.25;
 const BEST_SCORE_KEY = "gameOverMaxScore";
-const HINT_PURPOSE = "查看提示";
 
 const secondGeneration = (): boolean => isSecondGeneration(PlatformManager.gameType);
 
@@ -25,10 +24,6 @@ const secondGeneration = (): boolean => isSecondGeneration(PlatformManager.gameT
 export function storeBestScore(score: number): void {
   const stored = Number(Tools.getStorage(BEST_SCORE_KEY));
   if (!Number.isFinite(stored) || stored === 0 || stored <= score) Tools.setStorage(BEST_SCORE_KEY, score);
-}
-
-function openHint(): void {
-  UIManager.OpenUI("TipUI", false, false);
 }
 
 /**
@@ -54,13 +49,13 @@ export class OverUI extends UIManager {
     AdManager.showIntersAd();
     const record = currentRecord();
     if (secondGeneration()) {
-      analytics.brisqetReportEvent?.("level_result", {
+      analytics.brisqetReportEvent("level_result", {
         level_name: record?.name,
         level_id: record?.lv,
         level_result: 1,
       });
     } else {
-      analytics.reportAnalytics_2?.("stage_completed", {
+      analytics.reportAnalytics_2("stage_completed", {
         is_success: "否",
         stage_type: record?.type,
         stage_name: record?.name,
@@ -99,19 +94,7 @@ export class OverUI extends UIManager {
 
   /** Opens the hint dialog above this one; the second generation asks a video unless the hint is paid. */
   clickTip(): void {
-    if (!this.isClick) return;
-    if (!secondGeneration() || PersonCtrl._ins.getIsTip()) {
-      openHint();
-      return;
-    }
-    const record = currentRecord();
-    reportAdClick("广告开始", HINT_PURPOSE, record);
-    reportAdButton(record, 1, "广告按钮点击：提示");
-    AdManager.showVideoAd(() => {
-      reportAdClick("广告完成", HINT_PURPOSE, record);
-      PersonCtrl._ins.setTipTime(GameModel._ins.selectLv);
-      openHint();
-    });
+    if (this.isClick) openPaidHint(false);
   }
 
   clickShare(): void {

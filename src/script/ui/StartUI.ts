@@ -9,6 +9,7 @@ import { PlatformManager } from "../manager/PlatformManager";
 import { UIManager } from "../manager/UIManager";
 import { type ConsentNodes, wireConsentLinks } from "./start/consent";
 import { loadFirstGeneration, startFirst } from "./start/homeFirst";
+import type { HomeScreen } from "./start/homeScreen";
 import { loadSecondGeneration, startSecond } from "./start/homeSecond";
 
 /** Seconds the start and settings buttons take to fade, and the screen to go. */
@@ -19,7 +20,7 @@ const FADE_S = 0.3;
  * by host and edition, share, rank, gift, redeem-code, add-to-desktop and subscribe buttons and
  * the consent links and panels. Opened with true it comes back from a level with the level list on top.
  */
-export class StartUI extends UIManager {
+export class StartUI extends UIManager implements HomeScreen {
   startBtn: Button | null = null;
   setBtn: Button | null = null;
   addBtn: Button | null = null;

@@ -13,6 +13,7 @@ import { bootGame, isScreenOpen, screenNode } from "../../../test/harness/game";
 import { clock, type Node } from "../../engine/core";
 import { Button } from "../../engine/ui/Button";
 import { Label } from "../../engine/ui/Label";
+import { ScrollView } from "../../engine/ui/ScrollView";
 import { Sprite } from "../../engine/ui/Sprite";
 import { registerAdManager, unregisterAdManager } from "../ads/AdManagerRegistry";
 import { PersonCtrl } from "../ctrl/PersonCtrl";
@@ -214,6 +215,19 @@ describe("opening and closing tell the level", () => {
     advance(0.35);
     expect(UIManager.UIDic.has("TipUI_2")).toBe(false);
     expect(logsMatching(/已经关闭过UI/)).toEqual([]);
+  });
+
+  it("boots and opens with no broken reference, both scroll views on their content", async () => {
+    const name = "TipUI";
+    useRecords([record(1)]);
+    await openScreen(name, false);
+    expect(logsMatching(/no node ".*" for a reference/)).toEqual([]);
+    const box = screenNode(name, "viewNode/keyArea/keyBox");
+    for (const [view, content] of [
+      ["ScrollView", "view"],
+      ["ScrollView2", "content"],
+    ] as const)
+      expect(box.getChildByName(view)!.getComponent(ScrollView)!.content?.name).toBe(content);
   });
 });
 

@@ -1,7 +1,7 @@
 import { scheduler } from "../../engine/core";
 import { AdManager } from "../ads/AdManager";
+import { mainGameNode } from "../common/sceneNodes";
 import { GameCtrl } from "../ctrl/GameCtrl";
-import { mainGameNode } from "../ctrl/levelLoading";
 import { showScreenVideoAd233 } from "../game/sceneServices";
 import type { LevelBase } from "../item/GameLevel/LevelBase";
 import { AudioManager } from "../manager/AudioManager";

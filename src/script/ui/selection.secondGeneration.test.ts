@@ -101,6 +101,7 @@ describe("the mode list", () => {
       "pattern_9",
       "pattern_999",
       "pattern_151",
+      "pattern_152",
     ]);
     const hunt = content.children[1];
     const [normal, pressed] = [hunt.getChildByName("nameNormal")!, hunt.getChildByName("namePressed")!];

@@ -5,7 +5,7 @@ import { findHitTarget } from "../../input/hitTest";
 import type { EditBox, EditBoxInputMode } from "../../ui/EditBox";
 import { onEditBoxFocusChange } from "../../ui/editBoxFocus";
 import { worldCorners } from "../../ui/uiGeometry";
-import { type CanvasFit, canvasToDesign, designToFrame } from "../canvasFit";
+import { type CanvasFit, canvasToDesign, designToCanvas } from "../canvasFit";
 import { EDIT_BOX_PADDING } from "../render/drawEditBox";
 import { fontStack } from "../render/drawLabel";
 
@@ -155,9 +155,9 @@ export class DomEditBoxes {
   private pageRect(node: Node): { left: number; top: number; width: number; height: number } {
     const fit = this.getFit();
     const bounds = this.canvas.getBoundingClientRect();
-    const corners = worldCorners(node).map((p) => designToFrame(fit, p));
-    const xs = corners.map((p) => p.x - fit.offsetX + bounds.left);
-    const ys = corners.map((p) => p.y - fit.offsetY + bounds.top);
+    const corners = worldCorners(node).map((p) => designToCanvas(fit, p));
+    const xs = corners.map((p) => p.x + bounds.left);
+    const ys = corners.map((p) => p.y + bounds.top);
     const left = Math.min(...xs);
     const top = Math.min(...ys);
     return { left, top, width: Math.max(...xs) - left, height: Math.max(...ys) - top };

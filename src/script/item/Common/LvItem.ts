@@ -12,7 +12,6 @@ import { AudioManager } from "../../manager/AudioManager";
 import { EventData } from "../../manager/EventData";
 import { EventManager } from "../../manager/EventManager";
 import { GameModel } from "../../model/GameModel";
-import type { LevelBase } from "../GameLevel/LevelBase";
 import { ANIMATION_STEPS } from "./animationSteps";
 import { CALL_STEPS } from "./callSteps";
 import {
@@ -26,6 +25,7 @@ import {
 } from "./InterInfo";
 import * as anim from "./itemAnimation";
 import * as geometry from "./itemGeometry";
+import type { ItemLevel } from "./itemLevel";
 import * as touch from "./itemTouch";
 import { OwnedSounds } from "./ownedSounds";
 import { SETTER_STEPS, setPosForInfo } from "./setterSteps";
@@ -66,7 +66,7 @@ function sizeFrom(v: number, whole: number | undefined, what: string): number | 
  */
 export class LvItem extends Component {
   interInfoArr: InterInfo[] = [];
-  levelBase: LevelBase | null = null;
+  levelBase: ItemLevel | null = null;
   initPos = new Vec2();
   isClick = true;
   isTouchStart = false;
@@ -93,7 +93,7 @@ export class LvItem extends Component {
     this.updateTouchTime(dt);
   }
 
-  initItem(level: LevelBase): void {
+  initItem(level: ItemLevel): void {
     this.levelBase = level;
   }
 

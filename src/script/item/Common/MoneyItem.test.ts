@@ -4,6 +4,7 @@ import { finish, openTestLevel, type TestLevel } from "../../../../test/fixtures
 import { advance, expectNoErrors, frames, logsMatching, resetEngine } from "../../../../test/harness";
 import { Node } from "../../../engine/core";
 import { Label } from "../../../engine/ui/Label";
+import { provideLevelServices } from "../../game/levelServicesSetup";
 import { EventData } from "../../manager/EventData";
 import { EventManager } from "../../manager/EventManager";
 import { MoneyItem, MoneyWinType } from "./MoneyItem";
@@ -47,6 +48,7 @@ const send = (command: string): void =>
 
 beforeEach(() => {
   resetEngine();
+  provideLevelServices();
   cacheSounds(LEVEL_ENTRY_SOUND);
 });
 afterEach(() => expectNoErrors());

@@ -4,6 +4,7 @@ import { finish, openTestLevel, type TestLevel } from "../../../../test/fixtures
 import { advance, expectNoErrors, resetEngine } from "../../../../test/harness";
 import { Node } from "../../../engine/core";
 import { Sprite } from "../../../engine/ui/Sprite";
+import { provideLevelServices } from "../../game/levelServicesSetup";
 import { EventData } from "../../manager/EventData";
 import { EventManager } from "../../manager/EventManager";
 import { SliderTime } from "./SliderTime";
@@ -38,6 +39,7 @@ const command = (value: string): void => EventManager.dispachEvent(EventData.FIN
 
 beforeEach(() => {
   resetEngine();
+  provideLevelServices();
   cacheSounds(LEVEL_ENTRY_SOUND);
 });
 afterEach(() => expectNoErrors());

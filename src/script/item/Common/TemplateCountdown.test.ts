@@ -3,6 +3,7 @@ import { advance, createTestScene, resetEngine } from "../../../../test/harness"
 import { Node } from "../../../engine/core";
 import { Label } from "../../../engine/ui/Label";
 import { GameCtrl, GameState } from "../../ctrl/GameCtrl";
+import { provideLevelServices } from "../../game/levelServicesSetup";
 import { UIManager } from "../../manager/UIManager";
 import { type CountdownSettings, formatTime, TemplateCountdown } from "./TemplateCountdown";
 
@@ -49,6 +50,7 @@ describe("a picture template's countdown", () => {
 
   beforeEach(() => {
     resetEngine();
+    provideLevelServices();
     GameCtrl._ins.gameState = GameState.Start;
   });
   afterEach(() => vi.restoreAllMocks());

@@ -3,13 +3,14 @@ import { type Tween, tween } from "../../../engine/tween";
 import type { Label } from "../../../engine/ui/Label";
 import { AdManager } from "../../ads/AdManager";
 import { TimeTools } from "../../common/TimeTools";
-import { GameCtrl, GameState } from "../../ctrl/GameCtrl";
 import { AudioManager } from "../../manager/AudioManager";
 import { EventData } from "../../manager/EventData";
 import { EventManager } from "../../manager/EventManager";
 import { UIManager } from "../../manager/UIManager";
+import { GameState } from "../../model/GameState";
 import type { LvInfo } from "../../model/LvInfo";
 import { reportTimeClick, reportTimeGranted } from "./countdownReports";
+import { levelGame } from "./levelServices";
 import { isScreenOpen as isOpen, PAUSE_DIALOG, WIN_DIALOG } from "./openScreens";
 
 const TICK = 1;
@@ -107,7 +108,7 @@ export class TemplateCountdown extends Component {
   }
 
   startTime(): void {
-    if (GameCtrl._ins.gameState !== GameState.Start) return;
+    if (levelGame().gameState !== GameState.Start) return;
     this.restartTick();
   }
 
@@ -116,7 +117,7 @@ export class TemplateCountdown extends Component {
     if (this.settings?.plainStop) {
       this.timeTw.stop();
       this.running = false;
-    } else if (GameCtrl._ins.gameState === GameState.Start) this.haltTick();
+    } else if (levelGame().gameState === GameState.Start) this.haltTick();
   }
 
   updateTimeCall(change: number): void {

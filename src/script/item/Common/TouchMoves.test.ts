@@ -3,6 +3,7 @@ import { cacheSounds, LEVEL_ENTRY_SOUND } from "../../../../test/fixtures/cached
 import { finish, openTestLevel, type TestLevel } from "../../../../test/fixtures/testLevel";
 import { advance, expectNoErrors, Finger, frames, resetEngine } from "../../../../test/harness";
 import type { Node } from "../../../engine/core";
+import { provideLevelServices } from "../../game/levelServicesSetup";
 import { LvItem } from "./LvItem";
 import { TouchMoves } from "./TouchMoves";
 import { TouchScale } from "./TouchScale";
@@ -68,6 +69,7 @@ function dragBox(board: Board, to: { x: number; y: number }, release: "up" | "ca
 
 beforeEach(() => {
   resetEngine();
+  provideLevelServices();
   cacheSounds(LEVEL_ENTRY_SOUND);
 });
 afterEach(() => expectNoErrors());

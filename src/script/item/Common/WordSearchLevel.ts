@@ -5,13 +5,14 @@ import { input } from "../../../engine/input/InputManager";
 import type { Point } from "../../../engine/math/Vec2";
 import type { Label } from "../../../engine/ui/Label";
 import { Tools } from "../../common/Tools";
-import { GameCtrl, GameState } from "../../ctrl/GameCtrl";
 import { AudioManager } from "../../manager/AudioManager";
 import { EventData } from "../../manager/EventData";
 import { EventManager } from "../../manager/EventManager";
+import { GameState } from "../../model/GameState";
 import { TimedLevel } from "../GameLevel/TimedLevel";
 import { loadLevelData, recordTitle } from "../GameLevel/templateSupport";
 import { editionTime } from "./editionRules";
+import { levelGame } from "./levelServices";
 import type { CountdownSettings } from "./TemplateCountdown";
 import { WordCell } from "./WordCell";
 import {
@@ -131,8 +132,8 @@ export abstract class WordSearchLevel extends TimedLevel {
   }
 
   isTouchNode(at: Point): void {
-    if (!this.timeTw && GameCtrl._ins.gameState !== GameState.Start) {
-      GameCtrl._ins.gameState = GameState.Start;
+    if (!this.timeTw && levelGame().gameState !== GameState.Start) {
+      levelGame().gameState = GameState.Start;
       this.startTime();
     }
     for (const cell of this.cells()) {
@@ -173,7 +174,7 @@ export abstract class WordSearchLevel extends TimedLevel {
     if (done) {
       this.noClickLevel(true);
       this.stopTime();
-      GameCtrl._ins.gameState = GameState.Over;
+      levelGame().gameState = GameState.Over;
     }
     return done;
   }

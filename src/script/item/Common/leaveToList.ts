@@ -1,9 +1,9 @@
 import { scheduler } from "../../../engine/core";
-import { GameCtrl } from "../../ctrl/GameCtrl";
 import { AudioManager } from "../../manager/AudioManager";
 import { EventData } from "../../manager/EventData";
 import { EventManager } from "../../manager/EventManager";
 import { UIManager } from "../../manager/UIManager";
+import { levelGame } from "./levelServices";
 
 const HOME_DELAY_MS = 250;
 
@@ -11,7 +11,7 @@ const HOME_DELAY_MS = 250;
 export function leaveToList(): void {
   AudioManager.playAudio("xuanzhong");
   UIManager.removeAllUI();
-  GameCtrl._ins.overGame();
+  levelGame().overGame();
   EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE);
   scheduler().setTimeout(() => UIManager.OpenUI("StartUI", true, true), HOME_DELAY_MS);
 }

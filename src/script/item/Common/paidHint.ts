@@ -1,10 +1,10 @@
 import { AdManager } from "../../ads/AdManager";
-import { PersonCtrl } from "../../ctrl/PersonCtrl";
 import { isSecondGeneration } from "../../manager/GameType";
 import { PlatformManager } from "../../manager/PlatformManager";
 import { UIManager } from "../../manager/UIManager";
 import { GameModel } from "../../model/GameModel";
-import { currentRecord, reportAdButton, reportAdClick } from "../../ui/dialogRecord";
+import { reportAdButton, reportAdClick } from "./countdownReports";
+import { currentRecord, levelProgress } from "./levelServices";
 
 const HINT = "查看提示";
 
@@ -15,7 +15,7 @@ const HINT = "查看提示";
  */
 export function openPaidHint(...dialogArgs: unknown[]): void {
   const open = (): void => void UIManager.OpenUI("TipUI", false, ...dialogArgs);
-  if (!isSecondGeneration(PlatformManager.gameType) || PersonCtrl._ins.getIsTip()) {
+  if (!isSecondGeneration(PlatformManager.gameType) || levelProgress().getIsTip()) {
     open();
     return;
   }
@@ -24,7 +24,7 @@ export function openPaidHint(...dialogArgs: unknown[]): void {
   reportAdButton(record, 1, "广告按钮点击：提示");
   AdManager.showVideoAd(() => {
     reportAdClick("广告完成", HINT, record);
-    PersonCtrl._ins.setTipTime(GameModel._ins.selectLv);
+    levelProgress().setTipTime(GameModel._ins.selectLv);
     open();
   });
 }

@@ -3,6 +3,7 @@ import { cacheSounds, LEVEL_ENTRY_SOUND } from "../../../../test/fixtures/cached
 import { finish, openTestLevel, type TestLevel } from "../../../../test/fixtures/testLevel";
 import { advance, expectNoErrors, Finger, resetEngine } from "../../../../test/harness";
 import { audioEngine } from "../../../engine/audio/AudioEngine";
+import { provideLevelServices } from "../../game/levelServicesSetup";
 import { AudioManager } from "../../manager/AudioManager";
 import { EventData } from "../../manager/EventData";
 import { EventManager } from "../../manager/EventManager";
@@ -55,6 +56,7 @@ function rubAll(finger: Finger, until: () => boolean = () => false): void {
 
 beforeEach(() => {
   resetEngine();
+  provideLevelServices();
   cacheSounds(LEVEL_ENTRY_SOUND);
 });
 afterEach(() => expectNoErrors());

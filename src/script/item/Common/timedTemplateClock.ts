@@ -1,8 +1,9 @@
 import { AdManager } from "../../ads/AdManager";
-import { GameCtrl, GameState } from "../../ctrl/GameCtrl";
 import { GameType, isGroup233, isSecondGeneration } from "../../manager/GameType";
 import { PlatformManager } from "../../manager/PlatformManager";
 import { GameModel } from "../../model/GameModel";
+import { GameState } from "../../model/GameState";
+import { levelGame } from "./levelServices";
 import type { CountdownSettings, TemplateCountdown } from "./TemplateCountdown";
 
 /** The level's time unless the edition fixes its own. */
@@ -46,7 +47,7 @@ export function timedSettings(stageType: string, extra: Partial<CountdownSetting
  * resumes them. A level that is over stays over.
  */
 export function startPlayOnTouch(clock: TemplateCountdown | null): void {
-  const ctrl = GameCtrl._ins;
+  const ctrl = levelGame();
   if (ctrl.gameState === GameState.Start || ctrl.gameState === GameState.Over) return;
   ctrl.gameState = GameState.Start;
   clock?.startTime();

@@ -5,16 +5,17 @@ import { Tween, tween } from "../../../engine/tween";
 import { AdManager } from "../../ads/AdManager";
 import { alive } from "../../common/nodeTools";
 import { TimeTools } from "../../common/TimeTools";
-import { GameCtrl, GameState } from "../../ctrl/GameCtrl";
-import { recoverPlacedLevel } from "../../ctrl/levelLoading";
 import { AudioManager } from "../../manager/AudioManager";
 import { EventData } from "../../manager/EventData";
 import { EventManager } from "../../manager/EventManager";
 import { UIManager } from "../../manager/UIManager";
 import { GameModel } from "../../model/GameModel";
+import { GameState } from "../../model/GameState";
 import type { LvInfo } from "../../model/LvInfo";
 import type { AudioRef, InterInfo, TweenStep } from "../Common/InterInfo";
+import type { ItemLevel } from "../Common/itemLevel";
 import { LvItem } from "../Common/LvItem";
+import { levelGame, recoverPlacedLevel } from "../Common/levelServices";
 import { isScreenOpen, WIN_DIALOG } from "../Common/openScreens";
 import { OwnedSounds } from "../Common/ownedSounds";
 import { type LvJson, levelMusic } from "./LvJson";
@@ -32,7 +33,7 @@ const COVER_IN = 0.15;
  * to its removal, its data, the binding of items to the data, and the level-wide services that
  * templates, items and per-level scripts call.
  */
-export class LevelBase extends Component {
+export class LevelBase extends Component implements ItemLevel {
   infoJson: LvInfo | null = null;
   interJson: LvJson | null = null;
   levelTime = 0;
@@ -164,7 +165,7 @@ export class LevelBase extends Component {
   failLevel(err: unknown): void {
     if (this._removed) return;
     this.removeThis();
-    recoverPlacedLevel(GameCtrl._ins, err);
+    recoverPlacedLevel(err);
   }
 
   /** The level is won: `WIN_GAME` came, or the win dialog is open whatever opened it. */
@@ -174,7 +175,7 @@ export class LevelBase extends Component {
 
   WinAni(): void {
     this.levelWon = true;
-    GameCtrl._ins.gameState = GameState.Over;
+    levelGame().gameState = GameState.Over;
     this.scheduleOnce(this.openWin, WIN_DELAY);
   }
 
@@ -221,7 +222,7 @@ export class LevelBase extends Component {
     const bgm = levelMusic(this.interJson?.bgm);
     if (bgm) this.switchBgm(bgm.resUrl, bgm.value ?? 0.3, 0);
     AdManager.startVideoScreen();
-    GameCtrl._ins.boolTouch = true;
+    levelGame().boolTouch = true;
     this.initShowBtn();
     if (this.infoJson?.isKB) UIManager.OpenUI("TipUI_KB", false, this);
   }

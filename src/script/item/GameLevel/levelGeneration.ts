@@ -1,9 +1,9 @@
 import { logger } from "../../../engine/platform/Logger";
-import { GameCtrl } from "../../ctrl/GameCtrl";
 import { EventData } from "../../manager/EventData";
 import { isSecondGeneration } from "../../manager/GameType";
 import { PlatformManager } from "../../manager/PlatformManager";
 import { ResManager } from "../../manager/ResManager";
+import { levelGame } from "../Common/levelServices";
 import { FIRST_GENERATION_REPORTS, type LevelReports, SECOND_GENERATION_REPORTS } from "./levelReports";
 
 type ButtonEvent = readonly [EventData, boolean];
@@ -33,7 +33,7 @@ const FIRST: LevelGeneration = {
   ],
   reports: FIRST_GENERATION_REPORTS,
   releaseBundle() {
-    const ctrl = GameCtrl._ins;
+    const ctrl = levelGame();
     if (!ctrl.lvBundle) return;
     // Its frames still show under the fading cover: the assets go once the level's node has.
     ctrl.releaseLvBundle();

@@ -1,7 +1,6 @@
 import type { Bundle } from "../../../engine/assets/Bundle";
 import type { Prefab } from "../../../engine/assets/Prefab";
 import type { Node } from "../../../engine/core";
-import { GameCtrl } from "../../ctrl/GameCtrl";
 import { EventData } from "../../manager/EventData";
 import { EventManager } from "../../manager/EventManager";
 import { isSecondGeneration } from "../../manager/GameType";
@@ -9,13 +8,14 @@ import { PlatformManager } from "../../manager/PlatformManager";
 import { ResManager } from "../../manager/ResManager";
 import type { LvInfo } from "../../model/LvInfo";
 import type { LvItem } from "../Common/LvItem";
+import { levelGame } from "../Common/levelServices";
 import { type SpeakingLevel, SpeechBanner } from "../Common/speechBanner";
 import type { LevelBase } from "./LevelBase";
 import { type LvJson, readLvJson } from "./LvJson";
 
 /** The bundle the loader holds for the current level, in either generation. */
 export function levelBundle(): Bundle | null {
-  return isSecondGeneration(PlatformManager.gameType) ? ResManager.ins.bundleLevel : GameCtrl._ins.lvBundle;
+  return isSecondGeneration(PlatformManager.gameType) ? ResManager.ins.bundleLevel : levelGame().lvBundle;
 }
 
 /** The title a template shows: the record's first title, else its name. */

@@ -5,7 +5,7 @@ import { logger } from "../../../engine/platform/Logger";
 import type { Label } from "../../../engine/ui/Label";
 import type { ProgressBar } from "../../../engine/ui/ProgressBar";
 import { AdManager } from "../../ads/AdManager";
-import { EditionLoader } from "../../common/EditionLoader";
+import { EditionLoader } from "../../ctrl/EditionLoader";
 import { PersonCtrl } from "../../ctrl/PersonCtrl";
 import { analytics } from "../../game/sceneServices";
 import { ResManager } from "../../manager/ResManager";
@@ -68,7 +68,7 @@ export class StartSteps {
 
   /** Runs that step and every later one; the final step shows 100% and hands over. */
   run(step: number, final: () => void): void {
-    analytics.brisqetReportEvent?.("loading", {});
+    analytics.brisqetReportEvent("loading", {});
     const work = step >= LAST_STEP && step <= FIRST_STEP ? STEPS.get(step) : undefined;
     if (!work) {
       this.show(1, "100%");

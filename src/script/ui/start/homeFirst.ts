@@ -13,10 +13,10 @@ import { PlatformManager } from "../../manager/PlatformManager";
 import { releaseType as Host } from "../../manager/releaseType";
 import { UIManager } from "../../manager/UIManager";
 import { PersonModel } from "../../model/PersonModel";
-import type { StartUI } from "../StartUI";
 import { setShown } from "../uiNodes";
 import { addFromPanel, closeAddPanel, openAddPanel } from "./addPanel";
 import { applyConsent } from "./consent";
+import type { HomeScreen } from "./homeScreen";
 import { HOME_SKINS } from "./homeSkins";
 import { skinLogoFade, startUIAni } from "./logoIntro";
 import { openLevelList, openModeList } from "./modeList";
@@ -33,7 +33,7 @@ function buttonAt(root: Node | null, name: string): Button | null {
 }
 
 /** A skin edition hides the common layout and takes its start, settings, share (and add) buttons from its skin. */
-function applySkin(ui: StartUI): void {
+function applySkin(ui: HomeScreen): void {
   const skin = HOME_SKINS.get(edition());
   if (!skin) return;
   const skinNode = ui.node.getChildByName(skin.skin);
@@ -56,7 +56,7 @@ function applySkin(ui: StartUI): void {
 }
 
 /** Start: one mode's level list for the editions of the routing table, else the mode list and the daily prompt. */
-function clickStart(ui: StartUI): void {
+function clickStart(ui: HomeScreen): void {
   if (!ui.isClick) return;
   ui.hideBtnAni();
   AudioManager.playAudio("xuanzhong", 0.3);
@@ -69,7 +69,7 @@ function clickStart(ui: StartUI): void {
   if (isGroup233(edition())) showScreenVideoAd233();
 }
 
-function clickSettings(ui: StartUI): void {
+function clickSettings(ui: HomeScreen): void {
   if (!ui.isClick) return;
   AudioManager.playAudio("xuanzhong", 0.3);
   UIManager.OpenUI("SetUI");
@@ -81,7 +81,7 @@ function openGiftFor(only?: GameType): void {
   if (only === undefined || edition() === only) UIManager.OpenUI("getPropUI");
 }
 
-function wireButtons(ui: StartUI): void {
+function wireButtons(ui: HomeScreen): void {
   const panel = { cover: ui.node.getChildByPath("viewBg/noClickNode"), danse: ui.danse, diban: ui.diban };
   ui.onTap(ui.startBtn, () => clickStart(ui));
   ui.onTap(ui.setBtn, () => clickSettings(ui));
@@ -98,7 +98,7 @@ function wireButtons(ui: StartUI): void {
 }
 
 /** ByteDance: the launch conversion, share and rank by host app, the add button by shortcut. */
-function applyByteDance(ui: StartUI): void {
+function applyByteDance(ui: HomeScreen): void {
   if (!onByteDance()) {
     show(ui.addBtn, false);
     return;
@@ -117,7 +117,7 @@ function takenFlag(): number {
   return person.isFuFang;
 }
 
-function applyGift(ui: StartUI): void {
+function applyGift(ui: HomeScreen): void {
   for (const b of [ui.giftBtn, ui.giftBtn_orbenkag, ui.giftBtn_zarquet]) show(b, false);
   if (!giftOffered(takenFlag())) return;
   show(ui.giftBtn, true);
@@ -126,7 +126,7 @@ function applyGift(ui: StartUI): void {
 }
 
 /** The home screen's load in the first generation, before it opens. */
-export function loadFirstGeneration(ui: StartUI): void {
+export function loadFirstGeneration(ui: HomeScreen): void {
   AdManager.stopVideoScreen();
   applySkin(ui);
   wireButtons(ui);
@@ -140,7 +140,7 @@ export function loadFirstGeneration(ui: StartUI): void {
 }
 
 /** The common layout's logo plays in (fresh) or stands complete (return); a skin's logo has faded in already. */
-export function startFirst(ui: StartUI, back: boolean): void {
+export function startFirst(ui: HomeScreen, back: boolean): void {
   if (ui.skinned) return;
   const butterfly = ui.node.getChildByPath("viewBg/huDieSke");
   startUIAni({ logo: ui.logo, butterfly, startBtn: ui.startBtn?.node ?? null }, !back);

@@ -8,15 +8,15 @@ import { AudioManager } from "../../manager/AudioManager";
 import { PlatformManager } from "../../manager/PlatformManager";
 import { ResManager } from "../../manager/ResManager";
 import { UIManager } from "../../manager/UIManager";
-import type { StartUI } from "../StartUI";
 import { setShown } from "../uiNodes";
 import { applyConsent } from "./consent";
+import type { HomeScreen } from "./homeScreen";
 import { secondLogoIntro } from "./logoIntro";
 import { openLevelList, openModeList } from "./modeList";
 
 const show = setShown;
 
-function clickStart(ui: StartUI): void {
+function clickStart(ui: HomeScreen): void {
   if (!ui.isClick) return;
   ui.hideBtnAni();
   AudioManager.playAudio("xuanzhong", 0.3);
@@ -26,14 +26,14 @@ function clickStart(ui: StartUI): void {
   AdManager.showScreenVideoAd();
 }
 
-function clickSettings(ui: StartUI): void {
+function clickSettings(ui: HomeScreen): void {
   if (!ui.isClick) return;
   AudioManager.playAudio("xuanzhong", 0.3);
   UIManager.OpenUI("SetUI");
   AdManager.showScreenVideoAd();
 }
 
-function wireButtons(ui: StartUI): void {
+function wireButtons(ui: HomeScreen): void {
   ui.onTap(ui.startBtn, () => clickStart(ui));
   ui.onTap(ui.setBtn, () => clickSettings(ui));
   ui.onTap(ui.addBtn, () => {
@@ -66,9 +66,9 @@ async function loadLogoArt(logo: Node): Promise<void> {
 }
 
 /** The home screen's load in the second generation: the facade answers most of its rules. */
-export function loadSecondGeneration(ui: StartUI): void {
+export function loadSecondGeneration(ui: HomeScreen): void {
   AdManager.stopVideoScreen();
-  analytics.brisqetReportEvent?.("home", {});
+  analytics.brisqetReportEvent("home", {});
   wireButtons(ui);
   ui.startMusic();
   AdManager.isShowRankBtn((on) => show(ui.rankBtn, on));
@@ -83,6 +83,6 @@ export function loadSecondGeneration(ui: StartUI): void {
 }
 
 /** The fresh form plays the logo in; the return form leaves it as it stands. */
-export function startSecond(ui: StartUI, back: boolean): void {
+export function startSecond(ui: HomeScreen, back: boolean): void {
   if (!back && ui.logo) secondLogoIntro(ui.logo);
 }

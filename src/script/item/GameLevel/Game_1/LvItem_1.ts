@@ -2,9 +2,10 @@ import { Component, type Node, registerComponent } from "../../../../engine/core
 import { Color } from "../../../../engine/math/Color";
 import { logger } from "../../../../engine/platform/Logger";
 import type { Label } from "../../../../engine/ui/Label";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
+import { GameState } from "../../../model/GameState";
 import { playArmtureAni } from "../../Common/itemAnimation";
+import { levelGame } from "../../Common/levelServices";
 import type { LevelPre_1 } from "./LevelPre_1";
 import type { MatchEntry } from "./matchData";
 import { sameId } from "./matchLayouts";
@@ -41,8 +42,8 @@ export class LvItem_1 extends Component {
     const selected = level.lastClickItem;
     if (!selected) {
       AudioManager.playAudio("xuanzhong", 1);
-      if (GameCtrl._ins.gameState !== GameState.Start) {
-        GameCtrl._ins.gameState = GameState.Start;
+      if (levelGame().gameState !== GameState.Start) {
+        levelGame().gameState = GameState.Start;
         level.startTime();
       }
       this.select();

@@ -7,9 +7,10 @@ import { Button } from "../../../../engine/ui/Button";
 import { Label } from "../../../../engine/ui/Label";
 import { AdManager } from "../../../ads/AdManager";
 import { Tools } from "../../../common/Tools";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
+import { GameState } from "../../../model/GameState";
 import { reportVideo, reportWatchVideo } from "../../Common/countdownReports";
+import { levelGame } from "../../Common/levelServices";
 import { templateHintClick } from "../../Common/templateHint";
 import { LevelBase } from "../LevelBase";
 import type { LvJson } from "../LvJson";
@@ -44,7 +45,7 @@ export class LevelPre_10 extends LevelBase implements UndercoverTemplate {
     this.initData();
     this.loadJson();
     this.setSubmit(false);
-    GameCtrl._ins.gameState = GameState.Start;
+    levelGame().gameState = GameState.Start;
   }
 
   /** The data and the scene arrive together; the persons are numbered once both are in. */

@@ -8,12 +8,13 @@ import { randomInt } from "../../../../engine/platform/random";
 import { Tween, tween } from "../../../../engine/tween";
 import { Label } from "../../../../engine/ui/Label";
 import { Tools } from "../../../common/Tools";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
+import { GameState } from "../../../model/GameState";
 import { reportVideoButtonShown } from "../../Common/countdownReports";
 import { LvItem } from "../../Common/LvItem";
+import { levelGame } from "../../Common/levelServices";
 import type { CountdownSettings, TemplateCountdown } from "../../Common/TemplateCountdown";
 import { applyEditionTime, attachCountdown } from "../../Common/templateClock";
 import { LevelBase } from "../LevelBase";
@@ -107,8 +108,8 @@ export class LevelPre_11 extends LevelBase {
     this.huaNode?.on(
       NodeEventType.TOUCH_START,
       () => {
-        if (GameCtrl._ins.gameState === GameState.Start) return;
-        GameCtrl._ins.gameState = GameState.Start;
+        if (levelGame().gameState === GameState.Start) return;
+        levelGame().gameState = GameState.Start;
         this.countdown?.startTime();
       },
       this,

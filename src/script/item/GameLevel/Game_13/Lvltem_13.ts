@@ -5,7 +5,8 @@ import { Color } from "../../../../engine/math/Color";
 import { Vec2 } from "../../../../engine/math/Vec2";
 import { logger } from "../../../../engine/platform/Logger";
 import { tween } from "../../../../engine/tween";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
+import { GameState } from "../../../model/GameState";
+import { levelGame } from "../../Common/levelServices";
 import type { LevelPre_13 } from "./LevelPre_13";
 import { type PlotEntry, samePlot } from "./roleDraw";
 
@@ -43,8 +44,8 @@ export class Lvltem_13 extends Component {
   touchStartBack(): void {
     if (!this.isClick) return;
     this.isTouchMove = false;
-    if (GameCtrl._ins.gameState !== GameState.Start) {
-      GameCtrl._ins.gameState = GameState.Start;
+    if (levelGame().gameState !== GameState.Start) {
+      levelGame().gameState = GameState.Start;
       this.levelBase?.startTime();
     }
   }

@@ -4,12 +4,13 @@ import type { Vec2 } from "../../../../engine/math/Vec2";
 import { logger } from "../../../../engine/platform/Logger";
 import { tween } from "../../../../engine/tween";
 import type { Label } from "../../../../engine/ui/Label";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { GameModel } from "../../../model/GameModel";
+import { GameState } from "../../../model/GameState";
 import { addHeld, holdsAll, holdsNone, removeHeld, sameSet } from "../../Common/heldStates";
 import { LvItem } from "../../Common/LvItem";
+import { levelGame } from "../../Common/levelServices";
 import type { SliderItem } from "../../Common/SliderItem";
 import { type ArmAni, runArmAni, type SayPayload, SpeechBanner } from "../../Common/speechBanner";
 import { attachCountdown } from "../../Common/templateClock";
@@ -332,7 +333,7 @@ export class LevelPre_14 extends TimedLevel {
 
   /** A touch on the level starts play; an ending is never undone by a touch. */
   touchCapture(): void {
-    const ctrl = GameCtrl._ins;
+    const ctrl = levelGame();
     if (ctrl.gameState === GameState.Start || ctrl.gameState === GameState.Over) return;
     ctrl.gameState = GameState.Start;
     if (this.countdown) this.startTime();

@@ -1,9 +1,10 @@
 import { type Node, registerComponent } from "../../../../engine/core";
-import { type Tween, tween } from "../../../../engine/tween";
+import type { Tween } from "../../../../engine/tween";
 import type { Label } from "../../../../engine/ui/Label";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { readCommandNumber } from "../../Common/commandNumber";
+import { everySecond } from "../../Common/everySecond";
 import { NamedLevelScript, runLevelTween } from "./namedLevelScript";
 
 const ROLE_ORDER = [3, 10, 2, 5, 8, 1, 7, 6, 9];
@@ -79,13 +80,7 @@ export class game14_Lv17_time extends NamedLevelScript {
   startTime(): void {
     this.time = COUNTDOWN + 1;
     this.ticker?.stop();
-    this.ticker = tween(this.node)
-      .repeatForever(
-        tween(this.node)
-          .delay(1)
-          .call(() => this.tick()),
-      )
-      .start();
+    this.ticker = everySecond(this.node, () => this.tick());
   }
 
   override onDestroy(): void {

@@ -4,8 +4,9 @@ import type { Node } from "../../../../engine/core";
 import { type EventMouseWheel, NodeEventType } from "../../../../engine/input";
 import { sys } from "../../../../engine/platform/sys";
 import { aginSortArr } from "../../../common/randomTools";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
+import { GameState } from "../../../model/GameState";
 import { editionDropsSteps, editionTime } from "../../Common/editionRules";
+import { levelGame } from "../../Common/levelServices";
 import { panPicture } from "../../Common/picturePan";
 import { SliderItem } from "../../Common/SliderItem";
 import { TouchScale } from "../../Common/TouchScale";
@@ -34,7 +35,7 @@ export function applyLevelData(level: LevelPre_14, data: NamedStateLvJson): void
   } else {
     show(level.timeLab?.node, false);
     show(level.timeBtn, false);
-    GameCtrl._ins.gameState = GameState.Start;
+    levelGame().gameState = GameState.Start;
   }
   show(level.btnLeft, data.isPage);
   show(level.btnRight, data.isPage);

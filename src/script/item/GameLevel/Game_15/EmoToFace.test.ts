@@ -3,6 +3,7 @@ import { cacheSounds, LEVEL_ENTRY_SOUND } from "../../../../../test/fixtures/cac
 import { attach, soundVolume } from "../../../../../test/fixtures/kitFixtures";
 import { openTestLevel, type TestLevel } from "../../../../../test/fixtures/testLevel";
 import { drag, expectNoErrors, resetEngine, tap } from "../../../../../test/harness";
+import { provideLevelServices } from "../../../game/levelServicesSetup";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { LvItem } from "../../Common/LvItem";
@@ -48,6 +49,7 @@ const canWins = (test: TestLevel) => test.finishes.filter((f) => f === "addState
 
 beforeEach(() => {
   resetEngine();
+  provideLevelServices();
   cacheSounds(LEVEL_ENTRY_SOUND, "xuandui", "cuowu");
 });
 afterEach(() => expectNoErrors());

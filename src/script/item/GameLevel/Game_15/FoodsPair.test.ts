@@ -5,6 +5,7 @@ import { finish, openTestLevel, type TestLevel } from "../../../../../test/fixtu
 import { advance, drag, expectNoErrors, resetEngine } from "../../../../../test/harness";
 import { parseArmatureData } from "../../../../engine/anim/ArmatureData";
 import { ArmatureDisplay } from "../../../../engine/anim/ArmatureDisplay";
+import { provideLevelServices } from "../../../game/levelServicesSetup";
 import { FoodsPair } from "./FoodsPair";
 import { isFoodPair } from "./foodPairs";
 
@@ -34,6 +35,7 @@ const inTray = (test: TestLevel) => test.node("tray").children.map((n) => `${n.n
 
 beforeEach(() => {
   resetEngine();
+  provideLevelServices();
   cacheSounds(LEVEL_ENTRY_SOUND, "xuandui", "cuowu");
 });
 afterEach(() => expectNoErrors());

@@ -8,6 +8,7 @@ import { ArmatureDisplay } from "../../../../engine/anim/ArmatureDisplay";
 import { Vec2 } from "../../../../engine/math/Vec2";
 import { random } from "../../../../engine/platform/random";
 import { Button } from "../../../../engine/ui/Button";
+import { provideLevelServices } from "../../../game/levelServicesSetup";
 import { SendCardItem } from "./SendCardItem";
 
 const CARDS = ["card1", "card2", "card3"];
@@ -58,6 +59,7 @@ const landing = (test: TestLevel, card: string) => {
 
 beforeEach(() => {
   resetEngine();
+  provideLevelServices();
   random.setSeed(3);
   cacheSounds(LEVEL_ENTRY_SOUND, "tanchu");
 });

@@ -13,6 +13,7 @@ import {
 } from "../../../../../test/harness";
 import type { Node } from "../../../../engine/core";
 import { random } from "../../../../engine/platform/random";
+import { provideLevelServices } from "../../../game/levelServicesSetup";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import type { MoneyPile } from "./MoneyPile";
@@ -52,6 +53,7 @@ const send = (command: unknown) => EventManager.dispachEvent(EventData.FINISH_IN
 
 beforeEach(() => {
   resetEngine();
+  provideLevelServices();
   random.setSeed(7);
   cacheSounds(LEVEL_ENTRY_SOUND, "moneyAudio", "placeMoney");
 });

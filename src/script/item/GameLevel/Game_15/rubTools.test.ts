@@ -9,6 +9,7 @@ import {
   resetEngine,
   screenCenterOf,
 } from "../../../../../test/harness";
+import { provideLevelServices } from "../../../game/levelServicesSetup";
 import { MaskItem } from "../../Common/MaskItem";
 import { CaChu } from "./CaChu";
 import { CaChu5 } from "./CaChu5";
@@ -47,6 +48,7 @@ const rubSound = () => soundVolume("cazuozi");
 
 beforeEach(() => {
   resetEngine();
+  provideLevelServices();
   cacheSounds(LEVEL_ENTRY_SOUND, "cazuozi");
 });
 

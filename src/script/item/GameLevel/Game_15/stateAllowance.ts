@@ -1,8 +1,9 @@
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { UIManager } from "../../../manager/UIManager";
+import { GameState } from "../../../model/GameState";
+import { levelGame } from "../../Common/levelServices";
 import { watchForSteps, wireMovesPopUp } from "../../Common/stepVideo";
 import type { LevelPre_15 } from "./LevelPre_15";
 
@@ -49,7 +50,7 @@ function stepVideo(level: LevelPre_15, granted: () => void): void {
 
 /** The submit button: judge now, once play has begun. */
 function clickFinish(level: LevelPre_15): void {
-  if (GameCtrl._ins.gameState !== GameState.Start) return;
+  if (levelGame().gameState !== GameState.Start) return;
   level.noClickLevel(true);
   level.stopTime();
   level.finishTime();

@@ -4,10 +4,11 @@ import { type Node, registerComponent } from "../../../../engine/core";
 import { type EventTouch, input, NodeEventType } from "../../../../engine/input";
 import { logger } from "../../../../engine/platform/Logger";
 import { Label } from "../../../../engine/ui/Label";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
+import { GameState } from "../../../model/GameState";
 import { commandArgument, readCommandNumber } from "../../Common/commandNumber";
 import type { LvItem } from "../../Common/LvItem";
+import { levelGame } from "../../Common/levelServices";
 import type { SayPayload, SpeechBanner } from "../../Common/speechBanner";
 import { TouchScale } from "../../Common/TouchScale";
 import { LevelBase } from "../LevelBase";
@@ -77,7 +78,7 @@ export class LevelPre_17 extends LevelBase {
     if (this.titleLab && this.infoJson) this.titleLab.string = recordTitle(this.infoJson);
     if (this.tipLab) this.tipLab.string = this.interJson?.tipInfo ?? "";
     this.initAllBtnItem();
-    GameCtrl._ins.gameState = GameState.Start;
+    levelGame().gameState = GameState.Start;
   }
 
   initAllBtnItem(): void {

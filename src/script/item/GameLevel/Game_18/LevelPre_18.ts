@@ -9,12 +9,13 @@ import { QuibbetManager } from "../../../bexomarSDK/QuibbetManager";
 import { ActionTools } from "../../../common/ActionTools";
 import { TimeTools } from "../../../common/TimeTools";
 import { Tools } from "../../../common/Tools";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { GameType, isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
+import { GameState } from "../../../model/GameState";
 import { reportVideoButtonShown } from "../../Common/countdownReports";
+import { levelGame } from "../../Common/levelServices";
 import type { SliderItem } from "../../Common/SliderItem";
 import type { SayPayload, SpeechBanner } from "../../Common/speechBanner";
 import { itemOf } from "../levelLookup";
@@ -83,7 +84,7 @@ export class LevelPre_18 extends TimedLevel {
       this.interJson = counter;
       this.picture = picture;
       initCounterTime(this, counter.isDownTime);
-      if (!counter.isDownTime) GameCtrl._ins.gameState = GameState.Start;
+      if (!counter.isDownTime) levelGame().gameState = GameState.Start;
       replaceMoneyPanel(this);
       this.tryBuild();
     });
@@ -242,7 +243,7 @@ export class LevelPre_18 extends TimedLevel {
 
   /** The first touch on the picture starts a timed level; an ended level stays ended. */
   touchCapture(): void {
-    const ctrl = GameCtrl._ins;
+    const ctrl = levelGame();
     if (
       !this.interJson?.isDownTime ||
       ctrl.gameState === GameState.Start ||

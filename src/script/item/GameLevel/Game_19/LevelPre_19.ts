@@ -4,8 +4,9 @@ import type { JsonAsset } from "../../../../engine/assets/simpleAssets";
 import { type Component, getComponentClass, type Node, registerComponent } from "../../../../engine/core";
 import { input } from "../../../../engine/input/InputManager";
 import type { Label } from "../../../../engine/ui/Label";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
+import { GameState } from "../../../model/GameState";
 import type { TweenStep } from "../../Common/InterInfo";
+import { levelGame } from "../../Common/levelServices";
 import { LevelBase } from "../LevelBase";
 import { readLvJson } from "../LvJson";
 import { levelBundle, recordTitle } from "../templateSupport";
@@ -46,7 +47,7 @@ export class LevelPre_19 extends LevelBase implements CardTemplate {
     this.initData();
     this.loadLvBundle();
     this.initBtnClick();
-    GameCtrl._ins.gameState = GameState.Start;
+    levelGame().gameState = GameState.Start;
   }
 
   /** The row that serves the level; the first row when none does. */

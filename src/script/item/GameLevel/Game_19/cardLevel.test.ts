@@ -19,7 +19,7 @@ import {
 import { CONTENT_ROOT } from "../../../../../test/harness/gameContent";
 import type { Node } from "../../../../engine/core";
 import { random } from "../../../../engine/platform/random";
-import { canvasNode } from "../../../ctrl/levelLoading";
+import { canvasNode } from "../../../common/sceneNodes";
 import { PersonCtrl } from "../../../ctrl/PersonCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
 import { CardConfig, type CardRecord } from "./CardConfig";

@@ -1,5 +1,4 @@
 import {
-  assignDefined,
   audioRef,
   count,
   finite,
@@ -7,6 +6,7 @@ import {
   isRecord,
   type LayoutRange,
   layoutValue,
+  namedItem,
   point,
   type Raw,
   rangedCount,
@@ -72,10 +72,7 @@ function activeSwitch(v: unknown): { node: string; value: boolean } | undefined 
 }
 
 function thing(e: Raw, index: number): FindThing {
-  const node = text(e.node);
-  if (!node) throw new Error(`level data "itemInfo" entry ${index} names no node`);
-  const t: FindThing = { node };
-  const fields: Partial<FindThing> = {
+  return namedItem<FindThing>(e, index, (e) => ({
     id: count(e.id),
     sprUrl: text(e.sprUrl),
     info: text(e.info),
@@ -90,8 +87,7 @@ function thing(e: Raw, index: number): FindThing {
     yuanName: text(e.yuanName),
     yuanScale: point(e.yuanScale),
     yuanRotation: finite(e.yuanRotation),
-  };
-  return assignDefined(t, fields);
+  }));
 }
 
 const BAR_KEYS = {

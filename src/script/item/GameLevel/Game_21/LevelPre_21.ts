@@ -7,12 +7,13 @@ import type { Vec2 } from "../../../../engine/math/Vec2";
 import { logger } from "../../../../engine/platform/Logger";
 import { Label } from "../../../../engine/ui/Label";
 import { ActionTools } from "../../../common/ActionTools";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
+import { GameState } from "../../../model/GameState";
+import { levelGame } from "../../Common/levelServices";
 import { LevelBase } from "../LevelBase";
 import type { LvJson } from "../LvJson";
 import { buildFromLevelFolder, recordTitle } from "../templateSupport";
@@ -49,7 +50,7 @@ export class LevelPre_21 extends LevelBase {
     input.setMultiTouch(false);
     EventManager.addListener(EventData.FINISH_INTER_TWEEN, (v: unknown) => this.finishTween(v), this.node);
     this.loadJson();
-    GameCtrl._ins.gameState = GameState.Start;
+    levelGame().gameState = GameState.Start;
     const answer = (button: Node | null, command: string): void => {
       button?.on(
         "click",

@@ -1,6 +1,6 @@
 import {
-  assignDefined,
   flag,
+  namedItem,
   point,
   type Raw,
   rangedCount,
@@ -32,18 +32,14 @@ export interface ClueLvJson extends LvJson {
 }
 
 function clue(e: Raw, index: number): Clue {
-  const node = text(e.node);
-  if (!node) throw new Error(`level data "itemInfo" entry ${index} names no node`);
-  const out: Clue = { node };
-  const fields: Partial<Clue> = {
+  return namedItem<Clue>(e, index, (e) => ({
     interType: text(e.interType),
     sayInfo: sayPayload(e.sayInfo),
     interTween: text(e.interTween),
     name: text(e.name),
     sprUrl: text(e.sprUrl),
     yuanScale: point(e.yuanScale),
-  };
-  return assignDefined(out, fields);
+  }));
 }
 
 /** Level data of the staged clue template: at least one stage, each a whole number of clues. */

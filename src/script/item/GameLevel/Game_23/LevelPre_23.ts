@@ -3,9 +3,10 @@ import type { Prefab } from "../../../../engine/assets/Prefab";
 import { type Node, registerComponent } from "../../../../engine/core";
 import { input } from "../../../../engine/input";
 import type { Label } from "../../../../engine/ui/Label";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
+import { GameState } from "../../../model/GameState";
+import { levelGame } from "../../Common/levelServices";
 import { type SayInfo, sayLine } from "../../Common/namedSpeech";
 import { type SayPayload, SpeechBanner } from "../../Common/speechBanner";
 import { showTipLab } from "../../Common/tipLabel";
@@ -69,7 +70,7 @@ export class LevelPre_23 extends LevelBase {
       this.initData();
     }, BUILD_DELAY);
     this.loadJson();
-    GameCtrl._ins.gameState = GameState.Start;
+    levelGame().gameState = GameState.Start;
     const rows = ["qNode1", "qNode2", "qNode3"];
     rows.forEach((row, i) => {
       this.content?.findDeep(row)?.on("click", () => this.clickAnswer(i + 1), this);

@@ -6,14 +6,15 @@ import { input } from "../../../../engine/input/InputManager";
 import { Tween, tween } from "../../../../engine/tween";
 import type { EditBox } from "../../../../engine/ui/EditBox";
 import { Label } from "../../../../engine/ui/Label";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
+import { GameState } from "../../../model/GameState";
 import { ResModel } from "../../../model/ResModel";
 import type { AudioRef } from "../../Common/InterInfo";
+import { levelGame } from "../../Common/levelServices";
 import { LevelBase } from "../LevelBase";
 import { readLvJson } from "../LvJson";
 import { levelBundle } from "../templateSupport";
@@ -77,7 +78,7 @@ export class LevelPre_24 extends LevelBase implements DiceTemplate {
     EventManager.addListener(EventData.FINISH_INTER_TWEEN, (v: unknown) => this.finishTween(v), this.node);
     this.loadLvBundle();
     this.initBtnClick();
-    GameCtrl._ins.gameState = GameState.Start;
+    levelGame().gameState = GameState.Start;
   }
 
   loadLvBundle(): void {

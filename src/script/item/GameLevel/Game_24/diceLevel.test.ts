@@ -7,9 +7,9 @@ import {
   levelEntryOfType,
   openListFromHome,
 } from "../../../../../test/harness/game";
-import type { Node } from "../../../../engine/core";
+import { Node } from "../../../../engine/core";
 import { random } from "../../../../engine/platform/random";
-import { canvasNode } from "../../../ctrl/levelLoading";
+import { canvasNode } from "../../../common/sceneNodes";
 import { PersonCtrl } from "../../../ctrl/PersonCtrl";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { releaseType } from "../../../manager/releaseType";
@@ -148,6 +148,23 @@ describe("what the dice show", () => {
     const standing = dice.filter((d) => !d.userData.stacked);
     for (const a of standing)
       for (const b of standing) if (a !== b) expect(a.position.sub(b.position).len()).toBeGreaterThan(20);
+  });
+
+  it("when every random try lands on a taken cell, the die goes to the one cell still free", async () => {
+    const { game } = await openDiceLevel();
+    const area = game.sifterNode!;
+    const cells = game.allRandomPos.flat();
+    const free = cells[cells.length - 1]!;
+    for (const point of cells.slice(0, -1)) {
+      const taken = new Node("taken");
+      area.addChild(taken);
+      taken.setPosition(point);
+    }
+    // every draw picks the first column and row, which is taken
+    random.setSource(() => 0);
+    game.newSifter(5, false);
+    const die = game.sifterNodeArr[game.sifterNodeArr.length - 1]!;
+    expect([die.x, die.y]).toEqual([free.x, free.y]);
   });
 
   it("a full dice area still places every die, without looping for ever", async () => {

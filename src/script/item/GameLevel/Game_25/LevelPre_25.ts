@@ -1,20 +1,19 @@
 import type { Prefab } from "../../../../engine/assets/Prefab";
 import { type Node, registerComponent } from "../../../../engine/core";
-import { type EventMouseWheel, type EventTouch, input, NodeEventType } from "../../../../engine/input";
+import { input } from "../../../../engine/input";
 import { logger } from "../../../../engine/platform/Logger";
-import { sys } from "../../../../engine/platform/sys";
 import type { Label } from "../../../../engine/ui/Label";
 import type { RichText } from "../../../../engine/ui/RichText";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
+import { GameState } from "../../../model/GameState";
 import { removeHeld } from "../../Common/heldStates";
-import { feedbackPoint } from "../../Common/itemTouch";
+import { levelGame } from "../../Common/levelServices";
+import { panWithMarks } from "../../Common/markedPan";
 import { type SayPayload, SpeechBanner } from "../../Common/speechBanner";
 import { TouchScale } from "../../Common/TouchScale";
-import { leftDeadZone } from "../../Common/touchWiring";
 import { LevelBase } from "../LevelBase";
 import { itemOf } from "../levelLookup";
 import { buildFromLevelFolder, placeInWindow } from "../templateSupport";
@@ -74,7 +73,7 @@ export class LevelPre_25 extends LevelBase {
     on(EventData.FINISH_INTER_TWEEN, (value: unknown, sender?: Sender) => this.finishTween(value, sender));
     on(EventData.UPDATE_VIEW_RECT, () => this.initData());
     // A room that does not set the state would keep the last level's "over", and its failures would open nothing.
-    GameCtrl._ins.gameState = GameState.Start;
+    levelGame().gameState = GameState.Start;
     this.banner = new SpeechBanner(this, this.tipNode, {
       fade: 0.5,
       silentHold: 3,
@@ -114,7 +113,8 @@ export class LevelPre_25 extends LevelBase {
   }
 
   initAllBtnItem(picture: Prefab): void {
-    if (!this.interJson?.showTipUI) {
+    // the second generation has no intro panel: the shared prefab's one stays hidden there
+    if (secondGeneration() || !this.interJson?.showTipUI) {
       for (const name of ["tipUI", "tipBg"]) {
         const panel = this.node.getChildByName(name);
         if (panel) panel.active = false;
@@ -139,27 +139,7 @@ export class LevelPre_25 extends LevelBase {
   /** A touch on the picture marks the point; a move past the dead zone pans it. */
   initTouch(): void {
     const picture = this.huaNode;
-    const zoom = picture?.getComponent(TouchScale);
-    if (!picture) return;
-    if (zoom && sys.os === "Windows")
-      picture.on(NodeEventType.MOUSE_WHEEL, (e: EventMouseWheel) => zoom.mouseWheelCall(e), this);
-    picture.on(
-      NodeEventType.TOUCH_START,
-      (e: EventTouch) => {
-        EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, feedbackPoint(e.getLocation()), true);
-        this.touchStartPos = e.getLocation();
-      },
-      this,
-    );
-    picture.on(
-      NodeEventType.TOUCH_MOVE,
-      (e: EventTouch) => {
-        const from = this.touchStartPos;
-        if (leftDeadZone(from, e.getLocation())) zoom?.touchMoveCall(e);
-      },
-      this,
-    );
-    picture.on(NodeEventType.TOUCH_END, () => zoom?.touchMoveEnd(), this);
+    if (picture) panWithMarks(picture, this, picture.getComponent(TouchScale));
   }
 
   /** Appends the states not held yet; each new one moves the hint one stage on. */

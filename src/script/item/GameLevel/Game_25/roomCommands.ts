@@ -1,9 +1,9 @@
 import { type Node, scheduler } from "../../../../engine/core";
 import { logger } from "../../../../engine/platform/Logger";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
-import { reloadLevel } from "../../../ui/levelFlow";
+import { GameState } from "../../../model/GameState";
+import { levelGame, reloadLevel } from "../../Common/levelServices";
 import type { LevelPre_25 } from "./LevelPre_25";
 import { LvItem_25 } from "./LvItem_25";
 import { showTitle } from "./roomPanels";
@@ -56,7 +56,7 @@ function lightStage(level: LevelPre_25, value: string): void {
 }
 
 function playAgain(): void {
-  GameCtrl._ins.gameState = GameState.Defualt;
+  levelGame().gameState = GameState.Defualt;
   scheduler().setTimeout(() => {
     EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE);
     reloadLevel();

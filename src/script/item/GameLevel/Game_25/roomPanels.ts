@@ -1,10 +1,9 @@
 import type { Node } from "../../../../engine/core";
-
 import { AdManager } from "../../../ads/AdManager";
 import { Tools } from "../../../common/Tools";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
-import { reportAdClick } from "../../../ui/dialogRecord";
+import { reportAdClick } from "../../Common/countdownReports";
 import { openPaidHint } from "../../Common/paidHint";
 import type { LevelPre_25 } from "./LevelPre_25";
 

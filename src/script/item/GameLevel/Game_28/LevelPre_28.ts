@@ -8,14 +8,15 @@ import { sys } from "../../../../engine/platform/sys";
 import { tween } from "../../../../engine/tween";
 import type { Label } from "../../../../engine/ui/Label";
 import { Tools } from "../../../common/Tools";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
-import { leaveLevelToHome } from "../../../ui/levelFlow";
+import { GameState } from "../../../model/GameState";
 import { feedbackPoint } from "../../Common/itemTouch";
+import { leaveToList } from "../../Common/leaveToList";
+import { levelGame } from "../../Common/levelServices";
 import { type SayInfo, sayLine } from "../../Common/namedSpeech";
 import { openPaidHint } from "../../Common/paidHint";
 import { type ArmAni, runArmAni, type SayPayload, SpeechBanner } from "../../Common/speechBanner";
@@ -85,7 +86,7 @@ export class LevelPre_28 extends LevelBase {
     this.banner = new SpeechBanner(this, this.tipNode, { fade: 0.3, silentHold: 0, playingVoiceOnly: true });
     this.loadJson();
     this.initData();
-    GameCtrl._ins.gameState = GameState.Start;
+    levelGame().gameState = GameState.Start;
   }
 
   loadJson(): void {
@@ -116,7 +117,7 @@ export class LevelPre_28 extends LevelBase {
       "click",
       () => {
         this.noClickLevel(true);
-        leaveLevelToHome();
+        leaveToList();
       },
       this,
     );

@@ -1,8 +1,8 @@
 import { type Node, scheduler } from "../../../../engine/core";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
-import { reloadLevel } from "../../../ui/levelFlow";
+import { GameState } from "../../../model/GameState";
+import { levelGame, reloadLevel } from "../../Common/levelServices";
 import type { LevelPre_28 } from "./LevelPre_28";
 import { LvItem_28 } from "./LvItem_28";
 
@@ -65,7 +65,7 @@ const COMMANDS: readonly Command[] = [
   [
     (v) => v.includes("playAgain"),
     () => {
-      GameCtrl._ins.gameState = GameState.Defualt;
+      levelGame().gameState = GameState.Defualt;
       scheduler().setTimeout(() => {
         EventManager.dispachEvent(EventData.REMOVE_LEVEL_PRE);
         reloadLevel();

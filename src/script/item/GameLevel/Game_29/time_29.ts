@@ -1,16 +1,16 @@
 import { Component, type Node, registerComponent } from "../../../../engine/core";
 import { NodeEventType } from "../../../../engine/input";
-import { type Tween, tween } from "../../../../engine/tween";
+import type { Tween } from "../../../../engine/tween";
 import type { Label } from "../../../../engine/ui/Label";
 import { AdManager } from "../../../ads/AdManager";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { UIManager } from "../../../manager/UIManager";
-import { GameModel } from "../../../model/GameModel";
-import type { LvInfo } from "../../../model/LvInfo";
+import { GameState } from "../../../model/GameState";
 import { reportTimeClick, reportTimeGranted } from "../../Common/countdownReports";
+import { everySecond } from "../../Common/everySecond";
+import { currentRecord, levelGame } from "../../Common/levelServices";
 import { COUNTDOWN_CAP, formatTime, WARN_CLIP, warnsAt } from "../../Common/TemplateCountdown";
 
 const START_SECONDS = 120;
@@ -63,19 +63,13 @@ export class time_29 extends Component {
 
   startTime(): void {
     // a level that is over keeps its clock still
-    if (this.onTimer || GameCtrl._ins.gameState === GameState.Over) return;
+    if (this.onTimer || levelGame().gameState === GameState.Over) return;
     this.onTimer = true;
     EventManager.dispachEvent(EventData.NO_CLICK_LEVEL, false);
     EventManager.dispachEvent("timein");
     this.updateTimeLab();
     this.timeTw?.stop();
-    this.timeTw = tween(this.node)
-      .repeatForever(
-        tween(this.node)
-          .delay(1)
-          .call(() => this.updateTimeCall(-1)),
-      )
-      .start();
+    this.timeTw = everySecond(this.node, () => this.updateTimeCall(-1));
   }
 
   stopTime(): void {
@@ -102,7 +96,7 @@ export class time_29 extends Component {
   }
 
   addTimeCall(): void {
-    reportTimeGranted(levelRecord());
+    reportTimeGranted(currentRecord());
     this.timeNum = Math.min(this.timeNum + ADDED_SECONDS, COUNTDOWN_CAP);
     this.startTime();
     this.updateTimeLab();
@@ -114,7 +108,7 @@ export class time_29 extends Component {
 
   private clickTimeBtn(): void {
     this.stopTime();
-    reportTimeClick(levelRecord(), "29");
+    reportTimeClick(currentRecord(), "29");
     AdManager.showVideoAd(
       () => {
         AudioManager.playAudio("xuanzhong");
@@ -137,7 +131,3 @@ export class time_29 extends Component {
   }
 }
 registerComponent("time_29", time_29);
-
-function levelRecord(): LvInfo | null {
-  return GameCtrl._ins.getLvInfoForLvIndex(GameModel._ins.selectLvIndex);
-}

@@ -4,14 +4,15 @@ import { input } from "../../../../engine/input/InputManager";
 import { tween } from "../../../../engine/tween";
 import { Label } from "../../../../engine/ui/Label";
 import { alive } from "../../../common/nodeTools";
+import { mainGameNode } from "../../../common/sceneNodes";
 import { Tools } from "../../../common/Tools";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
-import { mainGameNode } from "../../../ctrl/levelLoading";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { UIManager } from "../../../manager/UIManager";
 import { GameModel } from "../../../model/GameModel";
+import { GameState } from "../../../model/GameState";
+import { levelGame } from "../../Common/levelServices";
 import { LevelBase } from "../LevelBase";
 import { levelGeneration } from "../levelGeneration";
 import { hasTemplateNodes, loadLevelData, recordTitle } from "../templateSupport";
@@ -151,7 +152,7 @@ export class LevelPre_6 extends LevelBase {
         if (this.huaNode) this.huaNode.active = true;
       },
       () => {
-        GameCtrl._ins.gameState = GameState.Start;
+        levelGame().gameState = GameState.Start;
         this.setClock(this.lookSprTime);
         this.clock?.startTime();
         for (const [name, shown] of levelGeneration().showButtons)

@@ -1,7 +1,9 @@
 import { Component, type Node, registerComponent } from "../../../../engine/core";
-import { type Tween, tween } from "../../../../engine/tween";
+import type { Tween } from "../../../../engine/tween";
 import type { Label } from "../../../../engine/ui/Label";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
+import { GameState } from "../../../model/GameState";
+import { everySecond } from "../../Common/everySecond";
+import { levelGame } from "../../Common/levelServices";
 import { isScreenOpen, PAUSE_DIALOG, WIN_DIALOG } from "../../Common/openScreens";
 
 /**
@@ -23,12 +25,12 @@ export class quizClock extends Component {
   }
 
   startTime(): void {
-    if (GameCtrl._ins.gameState !== GameState.Start) return;
+    if (levelGame().gameState !== GameState.Start) return;
     this.tick();
   }
 
   stopTime(): void {
-    if (this.timeTw && GameCtrl._ins.gameState === GameState.Start) this.halt();
+    if (this.timeTw && levelGame().gameState === GameState.Start) this.halt();
   }
 
   override update(): void {
@@ -53,13 +55,7 @@ export class quizClock extends Component {
     this.updateTimeLab();
     this.timeTw?.stop();
     this.running = true;
-    this.timeTw = tween(this.node)
-      .repeatForever(
-        tween(this.node)
-          .delay(1)
-          .call(() => this.updateTimeCall(-1)),
-      )
-      .start();
+    this.timeTw = everySecond(this.node, () => this.updateTimeCall(-1));
   }
 
   private halt(): void {

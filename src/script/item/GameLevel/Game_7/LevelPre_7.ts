@@ -6,17 +6,11 @@ import { tween } from "../../../../engine/tween";
 import { Label } from "../../../../engine/ui/Label";
 import { Layout } from "../../../../engine/ui/Layout";
 import { ScrollScale } from "../../../../engine/ui/ScrollScale";
-import { AdManager } from "../../../ads/AdManager";
 import { Tools } from "../../../common/Tools";
-import { PersonCtrl } from "../../../ctrl/PersonCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
-import { isSecondGeneration } from "../../../manager/GameType";
-import { PlatformManager } from "../../../manager/PlatformManager";
-import { UIManager } from "../../../manager/UIManager";
-import { GameModel } from "../../../model/GameModel";
-import { currentRecord, reportAdButton, reportAdClick } from "../../../ui/dialogRecord";
+import { openPaidHint } from "../../Common/paidHint";
 import { LevelBase } from "../LevelBase";
 import { buildFromLevelFolder, recordTitle } from "../templateSupport";
 import { findLine, readWheelData, type SayEntry, type WheelData } from "./wheelData";
@@ -27,7 +21,6 @@ const BOX_MARGIN = 30;
 const RISE = 0.5;
 const HOLD = 2;
 const START_ENTRY = 2;
-const HINT_PURPOSE = "查看提示";
 
 /** Three wheels of words turned until their centres read the right sentence, judged by a character who speaks. */
 export class LevelPre_7 extends LevelBase {
@@ -211,18 +204,7 @@ export class LevelPre_7 extends LevelBase {
 
   clickTip(): void {
     AudioManager.playAudio("xuanzhong");
-    if (!isSecondGeneration(PlatformManager.gameType) || PersonCtrl._ins.getIsTip()) {
-      UIManager.OpenUI("TipUI", false);
-      return;
-    }
-    const record = currentRecord();
-    reportAdClick("广告开始", HINT_PURPOSE, record);
-    reportAdButton(record, 1, "广告按钮点击：提示");
-    AdManager.showVideoAd(() => {
-      reportAdClick("广告完成", HINT_PURPOSE, record);
-      PersonCtrl._ins.setTipTime(GameModel._ins.selectLv);
-      UIManager.OpenUI("TipUI", false);
-    });
+    openPaidHint();
   }
 
   private speak(key: string, right: boolean, end: () => void): void {

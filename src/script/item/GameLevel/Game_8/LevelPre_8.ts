@@ -5,17 +5,18 @@ import { logger } from "../../../../engine/platform/Logger";
 import { randomInt } from "../../../../engine/platform/random";
 import type { Label } from "../../../../engine/ui/Label";
 import { Layout } from "../../../../engine/ui/Layout";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { GameModel } from "../../../model/GameModel";
+import { GameState } from "../../../model/GameState";
 import { reportVideoButtonShown } from "../../Common/countdownReports";
 import type { AudioRef } from "../../Common/InterInfo";
+import { levelGame } from "../../Common/levelServices";
 import type { CountdownSettings } from "../../Common/TemplateCountdown";
-import { applyEditionTime, attachCountdown } from "../../Common/templateClock";
+import { applyEditionTime, attachCountdown, TAP_ON_CLOCK } from "../../Common/templateClock";
 import { templateHintClick } from "../../Common/templateHint";
 import { TimedLevel } from "../TimedLevel";
 import { loadLevelData, recordTitle } from "../templateSupport";
@@ -30,19 +31,12 @@ const WIDE_CLOCK_Y = 609.145;
 
 function pairsClock(level: LevelPre_8): CountdownSettings {
   return {
-    labelForm: "clock",
-    hintPause: true,
+    ...TAP_ON_CLOCK,
     addedSeconds: 60,
     stageType: "8",
-    timeUpDialog: () => "TimeUI",
-    liftCoverEachTick: true,
-    liftCoverAtTimeUpDialog: false,
-    liftCoverOnAdd: true,
-    clickSoundAtTap: true,
-    plainStop: true,
     // the next tap that opens a pair starts the clock again
     onTimeUp: () => {
-      if (!level.isGone()) GameCtrl._ins.gameState = GameState.Over;
+      if (!level.isGone()) levelGame().gameState = GameState.Over;
     },
   };
 }
@@ -127,8 +121,8 @@ export class LevelPre_8 extends TimedLevel implements PairsTemplate {
     const waiting = this.lastClickItem;
     this.lastClickItem = null;
     if (!waiting) {
-      if (GameCtrl._ins.gameState !== GameState.Start) {
-        GameCtrl._ins.gameState = GameState.Start;
+      if (levelGame().gameState !== GameState.Start) {
+        levelGame().gameState = GameState.Start;
         this.startTime();
       }
       this.lastClickItem = card;

@@ -9,14 +9,15 @@ import { tween } from "../../../../engine/tween";
 import { Button } from "../../../../engine/ui/Button";
 import { Label } from "../../../../engine/ui/Label";
 import { Tools } from "../../../common/Tools";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { UIManager } from "../../../manager/UIManager";
+import { GameState } from "../../../model/GameState";
 import { feedbackPoint } from "../../Common/itemTouch";
+import { levelGame } from "../../Common/levelServices";
 import { TouchScale } from "../../Common/TouchScale";
 import { templateHintClick } from "../../Common/templateHint";
 import { leftDeadZone } from "../../Common/touchWiring";
@@ -297,7 +298,7 @@ export class LevelPre_9 extends LevelBase implements CaseTemplate {
   }
 
   private playOn(): void {
-    if (GameCtrl._ins.gameState !== GameState.Start) GameCtrl._ins.gameState = GameState.Start;
+    if (levelGame().gameState !== GameState.Start) levelGame().gameState = GameState.Start;
   }
 }
 registerComponent("LevelPre_9", LevelPre_9);

@@ -1,14 +1,10 @@
 import { Component, type Node, registerComponent } from "../../../../engine/core";
 import { AdManager } from "../../../ads/AdManager";
-import { GameCtrl } from "../../../ctrl/GameCtrl";
-import { mainGameNode } from "../../../ctrl/levelLoading";
-import { PersonCtrl } from "../../../ctrl/PersonCtrl";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
-import { isSecondGeneration } from "../../../manager/GameType";
-import { PlatformManager } from "../../../manager/PlatformManager";
 import { UIManager } from "../../../manager/UIManager";
 import { GameModel } from "../../../model/GameModel";
+import { levelGame, levelProgress, reloadLevel } from "../../Common/levelServices";
 
 /** The detective level's own success panel: the pass is recorded here, not by the win dialog. */
 export class Win_9 extends Component {
@@ -36,10 +32,10 @@ export class Win_9 extends Component {
 
   initData(): void {
     const game = GameModel._ins;
-    const ctrl = GameCtrl._ins;
+    const ctrl = levelGame();
     const list = ctrl.getLvInfosForType() ?? [];
     if (this.nextBtn && game.selectLvIndex >= list.length) this.nextBtn.active = false;
-    const person = PersonCtrl._ins;
+    const person = levelProgress();
     person.addLvData(game.selectLv, game.selectLvType, false, true);
     const next = ctrl.getLvInfoForLvIndex(game.selectLvIndex + 1);
     if (next) person.addLvData(next.lv, next.type ?? game.selectLvType, false);
@@ -52,10 +48,7 @@ export class Win_9 extends Component {
     UIManager.removeAllUI();
     const game = GameModel._ins;
     game.selectLvIndex += 1;
-    const ctrl = GameCtrl._ins;
-    if (!ctrl.getLvInfoForLvIndex(game.selectLvIndex)) return;
-    if (isSecondGeneration(PlatformManager.gameType)) void ctrl.loadLevelPre();
-    else void ctrl.loadLevelPre(game.selectLvIndex, mainGameNode(), 0);
+    if (levelGame().getLvInfoForLvIndex(game.selectLvIndex)) reloadLevel();
   }
 }
 registerComponent("Win_9", Win_9);

@@ -3,7 +3,8 @@ import type { Prefab } from "../../../../engine/assets/Prefab";
 import { type Node, registerComponent } from "../../../../engine/core";
 import { logger } from "../../../../engine/platform/Logger";
 import type { Label } from "../../../../engine/ui/Label";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
+import { GameState } from "../../../model/GameState";
+import { levelGame } from "../../Common/levelServices";
 import { TouchScale } from "../../Common/TouchScale";
 import { LevelBase } from "../LevelBase";
 import type { LvJson } from "../LvJson";
@@ -44,7 +45,7 @@ export class LevelPre_98 extends LevelBase {
       forwardPictureInput(picture, zoom);
     } else logger.warn(`picture "${picture.name}" of level ${this.infoJson?.lv} has no TouchScale`);
     this.initAllItem();
-    GameCtrl._ins.gameState = GameState.Start;
+    levelGame().gameState = GameState.Start;
   }
 }
 registerComponent("LevelPre_98", LevelPre_98);

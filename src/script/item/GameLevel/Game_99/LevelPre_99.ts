@@ -2,7 +2,8 @@ import { instantiate } from "../../../../engine/assets/instantiate";
 import type { Prefab } from "../../../../engine/assets/Prefab";
 import { registerComponent } from "../../../../engine/core";
 import type { Label } from "../../../../engine/ui/Label";
-import { GameCtrl, GameState } from "../../../ctrl/GameCtrl";
+import { GameState } from "../../../model/GameState";
+import { levelGame } from "../../Common/levelServices";
 import { LevelBase } from "../LevelBase";
 import type { LvJson } from "../LvJson";
 import { buildFromLevelFolder, recordTitle } from "../templateSupport";
@@ -26,7 +27,7 @@ export class LevelPre_99 extends LevelBase {
     node.setSiblingIndex(0);
     this.interJson = data;
     this.initAllItem();
-    GameCtrl._ins.gameState = GameState.Start;
+    levelGame().gameState = GameState.Start;
   }
 }
 registerComponent("LevelPre_99", LevelPre_99);

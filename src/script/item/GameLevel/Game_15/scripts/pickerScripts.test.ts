@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { cacheSounds } from "../../../../../../test/fixtures/cachedSounds";
 import { addScript, openScriptStage, withArmature } from "../../../../../../test/fixtures/levelScripts";
 import { recordSounds } from "../../../../../../test/fixtures/timedLevels";
-import { advance, expectNoErrors, frames } from "../../../../../../test/harness";
+import { advance, expectNoErrors, frames, logsMatching } from "../../../../../../test/harness";
 import { Animation } from "../../../../../engine/anim/Animation";
 import { AnimationClip } from "../../../../../engine/anim/AnimationClip";
 import type { ArmatureDisplay } from "../../../../../engine/anim/ArmatureDisplay";
@@ -144,6 +144,11 @@ describe("cosmetic scripts", () => {
       [10, -5],
       [20, -10],
     ]);
+    stage.node("中女").setPosition(7, 8);
+    frames(60);
+    expect([stage.node("中女手").x, stage.node("中女手").y]).toEqual([7, 8]);
+    // a second of frames looks the six nodes up once
+    expect(logsMatching(/^NodeName/)).toHaveLength(6);
   });
 
   it("PlayXin: the message sound 0.2 s after the start", async () => {

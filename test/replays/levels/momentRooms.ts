@@ -1,0 +1,106 @@
+import { dragThen, type LevelReplay, LOST, type Step, tapThen, WON } from "../replay";
+
+const room = (lv: number) => ({ type: 15, bundle: `game15_Lv${lv}`, lv });
+const wins = (text: string) => ({ ...WON, labels: { "viewNode/winLab": text } });
+/** The template's speech banner says the line now. */
+const says = (text: string): Step => ({ label: "tipNode", text });
+const smudges = (from: number, to: number): Step[] =>
+  Array.from({ length: to - from + 1 }, (_, i) => tapThen(`smudge${from + i}`, 0.05)).flat();
+
+// The scripted rooms' moments: scripts that play a scene once the level holds the right states.
+export const momentRoomReplays: LevelReplay[] = [
+  {
+    level: room(218),
+    title: "Wedding photo",
+    win: {
+      what: "a tap on her head swaps the leaning bride for a standing one; a silent script beside her changes nothing",
+      steps: [
+        { shown: "新娘靠身上身体", is: true },
+        ...tapThen("brideHead", 0.1),
+        { shown: "新娘靠身上身体", is: false },
+        { shown: "新娘正常站身体", is: true },
+        ...tapThen("camera", 0.2),
+      ],
+      ends: wins("A picture-perfect couple."),
+    },
+    fail: {
+      what: "the camera while she still leans",
+      steps: [...tapThen("camera", 0.2), { shown: "新娘靠身上身体", is: true }],
+      ends: LOST,
+    },
+  },
+  {
+    level: room(182),
+    title: "The wizard's guest",
+    win: {
+      what: "hat and robe bring nobody; the heels bring the guest walking in; a greeting",
+      steps: [
+        ...dragThen("hat", "wizard", 0.1),
+        ...dragThen("robe", "wizard", 0.1),
+        { shown: "telvash", is: false },
+        ...dragThen("heels", "wizard", 0.1),
+        { shown: "telvash", is: true },
+        { wait: 2.1 },
+        ...tapThen("telvash", 0.2),
+      ],
+      ends: wins("The guest bows to the well-dressed wizard."),
+    },
+    fail: {
+      what: "hat and robe only, then the clock runs out",
+      steps: [
+        ...dragThen("hat", "wizard", 0.1),
+        ...dragThen("robe", "wizard", 0.1),
+        { wait: 60.5 },
+        { shown: "telvash", is: false },
+      ],
+      ends: LOST,
+    },
+  },
+  {
+    level: room(225),
+    title: "Window cleaner",
+    win: {
+      what: "the owner says it is not enough with one smudge left; the cloth goes into the basket",
+      steps: [
+        ...smudges(1, 18),
+        ...tapThen("owner", 0.1),
+        says("Not clean enough yet, keep wiping."),
+        { wait: 3.5 },
+        ...smudges(19, 19),
+        ...dragThen("cloth", "basket", 0.2),
+        { shown: "basket/cloth", is: true },
+      ],
+      ends: wins("The window sparkles."),
+    },
+    fail: {
+      what: "five smudges, then closing time",
+      steps: [...smudges(1, 5), { wait: 120.5 }],
+      ends: LOST,
+    },
+  },
+  {
+    level: room(216),
+    title: "Family dinner",
+    win: {
+      what: "a call before the table is set does nothing; plates, then she slides in; glasses, then he does",
+      steps: [
+        ...tapThen("左划儿媳", 0.3),
+        { shown: "左划儿媳", is: true },
+        ...["plate1", "plate2", "plate4", "plate6"].flatMap((p) => tapThen(p, 0.05)),
+        ...tapThen("左划儿媳", 0.3),
+        says("Come closer, dear, sit with us."),
+        { wait: 1.8 },
+        { shown: "左划儿媳", is: false },
+        ...["glass9", "glass10", "glass11"].flatMap((p) => tapThen(p, 0.05)),
+        ...tapThen("右划儿子", 0.3),
+        says("Son, come over here!"),
+      ],
+      ends: wins("The whole family at one table."),
+    },
+    fail: {
+      what: "the table set, nobody called before dinner goes cold",
+      steps: [...["plate1", "plate2", "plate4", "plate6"].flatMap((p) => tapThen(p, 0.05)), { wait: 90.5 }],
+      ends: LOST,
+    },
+  },
+];
