@@ -1,8 +1,8 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import "../../src/script/game/gameComponents";
-import { loadLaterScreens } from "../../src/script/game/screenChunks";
 import { assetManager } from "../../src/engine/assets/AssetManager";
 import { instantiate } from "../../src/engine/assets/instantiate";
+import { loadLaterScreens } from "../../src/script/game/screenChunks";
 import { GameType } from "../../src/script/manager/GameType";
 import { createUIConfigs } from "../../src/script/manager/UIConfig";
 import { leftOutMode, patternSkinOf } from "../../src/script/ui/modeList/patternSkins";
