@@ -139,7 +139,9 @@ describe.skipIf(skip)("the demo page in Chromium", () => {
     // and the world is the viewport in design units, worked out here
     const fit = Math.min(VIEWPORT.width / 750, VIEWPORT.height / 1334);
     const visibleHeight = VIEWPORT.height / fit;
-    for (const p of points) await page.mouse.click(p.x * fit, (visibleHeight - p.y) * fit);
+    // the design area sits centred in the world: its points lie that far right of the world's
+    const margin = (VIEWPORT.width / fit - 750) / 2;
+    for (const p of points) await page.mouse.click((margin + p.x) * fit, (visibleHeight - p.y) * fit);
     await framesPass(page);
     const seen = await page.evaluate(() => (window as unknown as { __seen: unknown[] }).__seen);
     expect(seen).toHaveLength(points.length);
@@ -148,10 +150,10 @@ describe.skipIf(skip)("the demo page in Chromium", () => {
       const want = points[i]!;
       const g = got as { x: number; y: number; screen: { x: number; y: number } };
       // within a CSS pixel of where it was aimed
-      expect(Math.abs(g.x - want.x)).toBeLessThan(1 / k);
+      expect(Math.abs(g.x - margin - want.x)).toBeLessThan(1 / k);
       expect(Math.abs(g.y - want.y)).toBeLessThan(1 / k);
       // and on the screen: CSS pixels from the canvas's top-left corner
-      expect(Math.abs(g.screen.x - want.x * fit)).toBeLessThan(1);
+      expect(Math.abs(g.screen.x - (margin + want.x) * fit)).toBeLessThan(1);
       expect(Math.abs(g.screen.y - (visibleHeight - want.y) * fit)).toBeLessThan(1);
     });
   });

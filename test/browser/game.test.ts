@@ -67,13 +67,16 @@ async function panGarden(page: Page, dx: number): Promise<void> {
   await mouseDrag(page, from!, to!);
 }
 
-/** Rubs the frost off the shed window, row by row, with the mouse held down. */
+/**
+ * Rubs the frost off the shed window, row by row, with the mouse held down, starting just
+ * inside the garden window's left edge (x -300 is the edge itself).
+ */
 async function rubFrost(page: Page): Promise<void> {
-  const start = await onGarden(page, -300, 140);
+  const start = await onGarden(page, -295, 140);
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
   for (let y = 140; y <= 280; y += 28) {
-    const left = await onGarden(page, -300, y);
+    const left = await onGarden(page, -295, y);
     const right = await onGarden(page, -100, y);
     await page.mouse.move(left.x, left.y, { steps: 4 });
     await page.mouse.move(right.x, right.y, { steps: 10 });

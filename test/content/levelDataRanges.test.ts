@@ -1,7 +1,10 @@
-import { describe, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { Label } from "../../src/engine/ui/Label";
+import { advance } from "../harness";
 import {
   changed,
   expectLevelLoadFailure,
+  openLevelWith,
   type PackLevel,
   prefabNode,
   type Reply,
@@ -197,5 +200,36 @@ const CASES: [string, PackLevel, Reply[], RegExp][] = [
 describe("a level whose data or prefabs ask for what the game cannot hold", () => {
   it.each(CASES)("%s: the player is back on the level list", async (_what, pick, replies, cause) => {
     await expectLevelLoadFailure(pick, replies, cause);
+  });
+});
+
+const DETECTIVE = level(9, 1, "game9_Lv1");
+const TIERS = level(30, 1, "game30_Lv1");
+
+// Values that only shape the layout are dropped when they lie past a few screens: the level
+// keeps its own layout and plays.
+const LAYOUT: [string, PackLevel, Reply][] = [
+  ["odd ones: a bar 1e308 wide", ODD, data(ODD, { width: 1e308, spacingx: -1e308, left: "1e308" })],
+  ["case file: a text size of 1e308", DETECTIVE, data(DETECTIVE, { ziti: 1e308, Height: 1e308 })],
+  [
+    "tier list: gaps of 1e308",
+    TIERS,
+    dataWith(TIERS, "LvJson", (d) => Object.assign(d, { optionSpacingX: 1e308, itemSpacingX: -1e308 })),
+  ],
+];
+
+describe("a level whose layout values lie past the screen", () => {
+  it.each(LAYOUT)("%s: the level plays and no node leaves the finite numbers", async (_what, pick, reply) => {
+    const level = await openLevelWith(pick, [reply]);
+    advance(1);
+    const broken: string[] = [];
+    level.node.walk((n) => {
+      const values = [n.x, n.y, n.width, n.height, n.scaleX, n.scaleY];
+      if (!values.every(Number.isFinite)) broken.push(n.name);
+      const label = n.getComponent(Label);
+      if (label && !(Number.isFinite(label.fontSize) && Number.isFinite(label.lineHeight)))
+        broken.push(n.name);
+    });
+    expect(broken).toEqual([]);
   });
 });

@@ -21,11 +21,8 @@ const ADDED_BY: Readonly<Record<string, string>> = { level_128_2: "level_128" };
  * them gets one, so the list can only shrink.
  */
 const WITHOUT_A_DEMO_YET = new Set<string>([
-  "Biao",
   "BtnCtrl",
   "ChangeClock",
-  "Check28_15",
-  "CheckState_4",
   "Level14_35",
   "Level_14_31",
   "Level_15_114",
@@ -34,23 +31,12 @@ const WITHOUT_A_DEMO_YET = new Set<string>([
   "Level_15_193",
   "Level_15_197",
   "Level_15_72",
-  "Level_18_71",
-  "Level_23_11",
-  "Level_23_12",
-  "Level_23_13",
-  "Level_23_5",
-  "Level_23_8",
-  "WeChat",
-  "YaoKong",
   "game14_Lv16",
   "game14_Lv19",
   "game14_Lv27",
   "game14_Lv51",
   "game14_Lv7",
   "game14_Lv9",
-  "game18_Lv70",
-  "jishu",
-  "level_18_77",
 ]);
 
 const isTemplate = (name: string) => /^(LevelPre|LvItem)_\d+$/.test(name);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Sprite } from "../../src/engine/ui/Sprite";
 import { PersonCtrl } from "../../src/script/ctrl/PersonCtrl";
 import { UIManager } from "../../src/script/manager/UIManager";
 import { GameModel } from "../../src/script/model/GameModel";
@@ -37,6 +38,21 @@ describe.each(EDITIONS)("edition %s", (edition) => {
     advance(1);
     expect(isScreenOpen("SetUI")).toBe(false);
     expect(screenTakesTaps("StartUI")).toBe(true);
+    expectNoErrors();
+  });
+
+  it("its mode list shows each mode's own name picture, normal and pressed", async () => {
+    await bootGame(START, { edition });
+    tap(UIManager.GetUIForComponent<StartUI>("StartUI")!.startBtn!.node);
+    await until(() => screenTakesTaps("PatternUI"), { what: "the mode list" });
+    const entry = "viewNode/ScrollView/content/pattern_99";
+    const frameOf = (part: string) =>
+      screenNode("PatternUI", `${entry}/${part}`).getComponent(Sprite)?.spriteFrame?.path;
+    await until(() => frameOf("namePressed") !== "patternSpr/title_99_2", { what: "the pressed picture" });
+    expect([frameOf("nameNormal"), frameOf("namePressed")]).toEqual([
+      "common/texture/PatternUI/99",
+      "common/texture/PatternUI/99pressed",
+    ]);
     expectNoErrors();
   });
 

@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { expect } from "vitest";
 import { PersonCtrl } from "../../src/script/ctrl/PersonCtrl";
+import type { LevelBase } from "../../src/script/item/GameLevel/LevelBase";
 import { GameModel } from "../../src/script/model/GameModel";
 import { until } from "./async";
 import { advance } from "./engine";
@@ -14,6 +15,7 @@ import {
   levelEntry,
   openListFromHome,
   screenTakesTaps,
+  untilLevelPlays,
 } from "./game";
 import { tap } from "./gestures";
 import { logsMatching } from "./logs";
@@ -72,16 +74,8 @@ export function prefabNode(prefab: Json, name: string): Json {
   return found;
 }
 
-/**
- * Boots the game with the replies in place, opens the level from the demo list as a player
- * would and follows it down the level-load failure road: the cause logged once, the level
- * removed, the overlay closed and the level list back, still answering taps.
- */
-export async function expectLevelLoadFailure(
-  level: PackLevel,
-  replies: readonly Reply[],
-  cause: RegExp,
-): Promise<void> {
+/** Boots the game with the replies in place and picks the level from the demo list; gives its entry's index. */
+async function pickLevel(level: PackLevel, replies: readonly Reply[]): Promise<number> {
   const content = holdableGameContent();
   for (const [path, text] of replies) content.reply(path, text);
   await bootGame(Date.UTC(2027, 4, 10, 9), { content });
@@ -91,9 +85,28 @@ export async function expectLevelLoadFailure(
     (r) => r.bundleName === level.bundle && r.lv === level.lv && r.type === level.type,
   );
   if (!record) throw new Error(`the demo list has no level ${level.lv} of type ${level.type}`);
-  const entry = await levelEntry(record.lvIndex!);
-  const failed = new RegExp(`^level ${record.lvIndex} failed to load:`);
-  tap(entry);
+  tap(await levelEntry(record.lvIndex!));
+  return record.lvIndex!;
+}
+
+/** Opens the level with the replies in place, as a player picks it, and waits until it plays. */
+export async function openLevelWith(level: PackLevel, replies: readonly Reply[]): Promise<LevelBase> {
+  await pickLevel(level, replies);
+  return untilLevelPlays();
+}
+
+/**
+ * Opens the level with the replies in place and follows it down the level-load failure road:
+ * the cause logged once, the level removed, the overlay closed and the level list back, still
+ * answering taps.
+ */
+export async function expectLevelLoadFailure(
+  level: PackLevel,
+  replies: readonly Reply[],
+  cause: RegExp,
+): Promise<void> {
+  const index = await pickLevel(level, replies);
+  const failed = new RegExp(`^level ${index} failed to load:`);
   await until(() => logsMatching(failed).length > 0, { what: "the failure" });
   expect(logsMatching(failed).map((e) => e.message)).toEqual([expect.stringMatching(cause)]);
   await until(() => screenTakesTaps("LevelUI"), { what: "the level list back" });
@@ -101,7 +114,7 @@ export async function expectLevelLoadFailure(
   expect(currentLevel()).toBeNull();
   expect(isScreenOpen("LoadGameUI")).toBe(false);
   // the list still answers: the same entry leads down the same road again
-  tap(await levelEntry(record.lvIndex!));
+  tap(await levelEntry(index));
   await until(() => logsMatching(failed).length > 1, { what: "the second failure" });
   await until(() => screenTakesTaps("LevelUI"), { what: "the level list back again" });
 }

@@ -6,6 +6,7 @@ import { findTrickReplays } from "./levels/findTricks";
 import { gardenReplays } from "./levels/garden";
 import { kitReplays } from "./levels/kit";
 import { memoryReplays } from "./levels/memory";
+import { mixedReplays } from "./levels/mixed";
 import { momentRoomReplays } from "./levels/momentRooms";
 import { pickerRoomReplays } from "./levels/pickerRooms";
 import { pictureReplays } from "./levels/pictures";
@@ -42,4 +43,5 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...storyReplays,
   ...timedReplays,
   ...gardenReplays,
+  ...mixedReplays,
 ];

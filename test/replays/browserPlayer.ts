@@ -1,6 +1,13 @@
 import type { Page } from "playwright-core";
 import { PAGE_LIB } from "./pageLib";
-import type { Ending, Generation, GesturePoint, Play, Step } from "./replay";
+import {
+  type Ending,
+  endingScreen,
+  type Generation,
+  type GesturePoint,
+  type Play,
+  type Step,
+} from "./replay";
 
 /**
  * Plays replays in the page through real pointer and key events, on the page's own clock: the
@@ -138,6 +145,12 @@ export async function playStepInPage(page: Page, step: Step): Promise<void> {
       `"${step.shown}" is not ${step.is ? "shown" : "hidden"}`,
       async () => (await inPage<boolean>(page, "shown", step.shown)) === step.is,
     );
+  } else if ("props" in step) {
+    const keys = Object.keys(step.are);
+    await expectInPage(page, `"${step.props}" does not have ${JSON.stringify(step.are)}`, async () => {
+      const now = await inPage<Record<string, number>>(page, "props", step.props, keys);
+      return Object.entries(step.are).every(([k, v]) => Math.abs((now[k] ?? Number.NaN) - v) < 0.05);
+    });
   } else if ("choose" in step) {
     for (const [key, answer] of Object.entries(step.choose)) {
       if (await inPage<boolean>(page, "shown", key)) {
@@ -167,11 +180,13 @@ async function expectEndingInPage(
   page: Page,
   ending: Ending,
   level: { lv: number; type: number },
+  generation: Generation,
 ): Promise<void> {
+  const screen = endingScreen(ending, generation);
   if (ending.panel) await untilInPage(page, 30, "shown", ending.panel);
-  else if (ending.screen) await untilInPage(page, 30, "takesTaps", ending.screen);
+  else if (screen) await untilInPage(page, 30, "takesTaps", screen);
   for (const [path, text] of Object.entries(ending.labels ?? {})) {
-    const full = ending.panel ? `${ending.panel}/${path}` : `@${ending.screen}/${path}`;
+    const full = ending.panel ? `${ending.panel}/${path}` : `@${screen}/${path}`;
     await playStepInPage(page, { label: full, text });
   }
   await expectInPage(
@@ -197,11 +212,14 @@ export async function playInPage(
   for (const step of play.steps) {
     if (step.gen === undefined || step.gen === generation) await playStepInPage(page, step);
   }
-  await expectEndingInPage(page, play.ends, level);
+  await expectEndingInPage(page, play.ends, level, generation);
   await hooks.finishedFrame?.({ page, play });
 }
 
-/** Waits until the level is placed, its cover gone and the loading overlay closed. */
+/** The level's touches and buttons come on this long after its cover has gone. */
+const LEVEL_START_MS = 600;
+
+/** Waits until the level is placed, its cover gone, the loading overlay closed and play started. */
 export async function untilLevelInPage(page: Page): Promise<void> {
   await page.waitForFunction(
     `(() => { const l = ${PAGE_LIB}.level(); const c = l && l.getChildByName("blockPanel");
@@ -209,6 +227,7 @@ export async function untilLevelInPage(page: Page): Promise<void> {
     undefined,
     { timeout: 30_000, polling: 50 },
   );
+  await page.waitForTimeout(LEVEL_START_MS);
 }
 
 /** Waits until the screen of that component has slid in and takes taps. */

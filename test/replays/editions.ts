@@ -1,6 +1,6 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { GameType, isSecondGeneration } from "../../src/script/manager/GameType";
+import { type GameType, secondGenerationEdition } from "../../src/script/manager/GameType";
 import { CONTENT_ROOT } from "../harness/gameContent";
 import type { Generation } from "./replay";
 
@@ -50,8 +50,17 @@ function firstGenerationEdition(): GameType {
   return Number(found[1]) as GameType;
 }
 
-/** The second-generation editions the pack gives a folder of lists. */
-const SECOND_GENERATION = [GameType.HALVETIC];
+const WRAPPER = join(CONTENT_ROOT, "bundles/bundleWrapper");
+
+/** The second-generation editions the pack gives a folder of lists, in name order. */
+function secondGenerationEditions(): GameType[] {
+  return readdirSync(WRAPPER)
+    .sort()
+    .map((folder) => secondGenerationEdition(folder))
+    .filter(
+      (e): e is GameType => e !== null && existsSync(join(WRAPPER, String(e), "json/PatternInfos.json")),
+    );
+}
 
 /** Every edition of the demo pack, the first generation's first. */
 export function packEditions(): PackEdition[] {
@@ -60,11 +69,11 @@ export function packEditions(): PackEdition[] {
     generation: 1,
     modes: modesIn(join(CONTENT_ROOT, "start/json")),
   };
-  const second = SECOND_GENERATION.map(
+  const second = secondGenerationEditions().map(
     (edition): PackEdition => ({
       edition,
-      generation: isSecondGeneration(edition) ? 2 : 1,
-      modes: modesIn(join(CONTENT_ROOT, "bundles/bundleWrapper", String(edition), "json")),
+      generation: 2,
+      modes: modesIn(join(WRAPPER, String(edition), "json")),
     }),
   );
   return [first, ...second];

@@ -41,6 +41,11 @@ export type GesturePoint = (
   hold?: number;
 };
 
+/** Numbers of a node a replay can check: where it stands, how opaque and how big it is. */
+export type NodeNumbers = Partial<
+  Record<"x" | "y" | "opacity" | "width" | "height" | "scaleX" | "scaleY", number>
+>;
+
 /** Which generations a step is played in, when not in both. */
 export type Generation = 1 | 2;
 
@@ -71,14 +76,16 @@ export type Step = StepBase &
     | { label: NodePath; text: string }
     /** The node shows (true) or not (false) now. */
     | { shown: NodePath; is: boolean }
+    /** The node's own numbers read these values now (to a tenth). */
+    | { props: NodePath; are: NodeNumbers }
     /** Taps the node paired with the first key node that shows: the player answers what the level shows. */
     | { choose: Record<NodePath, NodePath> }
   );
 
 /** How the level ends for the player. */
 export interface Ending {
-  /** The screen the end opens: "WinUI", "OverUI", "TimeUI", … */
-  screen?: string;
+  /** The screen the end opens: "WinUI", "OverUI", "TimeUI", …, or one per generation. */
+  screen?: string | Readonly<Record<Generation, string>>;
   /** Or the level's own panel that shows at the end, for a template that ends in one. */
   panel?: NodePath;
   /** Labels of that screen, by path below its root, and their texts. */
@@ -126,6 +133,11 @@ export const dragThen = (path: NodePath, to: DragTarget, seconds: number): Step[
   { drag: path, to },
   { wait: seconds },
 ];
+
+/** The ending's screen in that generation. */
+export function endingScreen(ending: Ending, generation: Generation): string | undefined {
+  return typeof ending.screen === "object" ? ending.screen[generation] : ending.screen;
+}
 
 /** The replay plays the list record. */
 export function playsRecord(

@@ -25,7 +25,17 @@ import {
   useGameContent,
 } from "../harness/game";
 import type { PackEdition } from "./editions";
-import type { DragTarget, Ending, GesturePoint, NodePath, Play, ReplayLevel, Step } from "./replay";
+import {
+  type DragTarget,
+  type Ending,
+  endingScreen,
+  type GesturePoint,
+  type NodeNumbers,
+  type NodePath,
+  type Play,
+  type ReplayLevel,
+  type Step,
+} from "./replay";
 
 /** What a hook sees of the replay in play. */
 export interface ReplayFrame {
@@ -256,12 +266,19 @@ async function playStep(step: Step): Promise<void> {
     expect(labelText(mustNode(step.label)), step.label).toBe(step.text);
   } else if ("shown" in step) {
     expect(shown(replayNode(step.shown)), step.shown).toBe(step.is);
+  } else if ("props" in step) {
+    const node = mustNode(step.props);
+    for (const [key, value] of Object.entries(step.are))
+      expect(node[key as keyof NodeNumbers], `${step.props} ${key}`).toBeCloseTo(value, 1);
   } else if ("choose" in step) {
     const pick = Object.entries(step.choose).find(([key]) => shown(replayNode(key)));
     if (!pick) throw new Error(`replay: none of ${Object.keys(step.choose).join(", ")} shows`);
     tap(mustNode(pick[1]));
   }
 }
+
+/** Real time a load may take on a machine busy with other test files. */
+const IO_LIMIT_MS = 40_000;
 
 /**
  * The edition's game on a fresh device, booted to its home screen. The second generation's
@@ -276,7 +293,7 @@ export async function bootEdition(edition: PackEdition): Promise<void> {
   setGlobal("selectGame", edition.edition);
   useGameContent();
   void runLoadScene();
-  await untilWithIo(() => screenTakesTaps("StartUI"), "the home screen");
+  await untilWithIo(() => screenTakesTaps("StartUI"), "the home screen", IO_LIMIT_MS);
 }
 
 /** The level in play in either generation (under the main scene node, or under "Canvas"), or null. */
@@ -287,7 +304,7 @@ export function levelInPlay(): LevelBase | null {
 
 /** Frames until the predicate holds, with real I/O let in between (level and bundle loads). */
 async function untilLoaded(predicate: () => boolean, what: string): Promise<void> {
-  await untilWithIo(predicate, what);
+  await untilWithIo(predicate, what, IO_LIMIT_MS);
 }
 
 /**
@@ -326,19 +343,19 @@ export function preparedIndex(mode: number, lv: number, type: number): number {
 }
 
 /** The node the ending shows: its screen's root, or the level's own end panel. */
-function endingNode(ending: Ending): Node | null {
+function endingNode(ending: Ending, screen: string | undefined): Node | null {
   if (ending.panel) return replayNode(ending.panel);
-  return ending.screen ? (UIManager.UIDic.get(ending.screen) ?? null) : null;
+  return screen ? (UIManager.UIDic.get(screen) ?? null) : null;
 }
 
 /** The ending is on show: its screen open and taking taps, or its panel shown. */
-function endingShown(ending: Ending): boolean {
+function endingShown(ending: Ending, screen: string | undefined): boolean {
   if (ending.panel) return shown(replayNode(ending.panel));
-  return !!ending.screen && screenTakesTaps(ending.screen);
+  return !!screen && screenTakesTaps(screen);
 }
 
-function expectEnding(ending: Ending, level: ReplayLevel, lv: number): Node {
-  const root = endingNode(ending)!;
+function expectEnding(ending: Ending, screen: string | undefined, level: ReplayLevel, lv: number): Node {
+  const root = endingNode(ending, screen)!;
   for (const [path, text] of Object.entries(ending.labels ?? {})) {
     const node = below(root, path.split("/"));
     expect(node ? labelText(node) : null, `${root.name}/${path}`).toBe(text);
@@ -390,7 +407,8 @@ export async function runReplay(
     for (const step of play.steps) {
       if (step.gen === undefined || step.gen === edition.generation) await playStep(step);
     }
-    const { screen, panel } = play.ends;
+    const { panel } = play.ends;
+    const screen = endingScreen(play.ends, edition.generation);
     if (check === "asked" && screen) {
       await until(() => asked.names.includes(screen), {
         what: `${screen} asked for after "${play.what}"`,
@@ -398,13 +416,13 @@ export async function runReplay(
       });
       return;
     }
-    await until(() => endingShown(play.ends), {
+    await until(() => endingShown(play.ends, screen), {
       what: `${screen ?? panel} after "${play.what}"`,
       maxFrames: framesFor(),
     });
   } finally {
     asked.stop();
   }
-  const screen = expectEnding(play.ends, level, level.lv);
-  await callHooks("finishedFrame", { edition, level, play, node: screen });
+  const root = expectEnding(play.ends, endingScreen(play.ends, edition.generation), level, level.lv);
+  await callHooks("finishedFrame", { edition, level, play, node: root });
 }

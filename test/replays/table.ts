@@ -55,7 +55,7 @@ function playCase(c: ReplayCase, play: Play): () => Promise<void> {
       play,
       ENDING_CHECK[c.edition.generation],
     );
-    if (c.edition.generation === 1) expectNoErrors();
+    expectNoErrors();
   };
 }
 

@@ -2,15 +2,13 @@ import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
 import { NodeEventType } from "../input/events";
 import { Color } from "../math/Color";
+import { editBoxFocusChanged, onEditBoxFocusChange } from "./editBoxFocus";
 
 /** Keyboard kind; "numeric" also keeps only digits of what is typed. */
 export type EditBoxInputMode = "any" | "numeric" | "decimal" | "phone" | "email" | "url" | "single-line";
 
 /** What the keyboard's return key says. */
 export type EditBoxReturnType = "default" | "done" | "send" | "search" | "go" | "next";
-
-type FocusListener = (box: EditBox, focused: boolean) => void;
-const focusListeners = new Set<FocusListener>();
 
 /** Filters applied to typed text, per input mode. */
 const INPUT_FILTERS: Partial<Record<EditBoxInputMode, (text: string) => string>> = {
@@ -37,9 +35,8 @@ export class EditBox extends Component {
   private _editing = false;
 
   /** Told when a box gains or loses focus (the browser backend shows its input element). */
-  static onFocusChange(fn: FocusListener): () => void {
-    focusListeners.add(fn);
-    return () => focusListeners.delete(fn);
+  static onFocusChange(fn: (box: EditBox, focused: boolean) => void): () => void {
+    return onEditBoxFocusChange(fn);
   }
 
   get string(): string {
@@ -75,14 +72,14 @@ export class EditBox extends Component {
     if (this._editing || !this.enabledInHierarchy) return;
     this._editing = true;
     this.node.emit("editing-did-began", this);
-    for (const fn of focusListeners) fn(this, true);
+    editBoxFocusChanged(this, true);
   }
 
   blur(): void {
     if (!this._editing) return;
     this._editing = false;
     this.node.emit("editing-did-ended", this);
-    for (const fn of focusListeners) fn(this, false);
+    editBoxFocusChanged(this, false);
   }
 
   /** Appends typed text (focusing the box first) and emits "text-changed" when it changed. */

@@ -7,7 +7,7 @@ import { isSecondGeneration, secondGenerationEdition } from "../manager/GameType
 import { PlatformManager } from "../manager/PlatformManager";
 import { releaseType as Host, isTestBuild } from "../manager/releaseType";
 import { PersonModel } from "../model/PersonModel";
-import { getAdManager } from "./AdManagerRegistry";
+import { getAdManager, loadAdManager } from "./AdManagerRegistry";
 import * as reports from "./analyticsReports";
 import { isWindowsDevice, systemName } from "./deviceInfo";
 import * as q from "./editionQueries";
@@ -129,6 +129,11 @@ function play4399(success?: VideoCallback, fail?: VideoCallback): void {
 export class AdManager {
   static isPlayAds = true;
   static isLoadAd = false;
+
+  /** The manager of the host the game runs on, when it loads on its own; null when nothing is to load. */
+  static loadHostManager(): Promise<void> | null {
+    return loadAdManager(host());
+  }
 
   static loadAds(): void {
     if (adsOff() || AdManager.isLoadAd) return;

@@ -6,7 +6,7 @@ import { AdManager_QQ } from "./AdManager_QQ";
 import { AdManager_WX } from "./AdManager_WX";
 import { AdManager_ZJ } from "./AdManager_ZJ";
 import { registerAdManager } from "./AdManagerRegistry";
-import { setDefaultAdPartnerHooks } from "./AdPartnerHooks";
+import { plugByteDanceHooks } from "./byteDanceHooks";
 import type { HostAdManager } from "./HostAdManager";
 
 /** The hosts' managers, each reached through its own singleton. */
@@ -20,16 +20,11 @@ const MANAGERS: ReadonlyArray<[releaseType, () => HostAdManager]> = [
   [releaseType.APP_233, () => AdManager_233._ins],
 ];
 
-/** Plugs every host's manager into the facade. */
+/** Plugs every host's manager into the facade at once, as tests of several hosts need. */
 export function registerHostAdManagers(): void {
   for (const [host, factory] of MANAGERS) registerAdManager(host, factory);
 }
 
 registerHostAdManagers();
 
-// The ByteDance attribution chain rides on the ByteDance manager's steps.
-setDefaultAdPartnerHooks({
-  initCloud: () => AdManager_ZJ._ins.initCloud(),
-  initLogin: () => AdManager_ZJ._ins.initLogin(),
-  videoRewarded: () => AdManager_ZJ._ins.rewardClickVideo(),
-});
+plugByteDanceHooks(() => AdManager_ZJ._ins);

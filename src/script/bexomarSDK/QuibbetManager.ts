@@ -1,4 +1,4 @@
-import { director, scheduler } from "../../engine/core";
+import { director, scheduler, trackAsync } from "../../engine/core";
 import { getGlobal } from "../../engine/platform/globals";
 import { http } from "../../engine/platform/http";
 import { logger } from "../../engine/platform/Logger";
@@ -7,7 +7,7 @@ import { TimeTools } from "../common/TimeTools";
 import { PlatformManager } from "../manager/PlatformManager";
 import { releaseType } from "../manager/releaseType";
 import { QuibbetEvent, type QuibbetRecord } from "./QuibbetEvent";
-import { type FormPairs, quibbetSign } from "./quibbetSign";
+import type { FormPairs, quibbetSign } from "./quibbetSign";
 
 /** The service's settings, per edition, from outside the package. */
 export interface QuibbetSettings {
@@ -22,6 +22,19 @@ const ONLINE_TICK_S = 30;
 const POST_TIMEOUT_MS = 10_000;
 
 type FieldOf = (r: QuibbetRecord) => string;
+
+let signer: Promise<typeof quibbetSign> | null = null;
+
+/** The signing code (a digest library) loads with the first report sent; a failed load is tried again. */
+function loadSigner(): Promise<typeof quibbetSign> {
+  if (!signer) {
+    signer = trackAsync(import("./quibbetSign").then((m) => m.quibbetSign));
+    signer.catch(() => {
+      signer = null;
+    });
+  }
+  return signer;
+}
 
 /** The body fields of each report path after the common head, in the service's order. */
 const PATHS: Record<string, { path: string; fields: [string, FieldOf][] }> = {
@@ -126,8 +139,16 @@ export class QuibbetManager {
       ["source", String(QuibbetManager.source)],
       ["node", String(QuibbetManager.node)],
     ];
-    fields.push(["sign", quibbetSign(fields, QuibbetManager.secret)]);
-    QuibbetManager.httpRequest(`${QuibbetManager.quibbetUrl}${shape.path}`, fields, "POST");
+    const secret = QuibbetManager.secret;
+    const address = `${QuibbetManager.quibbetUrl}${shape.path}`;
+    loadSigner().then(
+      (sign) => {
+        fields.push(["sign", sign(fields, secret)]);
+        QuibbetManager.httpRequest(address, fields, "POST");
+      },
+      (err: unknown) =>
+        logger.log("partner report failed:", err instanceof Error ? err.message : String(err)),
+    );
   }
 
   /** Posts the form, or asks with it as the query on "GET"; a failure is logged without the form. */

@@ -67,6 +67,7 @@ export class InitGame extends Component {
     PlatformManager.viewDir = ViewDir.Vertically;
     PlatformManager.initPlatform();
     AdManager.isPlayAds = this.isPlayAds;
+    void AdManager.loadHostManager();
   }
 
   private async startFirstGeneration(): Promise<void> {
@@ -76,6 +77,9 @@ export class InitGame extends Component {
     PlatformManager.gameType = this.gameType;
     AdManager.isPlayAds = this.isPlayAds;
     PlatformManager.initPlatform();
+    // only a host whose manager is not there yet waits for it
+    const hostManager = AdManager.loadHostManager();
+    if (hostManager) await hostManager;
     PersonCtrl._ins.loginPerson();
     if (this.adIds) AdSettings.configure(this.adIds.json);
     AdManager.loadAds();

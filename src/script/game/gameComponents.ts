@@ -1,29 +1,14 @@
-// Every component that the game's scenes and prefabs name, registered on import.
-// The hosts' ad managers plug into the ad facade on import too.
-import "../ads/hostAdManagers";
-import "../ui/AddTableUI";
+// Every component that the game's scenes and prefabs name, registered on import; the screens
+// the home screen does not need load later (./screenChunks). The hosts' ad managers plug into
+// the ad facade, each loading with the game on its own host.
+import "../ads/hostAdManagerChunks";
 import "../ui/AgreeUI";
-import "../ui/DouYinPropUI";
-import "../ui/getPropUI";
-import "../ui/LevelUI";
 import "../ui/LoadGameUI";
 import "../ui/LoadUI";
-import "../ui/LockLvUI";
-import "../ui/OverUI";
-import "../ui/PatternUI";
-import "../ui/PauseUI";
-import "../ui/RecommendUI";
-import "../ui/ReviveUI";
-import "../ui/RewardCodeUI";
-import "../ui/SetUI";
 import "../ui/StartUI";
-import "../ui/StepUI";
-import "../ui/TimeUI";
-import "../ui/TipUI";
-import "../ui/TipUI_KB";
-import "../ui/WinUI";
 import "../ui/screenFailureRoads";
 import "./sceneComponents";
+import "./screenChunks";
 import { provideLevelServices } from "./levelServicesSetup";
 
 provideLevelServices();

@@ -1,8 +1,18 @@
-// The components of the game's scenes (not its screens), registered on import; the level code loads with the first level.
+// The components of the game's scenes (not its screens), registered on import; the level code
+// loads with the first level, and the engine components only lists, dialogs and levels name load
+// with those.
 import "../../engine/anim";
 import "../../engine/audio";
-import "../../engine/ui";
+import "../../engine/ui/BlockInputEvents";
+import "../../engine/ui/Button";
+import "../../engine/ui/Label";
+import "../../engine/ui/Layout";
+import "../../engine/ui/Mask";
+import "../../engine/ui/ProgressBar";
+import "../../engine/ui/RubMask";
+import "../../engine/ui/Sprite";
 import "../ctrl/InitGame";
 import "../item/Common/SliderItem";
 import "../manager/ResArr";
+import "../manager/UICtrl";
 import "./MainGame";

@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { freshGame } from "../../../test/fixtures/freshGame";
 import {
   callsOf,
@@ -20,7 +22,7 @@ import {
 } from "../../../test/harness";
 import { assetManager } from "../../engine/assets/AssetManager";
 import { FsSource } from "../../engine/assets/node/FsSource";
-import type { Node } from "../../engine/core";
+import { type Node, registerComponent } from "../../engine/core";
 import { fallbackCaches } from "../common/namedAssets";
 import { GameModel } from "../model/GameModel";
 import { GameType } from "./GameType";
@@ -55,6 +57,15 @@ async function loaded<T>(load: Promise<T>): Promise<T> {
   });
   await until(() => value !== undefined, { what: "load" });
   return value!;
+}
+
+/** The resources manifest of a folder with one more prefab entry, "<name>.json". */
+function withPrefab(folder: string, name: string): string {
+  const manifest = JSON.parse(readFileSync(join(folder, "resources/manifest.json"), "utf8")) as {
+    assets: Record<string, unknown>;
+  };
+  manifest.assets[name] = { type: "prefab", file: `${name}.json` };
+  return JSON.stringify(manifest);
 }
 
 const warned = (text: string, name: string) => logsMatching(new RegExp(`${text}.*${name}`));
@@ -160,6 +171,75 @@ describe("OpenUI in the first generation", () => {
     expect(logsMatching(/RewardCodeUI.*failed to load/)).toHaveLength(2);
     expect(warned("已经打开过UI:", "RewardCodeUI")).toEqual([]);
     expect(UIManager.UIDic.has("RewardCodeUI")).toBe(false);
+  });
+});
+
+describe("a screen that cannot be shown", () => {
+  let taken: Array<[string, readonly unknown[]]>;
+
+  beforeEach(() => {
+    taken = [];
+    UIManager.setFailureRoad((name, args) => taken.push([name, args]));
+  });
+
+  afterEach(() => UIManager.setFailureRoad(null));
+
+  it("without a prefab: logged, and its way on is taken with the opener's arguments", async () => {
+    UIManager.OpenUI("RewardCodeUI", false, 7);
+    await settle(4);
+    expect(logsMatching(/screen "RewardCodeUI" could not be shown: no prefab/)).toHaveLength(1);
+    expect(taken).toEqual([["RewardCodeUI", [7]]]);
+  });
+
+  it("a prefab without the screen's component is taken away and its way on is taken", async () => {
+    const source = new HoldableSource(new FsSource(SCREEN_FIXTURES));
+    source.reply(
+      "resources/WinUI.json",
+      JSON.stringify({ root: { name: "WinUI", width: 750, height: 1334 } }),
+    );
+    useScreenFixtures(source);
+    UIManager.OpenUI("WinUI", true);
+    await settle(4);
+    expect(taken).toEqual([["WinUI", []]]);
+    expect(UIManager.UIDic.has("WinUI")).toBe(false);
+    expect(onCanvas()).toEqual([]);
+  });
+
+  it("a screen whose opening throws is taken away and its way on is taken", async () => {
+    registerComponent(
+      "TipUI_KB",
+      class extends UIManager {
+        override openUI(): void {
+          throw new Error("broken screen");
+        }
+      },
+    );
+    const source = new HoldableSource(new FsSource(SCREEN_FIXTURES));
+    const prefab = { root: { name: "TipUI_KB", components: [{ type: "TipUI_KB" }] } };
+    source.reply("resources/TipUI_KB.json", JSON.stringify(prefab));
+    source.reply("resources/manifest.json", withPrefab(SCREEN_FIXTURES, "TipUI_KB"));
+    useScreenFixtures(source);
+    UIManager.OpenUI("TipUI_KB", false, "level");
+    await settle(4);
+    expect(logsMatching(/screen "TipUI_KB" failed to open/)).toHaveLength(1);
+    expect(taken).toEqual([["TipUI_KB", ["level"]]]);
+    expect(UIManager.UIDic.has("TipUI_KB")).toBe(false);
+    await settle(1);
+    expect(onCanvas()).toEqual([]);
+  });
+
+  it("a screen that its way on opens and that fails too takes no way of its own", async () => {
+    UIManager.setFailureRoad((name, args) => {
+      taken.push([name, args]);
+      UIManager.OpenUI("RewardCodeUI");
+    });
+    UIManager.OpenUI("getPropUI");
+    await settle(6);
+    expect(logsMatching(/could not be shown/).map((e) => e.message)).toEqual([
+      'screen "getPropUI" could not be shown: no prefab',
+      'screen "RewardCodeUI" could not be shown: no prefab',
+    ]);
+    expect(taken).toEqual([["getPropUI", []]]);
   });
 });
 

@@ -8,6 +8,7 @@ import { obtainPrefab } from "../common/nodeTools";
 import { GameModel } from "../model/GameModel";
 import { isSecondGeneration } from "./GameType";
 import { PlatformManager } from "./PlatformManager";
+import { screenOpened, withScreenCode } from "./screenCode";
 import { createUIConfigs, type UIConfig } from "./UIConfig";
 
 /** What the manager asks of a screen's component; screens not derived from UIManager offer it too. */
@@ -96,6 +97,7 @@ function register(name: string, node: Node, args: unknown[]): boolean {
   }
   registeredAs.set(node, name);
   UIManager.UIDic.set(name, node);
+  screenOpened(name);
   return true;
 }
 
@@ -146,15 +148,17 @@ function createFirst(config: UIConfig, args: unknown[]): void {
     node.userData.config = config;
     canvas.addChild(node, config.zIndex);
   };
-  createFrom(config.name, (done) => obtainPrefab(config.resUrl, done), place, args);
+  const fetch = withScreenCode<Prefab>(config.com, (done) => obtainPrefab(config.resUrl, done));
+  createFrom(config.name, fetch, place, args);
 }
 
 function createSecond(name: string, args: unknown[]): void {
-  const fetch = (done: (prefab: Prefab | null) => void): void =>
+  const fetch = withScreenCode<Prefab>(name, (done) =>
     loadFromBundleOrResources(SCREEN_BUNDLE, `ui/${name}`, "prefab", (err, prefab) => {
       if (err) logger.error(`screen "${name}" failed to load:`, err.message);
       done(prefab);
-    });
+    }),
+  );
   createFrom(name, fetch, (node, canvas) => canvas.addChild(node), args);
 }
 

@@ -114,7 +114,7 @@ export class LevelUI extends UIManager {
 
   override start(): void {
     this.viewNode?.setContentSize(this.node.width, this.node.height);
-    if (secondGeneration()) selectionReports.report?.("视频查看答案");
+    if (secondGeneration()) selectionReports.report("视频查看答案");
   }
 
   override openUI(): void {

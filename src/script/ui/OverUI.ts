@@ -49,13 +49,13 @@ export class OverUI extends UIManager {
     AdManager.showIntersAd();
     const record = currentRecord();
     if (secondGeneration()) {
-      analytics.brisqetReportEvent?.("level_result", {
+      analytics.brisqetReportEvent("level_result", {
         level_name: record?.name,
         level_id: record?.lv,
         level_result: 1,
       });
     } else {
-      analytics.reportAnalytics_2?.("stage_completed", {
+      analytics.reportAnalytics_2("stage_completed", {
         is_success: "否",
         stage_type: record?.type,
         stage_name: record?.name,

@@ -37,7 +37,7 @@ export class ReviveUI extends OutcomeDialog {
     if (!this.isClick) return;
     const record = currentRecord();
     if (!isSecondGeneration(PlatformManager.gameType)) {
-      analytics.reportAnalytics_2?.("stage_watch_video", {
+      analytics.reportAnalytics_2("stage_watch_video", {
         stage_type: "type",
         event: PURPOSE,
         stage_name: record?.name,

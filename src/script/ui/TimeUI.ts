@@ -50,7 +50,7 @@ export class TimeUI extends OutcomeDialog {
       reportAdClick("广告开始", PURPOSE, record);
       reportAdButton(record, 4, "广告按钮点击：结束页面加时");
     } else {
-      analytics.reportAnalytics_2?.("stage_watch_video", {
+      analytics.reportAnalytics_2("stage_watch_video", {
         stage_type: "通用关卡",
         event: PURPOSE,
         stage_name: "通用关卡",

@@ -41,7 +41,7 @@ const HINT: Purchase = {
   purpose: "查看提示",
   adType: 1,
   adButton: "广告按钮点击：提示",
-  reportVideo: (type, lv) => analytics.reportLvVideo1_bexomar?.(type, lv),
+  reportVideo: (type, lv) => analytics.reportLvVideo1_bexomar(type, lv),
   stamp: (lv) => PersonCtrl._ins.setTipTime(lv),
 };
 
@@ -49,7 +49,7 @@ const ANSWER: Purchase = {
   purpose: "查看答案",
   adType: 2,
   adButton: "广告按钮点击：查看答案",
-  reportVideo: (type, lv) => analytics.reportLvVideo2_bexomar?.(type, lv),
+  reportVideo: (type, lv) => analytics.reportLvVideo2_bexomar(type, lv),
   stamp: (lv) => PersonCtrl._ins.setKeyTime(lv),
 };
 
@@ -239,7 +239,7 @@ export class TipUI extends UIManager {
       reportAdClick("广告开始", what.purpose, record);
       reportAdButton(record, what.adType, what.adButton);
     } else {
-      analytics.reportAnalytics_2?.("stage_watch_video", {
+      analytics.reportAnalytics_2("stage_watch_video", {
         stage_type: "通用",
         event: what.purpose,
         stage_name: record?.name,

@@ -74,8 +74,8 @@ export class WinUI extends UIManager {
     if (secondGeneration()) {
       const record = currentRecord();
       const level = { level_name: record?.name, level_id: record?.lv };
-      analytics.brisqetReportEvent?.("level_result", { ...level, level_result: 0 });
-      analytics.brisqetReportEvent?.("game_pass", level);
+      analytics.brisqetReportEvent("level_result", { ...level, level_result: 0 });
+      analytics.brisqetReportEvent("game_pass", level);
     }
   }
 
@@ -128,12 +128,12 @@ export class WinUI extends UIManager {
 
   private reportWin(record: LvInfo | null): void {
     if (!record) return;
-    analytics.reportAnalytics_2?.("stage_completed", {
+    analytics.reportAnalytics_2("stage_completed", {
       is_success: "是",
       stage_type: record.type,
       stage_name: record.name,
     });
-    analytics.reportLvSuccess_bexomar?.(recordType(record), record.lv);
+    analytics.reportLvSuccess_bexomar(recordType(record), record.lv);
   }
 }
 registerComponent("WinUI", WinUI);

@@ -18,7 +18,7 @@ export function recordType(record: LvInfo | null): number {
 export function stampLevelEnd(timeReport: boolean): void {
   GameModel._ins.gameEndTime = TimeTools._ins.getNowTime();
   const record = currentRecord();
-  if (timeReport && record) analytics.reportLvTime_bexomar?.(recordType(record), record.lv);
+  if (timeReport && record) analytics.reportLvTime_bexomar(recordType(record), record.lv);
 }
 
 /** A won level is passed and the next one of its list unlocked, whatever screen follows. */

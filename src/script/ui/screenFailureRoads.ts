@@ -5,6 +5,7 @@ import { UIManager } from "../manager/UIManager";
 import { recordWinProgress } from "./dialogRecord";
 import { backToHome } from "./homeScreen";
 import { endLevelToList, runOpeningSteps } from "./levelFlow";
+import { forgetPausedState } from "./pausedState";
 import { openModeList } from "./start/modeList";
 
 type Road = (args: readonly unknown[]) => void;
@@ -22,7 +23,10 @@ const ROADS: Readonly<Record<string, Road>> = {
     endLevelToList();
   },
   OverUI: levelOver,
-  PauseUI: levelOver,
+  PauseUI: () => {
+    forgetPausedState();
+    endLevelToList();
+  },
   TimeUI: levelOver,
   TimeUI_2: levelOver,
   ReviveUI: levelOver,

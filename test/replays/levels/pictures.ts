@@ -78,7 +78,9 @@ export const pictureReplays: LevelReplay[] = [
     win: {
       what: "crumbs and paw, then whisker and napkin",
       steps: [
-        ...tapThen("tipUI/yesBtn", 2),
+        // the first generation opens on a question panel
+        { tap: "tipUI/yesBtn", gen: 1 },
+        { wait: 2 },
         ...tapThen("crumbs", 0.1),
         ...tapThen("paw", 4.2),
         { shown: "whisker", is: true },
@@ -89,8 +91,9 @@ export const pictureReplays: LevelReplay[] = [
     },
     fail: {
       what: "the countdown runs out in the first stage",
-      steps: [...tapThen("tipUI/yesBtn", 0.1), ...tapThen("crumbs", 0.1), { wait: 121 }],
-      ends: { ...TIME_UP, screen: "TimeUI_2" },
+      steps: [{ tap: "tipUI/yesBtn", gen: 1 }, { wait: 0.1 }, ...tapThen("crumbs", 0.1), { wait: 121 }],
+      // the first generation's clue level asks for its own time-up dialog
+      ends: { ...TIME_UP, screen: { 1: "TimeUI_2", 2: "TimeUI" } },
     },
   },
 ];

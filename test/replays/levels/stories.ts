@@ -95,6 +95,28 @@ export const storyReplays: LevelReplay[] = [
     fail: { what: "out by the door in the dark", steps: tapThen("door", 0.2), ends: LOST },
   },
   {
+    level: { type: 25, bundle: "game25_Lv1", lv: 2 },
+    title: "Lights out",
+    win: {
+      what: "yes on the intro panel, the rule read, the bulb in the lamp, out by the door",
+      steps: [
+        // the first generation's intro panel
+        { tap: "tipUI/yesBtn", gen: 1 },
+        { wait: 0.2 },
+        ...tapThen("note", 0.2),
+        ...tapThen("paperMask", 0.2),
+        ...dragThen("bulb", "lamp", 0.3),
+        ...tapThen("door", 0.2),
+      ],
+      ends: { ...WON, labels: { "viewNode/winLab": "You found the rule in the dark and kept it." } },
+    },
+    fail: {
+      what: "yes on the intro panel, then out by the door in the dark",
+      steps: [{ tap: "tipUI/yesBtn", gen: 1 }, { wait: 0.2 }, ...tapThen("door", 0.2)],
+      ends: LOST,
+    },
+  },
+  {
     level: { type: 28, bundle: "game28_Lv1", lv: 1 },
     title: "Night at the museum",
     win: {

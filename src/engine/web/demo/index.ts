@@ -1,5 +1,6 @@
-// The demo's components register themselves on import.
+// The demo's components register themselves on import, with every engine component its scenes name.
 import "../../anim";
+import "../../ui";
 
 export { DemoDrag } from "./DemoDrag";
 export { DemoEditEcho } from "./DemoEditEcho";

@@ -2,7 +2,8 @@ import { director } from "../../core/Director";
 import type { Node } from "../../core/Node";
 import { TOUCH_TYPES } from "../../input/events";
 import { findHitTarget } from "../../input/hitTest";
-import { EditBox, type EditBoxInputMode } from "../../ui/EditBox";
+import type { EditBox, EditBoxInputMode } from "../../ui/EditBox";
+import { onEditBoxFocusChange } from "../../ui/editBoxFocus";
 import { worldCorners } from "../../ui/uiGeometry";
 import { type CanvasFit, canvasToDesign, designToCanvas } from "../canvasFit";
 import { EDIT_BOX_PADDING } from "../render/drawEditBox";
@@ -76,7 +77,7 @@ export class DomEditBoxes {
 
   attach(): void {
     (this.canvas.parentElement ?? document.body).appendChild(this.el);
-    this.offFocus = EditBox.onFocusChange((box, focused) => (focused ? this.show(box) : this.hide(box)));
+    this.offFocus = onEditBoxFocusChange((box, focused) => (focused ? this.show(box) : this.hide(box)));
     // A press anywhere on the canvas ends the editing; a press on the box itself focuses it again.
     this.canvas.addEventListener("pointerdown", this.onPointerDown);
     this.canvas.addEventListener("pointerup", this.onPointerUp);
@@ -125,7 +126,8 @@ export class DomEditBoxes {
     if (!scene) return null;
     const r = this.canvas.getBoundingClientRect();
     const at = canvasToDesign(this.getFit(), e.clientX - r.left, e.clientY - r.top);
-    const box = findHitTarget(scene, at, TOUCH_TYPES)?.getComponent(EditBox) ?? null;
+    // by name: the page listens before the game's first edit box (and its code) is there
+    const box = (findHitTarget(scene, at, TOUCH_TYPES)?.getComponent("EditBox") as EditBox | null) ?? null;
     return box?.enabledInHierarchy ? box : null;
   }
 

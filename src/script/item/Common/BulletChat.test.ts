@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { advance, createTestScene, expectNoErrors, frames, resetEngine } from "../../../../test/harness";
+import {
+  advance,
+  createTestScene,
+  expectNoErrors,
+  frames,
+  logsMatching,
+  resetEngine,
+} from "../../../../test/harness";
 import { Prefab } from "../../../engine/assets/Prefab";
 import { Node } from "../../../engine/core";
 import { random } from "../../../engine/platform/random";
@@ -46,6 +53,16 @@ describe("chat lines", () => {
     const chat = buildChat({ chatNum: 0 });
     frames(2);
     expect([chat.createNum, lines(chat).length]).toEqual([0, 0]);
+  });
+
+  it.each([
+    [1e308, 50],
+    [-3, 0],
+    [2.5, 0],
+  ])("a count of %s lines from the prefab makes %i, and says so", (chatNum, made) => {
+    const chat = buildChat({ chatNum });
+    expect([chat.createNum, lines(chat).length]).toEqual([made, made]);
+    expect(logsMatching(/^BulletChat: chatNum .* read as/)).toHaveLength(1);
   });
 
   it("makes every line at once, each with one of the messages", () => {

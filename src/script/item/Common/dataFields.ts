@@ -59,6 +59,15 @@ export function rangedCount(v: unknown, range: CountRange, what: string): number
   return n;
 }
 
+/** A list of the level data whose number of entries lies within the range. */
+export function rangedList(v: unknown, range: CountRange, what: string): unknown[] {
+  if (!Array.isArray(v)) throw new Error(`level data "${what}" is not a list`);
+  const [min, max] = COUNT_RANGES[range];
+  if (v.length < min || v.length > max)
+    throw new Error(`level data "${what}" holds ${v.length} entries, not ${min} to ${max}`);
+  return v;
+}
+
 /**
  * The layout values level data may give, in units (a scale as a factor): a few screens at most,
  * so that nothing the layout derives from them leaves the finite numbers.
@@ -78,15 +87,6 @@ export function layoutValue(v: unknown, range: LayoutRange): number | undefined 
   const n = finite(v);
   const [min, max] = LAYOUT_RANGES[range];
   return n !== undefined && n >= min && n <= max ? n : undefined;
-}
-
-/** A list of the level data whose number of entries lies within the range. */
-export function rangedList(v: unknown, range: CountRange, what: string): unknown[] {
-  if (!Array.isArray(v)) throw new Error(`level data "${what}" is not a list`);
-  const [min, max] = COUNT_RANGES[range];
-  if (v.length < min || v.length > max)
-    throw new Error(`level data "${what}" holds ${v.length} entries, not ${min} to ${max}`);
-  return v;
 }
 
 export function audioRef(v: unknown): AudioRef | undefined {

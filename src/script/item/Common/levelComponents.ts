@@ -1,6 +1,12 @@
 // The level code that every type shares, a chunk of its own that loads with the first level: the
 // level base, the base item and the components that scene and template prefabs name. Importing
 // this module registers them all.
+import "../../../engine/ui/EditBox";
+import "../../../engine/ui/Graphics";
+import "../../../engine/ui/RichText";
+import "../../../engine/ui/ScrollScale";
+import "../../../engine/ui/ScrollView";
+import "../../../engine/ui/Widget";
 import "../GameLevel/LevelBase";
 
 export { AdapItem, AdapScaleType } from "./AdapItem";

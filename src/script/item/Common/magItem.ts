@@ -1,13 +1,10 @@
-import { Component, type Node, registerComponent } from "../../../engine/core";
+import { type Component, type Node, registerComponent } from "../../../engine/core";
 import type { EventTouch } from "../../../engine/input";
-import type { Vec2 } from "../../../engine/math/Vec2";
 import { Sprite } from "../../../engine/ui/Sprite";
 import { Tools } from "../../common/Tools";
-import { getWorldScale2 } from "./itemGeometry";
 import { LvItem } from "./LvItem";
-import { lensDistance, lensStep, lensTouchStart, moveLens } from "./lensTouch";
-import type { MaskItem } from "./MaskItem";
-import { listenTouches } from "./touchWiring";
+import { LensItem } from "./lensItem";
+import { lensDistance, lensStep, moveLens } from "./lensTouch";
 
 /** The material property that centres the magnification, (0, 0) top-left to (1, 1) bottom-right. */
 export const LENS_CENTRE_PROPERTY = "magnifierCenterPoint";
@@ -27,41 +24,14 @@ interface FlawItem extends Component {
  * A lens that enlarges the picture under it (through the material of `magSpr`'s sprite) and
  * lets only the flaws near it be found. It is not bounded.
  */
-export class magItem extends Component {
-  maskItem: MaskItem | null = null;
+export class magItem extends LensItem {
   magSpr: Node | null = null;
-  isClick = true;
-  touchStartPos: Vec2 | null = null;
-  isTouchMove = false;
-
-  override onLoad(): void {
-    listenTouches(this.node, this, {
-      start: this.touchStartBack,
-      move: this.touchMoveBack,
-      end: this.touchMoveEndBack,
-    });
-  }
-
-  override onDestroy(): void {
-    this.node.targetOff(this);
-  }
-
-  touchStartBack(e: EventTouch): void {
-    lensTouchStart(this, e);
-  }
 
   touchMoveBack(e: EventTouch): void {
     const step = lensStep(this, e);
     if (!step) return;
     moveLens(this, step);
     this.updateCentre();
-  }
-
-  touchMoveEndBack(e: EventTouch): void {
-    e.stopPropagation();
-    if (!this.isClick) return;
-    this.runInterNode();
-    if (!this.isTouchMove) this.clickItem(e);
   }
 
   /** The lens's place on `magSpr`, 0 to 1 across and down, written to the sprite's material. */
@@ -95,10 +65,6 @@ export class magItem extends Component {
   clickItem(e: EventTouch): void {
     const at = e.getLocation();
     for (const item of this.flaws()) if (item.node.getBoundingBoxToWorld().contains(at)) item.keyCorret?.();
-  }
-
-  getWorldScale(scale: number, node: Node): number {
-    return getWorldScale2(scale, node);
   }
 
   private flaws(): FlawItem[] {

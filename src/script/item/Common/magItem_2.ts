@@ -1,14 +1,11 @@
-import { Component, type Node, registerComponent } from "../../../engine/core";
+import { type Component, type Node, registerComponent } from "../../../engine/core";
 import type { EventTouch } from "../../../engine/input";
-import type { Vec2 } from "../../../engine/math/Vec2";
 import { logger } from "../../../engine/platform/Logger";
 import { GameModel } from "../../model/GameModel";
 import { LevelBase } from "../GameLevel/LevelBase";
-import { getWorldScale2 } from "./itemGeometry";
 import { LvItem } from "./LvItem";
-import { lensDistance, lensStep, lensTouchStart, moveLens } from "./lensTouch";
-import type { MaskItem } from "./MaskItem";
-import { listenTouches } from "./touchWiring";
+import { LensItem } from "./lensItem";
+import { lensDistance, lensStep, moveLens } from "./lensTouch";
 
 /** The level type's own item as the lens sees it. */
 interface FindableItem extends Component {
@@ -20,12 +17,8 @@ interface FindableItem extends Component {
  * A lens dragged over the picture of a find level: it rubs the mask away along its path and
  * only the things near it may be found. It cannot leave the picture.
  */
-export class magItem_2 extends Component {
-  maskItem: MaskItem | null = null;
+export class magItem_2 extends LensItem {
   maskClickNode: Node | null = null;
-  isClick = true;
-  touchStartPos: Vec2 | null = null;
-  isTouchMove = false;
   huaPre: Node | null = null;
 
   override onLoad(): void {
@@ -33,23 +26,11 @@ export class magItem_2 extends Component {
     for (let n = this.node.parent; n && !level; n = n.parent) level = n.getComponent(LevelBase);
     this.huaPre = level?.getChildForName("huaPre") ?? null;
     if (!this.huaPre) logger.warn(`lens "${this.node.name}" found no picture "huaPre"`);
-    listenTouches(this.node, this, {
-      start: this.touchStartBack,
-      move: this.touchMoveBack,
-      end: this.touchMoveEndBack,
-    });
+    super.onLoad();
   }
 
   override onEnable(): void {
     this.runInterNode();
-  }
-
-  override onDestroy(): void {
-    this.node.targetOff(this);
-  }
-
-  touchStartBack(e: EventTouch): void {
-    lensTouchStart(this, e);
   }
 
   touchMoveBack(e: EventTouch): void {
@@ -63,13 +44,6 @@ export class magItem_2 extends Component {
       if (Math.abs(x) >= picture.width / 2 || Math.abs(y) >= picture.height / 2) return;
     }
     moveLens(this, step);
-  }
-
-  touchMoveEndBack(e: EventTouch): void {
-    e.stopPropagation();
-    if (!this.isClick) return;
-    this.runInterNode();
-    if (!this.isTouchMove) this.clickItem(e);
   }
 
   /** Only what lies near the lens, under it or touching it may be found. */
@@ -101,10 +75,6 @@ export class magItem_2 extends Component {
         item.node.getBoundingBoxToWorld().contains(at),
     );
     hit?.clickItem?.();
-  }
-
-  getWorldScale(scale: number, node: Node): number {
-    return getWorldScale2(scale, node);
   }
 
   private typeItems(): FindableItem[] {

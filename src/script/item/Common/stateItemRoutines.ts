@@ -148,7 +148,7 @@ export function beginTouch(item: TouchedStateItem, e: EventTouch): void {
 }
 
 /** The rule shape both state items read. */
-interface RuleTargets {
+export interface RuleTargets {
   moveNode?: string;
   interNode?: string;
   click?: boolean;

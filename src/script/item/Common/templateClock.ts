@@ -3,6 +3,22 @@ import type { Label } from "../../../engine/ui/Label";
 import { editionTime } from "./editionRules";
 import { type CountdownOwner, type CountdownSettings, TemplateCountdown } from "./TemplateCountdown";
 
+/**
+ * The countdown of the templates whose taps go on after time is up: a clock label, held by the
+ * hint dialog, the cover lifted each tick and on added time, the tap sound at each tap, and a
+ * plain stop that the next tap undoes.
+ */
+export const TAP_ON_CLOCK = {
+  labelForm: "clock",
+  hintPause: true,
+  timeUpDialog: () => "TimeUI",
+  liftCoverEachTick: true,
+  liftCoverAtTimeUpDialog: false,
+  liftCoverOnAdd: true,
+  clickSoundAtTap: true,
+  plainStop: true,
+} as const satisfies Partial<CountdownSettings>;
+
 /** The template's countdown on its node, from its start value, wired to its label and button. */
 export function attachCountdown(
   owner: CountdownOwner & { node: Node },

@@ -24,6 +24,37 @@ export function listenTouches(node: Node, owner: unknown, on: TouchHandlers): vo
   node.on(NodeEventType.TOUCH_CANCEL, on.end, owner);
 }
 
+/** What an item that is only tapped keeps of the touch in progress. */
+export interface TapState {
+  /** The item takes taps now. */
+  isClick: boolean;
+  touchStartPos: Vec2 | null;
+  isTouchMove: boolean;
+}
+
+/**
+ * Taps on an item's node, with the item as the listeners' target: a touch that starts while the
+ * item takes taps and ends (or is cancelled) without leaving the dead zone calls `onTap`.
+ */
+export function listenForTaps(node: Node, item: TapState, onTap: () => void): void {
+  listenTouches(node, item, {
+    start: (e) => {
+      if (!item.isClick) return;
+      item.touchStartPos = e.getLocation();
+      item.isTouchMove = false;
+    },
+    move: (e) => {
+      if (item.isClick && leftDeadZone(item.touchStartPos, e.getLocation())) item.isTouchMove = true;
+    },
+    end: () => {
+      if (!item.isClick) return;
+      const tapped = !item.isTouchMove && item.touchStartPos !== null;
+      item.touchStartPos = null;
+      if (tapped) onTap();
+    },
+  });
+}
+
 /** What a template's picture does at a touch's start and end, besides panning. */
 export interface PictureTouchHooks {
   start?(e: EventTouch): void;

@@ -65,15 +65,20 @@ describe("the second generation's start-up steps", () => {
     expect(steps).toEqual([100, 99, 98, 97, 96, 95, 94, 93]);
     // Eight reports of the steps, then the home screen's own.
     expect(events).toEqual([...Array(8).fill("loading"), "home"]);
-    // Three JSON files, each folder counting from its own first item.
-    expect(labels.slice(0, 3)).toEqual(["1/3 33%", "2/3 66%", "3/3 100%"]);
-    expect(lvsOf(GameModel._ins.getJsonAsset("LvInfoJson_lantern") as never)).toEqual([1]);
+    // Nine JSON files (the modes, seven lists, the remote bundles), each folder counting from its own first item.
+    expect(labels.slice(0, 9)).toEqual(
+      [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `${n}/9 ${Math.floor((n * 100) / 9)}%`),
+    );
+    expect(lvsOf(GameModel._ins.getJsonAsset("LvInfoJson_lantern") as never)).toEqual([
+      1, 1, 1, 25, 128, 12, 195, 190,
+    ]);
     expect(GameCtrl._ins.loadLvInfoBool).toBe(true);
   });
 
   it("a step that fails is logged and ends the sequence there, with no unhandled rejection", async () => {
     useGameContent();
-    setGlobal("selectGame", "Plenwick");
+    // An edition the demo pack holds no folder of: its channel configuration step fails.
+    setGlobal("selectGame", "Ravossa");
     void runLoadScene();
     await untilWithIo(() => logsMatching(/^start-up stopped at step 98:/).length > 0, "the failed step");
     await settle(10);

@@ -68,7 +68,7 @@ export class StartSteps {
 
   /** Runs that step and every later one; the final step shows 100% and hands over. */
   run(step: number, final: () => void): void {
-    analytics.brisqetReportEvent?.("loading", {});
+    analytics.brisqetReportEvent("loading", {});
     const work = step >= LAST_STEP && step <= FIRST_STEP ? STEPS.get(step) : undefined;
     if (!work) {
       this.show(1, "100%");

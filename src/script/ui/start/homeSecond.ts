@@ -68,7 +68,7 @@ async function loadLogoArt(logo: Node): Promise<void> {
 /** The home screen's load in the second generation: the facade answers most of its rules. */
 export function loadSecondGeneration(ui: HomeScreen): void {
   AdManager.stopVideoScreen();
-  analytics.brisqetReportEvent?.("home", {});
+  analytics.brisqetReportEvent("home", {});
   wireButtons(ui);
   ui.startMusic();
   AdManager.isShowRankBtn((on) => show(ui.rankBtn, on));

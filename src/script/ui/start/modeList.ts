@@ -1,4 +1,4 @@
-import { getComponentClass } from "../../../engine/core/ComponentRegistry";
+import { getComponentClass, isDeferredComponent } from "../../../engine/core/ComponentRegistry";
 import { GameCtrl } from "../../ctrl/GameCtrl";
 import { UIManager } from "../../manager/UIManager";
 import { GameModel } from "../../model/GameModel";
@@ -17,7 +17,8 @@ export function openLevelList(mode: number, setPattern: boolean): void {
  * that the home screen always leads on.
  */
 export function openModeList(): void {
-  if (getComponentClass("PatternUI")) {
+  // a mode list whose code follows later counts as there
+  if (getComponentClass("PatternUI") || isDeferredComponent("PatternUI")) {
     UIManager.OpenUI("PatternUI");
     return;
   }

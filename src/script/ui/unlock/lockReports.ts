@@ -13,18 +13,18 @@ const ALL_LEVELS = "解锁全部关卡";
 const secondGeneration = (): boolean => isSecondGeneration(PlatformManager.gameType);
 
 function clickAds(tag: "广告开始" | "广告完成", name: string | undefined): void {
-  facade.reportAnalytics?.(ReportType.CLICK_ADS, { tag, name, value: PURPOSE });
+  facade.reportAnalytics(ReportType.CLICK_ADS, { tag, name, value: PURPOSE });
 }
 
 /** The first generation's video report before an unlock video; a record without type sends none. */
 function stageWatchVideo(stageType: unknown, event: string, stageName: string | undefined): void {
   const data: Record<string, unknown> = { event, stage_name: stageName };
   if (stageType !== undefined) data.stage_type = stageType;
-  facade.reportAnalytics_2?.("stage_watch_video", data);
+  facade.reportAnalytics_2("stage_watch_video", data);
 }
 
 function buttonClick(levelName: string | undefined, levelId: unknown, button: string): void {
-  facade.brisqetReportEvent?.("ad_button_click", {
+  facade.brisqetReportEvent("ad_button_click", {
     level_name: levelName,
     level_id: levelId,
     ad_type: 0,

@@ -15,6 +15,7 @@ import { PlatformManager } from "../../../manager/PlatformManager";
 import { editionTime } from "../../Common/editionRules";
 import type { AudioRef } from "../../Common/InterInfo";
 import type { CountdownSettings } from "../../Common/TemplateCountdown";
+import { TAP_ON_CLOCK } from "../../Common/templateClock";
 import { TimedLevel } from "../TimedLevel";
 import { loadLevelData, recordTitle } from "../templateSupport";
 import { LvItem_1 } from "./LvItem_1";
@@ -227,18 +228,11 @@ export class LevelPre_1 extends TimedLevel {
 
   private clockSettings(): CountdownSettings {
     return {
-      labelForm: "clock",
-      hintPause: true,
+      ...TAP_ON_CLOCK,
       get addedSeconds() {
         return isSecondGeneration(PlatformManager.gameType) ? 60 : 30;
       },
       stageType: "1",
-      timeUpDialog: () => "TimeUI",
-      liftCoverEachTick: true,
-      liftCoverAtTimeUpDialog: false,
-      liftCoverOnAdd: true,
-      clickSoundAtTap: true,
-      plainStop: true,
       onTimeUp: () => {
         if (this.currentAudio) AudioManager.stopAudioForName(this.currentAudio);
       },

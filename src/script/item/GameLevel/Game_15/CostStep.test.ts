@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { cacheSounds, LEVEL_ENTRY_SOUND } from "../../../../../test/fixtures/cachedSounds";
 import { attach, TestStateItem } from "../../../../../test/fixtures/kitFixtures";
 import { openTestLevel, type TestLevel } from "../../../../../test/fixtures/testLevel";
-import { drag, expectNoErrors, Finger, resetEngine, screenCenterOf } from "../../../../../test/harness";
+import {
+  drag,
+  expectNoErrors,
+  Finger,
+  frames,
+  resetEngine,
+  screenCenterOf,
+} from "../../../../../test/harness";
 import { GameModel } from "../../../model/GameModel";
 import { CostStep } from "./CostStep";
 
@@ -47,8 +54,9 @@ describe("drag bounds", () => {
     expect(test.node("cup").zIndex).toBe(3);
   });
 
-  it("an item not yet configured when the bounds loaded only rises on touch and is not clamped", () => {
+  it("an item not configured once the level has built its items only rises on touch and is not clamped", () => {
     const test = buildItem(66, false);
+    frames(1);
     const item = test.node("cup").getComponent(TestStateItem)!;
     item.isClick = true;
     const finger = new Finger().down(screenCenterOf("cup"));

@@ -25,10 +25,17 @@ function stateItemClickable(node: Node): boolean {
   return item?.isClick === true;
 }
 
-/** Keeps a dragged state item within the picture's bounds and above its neighbours. */
+/**
+ * Keeps a dragged state item within the picture's bounds and above its neighbours. It loads with
+ * the picture, before the template gives the node its state item, so the bounds are hooked at
+ * start, once the template has built and configured its items.
+ */
 export class CostStep extends Component {
   override onLoad(): void {
     this.node.on(NodeEventType.TOUCH_START, this.raise, this);
+  }
+
+  override start(): void {
     // Hooked after the state item's own handlers, so that its move rules see the unclamped place.
     if (!stateItemClickable(this.node)) return;
     this.node.on(NodeEventType.TOUCH_END, this.raise, this);

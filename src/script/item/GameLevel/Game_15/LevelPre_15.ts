@@ -7,7 +7,6 @@ import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
-import { UIManager } from "../../../manager/UIManager";
 import { GameState } from "../../../model/GameState";
 import { levelBundleName } from "../../../model/LvInfo";
 import { reportVideoButtonShown } from "../../Common/countdownReports";
@@ -15,10 +14,10 @@ import { addHeld, holdsAll, holdsNone, removeHeld, sameSet } from "../../Common/
 import type { LvItem } from "../../Common/LvItem";
 import { levelGame } from "../../Common/levelServices";
 import type { SliderItem } from "../../Common/SliderItem";
-import { type SayPayload, SpeechBanner } from "../../Common/speechBanner";
+import type { SayPayload, SpeechBanner } from "../../Common/speechBanner";
 import { itemOf } from "../levelLookup";
 import { TimedLevel } from "../TimedLevel";
-import { recordTitle } from "../templateSupport";
+import { recordTitle, templateBanner } from "../templateSupport";
 import { runFinishCommands, type Sender } from "./finishCommands";
 import { LvItem_15 } from "./LvItem_15";
 import { addStepCall, costStep, showStep, tcStep, wireStateButtons } from "./stateAllowance";
@@ -83,12 +82,8 @@ export class LevelPre_15 extends TimedLevel {
     reportVideoButtonShown();
     input.setMultiTouch(false);
     this.addStateListeners();
-    this.banner = new SpeechBanner(this, this.tipNode, {
-      fade: 0.5,
-      silentHold: 3,
-      onHoldEnd: () => {
-        if (this.interJson?.sayUpdateIsWin) this.updateIsWin();
-      },
+    this.banner = templateBanner(this, this.tipNode, () => {
+      if (this.interJson?.sayUpdateIsWin) this.updateIsWin();
     });
     for (const hidden of [
       this.stepLab?.node,
@@ -270,15 +265,6 @@ export class LevelPre_15 extends TimedLevel {
     if (ctrl.gameState === GameState.Start || ctrl.gameState === GameState.Over) return;
     ctrl.gameState = GameState.Start;
     if (!this.interJson?.removeTime) this.startTime();
-  }
-
-  /** A level whose data cannot be played goes back to the list, as a failed load does. */
-  leaveBroken(reason: string): void {
-    logger.error(`state level ${this.infoJson?.lv}: ${reason}`);
-    if (this._removed) return;
-    this.removeThis();
-    levelGame().gameState = GameState.Defualt;
-    UIManager.OpenUI("StartUI", true, true);
   }
 
   private runEnding(name: string): void {

@@ -17,10 +17,6 @@ const TIME_BAR_BELOW_LABEL = 60;
 
 const secondGeneration = (): boolean => isSecondGeneration(PlatformManager.gameType);
 
-function alive(level: LevelPre_15): boolean {
-  return level.node.isValid && !level.node.isDestroying && !level._removed;
-}
-
 const reason = (err: unknown): string => (err instanceof Error ? err.message : String(err));
 
 /** The level's bundle by name, then its data, checked; a level without playable data goes back to the list. */
@@ -32,18 +28,18 @@ export function loadStateData(
   const withBundle = (bundle: Bundle): void => {
     bundle.load("LvJson", "json").then(
       (asset) => {
-        if (!alive(level)) return;
+        if (level.isGone()) return;
         const data = readStateLevelData(asset.json, bundleName);
         if (data) arrived(bundle, data);
-        else level.leaveBroken("its data cannot be played");
+        else level.failLevel(new Error("its data cannot be played"));
       },
       (err: unknown) => {
-        if (alive(level)) level.leaveBroken(`no level data: ${reason(err)}`);
+        if (!level.isGone()) level.failLevel(new Error(`no level data: ${reason(err)}`));
       },
     );
   };
   const failed = (err: unknown): void => {
-    if (alive(level)) level.leaveBroken(`bundle "${bundleName}" did not load: ${reason(err)}`);
+    if (!level.isGone()) level.failLevel(new Error(`bundle "${bundleName}" did not load: ${reason(err)}`));
   };
   if (secondGeneration()) ResManager.ins.loadBundleLevel(bundleName).then(withBundle, failed);
   else LoadTools._ins.loadBundle(bundleName, withBundle, failed);
@@ -54,12 +50,12 @@ export function buildPicture(level: LevelPre_15): void {
   const bundle = level.levelBundle;
   const window = level.maskNode;
   if (!bundle || !window) {
-    level.leaveBroken("the template has no picture window");
+    level.failLevel(new Error("the template has no picture window"));
     return;
   }
   bundle.load("huaPre", "prefab").then(
     (prefab) => {
-      if (!alive(level) || !window.isValid) return;
+      if (level.isGone() || !window.isValid) return;
       const picture = instantiate(prefab);
       // Scripts inside the picture find it on the template as soon as they load.
       level.huaNode = picture;
@@ -77,7 +73,7 @@ export function buildPicture(level: LevelPre_15): void {
       addTimeBar(level, bundle);
     },
     (err: unknown) => {
-      if (alive(level)) level.leaveBroken(`no picture: ${reason(err)}`);
+      if (!level.isGone()) level.failLevel(new Error(`no picture: ${reason(err)}`));
     },
   );
 }
@@ -86,7 +82,7 @@ function addTimeBar(level: LevelPre_15, bundle: Bundle): void {
   if (!secondGeneration() && level.interJson?.JinDuNo) return;
   bundle.tryLoad("sliderScore", "prefab").then((prefab) => {
     const stage = level.viewBg;
-    if (!prefab || !stage || !alive(level)) return;
+    if (!prefab || !stage || level.isGone()) return;
     const bar = instantiate(prefab);
     stage.addChild(bar, TIME_BAR_Z);
     bar.setPosition(0, (level.timeLab?.node.y ?? 0) - TIME_BAR_BELOW_LABEL);

@@ -1,10 +1,8 @@
-import { Component, type Node, registerComponent, scheduler } from "../../../../engine/core";
-import type { EventTouch } from "../../../../engine/input";
-import type { Vec2 } from "../../../../engine/math/Vec2";
+import { registerComponent, scheduler } from "../../../../engine/core";
 import { AudioManager } from "../../../manager/AudioManager";
+import { FoundOnceItem } from "../../Common/FoundOnceItem";
 import { placeMark } from "../../Common/foundMark";
 import { LvItem } from "../../Common/LvItem";
-import { leftDeadZone, listenTouches } from "../../Common/touchWiring";
 import type { Clue } from "./clueData";
 import type { LevelPre_22 } from "./LevelPre_22";
 
@@ -12,29 +10,7 @@ const SILENT_LINE = 3;
 const CHECK_AFTER = 1;
 
 /** A clue: found once, it speaks, plays its list, counts for the stage and, a little later, has the stage checked. */
-export class LvItem_22 extends Component {
-  isClick = true;
-  isKey = false;
-  config: Clue | null = null;
-  levelBase: LevelPre_22 | null = null;
-  touchStartPos: Vec2 | null = null;
-  isTouchMove = false;
-  hongYuan: Node | null = null;
-
-  initItem(config: Clue, levelBase: LevelPre_22): void {
-    this.config = config;
-    this.levelBase = levelBase;
-    listenTouches(this.node, this, { start: this.touchStart, move: this.touchMove, end: this.touchEnd });
-  }
-
-  override onDestroy(): void {
-    this.node.targetOff(this);
-  }
-
-  clickItem(): void {
-    this.runInterEvent();
-  }
-
+export class LvItem_22 extends FoundOnceItem<Clue, LevelPre_22> {
   runInterEvent(): void {
     const level = this.levelBase;
     if (!this.isClick || this.isKey || !level) return;
@@ -69,23 +45,6 @@ export class LvItem_22 extends Component {
     this.node.targetOff(this);
     const item = this.node.getComponent(LvItem);
     if (item) item.isClick = false;
-  }
-
-  private touchStart(e: EventTouch): void {
-    if (!this.isClick) return;
-    this.touchStartPos = e.getLocation();
-    this.isTouchMove = false;
-  }
-
-  private touchMove(e: EventTouch): void {
-    const start = this.touchStartPos;
-    if (!this.isClick || !start) return;
-    if (leftDeadZone(start, e.getLocation())) this.isTouchMove = true;
-  }
-
-  private touchEnd(): void {
-    if (!this.isClick) return;
-    if (!this.isTouchMove && this.config?.interType === "click") this.runInterEvent();
   }
 }
 registerComponent("LvItem_22", LvItem_22);

@@ -93,6 +93,18 @@ describe("commands", () => {
     expect(ran).toEqual(["add_paper_3"]);
   });
 
+  it("a room judged won runs its win tween once, however often it is judged again", async () => {
+    const level = await openRoom();
+    const ran = tracedTweens(level, ["winGameAni", "overGameAni"]);
+    send("addState_noteRead");
+    send("addState_bulbIn");
+    send("updateIsWin");
+    send("updateIsWin");
+    level.updateIsWin();
+    advance(0.1);
+    expect(ran).toEqual(["winGameAni"]);
+  });
+
   it("a state named like a command acts as that command too; only updateIsWin needs the whole text", async () => {
     const level = await openRoom();
     send("addState_paper_1");

@@ -1,8 +1,7 @@
 import type { Prefab } from "../../../../engine/assets/Prefab";
 import { type Node, registerComponent } from "../../../../engine/core";
-import { type EventMouseWheel, type EventTouch, input, NodeEventType } from "../../../../engine/input";
+import { input } from "../../../../engine/input";
 import { logger } from "../../../../engine/platform/Logger";
-import { sys } from "../../../../engine/platform/sys";
 import type { Label } from "../../../../engine/ui/Label";
 import type { RichText } from "../../../../engine/ui/RichText";
 import { EventData } from "../../../manager/EventData";
@@ -11,11 +10,10 @@ import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { GameState } from "../../../model/GameState";
 import { removeHeld } from "../../Common/heldStates";
-import { feedbackPoint } from "../../Common/itemTouch";
 import { levelGame } from "../../Common/levelServices";
+import { panWithMarks } from "../../Common/markedPan";
 import { type SayPayload, SpeechBanner } from "../../Common/speechBanner";
 import { TouchScale } from "../../Common/TouchScale";
-import { leftDeadZone } from "../../Common/touchWiring";
 import { LevelBase } from "../LevelBase";
 import { itemOf } from "../levelLookup";
 import { buildFromLevelFolder, placeInWindow } from "../templateSupport";
@@ -141,27 +139,7 @@ export class LevelPre_25 extends LevelBase {
   /** A touch on the picture marks the point; a move past the dead zone pans it. */
   initTouch(): void {
     const picture = this.huaNode;
-    const zoom = picture?.getComponent(TouchScale);
-    if (!picture) return;
-    if (zoom && sys.os === "Windows")
-      picture.on(NodeEventType.MOUSE_WHEEL, (e: EventMouseWheel) => zoom.mouseWheelCall(e), this);
-    picture.on(
-      NodeEventType.TOUCH_START,
-      (e: EventTouch) => {
-        EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, feedbackPoint(e.getLocation()), true);
-        this.touchStartPos = e.getLocation();
-      },
-      this,
-    );
-    picture.on(
-      NodeEventType.TOUCH_MOVE,
-      (e: EventTouch) => {
-        const from = this.touchStartPos;
-        if (leftDeadZone(from, e.getLocation())) zoom?.touchMoveCall(e);
-      },
-      this,
-    );
-    picture.on(NodeEventType.TOUCH_END, () => zoom?.touchMoveEnd(), this);
+    if (picture) panWithMarks(picture, this, picture.getComponent(TouchScale));
   }
 
   /** Appends the states not held yet; each new one moves the hint one stage on. */

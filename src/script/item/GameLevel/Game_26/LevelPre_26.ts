@@ -1,9 +1,8 @@
 import { instantiate } from "../../../../engine/assets/instantiate";
 import type { Prefab } from "../../../../engine/assets/Prefab";
 import { type Node, registerComponent } from "../../../../engine/core";
-import { type EventMouseWheel, type EventTouch, input, NodeEventType } from "../../../../engine/input";
+import { input, NodeEventType } from "../../../../engine/input";
 import { logger } from "../../../../engine/platform/Logger";
-import { sys } from "../../../../engine/platform/sys";
 import type { Label } from "../../../../engine/ui/Label";
 import { AudioManager } from "../../../manager/AudioManager";
 import { EventData } from "../../../manager/EventData";
@@ -11,14 +10,13 @@ import { EventManager } from "../../../manager/EventManager";
 import { isSecondGeneration } from "../../../manager/GameType";
 import { PlatformManager } from "../../../manager/PlatformManager";
 import { reportVideoButtonShown } from "../../Common/countdownReports";
-import { feedbackPoint } from "../../Common/itemTouch";
 import { levelGame } from "../../Common/levelServices";
+import { panWithMarks } from "../../Common/markedPan";
 import { type SayPayload, SpeechBanner } from "../../Common/speechBanner";
 import type { TemplateCountdown } from "../../Common/TemplateCountdown";
 import { TouchScale } from "../../Common/TouchScale";
 import { attachCountdown } from "../../Common/templateClock";
 import { startPlayOnTouch, timedSettings, timedStartSeconds } from "../../Common/timedTemplateClock";
-import { leftDeadZone } from "../../Common/touchWiring";
 import { LevelBase } from "../LevelBase";
 import type { LvJson } from "../LvJson";
 import { itemOf } from "../levelLookup";
@@ -121,27 +119,8 @@ export class LevelPre_26 extends LevelBase {
   }
 
   initTouch(picture: Node): void {
-    const zoom = picture.getComponent(TouchScale);
-    if (sys.os === "Windows")
-      picture.on(NodeEventType.MOUSE_WHEEL, (e: EventMouseWheel) => zoom?.mouseWheelCall(e), this);
     picture.on(NodeEventType.TOUCH_START, () => startPlayOnTouch(this.countdown), this, true);
-    picture.on(
-      NodeEventType.TOUCH_START,
-      (e: EventTouch) => {
-        this.touchStartPos = e.getLocation();
-        EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, feedbackPoint(e.getLocation()), true);
-      },
-      this,
-    );
-    picture.on(
-      NodeEventType.TOUCH_MOVE,
-      (e: EventTouch) => {
-        const from = this.touchStartPos;
-        if (leftDeadZone(from, e.getLocation())) zoom?.touchMoveCall(e);
-      },
-      this,
-    );
-    picture.on(NodeEventType.TOUCH_END, () => zoom?.touchMoveEnd(), this);
+    panWithMarks(picture, this, picture.getComponent(TouchScale));
   }
 
   /** Every node the kinds name becomes a collectable item. */
@@ -170,8 +149,9 @@ export class LevelPre_26 extends LevelBase {
       if (countsReach(reaction, (k) => this.countOf(k))) this.runStepTween(reaction.interTween);
   }
 
-  /** Judges the counts: the first outcome that holds plays, none fails the level. */
+  /** Judges the counts: the first outcome that holds plays, none fails the level; a won level is not judged again. */
   updateIsWin(): void {
+    if (this.isWon()) return;
     this.noClickLevel(true);
     this.countdown?.stopTime();
     const outcome = firstOutcome(this.collectData?.winInfo ?? [], (k) => this.countOf(k));

@@ -204,6 +204,20 @@ describe("the picnic's judgement", () => {
   });
 });
 
+describe("a won picnic", () => {
+  it("is not judged again: a later finish runs no outcome and no failure", async () => {
+    const level = await placedPicnic();
+    advance(0.6);
+    EventManager.dispachEvent(EventData.WIN_GAME);
+    const over = recordEvents(EventData.OVER_GAME);
+    const sounds = recordSounds(vi.spyOn);
+    level.updateIsWin();
+    advance(2);
+    expect(over).toEqual([]);
+    expect(sounds).not.toContain("shibai");
+  });
+});
+
 describe("the picnic's countdown", () => {
   it("starts at 120 s at the first touch, beeps at 4 and 2 s, and at zero blocks and opens the time-up dialog", async () => {
     const level = await placedPicnic();

@@ -1,10 +1,8 @@
-import { Component, type Node, registerComponent } from "../../../../engine/core";
-import { type EventTouch, NodeEventType } from "../../../../engine/input";
-import type { Vec2 } from "../../../../engine/math/Vec2";
+import { registerComponent } from "../../../../engine/core";
 import { AudioManager } from "../../../manager/AudioManager";
+import { FoundOnceItem } from "../../Common/FoundOnceItem";
 import { placeMark } from "../../Common/foundMark";
 import { LvItem } from "../../Common/LvItem";
-import { leftDeadZone } from "../../Common/touchWiring";
 import type { ClueConfig } from "./clueLevelData";
 import type { LevelPre_28, TipPayload } from "./LevelPre_28";
 
@@ -12,29 +10,7 @@ const JUDGE_AFTER_LINE = 0.5;
 const MARK_SHOWN_S = 0.5;
 
 /** A clue of the picture: a tap finds it once, says its line and asks for the round's judgement after the line. */
-export class LvItem_28 extends Component {
-  isClick = true;
-  isKey = false;
-  config: ClueConfig | null = null;
-  levelBase: LevelPre_28 | null = null;
-  touchStartPos: Vec2 | null = null;
-  isTouchMove = false;
-  hongYuan: Node | null = null;
-
-  initItem(config: ClueConfig, level: LevelPre_28): void {
-    this.config = config;
-    this.levelBase = level;
-    const node = this.node;
-    node.on(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    node.on(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    node.on(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    node.on(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
-  }
-
-  clickItem(): void {
-    this.runInterEvent();
-  }
-
+export class LvItem_28 extends FoundOnceItem<ClueConfig, LevelPre_28> {
   /** The find: its line, its tween, its card, its mark, and the round's judgement after the line. */
   runInterEvent(): void {
     const level = this.levelBase;
@@ -72,32 +48,9 @@ export class LvItem_28 extends Component {
   }
 
   removeAllClick(): void {
-    const node = this.node;
-    node.off(NodeEventType.TOUCH_START, this.onTouchStart, this);
-    node.off(NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-    node.off(NodeEventType.TOUCH_END, this.onTouchEnd, this);
-    node.off(NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
-    const item = node.getComponent(LvItem);
-    if (item) item.enabled = false;
-  }
-
-  override onDestroy(): void {
     this.node.targetOff(this);
-  }
-
-  private onTouchStart(e: EventTouch): void {
-    if (!this.isClick) return;
-    this.touchStartPos = e.getLocation();
-    this.isTouchMove = false;
-  }
-
-  private onTouchMove(e: EventTouch): void {
-    const from = this.touchStartPos;
-    if (this.isClick && leftDeadZone(from, e.getLocation())) this.isTouchMove = true;
-  }
-
-  private onTouchEnd(): void {
-    if (this.isClick && !this.isTouchMove && this.config?.interType === "click") this.runInterEvent();
+    const item = this.node.getComponent(LvItem);
+    if (item) item.enabled = false;
   }
 }
 registerComponent("LvItem_28", LvItem_28);

@@ -16,7 +16,7 @@ import { reportVideoButtonShown } from "../../Common/countdownReports";
 import type { AudioRef } from "../../Common/InterInfo";
 import { levelGame } from "../../Common/levelServices";
 import type { CountdownSettings } from "../../Common/TemplateCountdown";
-import { applyEditionTime, attachCountdown } from "../../Common/templateClock";
+import { applyEditionTime, attachCountdown, TAP_ON_CLOCK } from "../../Common/templateClock";
 import { templateHintClick } from "../../Common/templateHint";
 import { TimedLevel } from "../TimedLevel";
 import { loadLevelData, recordTitle } from "../templateSupport";
@@ -31,16 +31,9 @@ const WIDE_CLOCK_Y = 609.145;
 
 function pairsClock(level: LevelPre_8): CountdownSettings {
   return {
-    labelForm: "clock",
-    hintPause: true,
+    ...TAP_ON_CLOCK,
     addedSeconds: 60,
     stageType: "8",
-    timeUpDialog: () => "TimeUI",
-    liftCoverEachTick: true,
-    liftCoverAtTimeUpDialog: false,
-    liftCoverOnAdd: true,
-    clickSoundAtTap: true,
-    plainStop: true,
     // the next tap that opens a pair starts the clock again
     onTimeUp: () => {
       if (!level.isGone()) levelGame().gameState = GameState.Over;

@@ -19,6 +19,7 @@ import { BIN_GATE, HUG_GATE, Level_15_197 } from "./Level_15_197";
 import { Level_15_201 } from "./Level_15_201";
 import { Level_15_212 } from "./Level_15_212";
 import { Level_15_216 } from "./Level_15_216";
+import { Level_15_218 } from "./Level_15_218";
 import { Level_15_225 } from "./Level_15_225";
 import { level_182 } from "./level_182";
 
@@ -397,6 +398,31 @@ describe("single moments", () => {
     stage.level.removeStates(["19"]);
     send("还不够");
     expect(said).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { command: "其他命令", standing: false },
+    { command: "滑动新娘头", standing: true },
+    { command: "finish 滑动新娘头 again", standing: true },
+  ])("level 218: $command stands the bride up straight: $standing", async ({ command, standing }) => {
+    const stage = await openScriptStage(TWEENS, [
+      { name: "新娘靠身上身体" },
+      { name: "新娘正常站身体", active: false },
+    ]);
+    addScript(stage, Level_15_218);
+    const sent = sentCommands();
+    send(command);
+    expect([stage.node("新娘靠身上身体").active, stage.node("新娘正常站身体").active]).toEqual([
+      !standing,
+      standing,
+    ]);
+    // a swap of the body only: nothing is judged, held or covered
+    expect([sent(), stage.level.finishStateArr, stage.ran, covered(stage)]).toEqual([
+      [command],
+      [],
+      [],
+      false,
+    ]);
   });
 
   it("level 182: the figure walks in once, even when a garment state goes and comes back", async () => {

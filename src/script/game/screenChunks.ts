@@ -1,0 +1,76 @@
+import { deferComponent, getComponentClass, trackAsync } from "../../engine/core";
+import { whenIdle } from "../../engine/platform/idle";
+import { logger } from "../../engine/platform/Logger";
+import { setScreenCode } from "../manager/screenCode";
+
+/**
+ * The screens and dialogs the home screen does not need (./laterScreens) are one chunk,
+ * fetched ahead in idle time once the home screen is open, and loaded at the latest when the
+ * first of them opens. These are the components it registers.
+ */
+const LATER_SCREENS: readonly string[] = [
+  "AddTableUI",
+  "DouYinPropUI",
+  "getPropUI",
+  "LevelUI",
+  "LockLvUI",
+  "OverUI",
+  "PatternUI",
+  "PauseUI",
+  "RecommendUI",
+  "ReviveUI",
+  "RewardCodeUI",
+  "SetUI",
+  "StepUI",
+  "TimeUI",
+  "TipUI",
+  "TipUI_KB",
+  "WinUI",
+];
+
+/** Engine components that only the later screens' and the levels' prefabs name. */
+const LATER_LISTS: readonly string[] = [
+  "EditBox",
+  "Graphics",
+  "RichText",
+  "ScrollScale",
+  "ScrollView",
+  "Toggle",
+  "Widget",
+];
+
+for (const component of [...LATER_SCREENS, ...LATER_LISTS]) deferComponent(component);
+
+let load: Promise<void> | null = null;
+
+/** The later screens' code, loaded once; a failed load is tried again next time. */
+export function loadLaterScreens(): Promise<void> {
+  if (!load) {
+    load = trackAsync(import("./laterScreens").then(() => undefined));
+    load.catch(() => {
+      load = null;
+    });
+  }
+  return load;
+}
+
+function loadScreen(component: string): Promise<void> | null {
+  if (!LATER_SCREENS.includes(component) || getComponentClass(component)) return null;
+  return loadLaterScreens();
+}
+
+let fetchedAhead = false;
+
+setScreenCode({
+  load: loadScreen,
+  homeOpened() {
+    if (fetchedAhead) return;
+    fetchedAhead = true;
+    whenIdle(() => {
+      loadLaterScreens().catch((err: unknown) => {
+        // the first screen opened tries again
+        logger.warn("screens fetched ahead failed to load:", err);
+      });
+    });
+  },
+});

@@ -1,0 +1,55 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { PageSession } from "../../scripts/browser";
+import { openModeList, untilScreenTakesTaps, VIEWPORT } from "./gamePage";
+import { eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
+
+// The code of the screens after the home screen is fetched once the home screen is there, in
+// idle time, so that the first dialog the player opens needs nothing from the network.
+
+interface Loaded {
+  name: string;
+  start: number;
+  end: number;
+}
+
+const loaded = (page: Page): Promise<Loaded[]> =>
+  page.evaluate(() =>
+    (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).map((e) => ({
+      name: new URL(e.name).pathname,
+      start: e.startTime,
+      end: e.responseEnd,
+    })),
+  );
+
+describe.skipIf(skip)("the screens after the home screen in Chromium", () => {
+  let session: PageSession | undefined;
+  let page: Page;
+  let problems: string[] = [];
+
+  beforeAll(async () => {
+    ({ session, page, problems } = await openGamePage("", { viewport: VIEWPORT, deviceScaleFactor: 1 }));
+  }, 120_000);
+
+  afterAll(async () => {
+    await session?.close();
+  });
+
+  it("are fetched after the home screen's own parts, and the lists open without another script", async () => {
+    await untilScreenTakesTaps(page, "startUI", "StartUI");
+    await eventually(page, () =>
+      performance.getEntriesByType("resource").some((e) => e.name.includes("/laterScreens-")),
+    );
+    const before = await loaded(page);
+    const later = before.find((e) => e.name.includes("/laterScreens-"))!;
+    const home = before.find((e) => e.name.endsWith("/startUI.json"))!;
+    expect(home).toBeDefined();
+    expect(later.start).toBeGreaterThanOrEqual(home.end);
+    await openModeList(page);
+    const scripts = (await loaded(page)).filter((e) => e.name.endsWith(".js"));
+    expect(scripts.map((e) => e.name)).toEqual(
+      before.filter((e) => e.name.endsWith(".js")).map((e) => e.name),
+    );
+    expect(problems).toEqual([]);
+  });
+});
