@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import "../../src/script/game/gameComponents";
+import "../../src/script/game/laterScreens";
 import { assetManager } from "../../src/engine/assets/AssetManager";
 import { instantiate } from "../../src/engine/assets/instantiate";
 import { GameType } from "../../src/script/manager/GameType";
