@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import "../../src/script/game/gameComponents";
 import "../../src/script/game/laterScreens";
 import { assetManager } from "../../src/engine/assets/AssetManager";
 import { instantiate } from "../../src/engine/assets/instantiate";
+import { loadLaterScreens } from "../../src/script/game/screenChunks";
 import { GameType } from "../../src/script/manager/GameType";
 import { createUIConfigs } from "../../src/script/manager/UIConfig";
 import { leftOutMode, patternSkinOf } from "../../src/script/ui/modeList/patternSkins";
@@ -115,6 +116,9 @@ function pictureFound(edition: PackEdition, name: string, levelBundle: string): 
   if (pathsNamed(levelBundle, name, "sprite-frame").length > 0) return true;
   return edition.generation === 1 && holds("resources", name, "sprite-frame");
 }
+
+// the screens after the home screen are a chunk of their own: every one is checked here
+beforeAll(() => loadLaterScreens());
 
 beforeEach(() => {
   freshGame();
