@@ -4,7 +4,7 @@ import { EditBox } from "../../src/engine/ui/EditBox";
 import { advance, drag, Finger, screenCenterOf, tap, until } from "../harness";
 import { screenTakesTaps } from "../harness/game";
 import { labelText, mustNode, replayNode, shown } from "./nodePaths";
-import type { DragTarget, GesturePoint, NodePath, Step } from "./replay";
+import type { DragTarget, GesturePoint, NodeNumbers, NodePath, Step } from "./replay";
 
 // The replay steps played on the virtual clock: real touches through the engine's input.
 
@@ -139,6 +139,10 @@ export async function playStep(step: Step): Promise<void> {
     expect(labelText(mustNode(step.label)), step.label).toBe(step.text);
   } else if ("shown" in step) {
     expect(shown(replayNode(step.shown)), step.shown).toBe(step.is);
+  } else if ("props" in step) {
+    const node = mustNode(step.props);
+    for (const [key, value] of Object.entries(step.are))
+      expect(node[key as keyof NodeNumbers], `${step.props} ${key}`).toBeCloseTo(value, 1);
   } else if ("choose" in step) {
     const pick = Object.entries(step.choose).find(([key]) => shown(replayNode(key)));
     if (!pick) throw new Error(`replay: none of ${Object.keys(step.choose).join(", ")} shows`);
