@@ -30,6 +30,7 @@ import {
   type Ending,
   endingScreen,
   type GesturePoint,
+  type NodeNumbers,
   type NodePath,
   type Play,
   type ReplayLevel,
@@ -265,12 +266,19 @@ async function playStep(step: Step): Promise<void> {
     expect(labelText(mustNode(step.label)), step.label).toBe(step.text);
   } else if ("shown" in step) {
     expect(shown(replayNode(step.shown)), step.shown).toBe(step.is);
+  } else if ("props" in step) {
+    const node = mustNode(step.props);
+    for (const [key, value] of Object.entries(step.are))
+      expect(node[key as keyof NodeNumbers], `${step.props} ${key}`).toBeCloseTo(value, 1);
   } else if ("choose" in step) {
     const pick = Object.entries(step.choose).find(([key]) => shown(replayNode(key)));
     if (!pick) throw new Error(`replay: none of ${Object.keys(step.choose).join(", ")} shows`);
     tap(mustNode(pick[1]));
   }
 }
+
+/** Real time a load may take on a machine busy with other test files. */
+const IO_LIMIT_MS = 40_000;
 
 /**
  * The edition's game on a fresh device, booted to its home screen. The second generation's
@@ -285,7 +293,7 @@ export async function bootEdition(edition: PackEdition): Promise<void> {
   setGlobal("selectGame", edition.edition);
   useGameContent();
   void runLoadScene();
-  await untilWithIo(() => screenTakesTaps("StartUI"), "the home screen");
+  await untilWithIo(() => screenTakesTaps("StartUI"), "the home screen", IO_LIMIT_MS);
 }
 
 /** The level in play in either generation (under the main scene node, or under "Canvas"), or null. */
@@ -296,7 +304,7 @@ export function levelInPlay(): LevelBase | null {
 
 /** Frames until the predicate holds, with real I/O let in between (level and bundle loads). */
 async function untilLoaded(predicate: () => boolean, what: string): Promise<void> {
-  await untilWithIo(predicate, what);
+  await untilWithIo(predicate, what, IO_LIMIT_MS);
 }
 
 /**

@@ -1,8 +1,41 @@
-import type { LevelReplay } from "../replay";
-import { LOST, tapThen, WON } from "../replay";
+import type { LevelReplay, Step } from "../replay";
+import { dragThen, LOST, tapThen, WON } from "../replay";
 
 // The "Mixed bag" mode: one small level per single-level script of the clue, rule-room, quiz,
 // counter, named-state and find templates.
+/** The phone's four bubbles read: the fourth tap closes the chat and lets the room in. */
+const readChat: Step[] = [
+  ...tapThen("phone", 0.2),
+  ...tapThen("phone", 0.2),
+  ...tapThen("phone", 0.2),
+  { shown: "[Got it. Good night.]", is: true },
+  { shown: "clock", is: false },
+  ...tapThen("phone", 0.3),
+  { shown: "phone", is: false },
+  { shown: "{clock_21}", is: true },
+];
+
+/** All three letters dropped into the YES tray and DONE pressed. */
+const allIntoYes: Step[] = [
+  ...dragThen("letterA", "trayYes", 0.3),
+  ...dragThen("letterB", "trayYes", 0.3),
+  ...dragThen("letterC", "trayYes", 0.3),
+  ...tapThen("done", 0.3),
+];
+
+const tapTimes = (path: string, times: number, seconds = 0.2): Step[] =>
+  Array.from({ length: times }, () => tapThen(path, seconds)).flat();
+
+/** Where the true answer of quiz question p stands among the three rows, and a wrong one. */
+const rightRow = (p: number): number => ((p - 1) % 3) + 1;
+const wrongRow = (p: number): number => (rightRow(p) % 3) + 1;
+const answer = (p: number, right: boolean, seconds = 0.3): Step[] =>
+  tapThen(`content/qNode${right ? rightRow(p) : wrongRow(p)}`, seconds);
+/** Answers from question `from` on, right or wrong as listed. */
+const answers = (from: number, rights: boolean[], seconds = 0.3): Step[] =>
+  rights.flatMap((right, i) => answer(from + i, right, seconds));
+const times = (n: number, right: boolean): boolean[] => Array.from({ length: n }, () => right);
+
 export const mixedReplays: LevelReplay[] = [
   {
     level: { type: 28, bundle: "game28_Lv15", lv: 15 },
@@ -31,6 +64,329 @@ export const mixedReplays: LevelReplay[] = [
         { shown: "safeOpen", is: false },
         { wait: 1.5 },
       ],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 25, bundle: "game25_Lv5", lv: 5 },
+    title: "The knock",
+    win: {
+      what: "the chat read bubble by bubble, the clock set to 0:00, a look through the peephole",
+      steps: [
+        ...readChat,
+        ...tapTimes("clock", 3),
+        { shown: "{clock_0}", is: true },
+        ...tapTimes("clock", 1),
+        { shown: "{clock_0}", is: true },
+        ...tapThen("peephole", 0.3),
+        { shown: "stranger", is: true },
+        { wait: 1.5 },
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "the clock set only to 22:00 before the look",
+      steps: [
+        ...readChat,
+        ...tapTimes("clock", 1),
+        { shown: "{clock_22}", is: true },
+        ...tapThen("peephole", 0.3),
+        { shown: "stranger", is: false },
+        { wait: 1.5 },
+      ],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 25, bundle: "game25_Lv6", lv: 6 },
+    title: "The ice room",
+    win: {
+      what: "five presses take the remote and the air conditioner to 25, the ice room opens",
+      steps: [
+        ...tapTimes("downBtn", 4),
+        { shown: "{ac_26}", is: true },
+        ...tapTimes("downBtn", 1),
+        { shown: "{ac_25}", is: true },
+        { shown: "{rm_25}", is: true },
+        ...tapThen("coldDoor", 0.3),
+        { shown: "coldOpen", is: true },
+        { wait: 1.5 },
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "one press, 29 degrees, and the door tried",
+      steps: [
+        ...tapTimes("downBtn", 1),
+        { shown: "{rm_29}", is: true },
+        ...tapThen("coldDoor", 0.3),
+        { shown: "coldOpen", is: false },
+        { wait: 1.5 },
+      ],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 25, bundle: "game25_Lv7", lv: 7 },
+    title: "Yes, no, later",
+    win: {
+      what: "one letter in each tray passes the check",
+      steps: [
+        ...dragThen("letterA", "trayYes", 0.3),
+        ...dragThen("letterB", "trayNo", 0.3),
+        ...dragThen("letterC", "trayLater", 0.3),
+        ...tapThen("done", 0.3),
+        { label: "tipNode", text: "Yes, no and later: the boss is happy." },
+        { wait: 1.5 },
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "every letter in YES three times: twice the letters come back, the third check ends it",
+      steps: [
+        ...allIntoYes,
+        { label: "tipNode", text: "Every tray needs a letter. Try again." },
+        ...allIntoYes,
+        { label: "tipNode", text: "Every tray needs a letter. Try again." },
+        ...allIntoYes,
+        { label: "tipNode", text: "Three tries and the trays are still wrong." },
+        { wait: 1.5 },
+      ],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 23, bundle: "game23_Lv5", lv: 5 },
+    title: "Pillow fight",
+    win: {
+      what: "a hit on you and one on Ben each run the next round's list; ten on Ben win",
+      steps: [
+        { wait: 0.5 },
+        ...answer(1, false),
+        { label: "roundLab", text: "Round 2" },
+        ...answer(2, true),
+        { label: "roundLab", text: "Round 3" },
+        ...answers(3, times(9, true)),
+        { label: "roundLab", text: "Ben gives up!" },
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "ten wrong answers: the tenth hit on you runs the losing list",
+      steps: [
+        { wait: 0.5 },
+        ...answers(1, times(4, false)),
+        { label: "roundLab", text: "Round 5" },
+        ...answers(5, times(6, false)),
+        { label: "roundLab", text: "You are out of pillows" },
+      ],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 23, bundle: "game23_Lv5", lv: 8 },
+    title: "Snowball duel",
+    win: {
+      what: "glasses on, one fair hit, then the truce is judged won",
+      steps: [
+        { wait: 0.5 },
+        ...tapThen("content/qNode1", 0.3),
+        { shown: "glasses", is: true },
+        ...tapThen("content/qNode1", 0.3),
+        ...tapThen("content/qNode1", 0.3),
+        { shown: "trophy", is: true },
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "a blind throw, a hit, then the truce is judged lost without the glasses",
+      steps: [
+        { wait: 0.5 },
+        ...tapThen("content/qNode2", 0.3),
+        { shown: "glasses", is: false },
+        ...tapThen("content/qNode1", 0.3),
+        ...tapThen("content/qNode1", 0.3),
+        { shown: "trophy", is: false },
+      ],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 23, bundle: "game23_Lv5", lv: 11 },
+    title: "Mum's quiz",
+    win: {
+      what: "a wrong first answer gives Mum a heart; six right answers bring the winning list",
+      steps: [
+        { wait: 1.3 },
+        ...answer(1, false, 0.3),
+        { shown: "mumCheer", is: true },
+        { wait: 1.2 },
+        ...answers(2, times(6, true), 1.4),
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "three wrong answers: the last heart lost ends the quiz two seconds later",
+      steps: [{ wait: 1.3 }, ...answers(1, times(3, false), 1.4), { wait: 1.5 }],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 23, bundle: "game23_Lv5", lv: 12 },
+    title: "Eight questions",
+    win: {
+      what: "eight answers with two wrong: each answer runs the next question's list",
+      steps: [
+        { wait: 0.5 },
+        ...answers(1, [true, false]),
+        { label: "qLab", text: "Question 3 of 8" },
+        ...answers(3, [true, true, false, true, true, true]),
+        { label: "qLab", text: "All eight answered!" },
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "the third wrong answer runs the losing list",
+      steps: [
+        { wait: 0.5 },
+        ...answers(1, [false, true, false]),
+        { label: "qLab", text: "Question 4 of 8" },
+        ...answers(4, [false]),
+        { label: "qLab", text: "Three hearts lost" },
+      ],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 23, bundle: "game23_Lv5", lv: 13 },
+    title: "True or false",
+    win: {
+      what: "each right answer flies a big heart into its slot; a wrong one only shortens the bar",
+      steps: [
+        { wait: 0.5 },
+        ...answer(1, true, 0.3),
+        { shown: "big1", is: true },
+        { shown: "big2", is: false },
+        { wait: 1.6 },
+        ...answer(2, false, 0.3),
+        { shown: "big2", is: false },
+        ...answer(3, true, 1.9),
+        { shown: "big2", is: true },
+        ...answer(4, true, 1.9),
+        { shown: "big3", is: true },
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "three wrong answers empty the bar",
+      steps: [{ wait: 0.5 }, ...answers(1, times(3, false)), { shown: "big1", is: false }],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 18, bundle: "game18_Lv70", lv: 70 },
+    title: "The stuck wardrobe",
+    win: {
+      what: "the first oiled hinge leaves the doors shut, the second swaps them open; the scarf wins",
+      steps: [
+        ...tapThen("hingeTop", 0.6),
+        { props: "closetShut", are: { opacity: 255 } },
+        ...tapThen("hingeLow", 0.6),
+        { props: "closetShut", are: { opacity: 0 } },
+        { props: "closetOpen", are: { opacity: 255 } },
+        ...tapThen("scarf", 0.6),
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "the wardrobe opened, the old sock taken",
+      steps: [
+        ...tapThen("hingeTop", 0.6),
+        ...tapThen("hingeLow", 0.6),
+        { props: "closetOpen", are: { opacity: 255 } },
+        ...tapThen("sock", 0.6),
+      ],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 18, bundle: "game18_Lv70", lv: 71 },
+    title: "The slow bus",
+    win: {
+      what: "GO raises the road's pace, so the school comes into view within seconds; it is tapped",
+      steps: [
+        { wait: 0.5 },
+        { shown: "school", is: false },
+        ...tapThen("pedal", 4),
+        { shown: "school", is: false },
+        { wait: 1.5 },
+        { shown: "school", is: true },
+        ...tapThen("school", 0.6),
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "GO, then the park: the school is not even in view yet",
+      steps: [
+        { wait: 0.5 },
+        ...tapThen("pedal", 0.6),
+        ...tapThen("park", 0.3),
+        { shown: "school", is: false },
+      ],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 18, bundle: "game18_Lv70", lv: 72 },
+    title: "Past the guards",
+    win: {
+      what: "the third donut sends the big guard away, the third tea the lady guard",
+      steps: [
+        ...tapThen("donut1", 0.6),
+        ...tapThen("donut2", 0.6),
+        { props: "男保镖1", are: { x: -80, y: -40 } },
+        ...tapThen("donut3", 0.6),
+        { props: "男保镖1", are: { x: 417.553, y: -887.938 } },
+        ...tapThen("tea1", 0.6),
+        ...tapThen("tea2", 0.6),
+        { props: "女保镖1", are: { x: 80, y: -50 } },
+        ...tapThen("tea3", 0.6),
+        { props: "女保镖1", are: { x: -361.361, y: -905.077 } },
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "the pepper in place of a donut: the big guard stays",
+      steps: [
+        ...tapThen("donut1", 0.6),
+        ...tapThen("donut2", 0.6),
+        ...tapThen("pepper", 0.6),
+        ...tapThen("tea1", 0.6),
+        ...tapThen("tea2", 0.6),
+        { props: "男保镖1", are: { x: -80, y: -40 } },
+        ...tapThen("tea3", 0.6),
+      ],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 18, bundle: "game18_Lv70", lv: 77 },
+    title: "The parcel scale",
+    win: {
+      what: "3 kg leaves the red lamp on; 1 kg more makes exactly 4 and the green lamp lights",
+      steps: [
+        ...tapThen("weight3", 0.6),
+        { shown: "node11", is: false },
+        { shown: "node22", is: true },
+        ...tapThen("weight1", 0.6),
+        { shown: "node11", is: true },
+        { shown: "node22", is: false },
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "3 kg and 2 kg pass 4 without equalling it: the lamp stays red",
+      steps: [...tapThen("weight3", 0.6), ...tapThen("weight2", 0.6), { shown: "node11", is: false }],
       ends: LOST,
     },
   },
