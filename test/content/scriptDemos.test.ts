@@ -21,10 +21,6 @@ const ADDED_BY: Readonly<Record<string, string>> = { level_128_2: "level_128" };
  * them gets one, so the list can only shrink.
  */
 const WITHOUT_A_DEMO_YET = new Set<string>([
-  "BtnCtrl",
-  "ChangeClock",
-  "Level14_35",
-  "Level_14_31",
   "Level_15_114",
   "Level_15_127",
   "Level_15_146",
@@ -55,8 +51,6 @@ const WITHOUT_A_DEMO_YET = new Set<string>([
   "game14_Lv19",
   "game14_Lv27",
   "game14_Lv51",
-  "game14_Lv7",
-  "game14_Lv9",
   "game15_Lv102",
   "game2_Lv207",
   "gmae_15_92",
