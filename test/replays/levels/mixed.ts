@@ -36,6 +36,10 @@ const answers = (from: number, rights: boolean[], seconds = 0.3): Step[] =>
   rights.flatMap((right, i) => answer(from + i, right, seconds));
 const times = (n: number, right: boolean): boolean[] => Array.from({ length: n }, () => right);
 
+/** Taps the first `count` things of a packing stage. */
+const pack = (stage: number, count: number): Step[] =>
+  Array.from({ length: count }, (_, k) => tapThen(`s${stage}_${k + 1}`, 0.2)).flat();
+
 export const mixedReplays: LevelReplay[] = [
   {
     level: { type: 28, bundle: "game28_Lv15", lv: 15 },
@@ -520,5 +524,102 @@ export const mixedReplays: LevelReplay[] = [
       steps: [...tapThen("sponge", 0.3), ...tapThen("trailer", 0.3), ...tapThen("TjNode", 0.3)],
       ends: LOST,
     },
+  },
+  {
+    level: { type: 14, bundle: "game14_Lv7", lv: 16 },
+    title: "Two toy boxes",
+    win: {
+      what: "each complete check runs the next stage's list",
+      steps: [
+        ...pack(1, 4),
+        ...tapThen("check1", 0.3),
+        { shown: "stage2", is: true },
+        { shown: "stage1", is: false },
+        ...pack(2, 6),
+        ...tapThen("check2", 0.3),
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "a check with a toy missing runs nothing; the submit fails",
+      steps: [
+        ...pack(1, 3),
+        ...tapThen("check1", 0.3),
+        { shown: "stage2", is: false },
+        ...tapThen("TjNode", 0.3),
+      ],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 14, bundle: "game14_Lv7", lv: 19 },
+    title: "Three moving boxes",
+    win: {
+      what: "three complete checks run the three stage lists",
+      steps: [
+        ...pack(1, 6),
+        ...tapThen("check1", 0.3),
+        { shown: "stage2", is: true },
+        ...pack(2, 6),
+        ...tapThen("check2", 0.3),
+        { shown: "stage3", is: true },
+        ...pack(3, 6),
+        ...tapThen("check3", 0.3),
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "the second box checked with one thing missing stays open; the submit fails",
+      steps: [
+        ...pack(1, 6),
+        ...tapThen("check1", 0.3),
+        ...pack(2, 5),
+        ...tapThen("check2", 0.3),
+        { shown: "stage3", is: false },
+        ...tapThen("TjNode", 0.3),
+      ],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 14, bundle: "game14_Lv7", lv: 27 },
+    title: "The paper plane",
+    win: {
+      what: "the ninth fold shows the plane and its arrow; the fifth throw judges the plane held",
+      steps: [
+        ...tapTimes("paper", 8),
+        { shown: "飞机点击触摸点", is: false },
+        ...tapTimes("paper", 1),
+        { shown: "飞机点击触摸点", is: true },
+        { shown: "箭头", is: true },
+        ...tapThen("飞机点击触摸点", 0.3),
+        ...tapTimes("throwBtn", 5),
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "five throws of the flat paper are judged lost",
+      steps: [...tapTimes("throwBtn", 4), { shown: "箭头", is: false }, ...tapTimes("throwBtn", 1)],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 14, bundle: "game14_Lv7", lv: 51 },
+    title: "Lost and found",
+    win: {
+      what: "each card given shows its thing on the owner, says its line, then counts",
+      steps: [
+        { shown: "owner/umbrella", is: false },
+        ...dragThen("popItem_1/itemSpr", "owner", 0.2),
+        { shown: "owner/umbrella", is: true },
+        { label: "tipNode", text: "My umbrella, thank you!" },
+        { wait: 0.6 },
+        ...dragThen("popItem_2/itemSpr", "owner", 0.8),
+        { shown: "owner/hat", is: true },
+        ...dragThen("popItem_3/itemSpr", "owner", 0.8),
+      ],
+      ends: WON,
+    },
+    fail: { what: "the sock given", steps: dragThen("popItem_4/itemSpr", "owner", 0.3), ends: LOST },
   },
 ];
