@@ -10,7 +10,7 @@ import { ARTIFACTS, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 // The first level of each script family of the "Mixed bag" mode, opened from its list and played
 // to its win in Chromium through real pointer events, on one page.
 const MIXED_BAG = 160;
-const FIRSTS = ["The study safe", "The knock", "Pillow fight", "The stuck wardrobe"];
+const FIRSTS = ["The study safe", "The knock", "Pillow fight", "The stuck wardrobe", "The knight's test"];
 
 const replay = (title: string): LevelReplay => {
   const found = mixedReplays.find((r) => r.title === title);
