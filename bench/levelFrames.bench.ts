@@ -1,26 +1,21 @@
 import type { Browser, Page } from "playwright-core";
 import { findChromium, startPageSession } from "../scripts/browser";
-import { openLevelList, unlockLevel, untilScreenTakesTaps, VIEWPORT } from "../test/browser/gamePage";
-import { eventually } from "../test/browser/pageSetup";
-import { HELPER_PLAYS, type LevelPlay, openFromList } from "./levelPlays";
+import { VIEWPORT } from "../test/browser/gamePage";
+import { type LevelPlay, openLevel, playToWin, replayPlays } from "./levelPlays";
 import { PHONE_CPU_SLOWDOWN, percentiles, throttle } from "./phoneProfile";
 
 /**
  * The page's own frame times (tick with its drawing, as its frame loop takes them) while each
  * demo level is played from its list to its end with real pointer events, in headless
- * Chromium's software canvas; then the same with the CPU slowed. `BENCH_LEVELS=bargain,chest`
- * plays only the levels whose title holds one of the words.
+ * Chromium's software canvas; then the same with the CPU slowed. The plays are the replay
+ * table's wins. `BENCH_LEVELS=vase,17` plays only the levels whose title holds one of the words
+ * or whose type is one of the numbers.
  */
 
 interface LevelFrames {
   play: LevelPlay;
   frames: number[];
 }
-
-const HOME: Record<1 | 2, [string, string, string]> = {
-  1: ["", "startUI", "StartUI"],
-  2: ["?edition=Halvetic", "StartUI", "StartUI"],
-};
 
 /** The page's frame loop keeps this many frame times, enough for the longest play. */
 const FRAME_CAPACITY = 100_000;
@@ -39,27 +34,18 @@ async function playLevel(browser: Browser, url: string, play: LevelPlay, cpu: nu
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
   try {
     const page = await context.newPage();
-    const [query, node, comp] = HOME[play.generation];
-    await page.goto(`${url}${query}`);
-    await untilScreenTakesTaps(page, node, comp);
-    if (play.unlock) {
-      await unlockLevel(page, play.unlock.lv, play.unlock.type);
-      await untilScreenTakesTaps(page, node, comp);
-    }
-    await openLevelList(page);
-    await openFromList(page, play);
+    await openLevel(page, url, play);
     // slowed from the level's opening on: the page's start and lists are the cold-start figures' part
     const cdp = await throttle(context, page, { cpu });
-    const frames = await frameTimes(page, async () => {
-      await play.play(page);
-      await eventually(page, (s: string) => window.__game!.find(`Canvas/${s}`) !== null, play.ending, 60_000);
-    });
+    const frames = await frameTimes(page, () => playToWin(page, play));
     await cdp.detach();
     return frames;
   } finally {
     await context.close();
   }
 }
+
+const levelName = (p: LevelPlay) => `gen ${p.generation} mode ${p.mode} "${p.title}"`;
 
 const ms = (v: number) => `${v.toFixed(2)} ms`;
 
@@ -68,7 +54,7 @@ function report(label: string, results: LevelFrames[]): void {
   for (const r of results) {
     const p = percentiles(r.frames);
     console.log(
-      `    type ${r.play.type} "${r.play.title}": ${r.frames.length} frames, median ${ms(p.median)}, p95 ${ms(p.p95)}, max ${ms(p.max)}`,
+      `    type ${r.play.type} ${levelName(r.play)}: ${r.frames.length} frames, median ${ms(p.median)}, p95 ${ms(p.p95)}, max ${ms(p.max)}`,
     );
   }
   const types = [...new Set(results.map((r) => r.play.type))].sort((a, b) => a - b);
@@ -77,14 +63,14 @@ function report(label: string, results: LevelFrames[]): void {
     const all = percentiles(of.flatMap((r) => r.frames));
     const worst = of.reduce((w, r) => (percentiles(r.frames).p95 > percentiles(w.frames).p95 ? r : w));
     console.log(
-      `    per type ${type}: median ${ms(all.median)}, p95 ${ms(all.p95)}, max ${ms(all.max)}; worst level "${worst.play.title}"`,
+      `    per type ${type}: median ${ms(all.median)}, p95 ${ms(all.p95)}, max ${ms(all.max)}; worst level ${levelName(worst.play)}`,
     );
   }
   const every = percentiles(results.flatMap((r) => r.frames));
   const worst = results.reduce((w, r) => (percentiles(r.frames).p95 > percentiles(w.frames).p95 ? r : w));
   const wp = percentiles(worst.frames);
   console.log(
-    `    all levels: median ${ms(every.median)}, p95 ${ms(every.p95)}; worst "${worst.play.title}" p95 ${ms(wp.p95)}, max ${ms(wp.max)}`,
+    `    all levels: median ${ms(every.median)}, p95 ${ms(every.p95)}; worst ${levelName(worst.play)} p95 ${ms(wp.p95)}, max ${ms(wp.max)}`,
   );
 }
 
@@ -97,7 +83,7 @@ function chosenPlays(all: LevelPlay[]): LevelPlay[] {
   return all.filter((p) => words.some((w) => p.title.toLowerCase().includes(w) || String(p.type) === w));
 }
 
-export async function runLevelFrameBenchmark(plays: LevelPlay[] = HELPER_PLAYS): Promise<void> {
+export async function runLevelFrameBenchmark(plays: LevelPlay[] = replayPlays()): Promise<void> {
   const chromium = findChromium();
   if (!chromium) {
     console.log("  skipped: no Chromium on PATH and no CHROMIUM_PATH");
@@ -120,7 +106,7 @@ export async function runLevelFrameBenchmark(plays: LevelPlay[] = HELPER_PLAYS):
           results.push({ play, frames: await playLevel(session.browser, session.server.url, play, cpu) });
         } catch (err) {
           console.log(
-            `    "${play.title}" could not be played: ${err instanceof Error ? err.message.split("\n")[0] : err}`,
+            `    ${levelName(play)} could not be played: ${err instanceof Error ? err.message.split("\n")[0] : err}`,
           );
         }
       }

@@ -1,117 +1,82 @@
 import type { Page } from "playwright-core";
-import {
-  click,
-  dragNodeOnto,
-  listEntry,
-  mustNode,
-  ROOM,
-  ROOM_PICTURE,
-  tapWithFinger,
-  untilLevelPlays,
-} from "../test/browser/gamePage";
-import { eventually } from "../test/browser/pageSetup";
+import { click, listEntry } from "../test/browser/gamePage";
+import { REPLAYS } from "../test/replays/all";
+import { openListInPage, playInPage, untilLevelInPage } from "../test/replays/browserPlayer";
+import { levelOf, packEditions } from "../test/replays/editions";
+import { PAGE_LIB } from "../test/replays/pageLib";
+import { type LevelReplay, playsRecord } from "../test/replays/replay";
 
-/** One demo level as the frame benchmark plays it: how to open it and how to play it to its end. */
+/** One demo level as the frame benchmark plays it: the replay table's win, from its list. */
 export interface LevelPlay {
-  /** The level's title, as its list entry shows it. */
   title: string;
   /** The level type, for the per-type figures. */
   type: number;
-  /** 1, or 2 for the second generation's edition. */
   generation: 1 | 2;
-  /** The level's node under the canvas, and its picture's. */
-  node: string;
-  picture: string;
-  /** The stored progress that opens the level for a returning player, when it is not open at first. */
-  unlock?: { lv: number; type: number };
-  /** Real pointer events, from the level placed until its ending screen is asked for. */
-  play(page: Page): Promise<void>;
-  /** The screen that shows when the play ends. */
-  ending: string;
+  /** The page's query that opens the edition. */
+  query: string;
+  /** The mode whose list shows the level, and the level's number there. */
+  mode: number;
+  lv: number;
+  replay: LevelReplay;
 }
 
-const BARGAIN = "Canvas/MainGame/LevelPre_17";
-const BARGAIN_PICTURE = `${BARGAIN}/maskNode/huaPre`;
-
-/** The lens pressed, drawn over the flaw, released, then tapped there. */
-async function lensOver(page: Page, flaw: string): Promise<void> {
-  const lens = await mustNode(page, `${BARGAIN_PICTURE}/lens`);
-  const target = await mustNode(page, `${BARGAIN_PICTURE}/${flaw}`);
-  await page.mouse.move(lens.page.x, lens.page.y);
-  await page.mouse.down();
-  await page.mouse.move(target.page.x, target.page.y, { steps: 15 });
-  await page.mouse.up();
-  await click(page, `${BARGAIN_PICTURE}/lens`);
-}
-
-/** Taps the rug three times within its second, until the key under it shows. */
-async function uncoverKey(page: Page): Promise<void> {
-  const rug = await mustNode(page, `${ROOM_PICTURE}/rug`);
-  for (let i = 0; i < 3; i++) {
-    await page.touchscreen.tap(rug.page.x, rug.page.y);
-    await page.waitForTimeout(60);
+/** Every listed level of every edition of the demo pack that the replay table plays, once per edition. */
+export function replayPlays(): LevelPlay[] {
+  const plays: LevelPlay[] = [];
+  for (const edition of packEditions()) {
+    const seen = new Set<LevelReplay>();
+    for (const mode of edition.modes) {
+      for (const record of [...mode.records].reverse()) {
+        const level = levelOf(record, mode);
+        const replay = REPLAYS.find((r) => playsRecord(r.level, { ...level, bundleName: level.bundle }));
+        if (!replay || seen.has(replay)) continue;
+        seen.add(replay);
+        plays.push({
+          title: replay.title,
+          type: replay.level.type,
+          generation: edition.generation,
+          query: edition.generation === 2 ? `?edition=${String(edition.edition)}` : "",
+          mode: mode.type,
+          lv: record.lv,
+          replay,
+        });
+      }
+    }
   }
-  await eventually(
-    page,
-    (p: string) => window.__game!.node(p)?.activeInHierarchy === true,
-    `${ROOM_PICTURE}/key`,
-  );
+  return plays;
 }
 
-const labelIs = (page: Page, path: string, text: string): Promise<void> =>
-  eventually(page, ([p, t]: string[]) => window.__game!.node(p!)?.label === t, [path, text]);
+const takesTaps = (page: Page, screen: string): Promise<unknown> =>
+  page.waitForFunction(`${PAGE_LIB}.takesTaps(${JSON.stringify(screen)})`, undefined, {
+    timeout: 30_000,
+    polling: 50,
+  });
 
 /**
- * Plays written with the browser tests' helpers, for levels that have no data-driven replay
- * for the browser.
+ * A fresh page of the level's edition for a returning player who has the level open, at the
+ * level with its cover gone: the player may start.
  */
-export const HELPER_PLAYS: LevelPlay[] = [
-  {
-    title: "Open the chest",
-    type: 99,
-    generation: 1,
-    node: ROOM,
-    picture: ROOM_PICTURE,
-    ending: "WinUI",
-    async play(page) {
-      await tapWithFinger(page, `${ROOM_PICTURE}/chest`);
-      // the chest speaks first: its bubble types the whole line
-      await eventually(page, () => {
-        const lab = window.__game!.find("talkNode_1")?.getChildByName("lab");
-        const text = lab?.getComponent("Label") as unknown as { string: string } | null;
-        return text?.string === "Locked tight. Where could the key be?";
-      });
-      await uncoverKey(page);
-      await dragNodeOnto(page, `${ROOM_PICTURE}/key`, `${ROOM_PICTURE}/chest`);
+export async function openLevel(page: Page, url: string, play: LevelPlay): Promise<void> {
+  await page.goto(`${url}${play.query}`);
+  await takesTaps(page, "StartUI");
+  await page.evaluate(
+    ([lv, type]) => {
+      const key = Object.keys(localStorage).find((k) => k.endsWith("onLockLvData"));
+      if (!key) throw new Error("the game stored no level progress");
+      const records = JSON.parse(localStorage.getItem(key)!) as unknown[];
+      records.push({ Lv: lv, Type: type, isLock: true, isForOver: true, isPassLv: false });
+      localStorage.setItem(key, JSON.stringify(records));
     },
-  },
-  {
-    title: "Haggle for the vase",
-    type: 17,
-    generation: 1,
-    node: BARGAIN,
-    picture: BARGAIN_PICTURE,
-    unlock: { lv: 1, type: 17 },
-    ending: "WinUI",
-    async play(page) {
-      await labelIs(page, `${BARGAIN_PICTURE}/baoJiaLab`, "3000元");
-      // the level's entrance settles first, as the browser test waits for it
-      await page.waitForTimeout(600);
-      for (const [flaw, price] of [
-        ["crack", "2200元"],
-        ["chip", "1499.5元"],
-        ["stain", "1499元"],
-      ] as const) {
-        await lensOver(page, flaw);
-        await labelIs(page, `${BARGAIN_PICTURE}/baoJiaLab`, price);
-      }
-      await click(page, `${BARGAIN}/viewBg/finishBtn`);
-    },
-  },
-];
-
-/** Opens the level from the demo mode's list and waits until the player may start. */
-export async function openFromList(page: Page, play: LevelPlay): Promise<void> {
+    [play.lv, play.type] as const,
+  );
+  await page.reload();
+  await takesTaps(page, "StartUI");
+  await openListInPage(page, play.mode);
   await click(page, await listEntry(page, play.title));
-  await untilLevelPlays(page, play.node, play.picture);
+  await untilLevelInPage(page);
+}
+
+/** The replay's win through real pointer events, up to its ending screen. */
+export function playToWin(page: Page, play: LevelPlay): Promise<void> {
+  return playInPage(page, play.replay.win, { lv: play.lv, type: play.type }, play.generation);
 }

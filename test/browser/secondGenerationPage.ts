@@ -6,12 +6,9 @@ import type { LevelReplay, Play } from "../replays/replay";
 import { listEntry, VIEWPORT } from "./gamePage";
 import { ARTIFACTS, eventually, type OpenedPage, openGamePage } from "./pageSetup";
 
-/** The second-generation edition the journeys play. */
-export const EDITION = "Halvetic";
-
-/** A page of the second-generation edition at its home screen. */
-export async function openSecondPage(): Promise<OpenedPage> {
-  const opened = await openGamePage(`?edition=${EDITION}`, { viewport: VIEWPORT, deviceScaleFactor: 1 });
+/** A page of a second-generation edition (Halvetic unless told) at its home screen. */
+export async function openSecondPage(edition = "Halvetic"): Promise<OpenedPage> {
+  const opened = await openGamePage(`?edition=${edition}`, { viewport: VIEWPORT, deviceScaleFactor: 1 });
   await untilTakesTaps(opened.page, "StartUI");
   return opened;
 }

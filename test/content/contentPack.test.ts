@@ -1,14 +1,16 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import "../../src/script/game/gameComponents";
 import { assetManager } from "../../src/engine/assets/AssetManager";
 import { instantiate } from "../../src/engine/assets/instantiate";
+import { loadLaterScreens } from "../../src/script/game/screenChunks";
 import { GameType } from "../../src/script/manager/GameType";
 import { createUIConfigs } from "../../src/script/manager/UIConfig";
 import { leftOutMode, patternSkinOf } from "../../src/script/ui/modeList/patternSkins";
 import { freshGame } from "../fixtures/freshGame";
 import { SECOND_GENERATION_SCREENS } from "../fixtures/secondGeneration";
-import { logs, until } from "../harness";
+import { createTestScene, frames, logs, until } from "../harness";
 import { useGameContent } from "../harness/gameContent";
+import { checkLayout } from "../harness/layoutCheck";
 import { levelOf, type PackEdition, packEditions } from "../replays/editions";
 import {
   answerPictures,
@@ -114,6 +116,9 @@ function pictureFound(edition: PackEdition, name: string, levelBundle: string): 
   return edition.generation === 1 && holds("resources", name, "sprite-frame");
 }
 
+// the screens after the home screen are a chunk of their own: every one is checked here
+beforeAll(() => loadLaterScreens());
+
 beforeEach(() => {
   freshGame();
   useGameContent();
@@ -130,6 +135,21 @@ describe.each(EDITIONS.map((e) => [editionName(e), e] as const))("edition %s", (
     const faults: string[] = [];
     for (const source of sources as ScreenSource[]) faults.push(...(await screenFaults(source)));
     expect(faults).toEqual([]);
+  });
+
+  it("every screen of its generation lays out cleanly: no text past its box, nothing under a button", async () => {
+    const { canvas } = createTestScene();
+    const problems: string[] = [];
+    for (const source of (second ? secondGenerationScreens() : firstGenerationScreens()) as ScreenSource[]) {
+      await arrival(assetManager.loadBundle("resources"));
+      const bundle = await arrival(assetManager.loadBundle(source.bundle));
+      const node = instantiate(await arrival(bundle.load(source.path, "prefab")));
+      canvas.addChild(node);
+      frames(1);
+      problems.push(...checkLayout(node).map((p) => p.message));
+      node.destroy();
+    }
+    expect(problems).toEqual([]);
   });
 
   it.runIf(!second)(

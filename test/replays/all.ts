@@ -1,4 +1,5 @@
 import { barRoomReplays } from "./levels/barRooms";
+import { crowdRoomReplays } from "./levels/crowdRooms";
 import { deductionReplays } from "./levels/deduction";
 import { dragStateReplays } from "./levels/dragState";
 import { gardenReplays } from "./levels/garden";
@@ -6,10 +7,12 @@ import { kitReplays } from "./levels/kit";
 import { memoryReplays } from "./levels/memory";
 import { mixedReplays } from "./levels/mixed";
 import { momentRoomReplays } from "./levels/momentRooms";
+import { pickerRoomReplays } from "./levels/pickerRooms";
 import { pictureReplays } from "./levels/pictures";
 import { queueRoomReplays } from "./levels/queueRooms";
 import { roomReplays } from "./levels/room";
 import { counterRoomReplays } from "./levels/rooms";
+import { stagedRoomReplays } from "./levels/stagedRooms";
 import { stateReplays } from "./levels/state";
 import { stateScriptReplays } from "./levels/stateScripts";
 import { storyReplays } from "./levels/stories";
@@ -27,6 +30,9 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...barRoomReplays,
   ...queueRoomReplays,
   ...momentRoomReplays,
+  ...pickerRoomReplays,
+  ...crowdRoomReplays,
+  ...stagedRoomReplays,
   ...wordReplays,
   ...memoryReplays,
   ...pictureReplays,

@@ -277,6 +277,9 @@ async function playStep(step: Step): Promise<void> {
   }
 }
 
+/** Real time a load may take on a machine busy with other test files. */
+const IO_LIMIT_MS = 40_000;
+
 /**
  * The edition's game on a fresh device, booted to its home screen. The second generation's
  * start-up awaits its file reads on the event loop, so its frames run with real I/O between them.
@@ -290,7 +293,7 @@ export async function bootEdition(edition: PackEdition): Promise<void> {
   setGlobal("selectGame", edition.edition);
   useGameContent();
   void runLoadScene();
-  await untilWithIo(() => screenTakesTaps("StartUI"), "the home screen");
+  await untilWithIo(() => screenTakesTaps("StartUI"), "the home screen", IO_LIMIT_MS);
 }
 
 /** The level in play in either generation (under the main scene node, or under "Canvas"), or null. */
@@ -301,7 +304,7 @@ export function levelInPlay(): LevelBase | null {
 
 /** Frames until the predicate holds, with real I/O let in between (level and bundle loads). */
 async function untilLoaded(predicate: () => boolean, what: string): Promise<void> {
-  await untilWithIo(predicate, what);
+  await untilWithIo(predicate, what, IO_LIMIT_MS);
 }
 
 /**
