@@ -21,21 +21,11 @@ const ADDED_BY: Readonly<Record<string, string>> = { level_128_2: "level_128" };
  * them gets one, so the list can only shrink.
  */
 const WITHOUT_A_DEMO_YET = new Set<string>([
-  "BtnCtrl",
-  "ChangeClock",
-  "Level14_35",
-  "Level_14_31",
   "Level_15_114",
   "Level_15_146",
   "Level_15_191",
   "Level_15_193",
   "Level_15_72",
-  "game14_Lv16",
-  "game14_Lv19",
-  "game14_Lv27",
-  "game14_Lv51",
-  "game14_Lv7",
-  "game14_Lv9",
 ]);
 
 const isTemplate = (name: string) => /^(LevelPre|LvItem)_\d+$/.test(name);

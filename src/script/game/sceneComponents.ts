@@ -11,6 +11,8 @@ import "../../engine/ui/Mask";
 import "../../engine/ui/ProgressBar";
 import "../../engine/ui/RubMask";
 import "../../engine/ui/Sprite";
+import "../../engine/ui/ViewFill";
+import "../../engine/ui/viewCanvas";
 import "../ctrl/InitGame";
 import "../item/Common/SliderItem";
 import "../manager/ResArr";
