@@ -63,6 +63,14 @@ describe("Hang the portrait: a dragged item kept below the ceiling and above its
     await wonScreen();
   });
 
+  it("a drop that misses leaves it above its neighbours", async () => {
+    const level = await open(410, "Hang the portrait");
+    const portrait = pictureNode(level, "portrait");
+    drag(portrait, { dx: 0, dy: 100 });
+    expect(portrait.zIndex).toBe(3);
+    expect(level.finishStateArr).toEqual([]);
+  });
+
   it("on the nail it wins", async () => {
     const level = await open(410, "Hang the portrait");
     const n = (name: string) => pictureNode(level, name);
