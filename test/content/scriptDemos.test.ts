@@ -23,7 +23,6 @@ const ADDED_BY: Readonly<Record<string, string>> = { level_128_2: "level_128" };
 const WITHOUT_A_DEMO_YET = new Set<string>([
   "Level_15_114",
   "Level_15_146",
-  "Level_15_191",
   "Level_15_193",
   "Level_15_72",
 ]);
