@@ -8,7 +8,7 @@ import { setGlobal } from "./engine/platform/globals";
 import { bootWeb } from "./engine/web/boot";
 import { contentBaseUrl, runBundleScene, useContentOverHttp } from "./engine/web/contentLoader";
 import { installDebugHook } from "./engine/web/debugHook";
-import { gameContentConfig } from "./script/game/contentLayout";
+import { gameContentConfig, startupManifests } from "./script/game/contentLayout";
 import { runLoadScene } from "./script/game/runLoadScene";
 import { secondGenerationEdition } from "./script/manager/GameType";
 
@@ -36,10 +36,13 @@ function startPage(): Promise<unknown> {
     useContentOverHttp(content);
     return startDemoPage();
   }
-  assetManager.configure(gameContentConfig(new FetchSource(content)));
   // ?edition=Halvetic starts the second-generation edition, as the page's one-line edition script would.
   const edition = secondGenerationEdition(query.get("edition"));
   if (edition) setGlobal("selectGame", edition);
+  const source = new FetchSource(content);
+  // the start-up's bundle manifests come in one round trip rather than one per step
+  source.readAhead(startupManifests(edition !== null));
+  assetManager.configure(gameContentConfig(source));
   if (!simHost) return runLoadScene();
   return import("./hosts/sim/pageSimHost").then(({ installPageSimHost }) => {
     if (!installPageSimHost(simHost)) console.warn("unknown simulated host:", simHost);

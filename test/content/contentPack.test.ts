@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import "../../src/script/game/gameComponents";
+import "../../src/script/game/laterScreens";
 import { assetManager } from "../../src/engine/assets/AssetManager";
 import { instantiate } from "../../src/engine/assets/instantiate";
 import { loadLaterScreens } from "../../src/script/game/screenChunks";

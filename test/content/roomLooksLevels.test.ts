@@ -84,3 +84,21 @@ describe("Fireworks night: the noise sets the baby's face and the music's volume
     ]);
   });
 });
+
+describe("Friendly face: her look follows the level's states", () => {
+  it.each([
+    { lipstick: true, lips: "红嘴唇正" },
+    { lipstick: false, lips: "绿嘴唇正" },
+  ])("glasses swapped for clear ones; lips $lips", async ({ lipstick, lips }) => {
+    const level = await open(201, "Friendly face");
+    const face = pictureNode(level, "ren").getComponent(Skeleton)!;
+    const shownIn = (slot: string) => face.findSlot(slot)?.attachment?.name;
+    expect([shownIn("眼镜1"), shownIn("红嘴唇正")]).toEqual(["眼镜1", undefined]);
+    if (lipstick) tap(pictureNode(level, "lipstick"));
+    tap(pictureNode(level, "glassesSpot"));
+    expect([shownIn("眼镜1"), shownIn("红嘴唇正")]).toEqual(["眼镜2", lips]);
+    expect(level.node.getChildByName("noClickNode")!.active).toBe(true);
+    advance(2.05);
+    expect(level.node.getChildByName("noClickNode")!.active).toBe(false);
+  });
+});

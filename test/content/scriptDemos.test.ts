@@ -21,32 +21,12 @@ const ADDED_BY: Readonly<Record<string, string>> = { level_128_2: "level_128" };
  * them gets one, so the list can only shrink.
  */
 const WITHOUT_A_DEMO_YET = new Set<string>([
-  "BtnCtrl",
-  "ChangeClock",
-  "Level14_35",
-  "Level_14_31",
   "Level_15_114",
   "Level_15_146",
   "Level_15_191",
   "Level_15_193",
   "Level_15_197",
-  "Level_15_201",
-  "Level_15_212",
-  "Level_15_63",
   "Level_15_72",
-  "Level_2_381",
-  "Level_2_402",
-  "Vexa",
-  "game14_Lv16",
-  "game14_Lv19",
-  "game14_Lv27",
-  "game14_Lv51",
-  "game14_Lv7",
-  "game14_Lv9",
-  "game2_Lv207",
-  "qiaomen",
-  "shan",
-  "xian",
 ]);
 
 const isTemplate = (name: string) => /^(LevelPre|LvItem)_\d+$/.test(name);

@@ -2,6 +2,7 @@ import { barRoomReplays } from "./levels/barRooms";
 import { crowdRoomReplays } from "./levels/crowdRooms";
 import { deductionReplays } from "./levels/deduction";
 import { dragStateReplays } from "./levels/dragState";
+import { findTrickReplays } from "./levels/findTricks";
 import { gardenReplays } from "./levels/garden";
 import { kitReplays } from "./levels/kit";
 import { memoryReplays } from "./levels/memory";
@@ -33,6 +34,7 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...pickerRoomReplays,
   ...crowdRoomReplays,
   ...stagedRoomReplays,
+  ...findTrickReplays,
   ...wordReplays,
   ...memoryReplays,
   ...pictureReplays,

@@ -41,7 +41,30 @@ export class FetchSource implements AssetSource {
     return url.href;
   }
 
-  async readText(relPath: string): Promise<string> {
+  /** Reads started ahead, each handed to the first read of its path. */
+  private readonly early = new Map<string, Promise<string>>();
+
+  /**
+   * Starts reading files that a start-up asks for one after another, all at once; a read
+   * ahead that failed is read again when asked for.
+   */
+  readAhead(relPaths: readonly string[]): void {
+    for (const rel of relPaths) {
+      if (this.early.has(rel)) continue;
+      const text = this.fetchText(rel);
+      text.catch(() => {});
+      this.early.set(rel, text);
+    }
+  }
+
+  readText(relPath: string): Promise<string> {
+    const early = this.early.get(relPath);
+    if (!early) return this.fetchText(relPath);
+    this.early.delete(relPath);
+    return early.catch(() => this.fetchText(relPath));
+  }
+
+  private async fetchText(relPath: string): Promise<string> {
     const address = this.url(relPath);
     const res = await globalThis.fetch(address);
     if (!res.ok) throw new Error(`${address} answered ${res.status}`);

@@ -36,6 +36,10 @@ const answers = (from: number, rights: boolean[], seconds = 0.3): Step[] =>
   rights.flatMap((right, i) => answer(from + i, right, seconds));
 const times = (n: number, right: boolean): boolean[] => Array.from({ length: n }, () => right);
 
+/** Taps the first `count` things of a packing stage. */
+const pack = (stage: number, count: number): Step[] =>
+  Array.from({ length: count }, (_, k) => tapThen(`s${stage}_${k + 1}`, 0.2)).flat();
+
 export const mixedReplays: LevelReplay[] = [
   {
     level: { type: 28, bundle: "game28_Lv15", lv: 15 },
@@ -389,5 +393,233 @@ export const mixedReplays: LevelReplay[] = [
       steps: [...tapThen("weight3", 0.6), ...tapThen("weight2", 0.6), { shown: "node11", is: false }],
       ends: LOST,
     },
+  },
+  {
+    level: { type: 14, bundle: "game14_Lv7", lv: 7 },
+    title: "The knight's test",
+    win: {
+      what: "each hit raises the knight's level with the level-up sign; above 9 the flag runs her ending",
+      steps: [
+        ...tapThen("dummy", 0.3),
+        { shown: "levelUp", is: true },
+        { wait: 0.3 },
+        { label: "lvLab", text: "Lv: 3" },
+        ...tapTimes("dummy", 4, 1.1),
+        { label: "lvLab", text: "Lv: 11" },
+        ...tapThen("flag", 0.3),
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "level 5 at the flag runs the other ending",
+      steps: [...tapTimes("dummy", 2, 1.1), { label: "lvLab", text: "Lv: 5" }, ...tapThen("flag", 0.3)],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 14, bundle: "game14_Lv7", lv: 9 },
+    title: "The sleepy puppy",
+    win: {
+      what: "the bone and the milk fill the heart bar to 10 and 19, then the basket",
+      steps: [
+        ...tapThen("bone", 0.3),
+        { props: "xin", are: { height: 51 } },
+        ...tapThen("milk", 0.3),
+        { props: "xin", are: { height: 96.9 } },
+        ...tapThen("basket", 0.3),
+      ],
+      ends: WON,
+    },
+    fail: { what: "the chocolate", steps: tapThen("choc", 0.3), ends: LOST },
+  },
+  {
+    level: { type: 14, bundle: "game14_Lv7", lv: 41 },
+    title: "Do not push it",
+    win: {
+      what: "three pushes raise the bar three steps; the cat wins",
+      steps: [
+        ...tapTimes("bigButton", 3),
+        { props: "xuetiao2", are: { height: 102 } },
+        ...tapThen("cat", 0.3),
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "the tenth push fills the bar and ends the level two seconds later",
+      steps: [...tapTimes("bigButton", 10), { props: "xuetiao2", are: { height: 340 } }, { wait: 2.3 }],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 14, bundle: "game14_Lv7", lv: 42 },
+    title: "Wake at four",
+    win: {
+      what: "the clock set to 4 and confirmed adds the alarm's state, so the submit wins",
+      steps: [
+        ...tapTimes("plus", 5),
+        ...tapTimes("minus", 1),
+        { label: "lbClock", text: "4" },
+        ...tapThen("ok", 0.3),
+        { shown: "alarmClock", is: false },
+        ...tapThen("TjNode", 0.3),
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "confirmed at 3 the clock goes away without the state; the submit fails",
+      steps: [
+        ...tapTimes("plus", 3),
+        { label: "lbClock", text: "3" },
+        ...tapThen("ok", 0.3),
+        { shown: "alarmClock", is: false },
+        ...tapThen("TjNode", 0.3),
+      ],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 14, bundle: "game14_Lv7", lv: 31 },
+    title: "Wash the vegetables",
+    win: {
+      what: "with all three washed the tap brings out the bowl",
+      steps: [
+        ...dragThen("pepperV", "sink", 0.3),
+        ...dragThen("potato", "sink", 0.3),
+        ...dragThen("eggplant", "sink", 0.3),
+        ...tapThen("faucet", 0.3),
+        { shown: "木盆触碰点", is: true },
+        ...tapThen("木盆触碰点", 0.3),
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "two washed: the tap brings no bowl and the submit fails",
+      steps: [
+        ...dragThen("pepperV", "sink", 0.3),
+        ...dragThen("potato", "sink", 0.3),
+        ...tapThen("faucet", 0.3),
+        { shown: "木盆触碰点", is: false },
+        ...tapThen("TjNode", 0.3),
+      ],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 14, bundle: "game14_Lv7", lv: 35 },
+    title: "Ready to drive",
+    win: {
+      what: "the silent script hears its two checks and the level plays on to the submit",
+      steps: [
+        ...tapThen("sponge", 0.3),
+        { label: "tipNode", text: "The windows shine." },
+        ...tapThen("pump", 0.3),
+        { label: "tipNode", text: "The tyres are hard again." },
+        ...tapThen("trailer", 0.3),
+        ...tapThen("TjNode", 0.3),
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "no air in the tyres: the submit's own rule of this level fails it",
+      steps: [...tapThen("sponge", 0.3), ...tapThen("trailer", 0.3), ...tapThen("TjNode", 0.3)],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 14, bundle: "game14_Lv7", lv: 16 },
+    title: "Two toy boxes",
+    win: {
+      what: "each complete check runs the next stage's list",
+      steps: [
+        ...pack(1, 4),
+        ...tapThen("check1", 0.3),
+        { shown: "stage2", is: true },
+        { shown: "stage1", is: false },
+        ...pack(2, 6),
+        ...tapThen("check2", 0.3),
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "a check with a toy missing runs nothing; the submit fails",
+      steps: [
+        ...pack(1, 3),
+        ...tapThen("check1", 0.3),
+        { shown: "stage2", is: false },
+        ...tapThen("TjNode", 0.3),
+      ],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 14, bundle: "game14_Lv7", lv: 19 },
+    title: "Three moving boxes",
+    win: {
+      what: "three complete checks run the three stage lists",
+      steps: [
+        ...pack(1, 6),
+        ...tapThen("check1", 0.3),
+        { shown: "stage2", is: true },
+        ...pack(2, 6),
+        ...tapThen("check2", 0.3),
+        { shown: "stage3", is: true },
+        ...pack(3, 6),
+        ...tapThen("check3", 0.3),
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "the second box checked with one thing missing stays open; the submit fails",
+      steps: [
+        ...pack(1, 6),
+        ...tapThen("check1", 0.3),
+        ...pack(2, 5),
+        ...tapThen("check2", 0.3),
+        { shown: "stage3", is: false },
+        ...tapThen("TjNode", 0.3),
+      ],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 14, bundle: "game14_Lv7", lv: 27 },
+    title: "The paper plane",
+    win: {
+      what: "the ninth fold shows the plane and its arrow; the fifth throw judges the plane held",
+      steps: [
+        ...tapTimes("paper", 8),
+        { shown: "飞机点击触摸点", is: false },
+        ...tapTimes("paper", 1),
+        { shown: "飞机点击触摸点", is: true },
+        { shown: "箭头", is: true },
+        ...tapThen("飞机点击触摸点", 0.3),
+        ...tapTimes("throwBtn", 5),
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "five throws of the flat paper are judged lost",
+      steps: [...tapTimes("throwBtn", 4), { shown: "箭头", is: false }, ...tapTimes("throwBtn", 1)],
+      ends: LOST,
+    },
+  },
+  {
+    level: { type: 14, bundle: "game14_Lv7", lv: 51 },
+    title: "Lost and found",
+    win: {
+      what: "each card given shows its thing on the owner, says its line, then counts",
+      steps: [
+        { shown: "owner/umbrella", is: false },
+        ...dragThen("popItem_1/itemSpr", "owner", 0.2),
+        { shown: "owner/umbrella", is: true },
+        { label: "tipNode", text: "My umbrella, thank you!" },
+        { wait: 0.6 },
+        ...dragThen("popItem_2/itemSpr", "owner", 0.8),
+        { shown: "owner/hat", is: true },
+        ...dragThen("popItem_3/itemSpr", "owner", 0.8),
+      ],
+      ends: WON,
+    },
+    fail: { what: "the sock given", steps: dragThen("popItem_4/itemSpr", "owner", 0.3), ends: LOST },
   },
 ];
