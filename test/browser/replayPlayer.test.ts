@@ -7,15 +7,10 @@ import type { LevelReplay } from "../replays/replay";
 import { click, listEntry, unlockLevel, untilScreenTakesTaps, VIEWPORT } from "./gamePage";
 import { ARTIFACTS, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
-// The replay table's data played in Chromium by the page player, through real pointer and key
-// events: levels that between them use every kind of step (taps, drags onto rows, traced words,
-// typed text, gestures over a scrolling picture).
-const TITLES = [
-  "Six fruits hide in the grid",
-  "Who belongs to which tale?",
-  "Mind-reading dice",
-  "Starred chest",
-];
+// The replay table's data played in Chromium by the page player in the first generation, through
+// real pointer events: drags onto a row's slot and gestures over a scrolling picture (the
+// second generation's journeys play taps, drags, traced words and typed text).
+const TITLES = ["Who belongs to which tale?", "Starred chest"];
 
 const replay = (title: string): LevelReplay => {
   const found = REPLAYS.find((r) => r.title === title);

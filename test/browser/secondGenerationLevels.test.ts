@@ -1,67 +1,9 @@
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { PageSession } from "../../scripts/browser";
-import { ARTIFACTS, skipBrowserTests as skip } from "./pageSetup";
-import {
-  freshPage,
-  markLevel,
-  openLevel,
-  openLevels,
-  openSecondPage,
-  playReplay,
-  replayOf,
-  tapPath,
-  untilAnotherLevel,
-  untilClosed,
-} from "./secondGenerationPage";
+import { describeFamilyJourney } from "./secondGenerationPage";
 
-// The second-generation edition in Chromium through real pointer events: from the home screen
-// through the mode list and the level list into a level of each template family, played by the
-// replay table's data to the win dialog, whose next button plays the list's next level.
-// This journey: the state, named-state, counter, picture-search and timed families.
-const FAMILIES: { family: string; mode: number; title: string }[] = [
+// The second-generation edition in Chromium through real pointer events, a level of each template
+// family to its win and the next level: here the state, named-state and counter families.
+describeFamilyJourney("the second generation's state and counter levels in Chromium", "Halvetic", [
   { family: "state", mode: 99, title: "Breakfast for the cat" },
   { family: "named state", mode: 14, title: "Picnic basket" },
   { family: "counter", mode: 14, title: "Exact change" },
-  { family: "picture search", mode: 2, title: "Odd ones in the kitchen" },
-  { family: "timed", mode: 14, title: "Picnic for two" },
-];
-
-describe.skipIf(skip)("the second generation's levels in Chromium", () => {
-  let session: PageSession | undefined;
-  let page: Page;
-  let problems: string[] = [];
-
-  beforeAll(async () => {
-    ({ session, page, problems } = await openSecondPage());
-    await openLevels(
-      page,
-      FAMILIES.map((f) => {
-        const r = replayOf(f.title).level;
-        return { lv: r.lv ?? 1, type: r.type };
-      }),
-    );
-  }, 120_000);
-
-  afterAll(async () => {
-    await session?.close();
-  });
-
-  it.each(FAMILIES)(
-    "a $family level is won, and the win dialog's next button plays on",
-    async ({ family, mode, title }) => {
-      await freshPage(page);
-      await openLevel(page, mode, title);
-      const replay = replayOf(title);
-      const shot = family.replace(/ /g, "-");
-      await playReplay(page, replay, replay.win, shot);
-      await markLevel(page);
-      await tapPath(page, "@WinUI/viewNode/nextBtn");
-      await untilClosed(page, "WinUI");
-      await untilAnotherLevel(page);
-      await page.screenshot({ path: `${ARTIFACTS}/second-${shot}-next.png` });
-      expect(problems).toEqual([]);
-    },
-    90_000,
-  );
-});
+]);

@@ -1,17 +1,16 @@
 import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { PageSession } from "../../scripts/browser";
 import { REPLAYS } from "../replays/all";
 import { openListInPage, playInPage, untilLevelInPage } from "../replays/browserPlayer";
 import { PAGE_LIB } from "../replays/pageLib";
 import type { LevelReplay, Play } from "../replays/replay";
 import { listEntry, VIEWPORT } from "./gamePage";
-import { ARTIFACTS, eventually, type OpenedPage, openGamePage } from "./pageSetup";
+import { ARTIFACTS, eventually, type OpenedPage, openGamePage, skipBrowserTests } from "./pageSetup";
 
-/** The second-generation edition the journeys play. */
-export const EDITION = "Halvetic";
-
-/** A page of the second-generation edition at its home screen. */
-export async function openSecondPage(): Promise<OpenedPage> {
-  const opened = await openGamePage(`?edition=${EDITION}`, { viewport: VIEWPORT, deviceScaleFactor: 1 });
+/** A page of a second-generation edition (Halvetic unless told) at its home screen. */
+export async function openSecondPage(edition = "Halvetic"): Promise<OpenedPage> {
+  const opened = await openGamePage(`?edition=${edition}`, { viewport: VIEWPORT, deviceScaleFactor: 1 });
   await untilTakesTaps(opened.page, "StartUI");
   return opened;
 }
@@ -111,5 +110,58 @@ export async function playReplay(page: Page, replay: LevelReplay, play: Play, sh
   await playInPage(page, play, { lv: replay.level.lv ?? 1, type: replay.level.type }, 2, {
     firstFrame: () => page.screenshot({ path: `${ARTIFACTS}/second-${shot}-first.png` }).then(() => {}),
     finishedFrame: () => page.screenshot({ path: `${ARTIFACTS}/second-${shot}-end.png` }).then(() => {}),
+  });
+}
+
+/** One level of a template family in an edition's mode. */
+export interface FamilyLevel {
+  family: string;
+  mode: number;
+  title: string;
+}
+
+/**
+ * A journey on one page of the edition: for each family, from the home screen through the mode
+ * list and the level list into its level, played by the replay table's data to the win dialog,
+ * whose next button plays the list's next level; no page errors on the way.
+ */
+export function describeFamilyJourney(name: string, edition: string, families: FamilyLevel[]): void {
+  describe.skipIf(skipBrowserTests)(name, () => {
+    let session: PageSession | undefined;
+    let page: Page;
+    let problems: string[] = [];
+
+    beforeAll(async () => {
+      ({ session, page, problems } = await openSecondPage(edition));
+      await openLevels(
+        page,
+        families.map((f) => {
+          const r = replayOf(f.title).level;
+          return { lv: r.lv ?? 1, type: r.type };
+        }),
+      );
+    }, 120_000);
+
+    afterAll(async () => {
+      await session?.close();
+    });
+
+    it.each(families)(
+      "a $family level is won, and the win dialog's next button plays on",
+      async ({ family, mode, title }) => {
+        await freshPage(page);
+        await openLevel(page, mode, title);
+        const replay = replayOf(title);
+        const shot = `${edition}-${family.replace(/ /g, "-")}`.toLowerCase();
+        await playReplay(page, replay, replay.win, shot);
+        await markLevel(page);
+        await tapPath(page, "@WinUI/viewNode/nextBtn");
+        await untilClosed(page, "WinUI");
+        await untilAnotherLevel(page);
+        await page.screenshot({ path: `${ARTIFACTS}/second-${shot}-next.png` });
+        expect(problems).toEqual([]);
+      },
+      90_000,
+    );
   });
 }

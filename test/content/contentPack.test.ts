@@ -1,5 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import "../../src/script/game/gameComponents";
+import "../../src/script/game/laterScreens";
 import { assetManager } from "../../src/engine/assets/AssetManager";
 import { instantiate } from "../../src/engine/assets/instantiate";
 import { loadLaterScreens } from "../../src/script/game/screenChunks";
@@ -8,8 +9,9 @@ import { createUIConfigs } from "../../src/script/manager/UIConfig";
 import { leftOutMode, patternSkinOf } from "../../src/script/ui/modeList/patternSkins";
 import { freshGame } from "../fixtures/freshGame";
 import { SECOND_GENERATION_SCREENS } from "../fixtures/secondGeneration";
-import { logs, until } from "../harness";
+import { createTestScene, frames, logs, until } from "../harness";
 import { useGameContent } from "../harness/gameContent";
+import { checkLayout } from "../harness/layoutCheck";
 import { levelOf, type PackEdition, packEditions } from "../replays/editions";
 import {
   answerPictures,
@@ -134,6 +136,21 @@ describe.each(EDITIONS.map((e) => [editionName(e), e] as const))("edition %s", (
     const faults: string[] = [];
     for (const source of sources as ScreenSource[]) faults.push(...(await screenFaults(source)));
     expect(faults).toEqual([]);
+  });
+
+  it("every screen of its generation lays out cleanly: no text past its box, nothing under a button", async () => {
+    const { canvas } = createTestScene();
+    const problems: string[] = [];
+    for (const source of (second ? secondGenerationScreens() : firstGenerationScreens()) as ScreenSource[]) {
+      await arrival(assetManager.loadBundle("resources"));
+      const bundle = await arrival(assetManager.loadBundle(source.bundle));
+      const node = instantiate(await arrival(bundle.load(source.path, "prefab")));
+      canvas.addChild(node);
+      frames(1);
+      problems.push(...checkLayout(node).map((p) => p.message));
+      node.destroy();
+    }
+    expect(problems).toEqual([]);
   });
 
   it.runIf(!second)(

@@ -1,14 +1,19 @@
 import { barRoomReplays } from "./levels/barRooms";
+import { crowdRoomReplays } from "./levels/crowdRooms";
 import { deductionReplays } from "./levels/deduction";
 import { dragStateReplays } from "./levels/dragState";
+import { findTrickReplays } from "./levels/findTricks";
 import { gardenReplays } from "./levels/garden";
 import { kitReplays } from "./levels/kit";
 import { memoryReplays } from "./levels/memory";
+import { mixedReplays } from "./levels/mixed";
 import { momentRoomReplays } from "./levels/momentRooms";
+import { pickerRoomReplays } from "./levels/pickerRooms";
 import { pictureReplays } from "./levels/pictures";
 import { queueRoomReplays } from "./levels/queueRooms";
 import { roomReplays } from "./levels/room";
 import { counterRoomReplays } from "./levels/rooms";
+import { stagedRoomReplays } from "./levels/stagedRooms";
 import { stateReplays } from "./levels/state";
 import { stateScriptReplays } from "./levels/stateScripts";
 import { storyReplays } from "./levels/stories";
@@ -26,6 +31,10 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...barRoomReplays,
   ...queueRoomReplays,
   ...momentRoomReplays,
+  ...pickerRoomReplays,
+  ...crowdRoomReplays,
+  ...stagedRoomReplays,
+  ...findTrickReplays,
   ...wordReplays,
   ...memoryReplays,
   ...pictureReplays,
@@ -34,4 +43,5 @@ export const REPLAYS: readonly LevelReplay[] = [
   ...storyReplays,
   ...timedReplays,
   ...gardenReplays,
+  ...mixedReplays,
 ];

@@ -145,6 +145,12 @@ export async function playStepInPage(page: Page, step: Step): Promise<void> {
       `"${step.shown}" is not ${step.is ? "shown" : "hidden"}`,
       async () => (await inPage<boolean>(page, "shown", step.shown)) === step.is,
     );
+  } else if ("props" in step) {
+    const keys = Object.keys(step.are);
+    await expectInPage(page, `"${step.props}" does not have ${JSON.stringify(step.are)}`, async () => {
+      const now = await inPage<Record<string, number>>(page, "props", step.props, keys);
+      return Object.entries(step.are).every(([k, v]) => Math.abs((now[k] ?? Number.NaN) - v) < 0.05);
+    });
   } else if ("choose" in step) {
     for (const [key, answer] of Object.entries(step.choose)) {
       if (await inPage<boolean>(page, "shown", key)) {

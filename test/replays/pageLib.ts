@@ -90,6 +90,8 @@ export const PAGE_LIB = `(() => {
       const n = node(path);
       return n ? firstLabel(n) : null;
     },
+    /** The node's own numbers of the keys asked for. */
+    props: (path, keys) => Object.fromEntries(keys.map((k) => [k, must(path)[k]])),
     /** The page point of the node's centre. */
     point: (path) => g.designToPage(centre(must(path))),
     /** The page point of a gesture point. */

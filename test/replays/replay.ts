@@ -41,6 +41,11 @@ export type GesturePoint = (
   hold?: number;
 };
 
+/** Numbers of a node a replay can check: where it stands, how opaque and how big it is. */
+export type NodeNumbers = Partial<
+  Record<"x" | "y" | "opacity" | "width" | "height" | "scaleX" | "scaleY", number>
+>;
+
 /** Which generations a step is played in, when not in both. */
 export type Generation = 1 | 2;
 
@@ -71,6 +76,8 @@ export type Step = StepBase &
     | { label: NodePath; text: string }
     /** The node shows (true) or not (false) now. */
     | { shown: NodePath; is: boolean }
+    /** The node's own numbers read these values now (to a tenth). */
+    | { props: NodePath; are: NodeNumbers }
     /** Taps the node paired with the first key node that shows: the player answers what the level shows. */
     | { choose: Record<NodePath, NodePath> }
   );

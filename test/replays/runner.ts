@@ -1,40 +1,22 @@
 import { expect } from "vitest";
 import type { Node } from "../../src/engine/core";
 import { setGlobal } from "../../src/engine/platform/globals";
-import { EditBox } from "../../src/engine/ui/EditBox";
-import { Label } from "../../src/engine/ui/Label";
-import { Sprite } from "../../src/engine/ui/Sprite";
 import { canvasNode } from "../../src/script/common/sceneNodes";
 import { GameCtrl } from "../../src/script/ctrl/GameCtrl";
 import { PersonCtrl } from "../../src/script/ctrl/PersonCtrl";
 import { runLoadScene } from "../../src/script/game/runLoadScene";
-import { LevelBase } from "../../src/script/item/GameLevel/LevelBase";
+import type { LevelBase } from "../../src/script/item/GameLevel/LevelBase";
 import { isSecondGeneration } from "../../src/script/manager/GameType";
 import { UIManager } from "../../src/script/manager/UIManager";
 import { GameModel } from "../../src/script/model/GameModel";
 import { freshGame } from "../fixtures/freshGame";
 import { untilWithIo } from "../fixtures/listServer";
-import { advance, drag, Finger, screenCenterOf, tap, until } from "../harness";
-import {
-  bootGame,
-  currentLevel,
-  levelEntry,
-  mainGame,
-  openListFromHome,
-  screenTakesTaps,
-  useGameContent,
-} from "../harness/game";
+import { tap, until } from "../harness";
+import { bootGame, levelEntry, openListFromHome, screenTakesTaps, useGameContent } from "../harness/game";
 import type { PackEdition } from "./editions";
-import {
-  type DragTarget,
-  type Ending,
-  endingScreen,
-  type GesturePoint,
-  type NodePath,
-  type Play,
-  type ReplayLevel,
-  type Step,
-} from "./replay";
+import { below, labelText, levelInPlay, replayNode, shown } from "./nodePaths";
+import { type Ending, endingScreen, type Play, type ReplayLevel } from "./replay";
+import { framesFor, playStep } from "./steps";
 
 /** What a hook sees of the replay in play. */
 export interface ReplayFrame {
@@ -71,206 +53,8 @@ async function callHooks(which: keyof ReplayHooks, frame: ReplayFrame): Promise<
 
 const BOOT_TIME = Date.UTC(2027, 4, 10, 9);
 
-/** Shown: the node and its parents are active. */
-const shown = (node: Node | null): node is Node => !!node?.isValid && node.activeInHierarchy;
-
-const SHOWN_SEGMENT = /^([[{])(.*)[\]}](?::(\d+))?(?:\^(\d+))?$/;
-
-const frameIs = (node: Node, frame: string): boolean => {
-  const name = node.getComponent(Sprite)?.spriteFrame?.name;
-  return name === frame || !!name?.endsWith(`/${frame}`);
-};
-
-/** The nodes below the root, depth first, that show the text ("[") or the frame ("{"). */
-function showing(root: Node, kind: string, what: string, found: Node[]): void {
-  for (const child of root.children) {
-    const hit = kind === "[" ? child.getComponent(Label)?.string.trim() === what : frameIs(child, what);
-    if (hit) found.push(child);
-    showing(child, kind, what, found);
-  }
-}
-
-/** One segment of a replay path below a node (see ./replay for the forms), or null. */
-function segment(node: Node, part: string, deep: boolean): Node | null {
-  const by = SHOWN_SEGMENT.exec(part);
-  if (by) {
-    const found: Node[] = [];
-    showing(node, by[1]!, by[2]!.trim(), found);
-    let hit: Node | null = found[Number(by[3] ?? 1) - 1] ?? null;
-    for (let up = Number(by[4] ?? 0); hit && up > 0; up--) hit = hit.parent;
-    return hit;
-  }
-  if (/^#\d+$/.test(part)) return node.children[Number(part.slice(1))] ?? null;
-  if (deep) return node.name === part ? node : node.findDeep(part);
-  return node.getChildByName(part);
-}
-
-function below(root: Node, rest: string[], firstDeep = false): Node | null {
-  let node: Node | null = root;
-  rest.forEach((part, i) => {
-    node = node ? segment(node, part, firstDeep && i === 0) : null;
-  });
-  return node;
-}
-
-/** A node of a replay path in the running game, or null. */
-export function replayNode(path: NodePath): Node | null {
-  const [head, ...rest] = path.split("/");
-  if (head === "@main") return below(mainGame().node, rest);
-  if (head?.startsWith("@")) {
-    const screen = UIManager.UIDic.get(head.slice(1));
-    return screen?.isValid ? below(screen, rest) : null;
-  }
-  const level = levelInPlay()?.node;
-  return level && head ? below(level, [head, ...rest], true) : null;
-}
-
-function mustNode(path: NodePath): Node {
-  const node = replayNode(path);
-  if (!node) throw new Error(`replay: no node "${path}"`);
-  return node;
-}
-
-/** The sibling of the dragged node whose centre stands nearest in height to the other node's. */
-function besideOf(dragged: Node, other: Node): Node {
-  const y = screenCenterOf(other).y;
-  const siblings = dragged.parent?.children.filter((c) => c.activeInHierarchy) ?? [];
-  const nearest = siblings.reduce<Node | null>((best, c) => {
-    const d = Math.abs(screenCenterOf(c).y - y);
-    return best === null || d < Math.abs(screenCenterOf(best).y - y) ? c : best;
-  }, null);
-  if (!nearest) throw new Error(`replay: "${dragged.name}" has no sibling beside "${other.name}"`);
-  return nearest;
-}
-
-function dragTarget(
-  dragged: Node,
-  to: DragTarget,
-): Node | { x: number; y: number } | { dx: number; dy: number } {
-  if (typeof to === "string") return mustNode(to);
-  if ("besideOf" in to) return besideOf(dragged, mustNode(to.besideOf));
-  return to;
-}
-
-/** Where a gesture point is on the screen now. */
-export function gesturePoint(p: GesturePoint): { x: number; y: number } {
-  if ("in" in p) return mustNode(p.in).convertToWorldSpaceAR({ x: p.x, y: p.y });
-  if ("at" in p) {
-    const c = screenCenterOf(mustNode(p.at));
-    return { x: c.x + (p.dx ?? 0), y: c.y + (p.dy ?? 0) };
-  }
-  return { x: p.x, y: p.y };
-}
-
-const GESTURE_STEPS = 8;
-
-function gesture(points: GesturePoint[]): void {
-  const [first, ...rest] = points;
-  if (!first) return;
-  let at = gesturePoint(first);
-  const finger = new Finger().down(at);
-  if (first.hold) advance(first.hold);
-  for (const p of rest) {
-    const to = gesturePoint(p);
-    for (let k = 1; k <= GESTURE_STEPS; k++) {
-      finger.moveTo({
-        x: at.x + ((to.x - at.x) * k) / GESTURE_STEPS,
-        y: at.y + ((to.y - at.y) * k) / GESTURE_STEPS,
-      });
-    }
-    at = to;
-    if (p.hold) advance(p.hold);
-  }
-  finger.up();
-}
-
-/** The rubbing rows over an area's box, 15 apart, as world points. */
-export function rubPoints(area: Node): { x: number; y: number }[] {
-  const at = screenCenterOf(area);
-  const points: { x: number; y: number }[] = [];
-  for (let y = -area.height / 2; y <= area.height / 2; y += RUB_SPACING)
-    for (let x = -area.width / 2; x <= area.width / 2; x += RUB_SPACING)
-      points.push({ x: at.x + x, y: at.y + y });
-  return points;
-}
-
-const RUB_SPACING = 15;
-
-function rub(tool: Node, area: Node): void {
-  const finger = new Finger().down(screenCenterOf(tool));
-  for (const p of rubPoints(area)) finger.moveTo(p);
-  finger.up();
-}
-
-/** A finger from 30 left of the node's box to 30 right of it, at its middle height. */
-function swipeAcross(node: Node): void {
-  const box = node.getBoundingBoxToWorld();
-  const y = box.y + box.height / 2;
-  const finger = new Finger().down({ x: box.x - 30, y });
-  for (let k = 1; k <= 8; k++) finger.moveTo({ x: box.x - 30 + ((box.width + 60) * k) / 8, y });
-  finger.up();
-}
-
-/** A finger down on the first node, through the others, lifted on the last. */
-function trace(paths: NodePath[]): void {
-  const [first, ...rest] = paths.map((p) => screenCenterOf(mustNode(p)));
-  if (!first) return;
-  const finger = new Finger().down(first);
-  let at = first;
-  for (const next of rest) {
-    for (let k = 1; k <= 4; k++)
-      finger.moveTo({ x: at.x + ((next.x - at.x) * k) / 4, y: at.y + ((next.y - at.y) * k) / 4 });
-    at = next;
-  }
-  finger.up();
-}
-
-function labelText(node: Node): string | null {
-  return (node.getComponent(Label) ?? node.getComponentInChildren(Label))?.string ?? null;
-}
-
-const SECONDS_PER_WAIT = 30;
-const framesFor = (seconds = SECONDS_PER_WAIT) => Math.ceil(seconds * 60);
-
-/** One step on the virtual clock. */
-async function playStep(step: Step): Promise<void> {
-  if ("tap" in step) tap(mustNode(step.tap), { holdSeconds: step.hold });
-  else if ("drag" in step) {
-    const dragged = mustNode(step.drag);
-    drag(dragged, dragTarget(dragged, step.to), { seconds: step.seconds });
-  } else if ("trace" in step) trace(step.trace);
-  else if ("swipeAcross" in step) swipeAcross(mustNode(step.swipeAcross));
-  else if ("gesture" in step) gesture(step.gesture);
-  else if ("rub" in step) rub(mustNode(step.rub), mustNode(step.over));
-  else if ("wait" in step) advance(step.wait);
-  else if ("type" in step) {
-    const node = mustNode(step.type);
-    tap(node);
-    const box = node.getComponent(EditBox);
-    if (!box) throw new Error(`replay: "${step.type}" is no edit box`);
-    box.typeText(step.text);
-    box.pressReturn();
-    advance(1 / 60);
-  } else if ("until" in step) {
-    await until(() => shown(replayNode(step.until)), {
-      what: step.until,
-      maxFrames: framesFor(step.seconds),
-    });
-  } else if ("untilScreen" in step) {
-    await until(() => screenTakesTaps(step.untilScreen), {
-      what: `screen ${step.untilScreen}`,
-      maxFrames: framesFor(step.seconds),
-    });
-  } else if ("label" in step) {
-    expect(labelText(mustNode(step.label)), step.label).toBe(step.text);
-  } else if ("shown" in step) {
-    expect(shown(replayNode(step.shown)), step.shown).toBe(step.is);
-  } else if ("choose" in step) {
-    const pick = Object.entries(step.choose).find(([key]) => shown(replayNode(key)));
-    if (!pick) throw new Error(`replay: none of ${Object.keys(step.choose).join(", ")} shows`);
-    tap(mustNode(pick[1]));
-  }
-}
+/** Real time a load may take on a machine busy with other test files. */
+const IO_LIMIT_MS = 40_000;
 
 /**
  * The edition's game on a fresh device, booted to its home screen. The second generation's
@@ -285,18 +69,14 @@ export async function bootEdition(edition: PackEdition): Promise<void> {
   setGlobal("selectGame", edition.edition);
   useGameContent();
   void runLoadScene();
-  await untilWithIo(() => screenTakesTaps("StartUI"), "the home screen");
+  await untilWithIo(() => screenTakesTaps("StartUI"), "the home screen", IO_LIMIT_MS);
 }
 
-/** The level in play in either generation (under the main scene node, or under "Canvas"), or null. */
-export function levelInPlay(): LevelBase | null {
-  const level = currentLevel() ?? canvasNode()?.getComponentInChildren(LevelBase) ?? null;
-  return level?.node.isValid && !level.node.isDestroying ? level : null;
-}
+export { levelInPlay, replayNode } from "./nodePaths";
 
 /** Frames until the predicate holds, with real I/O let in between (level and bundle loads). */
 async function untilLoaded(predicate: () => boolean, what: string): Promise<void> {
-  await untilWithIo(predicate, what);
+  await untilWithIo(predicate, what, IO_LIMIT_MS);
 }
 
 /**

@@ -1,4 +1,7 @@
+import { stateReplays } from "./levels/state";
+import { stateScriptReplays } from "./levels/stateScripts";
 import { describeReplays } from "./table";
 
-// The state puzzles (type 15) of every edition, replayed from their lists; the puzzle kit's apart.
-describeReplays((c) => c.replay.level.type === 15 && (c.replay.level.lv ?? 0) < 400);
+// The cat's breakfast and the scripted state puzzles (type 15) of every edition, replayed from their lists.
+const mine = new Set([...stateReplays, ...stateScriptReplays]);
+describeReplays((c) => mine.has(c.replay));

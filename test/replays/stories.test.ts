@@ -1,6 +1,4 @@
 import { describeReplays } from "./table";
 
-// The story, card and timed templates (types 19, 23 to 30) of every edition, replayed from their lists.
-describeReplays(
-  (c) => c.replay.level.type === 19 || (c.replay.level.type >= 23 && c.replay.level.type <= 30),
-);
+// The scripted story templates (types 23, 24, 25, 28) and the card endgame (type 19) of every edition, replayed from their lists.
+describeReplays((c) => [19, 23, 24, 25, 28].includes(c.replay.level.type));

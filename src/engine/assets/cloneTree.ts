@@ -118,7 +118,9 @@ function copyFields(src: Component, copy: Component, maps: CloneMaps): void {
   const from = src as unknown as Fields;
   const to = copy as unknown as Fields;
   for (const key of Object.keys(from)) {
-    if (key !== "node" && !key.startsWith("_")) to[key] = cloneValue(from[key], maps);
+    // A function field is a handler bound to the instance that built it; the copy built its own.
+    if (key === "node" || key.startsWith("_") || typeof from[key] === "function") continue;
+    to[key] = cloneValue(from[key], maps);
   }
   for (const key of accessorKeys(src)) {
     try {

@@ -25,6 +25,10 @@ class Card extends Component {
   _runtimeTaps = 0;
   _loads = 0;
   _ticks = 0;
+  /** A handler kept as a field, bound to the instance that made it. */
+  readonly onBump = (): void => {
+    this._ticks += 10;
+  };
 
   override onLoad(): void {
     this._loads++;
@@ -156,5 +160,14 @@ describe("cloning a live node", () => {
     for (let i = 0; i < 10; i++) director.tick(0.1);
     expect(comp._ticks).toBeGreaterThan(0);
     expect(copy.getComponent(Card)!._ticks).toBe(0);
+  });
+
+  it("gives each copy the handlers its own construction bound, not the original's", () => {
+    const { card, comp } = buildCard(board, data);
+    const copy = instantiate(card);
+    board.addChild(copy);
+    const twin = copy.getComponent(Card)!;
+    twin.onBump();
+    expect([twin._ticks, comp._ticks]).toEqual([10, 0]);
   });
 });

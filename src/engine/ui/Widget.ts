@@ -1,6 +1,8 @@
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
 import type { Node } from "../core/Node";
+import { view } from "../platform/view";
+import "./viewCanvas";
 import { rectIn } from "./uiGeometry";
 import { requestUiLate } from "./uiLatePass";
 import { type AlignRules, applyAlignment } from "./widgetAlign";
@@ -109,6 +111,8 @@ export class Widget extends Component implements AlignRules {
   }
 }
 registerComponent("Widget", Widget);
+// After the view's canvas fit, which is registered first (the scene components import it).
+view.onChange(() => Widget.realignAll());
 
 function depth(n: Node): number {
   let d = 0;

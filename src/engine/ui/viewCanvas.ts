@@ -1,7 +1,6 @@
 import { director } from "../core/Director";
 import type { Node } from "../core/Node";
 import { view } from "../platform/view";
-import { Widget } from "./Widget";
 
 function fitCanvas(scene: Node | null | undefined): void {
   const canvas = scene?.getChildByName("Canvas");
@@ -13,13 +12,12 @@ function fitCanvas(scene: Node | null | undefined): void {
 
 /**
  * On every change of the view, the running scene's "Canvas" takes the visible size with its
- * origin at the centre of the visible area, and the widgets realign. The view runs this
- * before the game's resize callback, so the game measures an aligned screen. A scene that
- * starts takes the visible size too, before its components load.
+ * origin at the centre of the visible area, before the widgets realign (their listener comes
+ * later, with their module) and before the game's resize callback, so the game measures an
+ * aligned screen. A scene that starts takes the visible size too, before its components load.
  */
 export function fitCanvasToView(): void {
   fitCanvas(director.getScene());
-  Widget.realignAll();
 }
 
 view.onChange(fitCanvasToView);

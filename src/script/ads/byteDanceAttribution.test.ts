@@ -228,14 +228,14 @@ describe("the conversion service's answer", () => {
     });
     launch(GameType.orbenka, "click-echo-7");
     NetworkManager.send_JuLiang("game_addiction", "click-echo-7");
-    await untilWithIo(
-      () => logs().some((l) => l.message.startsWith("send_JuLiangBack:")),
-      "the answer logged",
-    );
-    const line = logs().find((l) => l.message.startsWith("send_JuLiangBack:"))!;
-    const text = `${line.message} ${JSON.stringify(line.args ?? [])}`;
+    // an answer to an earlier test's request may be logged too: this one is known by its message
+    const answers = (): string[] =>
+      logs()
+        .filter((l) => l.message.startsWith("send_JuLiangBack:"))
+        .map((l) => `${l.message} ${JSON.stringify(l.args ?? [])}`);
+    await untilWithIo(() => answers().some((t) => t.includes('"message":"ok"')), "the answer logged");
+    const text = answers().join("\n");
     for (const secret of ["click-echo-7", "open-echo-8", TOKEN]) expect(text).not.toContain(secret);
-    expect(text).toContain('"message":"ok"');
     expect(text).toContain('"code":0');
   });
 

@@ -70,7 +70,7 @@ describe("the entries", () => {
   it("shows the demo modes with their title pictures and new badges", async () => {
     await openModes();
     advance(0.4);
-    expect(shownTypes()).toEqual([99, 2, 9, 151, 152]);
+    expect(shownTypes()).toEqual([99, 2, 9, 151, 152, 160]);
     expect(titlePicture(2)).toBe("patternSpr/title_2_1");
     expect(entry(9).getChildByName("newSpr")!.active).toBe(true);
     expect(entry(2).getChildByName("newSpr")!.active).toBe(false);
@@ -112,6 +112,7 @@ describe("the entries", () => {
       "pattern_9",
       "pattern_151",
       "pattern_152",
+      "pattern_160",
     ]);
     expect(screenNode("PatternUI", "viewNode/ScrollView").active).toBe(false);
     expect(screenNode("PatternUI", "viewNode/bg3").active).toBe(true);

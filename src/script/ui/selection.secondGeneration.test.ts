@@ -102,6 +102,7 @@ describe("the mode list", () => {
       "pattern_999",
       "pattern_151",
       "pattern_152",
+      "pattern_160",
     ]);
     const hunt = content.children[1];
     const [normal, pressed] = [hunt.getChildByName("nameNormal")!, hunt.getChildByName("namePressed")!];

@@ -33,7 +33,17 @@ export const dragStateReplays: LevelReplay[] = [
       ],
       ends: WON,
     },
-    fail: { what: "two wasp stings", steps: [...tapThen("wasp", 0.1), ...tapThen("wasp", 0.5)], ends: LOST },
+    // (two wasp stings cost the moves, which some editions do not count)
+    fail: {
+      what: "the ice cream packed with the picnic, then submitted",
+      steps: [
+        ...dragThen("popItem_2/itemSpr", "basket", 0.3),
+        ...dragThen("popItem_1/itemSpr", "basket", 0.3),
+        ...dragThen("sandwich", "basket", 0.3),
+        ...tapThen("TjNode", 0.5),
+      ],
+      ends: LOST,
+    },
   },
   {
     level: { type: 14, bundle: "game14_Lv17", lv: 17 },

@@ -103,4 +103,58 @@ export const momentRoomReplays: LevelReplay[] = [
       ends: LOST,
     },
   },
+  {
+    level: room(212),
+    title: "Out of hospital",
+    win: {
+      what: "each change swaps the outfit pieces that go with the others",
+      steps: [
+        ...tapThen("patient", 0.1),
+        { shown: "二郎腿病号服", is: false },
+        { shown: "腿放下病号服", is: true },
+        { shown: "腿放下穿拖鞋", is: true },
+        ...dragThen("dress", "patient", 0.1),
+        { shown: "身体礼服", is: true },
+        { shown: "腿放下礼服", is: true },
+        { shown: "腿放下病号服", is: false },
+        ...tapThen("slipperTag", 0.1),
+        { shown: "左脚拖鞋", is: false },
+        { shown: "腿放下穿拖鞋", is: false },
+        ...dragThen("heels", "patient", 0.1),
+        { shown: "左脚高跟鞋", is: true },
+        { shown: "腿放下穿高跟鞋", is: true },
+        ...tapThen("mirror", 0.2),
+      ],
+      ends: wins("Ready for the gala."),
+    },
+    fail: {
+      what: "the dress on crossed legs, then the mirror",
+      steps: [
+        ...dragThen("dress", "patient", 0.1),
+        { shown: "二郎腿礼服", is: true },
+        { shown: "二郎腿病号服", is: false },
+        ...tapThen("mirror", 0.2),
+      ],
+      ends: LOST,
+    },
+  },
+  {
+    level: room(201),
+    title: "Friendly face",
+    win: {
+      what: "red lipstick, then the glasses swiped off: she says so and smiles",
+      steps: [
+        ...tapThen("lipstick", 0.1),
+        ...tapThen("glassesSpot", 0.1),
+        says("Without those glasses I feel much nicer."),
+        { wait: 2.2 },
+      ],
+      ends: wins("A warm smile, glasses off."),
+    },
+    fail: {
+      what: "the glasses off before the lipstick",
+      steps: [...tapThen("glassesSpot", 2.3)],
+      ends: LOST,
+    },
+  },
 ];

@@ -65,9 +65,9 @@ describe("the second generation's start-up steps", () => {
     expect(steps).toEqual([100, 99, 98, 97, 96, 95, 94, 93]);
     // Eight reports of the steps, then the home screen's own.
     expect(events).toEqual([...Array(8).fill("loading"), "home"]);
-    // Nine JSON files (the modes, seven lists, the remote bundles), each folder counting from its own first item.
-    expect(labels.slice(0, 9)).toEqual(
-      [1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => `${n}/9 ${Math.floor((n * 100) / 9)}%`),
+    // Ten JSON files (the modes, eight lists, the remote bundles), each folder counting from its own first item.
+    expect(labels.slice(0, 10)).toEqual(
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => `${n}/10 ${Math.floor((n * 100) / 10)}%`),
     );
     expect(lvsOf(GameModel._ins.getJsonAsset("LvInfoJson_lantern") as never)).toEqual([
       1, 1, 1, 25, 128, 12, 195, 190,

@@ -1,0 +1,3 @@
+import { describeFixedLevels } from "./fixedLevels";
+
+describeFixedLevels({ width: 390, height: 844 });
