@@ -25,7 +25,6 @@ const WITHOUT_A_DEMO_YET = new Set<string>([
   "Level_15_146",
   "Level_15_191",
   "Level_15_193",
-  "Level_15_197",
   "Level_15_72",
 ]);
 

@@ -157,4 +157,31 @@ export const momentRoomReplays: LevelReplay[] = [
       ends: LOST,
     },
   },
+  {
+    level: room(197),
+    title: "Family portrait",
+    win: {
+      what: "Mum's arm does nothing before the chores; the bin moves once its three chores are done; then the hug",
+      steps: [
+        ...tapThen("妈妈胳膊", 0.1),
+        { shown: "妈妈胳膊", is: true },
+        ...tapThen("垃圾桶", 0.1),
+        { shown: "垃圾桶", is: true },
+        ...["rubbish", "cigs", "apron"].flatMap((c) => tapThen(c, 0.05)),
+        ...tapThen("垃圾桶", 0.1),
+        { shown: "垃圾桶", is: false },
+        ...["award", "savings", "comb", "doll", "shave", "suit", "feet"].flatMap((c) => tapThen(c, 0.05)),
+        ...tapThen("妈妈胳膊", 0.2),
+        says("Come here, my darling, let me hold you."),
+        { wait: 1.6 },
+        { shown: "妈妈胳膊", is: false },
+      ],
+      ends: wins("Everyone in the portrait, hugging."),
+    },
+    fail: {
+      what: "three chores, then the photographer gives up",
+      steps: [...["rubbish", "cigs", "award"].flatMap((c) => tapThen(c, 0.05)), { wait: 120.5 }],
+      ends: LOST,
+    },
+  },
 ];
