@@ -184,4 +184,35 @@ export const momentRoomReplays: LevelReplay[] = [
       ends: LOST,
     },
   },
+  {
+    level: room(191),
+    title: "Lucky shop",
+    win: {
+      what: "the till does nothing while a pile holds something; both piles shared out, cat and statue, then the till",
+      steps: [
+        ...tapThen("cat", 0.1),
+        ...tapThen("statue", 0.1),
+        ...dragThen("pancake2", "cook", 0.2),
+        ...dragThen("ball2", "cashier", 0.2),
+        ...tapThen("till", 0.2),
+        { shown: "till", is: true },
+        ...dragThen("pancake1", "beggar", 0.2),
+        ...dragThen("ball1", "dancer", 0.2),
+        ...tapThen("till", 0.2),
+      ],
+      ends: wins("Luck pours into the shop."),
+    },
+    fail: {
+      what: "everything shared out but the cat left asleep",
+      steps: [
+        ...tapThen("statue", 0.1),
+        ...dragThen("pancake2", "cook", 0.2),
+        ...dragThen("pancake1", "beggar", 0.2),
+        ...dragThen("ball2", "cashier", 0.2),
+        ...dragThen("ball1", "dancer", 0.2),
+        ...tapThen("till", 0.2),
+      ],
+      ends: LOST,
+    },
+  },
 ];
