@@ -20,6 +20,9 @@ export interface AssetInfo {
   type: string;
 }
 
+/** Assets a background folder load reads at a time. */
+const BACKGROUND_LANES = 2;
+
 export type LoadProgress = (finished: number, total: number) => void;
 export type LoadCallback<T> = (err: Error | null, value: T | null) => void;
 
@@ -79,6 +82,30 @@ export class Bundle {
   loadDir(path: string, type?: string, onProgress?: LoadProgress): Promise<Asset[]>;
   loadDir(path: string, type?: string, onProgress?: LoadProgress): Promise<Asset[]> {
     return deliverPromise(() => this.loadDirEager(path, type, onProgress));
+  }
+
+  /**
+   * `loadDir` of a whole folder as background work: a few assets at a time, so that the
+   * connections stay free for what the player waits for meanwhile (an asset asked for
+   * elsewhere loads at once, and the background load takes it from the cache).
+   */
+  loadDirInBackground(path: string, lanes = BACKGROUND_LANES): Promise<Asset[]> {
+    const infos = this.getDirWithPath(path);
+    const loaded: Array<Asset | null> = infos.map(() => null);
+    let next = 0;
+    const lane = async (): Promise<void> => {
+      while (next < infos.length) {
+        const at = next++;
+        const info = infos[at]!;
+        try {
+          loaded[at] = await toPromise(() => this.loadEager(info.path, info.type));
+        } catch (err) {
+          logger.warn(`bundle "${this.name}": "${info.path}" failed to load:`, toError(err).message);
+        }
+      }
+    };
+    const work = Promise.all(Array.from({ length: Math.max(1, lanes) }, lane));
+    return deliverPromise(() => work.then(() => loaded.filter((a): a is Asset => a !== null)));
   }
 
   /** Callback form of load; the callback runs in the loads phase of a later frame. */

@@ -108,8 +108,16 @@ export class LoadTools {
     assetManager.loadBundle(address).then((bundle) => callBack(name, () => onLoaded(bundle)), failed);
   }
 
-  /** The whole bundle, its audio clips, sprite frames and prefabs registered by name first. */
-  loadBundleRes(name: string, onLoaded: (bundle: Bundle) => void, onFailed?: LoadFailed): void {
+  /**
+   * The whole bundle, its audio clips, sprite frames and prefabs registered by name first.
+   * `inBackground` loads it a few assets at a time, leaving room for what the player waits for.
+   */
+  loadBundleRes(
+    name: string,
+    onLoaded: (bundle: Bundle) => void,
+    onFailed?: LoadFailed,
+    inBackground = false,
+  ): void {
     this.loadBundleWhole(
       name,
       (bundle) => {
@@ -117,6 +125,7 @@ export class LoadTools {
         onLoaded(bundle);
       },
       onFailed,
+      inBackground,
     );
   }
 
@@ -234,11 +243,16 @@ export class LoadTools {
   }
 
   /** The bundle with every asset loaded; single assets that fail are logged and left out. */
-  private loadBundleWhole(name: string, onLoaded: (bundle: Bundle) => void, onFailed?: LoadFailed): void {
+  private loadBundleWhole(
+    name: string,
+    onLoaded: (bundle: Bundle) => void,
+    onFailed?: LoadFailed,
+    inBackground = false,
+  ): void {
     this.loadBundle(
       name,
       (bundle) => {
-        bundle.loadDir("").then(
+        (inBackground ? bundle.loadDirInBackground("") : bundle.loadDir("")).then(
           () => callBack(name, () => onLoaded(bundle)),
           (err: unknown) => {
             logger.log(`bundle "${name}" failed to load: ${toError(err).message}`);

@@ -95,16 +95,24 @@ export class GameCtrl {
     if (!secondGeneration()) this.initBackBundle();
   }
 
-  /** First generation: the resources folder, then the screen bundle and the template bundle, unawaited. */
+  /**
+   * First generation: the resources folder, then the screen bundle and the template bundle,
+   * unawaited and a few files at a time, so that the home screen's own files go first.
+   */
   initBackBundle(): void {
     assetManager
       .loadBundle(RESOURCES_BUNDLE)
-      .then((resources) => resources.loadDir(""))
+      .then((resources) => resources.loadDirInBackground(""))
       .catch((err: Error) => logger.log(`resources folder failed to load: ${err.message}`));
-    LoadTools._ins.loadBundleRes("bundleUI", () => {
-      logger.log("bundleUI加載成功");
-      BundleManager._ins.loadBundle("LevelPre", () => logger.log("LevelPre加載成功"));
-    });
+    LoadTools._ins.loadBundleRes(
+      "bundleUI",
+      () => {
+        logger.log("bundleUI加載成功");
+        BundleManager._ins.loadBundle("LevelPre", () => logger.log("LevelPre加載成功"));
+      },
+      undefined,
+      true,
+    );
   }
 
   loadNextLvBundle(): void {}

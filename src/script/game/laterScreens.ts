@@ -1,6 +1,7 @@
 // The screens and dialogs that follow the home screen, one chunk that registers them and the
-// scrolling lists, edit boxes and toggles they hold on import.
+// layouts, scrolling lists, edit boxes and toggles they hold on import.
 import "../../engine/ui/EditBox";
+import "../../engine/ui/Layout";
 import "../../engine/ui/ScrollScale";
 import "../../engine/ui/ScrollView";
 import "../../engine/ui/Toggle";

@@ -1,12 +1,14 @@
 import { deferComponent, getComponentClass, trackAsync } from "../../engine/core";
 import { whenIdle } from "../../engine/platform/idle";
 import { logger } from "../../engine/platform/Logger";
+import { loadLevelTypeTable } from "../item/GameLevel/levelTypeChunks";
 import { setScreenCode } from "../manager/screenCode";
 
 /**
  * The screens and dialogs the home screen does not need (./laterScreens) are one chunk,
- * fetched ahead in idle time once the home screen is open, and loaded at the latest when the
- * first of them opens. These are the components it registers.
+ * fetched ahead in idle time once the home screen is open (with the table of the level types'
+ * code), and loaded at the latest when the first of them opens. These are the components it
+ * registers.
  */
 const LATER_SCREENS: readonly string[] = [
   "AddTableUI",
@@ -32,11 +34,11 @@ const LATER_SCREENS: readonly string[] = [
 const LATER_LISTS: readonly string[] = [
   "EditBox",
   "Graphics",
+  "Layout",
   "RichText",
   "ScrollScale",
   "ScrollView",
   "Toggle",
-  "Widget",
 ];
 
 for (const component of [...LATER_SCREENS, ...LATER_LISTS]) deferComponent(component);
@@ -67,10 +69,10 @@ setScreenCode({
     if (fetchedAhead) return;
     fetchedAhead = true;
     whenIdle(() => {
-      loadLaterScreens().catch((err: unknown) => {
-        // the first screen opened tries again
-        logger.warn("screens fetched ahead failed to load:", err);
-      });
+      // the first screen or level opened tries again
+      const ahead = (err: unknown) => logger.warn("code fetched ahead failed to load:", err);
+      loadLaterScreens().catch(ahead);
+      loadLevelTypeTable().catch(ahead);
     });
   },
 });

@@ -3,10 +3,10 @@
 // this module registers them all.
 import "../../../engine/ui/EditBox";
 import "../../../engine/ui/Graphics";
+import "../../../engine/ui/Layout";
 import "../../../engine/ui/RichText";
 import "../../../engine/ui/ScrollScale";
 import "../../../engine/ui/ScrollView";
-import "../../../engine/ui/Widget";
 import "../GameLevel/LevelBase";
 
 export { AdapItem, AdapScaleType } from "./AdapItem";
