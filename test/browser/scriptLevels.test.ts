@@ -18,6 +18,12 @@ const FIRST_OF_EACH_FAMILY: ReadonlyArray<readonly [number, string]> = [
   [SCRIPT_MODES.rooms, "Cheer them on"],
   [SCRIPT_MODES.rooms, "Taxi rank"],
   [SCRIPT_MODES.rooms, "Wedding photo"],
+  [SCRIPT_MODES.rooms, "Before Mum comes home"],
+  [SCRIPT_MODES.rooms, "Snow boots"],
+  [SCRIPT_MODES.rooms, "The scrap dealer"],
+  [SCRIPT_MODES.rooms, "Matchmaker's photo"],
+  [SCRIPT_MODES.rooms, "Thermostat truce"],
+  [SCRIPT_MODES.rooms, "The toy box"],
 ];
 
 const replay = (title: string): LevelReplay => {

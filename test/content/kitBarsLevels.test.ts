@@ -53,6 +53,24 @@ describe("Party balloon: a gauge that fills by a share of its width on each comm
 });
 
 describe("Hang the portrait: a dragged item kept below the ceiling and above its neighbours", () => {
+  it("dragged past the ceiling it stops at the top bound, and still drops onto the nail", async () => {
+    const level = await open(410, "Hang the portrait");
+    const portrait = pictureNode(level, "portrait");
+    const finger = drag(portrait, { dx: 0, dy: 600 }, { release: "none" });
+    expect(portrait.y).toBe(250);
+    finger.up();
+    expect(level.finishStateArr).toEqual(["hung"]);
+    await wonScreen();
+  });
+
+  it("a drop that misses leaves it above its neighbours", async () => {
+    const level = await open(410, "Hang the portrait");
+    const portrait = pictureNode(level, "portrait");
+    drag(portrait, { dx: 0, dy: 100 });
+    expect(portrait.zIndex).toBe(3);
+    expect(level.finishStateArr).toEqual([]);
+  });
+
   it("on the nail it wins", async () => {
     const level = await open(410, "Hang the portrait");
     const n = (name: string) => pictureNode(level, name);

@@ -4,7 +4,8 @@ import { Label } from "../../src/engine/ui/Label";
 import { LevelPre_15 } from "../../src/script/item/GameLevel/Game_15/LevelPre_15";
 import { openModeLevel, SCRIPT_MODES } from "../fixtures/scriptedLevels";
 import { pictureNode } from "../fixtures/stateLevel";
-import { advance, expectNoErrors, tap } from "../harness";
+import { advance, drag, expectNoErrors, tap } from "../harness";
+import { isScreenOpen } from "../harness/game";
 
 /** What the reading, crowd and passenger scripts of the scripted rooms do on the way. */
 
@@ -53,5 +54,26 @@ describe("Night bus: each stop draws from one passenger fewer", () => {
     expect(shown.length).toBeGreaterThan(0);
     expect(shown.every((i) => i <= 8)).toBe(true);
     expect(pictureNode(level, "changTui").active).toBe(false);
+  });
+});
+
+describe("Lucky shop: the pig mask stops the till from judging", () => {
+  it("with the mask on, a full share-out and the till end nothing", async () => {
+    const level = await open(191, "Lucky shop");
+    const n = (name: string) => pictureNode(level, name);
+    for (const t of ["cat", "statue", "pigMask"]) tap(n(t));
+    for (const [thing, who] of [
+      ["pancake2", "cook"],
+      ["pancake1", "beggar"],
+      ["ball2", "cashier"],
+      ["ball1", "dancer"],
+    ]) {
+      drag(n(thing), n(who));
+      advance(0.2);
+    }
+    tap(n("till"));
+    advance(2);
+    expect(isScreenOpen("WinUI") || isScreenOpen("OverUI")).toBe(false);
+    expect(n("大饼Node").children).toHaveLength(0);
   });
 });

@@ -102,3 +102,29 @@ describe("Friendly face: her look follows the level's states", () => {
     expect(level.node.getChildByName("noClickNode")!.active).toBe(false);
   });
 });
+
+describe("Family portrait: Mum's arm re-dressed for the hug", () => {
+  it("her second arm shows its hugging display once every chore is done", async () => {
+    const level = await open(197, "Family portrait");
+    const n = (name: string) => pictureNode(level, name);
+    const arm = () => n("ma").getComponent(ArmatureDisplay)!.armature()!.getSlot("胳膊2")!.display?.name;
+    expect(arm()).toBe("胳膊1");
+    for (const chore of [
+      "rubbish",
+      "cigs",
+      "apron",
+      "award",
+      "savings",
+      "comb",
+      "doll",
+      "shave",
+      "suit",
+      "feet",
+    ])
+      tap(n(chore));
+    tap(n("垃圾桶"));
+    tap(n("妈妈胳膊"));
+    expect(arm()).toBe("胳膊2");
+    expect(level.finishStateArr).toContain("抱孩子");
+  });
+});

@@ -131,6 +131,16 @@ describe("Label measuring", () => {
     expect(label.lines).toEqual(["你好世界"]);
   });
 
+  it("shrinks a line that may not wrap until it fits on one line", () => {
+    const label = makeLabel({ fontSize: 30, overflow: "shrink" }, 196);
+    label.node.height = 80;
+    label.enableWrapText = false;
+    label.string = " in the sea.";
+    frames(1);
+    expect(label.lines).toEqual([" in the sea."]);
+    expect(label.actualFontSize).toBe(29);
+  });
+
   it("ignores a font size or an overflow mode it cannot draw", () => {
     const label = makeLabel({ fontSize: 30, overflow: "shrink" }, 100);
     for (const bad of [Number.NaN, Number.POSITIVE_INFINITY, -5, 0]) label.fontSize = bad;

@@ -67,7 +67,7 @@ describe("lock look", () => {
     advance(0.1);
     expect([placeholder.lvNum, placeholder.titleLab?.string, grey(placeholder.node)]).toEqual([
       9999,
-      "敬请期待",
+      "Coming soon",
       true,
     ]);
   });

@@ -72,7 +72,7 @@ describe("pages of the list", () => {
       const placeholder = ui.itemArr.at(-1)!;
       expect([placeholder.data, placeholder.lvNum, ui.itemArr.length]).toEqual([null, PLACEHOLDER_LV, n + 1]);
       expect(placeholder.node.getComponent(Button)!.interactable).toBe(false);
-      expect(placeholder.titleLab!.string).toBe("敬请期待");
+      expect(placeholder.titleLab!.string).toBe("Coming soon");
       expect(placeholder.node.getComponent(Sprite)!.isGray).toBe(true);
     },
   );

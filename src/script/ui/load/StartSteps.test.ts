@@ -65,9 +65,9 @@ describe("the second generation's start-up steps", () => {
     expect(steps).toEqual([100, 99, 98, 97, 96, 95, 94, 93]);
     // Eight reports of the steps, then the home screen's own.
     expect(events).toEqual([...Array(8).fill("loading"), "home"]);
-    // Ten JSON files (the modes, eight lists, the remote bundles), each folder counting from its own first item.
-    expect(labels.slice(0, 10)).toEqual(
-      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => `${n}/10 ${Math.floor((n * 100) / 10)}%`),
+    // Eleven JSON files (the modes, nine lists, the remote bundles), each folder counting from its own first item.
+    expect(labels.slice(0, 11)).toEqual(
+      Array.from({ length: 11 }, (_, i) => `${i + 1}/11 ${Math.floor(((i + 1) * 100) / 11)}%`),
     );
     expect(lvsOf(GameModel._ins.getJsonAsset("LvInfoJson_lantern") as never)).toEqual([
       1, 1, 1, 25, 128, 12, 195, 190,
