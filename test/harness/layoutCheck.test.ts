@@ -4,7 +4,7 @@ import { Button } from "../../src/engine/ui/Button";
 import { Label, type LabelOverflow } from "../../src/engine/ui/Label";
 import { Mask } from "../../src/engine/ui/Mask";
 import { createTestScene, frames, resetEngine } from "./engine";
-import { checkLayout, expectCleanLayout } from "./layoutCheck";
+import { checkLayout, expectCleanLayout, overlapping, pastHolder } from "./layoutCheck";
 
 function labelNode(
   parent: Node,
@@ -133,5 +133,42 @@ describe("the layout check", () => {
     button.setSiblingIndex(0);
     frames(1);
     expect(checkLayout(canvas)).toEqual([]);
+  });
+});
+
+describe("the mid-play box checks", () => {
+  beforeEach(resetEngine);
+
+  function boxNode(parent: Node, name: string, at: [number, number], size: [number, number]): Node {
+    const node = new Node(name);
+    node.setContentSize(size[0], size[1]);
+    node.setPosition(at[0], at[1]);
+    parent.addChild(node);
+    return node;
+  }
+
+  it("names a card that hangs out of its bar, and passes one within it", () => {
+    const { canvas } = createTestScene();
+    const bar = boxNode(canvas, "bar", [0, -500], [700, 100]);
+    const inside = boxNode(bar, "card1", [-200, 0], [90, 90]);
+    const hanging = boxNode(bar, "card4", [0, -40], [90, 90]);
+    frames(1);
+    expect(pastHolder(inside, bar, "bar/card1", "bar")).toEqual([]);
+    const [problem] = pastHolder(hanging, bar, "bar/card4", "bar");
+    expect(problem).toMatchObject({ kind: "past-holder", path: "bar/card4", by: "bar" });
+    expect(problem?.overlap.h).toBeCloseTo(35);
+    expect(problem?.message).toContain("bar/card4");
+  });
+
+  it("names two boxes that meet, and passes two apart", () => {
+    const { canvas } = createTestScene();
+    const banner = boxNode(canvas, "banner", [0, -400], [640, 120]);
+    const over = boxNode(canvas, "line", [0, -380], [400, 34]);
+    const clear = boxNode(canvas, "above", [0, -300], [400, 34]);
+    frames(1);
+    expect(overlapping(clear, banner, "above", "banner")).toEqual([]);
+    const [problem] = overlapping(over, banner, "line", "banner");
+    expect(problem).toMatchObject({ kind: "overlap", path: "line", by: "banner" });
+    expect(problem?.message).toContain("line lies over banner");
   });
 });

@@ -1,6 +1,12 @@
 import type { Node } from "../../src/engine/core/Node";
 import { view } from "../../src/engine/platform/view";
-import { type Box, intersect, type LayoutItem, snapshotLayout } from "../../src/engine/ui/layoutSnapshot";
+import {
+  type Box,
+  intersect,
+  type LayoutItem,
+  nodeWorldBox,
+  snapshotLayout,
+} from "../../src/engine/ui/layoutSnapshot";
 
 /**
  * The layout rules a player's eye applies, over a snapshot of labels and buttons (headless
@@ -10,7 +16,7 @@ import { type Box, intersect, type LayoutItem, snapshotLayout } from "../../src/
  * - what of it no mask hides lies inside the screen;
  * - no visible label or button is drawn under a button that takes touches over it.
  */
-export type LayoutProblemKind = "past-box" | "past-screen" | "covered";
+export type LayoutProblemKind = "past-box" | "past-screen" | "covered" | "past-holder" | "overlap";
 
 export interface LayoutProblem {
   kind: LayoutProblemKind;
@@ -89,6 +95,37 @@ function coverings(items: readonly LayoutItem[]): LayoutProblem[] {
     }
   }
   return problems;
+}
+
+/** The node's own rectangle lies within the holder's (a card in its bar). */
+export function pastHolder(node: Node, holder: Node, path: string, holderPath: string): LayoutProblem[] {
+  const box = nodeWorldBox(node);
+  const past = outside(box, nodeWorldBox(holder));
+  if (!past) return [];
+  return [
+    {
+      kind: "past-holder",
+      path,
+      by: holderPath,
+      overlap: past,
+      message: `${path} ${fmt(box)} hangs out of ${holderPath} ${fmt(nodeWorldBox(holder))} by ${fmt(past)}`,
+    },
+  ];
+}
+
+/** The two nodes' own rectangles do not meet (a line said and a banner). */
+export function overlapping(a: Node, b: Node, pathA: string, pathB: string): LayoutProblem[] {
+  const overlap = intersect(nodeWorldBox(a), nodeWorldBox(b));
+  if (overlap.w < MIN_OVERLAP || overlap.h < MIN_OVERLAP) return [];
+  return [
+    {
+      kind: "overlap",
+      path: pathA,
+      by: pathB,
+      overlap,
+      message: `${pathA} lies over ${pathB}: ${fmt(overlap)} (${Math.round(overlap.w)}×${Math.round(overlap.h)})`,
+    },
+  ];
 }
 
 /** Every problem of the snapshot, with `screen` the visible area in world units. */

@@ -44,6 +44,8 @@ export interface PageFrame {
 /** Hooks into a page replay: the level's first frame before the first step, the ending's frame. */
 export interface PageHooks {
   firstFrame?(frame: PageFrame): void | Promise<void>;
+  /** A moment of play a `layout` step names. */
+  midFrame?(frame: PageFrame & { moment: string }): void | Promise<void>;
   finishedFrame?(frame: PageFrame): void | Promise<void>;
 }
 
@@ -210,7 +212,9 @@ export async function playInPage(
 ): Promise<void> {
   await hooks.firstFrame?.({ page, play });
   for (const step of play.steps) {
-    if (step.gen === undefined || step.gen === generation) await playStepInPage(page, step);
+    if (step.gen !== undefined && step.gen !== generation) continue;
+    if ("layout" in step) await hooks.midFrame?.({ page, play, moment: step.layout });
+    else await playStepInPage(page, step);
   }
   await expectEndingInPage(page, play.ends, level, generation);
   await hooks.finishedFrame?.({ page, play });

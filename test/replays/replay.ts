@@ -80,7 +80,20 @@ export type Step = StepBase &
     | { props: NodePath; are: NodeNumbers }
     /** Taps the node paired with the first key node that shows: the player answers what the level shows. */
     | { choose: Record<NodePath, NodePath> }
+    /** The layout check at a moment of play. */
+    | LayoutStep
   );
+
+/**
+ * The layout check run on the level as it stands now, a moment of play where overlaps show;
+ * `inside` names nodes whose box must lie within another's (a card in its bar), `apart` pairs
+ * of nodes whose boxes must not meet (a line said and a banner).
+ */
+export interface LayoutStep {
+  layout: string;
+  inside?: Record<NodePath, NodePath>;
+  apart?: [NodePath, NodePath][];
+}
 
 /** How the level ends for the player. */
 export interface Ending {

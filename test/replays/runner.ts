@@ -15,7 +15,7 @@ import { tap, until } from "../harness";
 import { bootGame, levelEntry, openListFromHome, screenTakesTaps, useGameContent } from "../harness/game";
 import type { PackEdition } from "./editions";
 import { below, labelText, levelInPlay, replayNode, shown } from "./nodePaths";
-import { type Ending, endingScreen, type Play, type ReplayLevel } from "./replay";
+import { type Ending, endingScreen, type LayoutStep, type Play, type ReplayLevel } from "./replay";
 import { framesFor, playStep } from "./steps";
 
 /** What a hook sees of the replay in play. */
@@ -23,9 +23,12 @@ export interface ReplayFrame {
   edition: PackEdition;
   level: ReplayLevel;
   play: Play;
-  /** The level's node (first frame), or the ending screen's (finished frame). */
+  /** The level's node (first and mid-play frames), or the ending screen's (finished frame). */
   node: Node;
 }
+
+/** A moment of play a `layout` step names, with what it asks of the level's boxes. */
+export type MidFrame = ReplayFrame & Omit<LayoutStep, "layout"> & { moment: string };
 
 /**
  * Hooks into a replay: the first frame of the level (placed, its cover gone, before the first
@@ -33,6 +36,8 @@ export interface ReplayFrame {
  */
 export interface ReplayHooks {
   firstFrame?(frame: ReplayFrame): void | Promise<void>;
+  /** A moment of play a `layout` step names, with the level's node. */
+  midFrame?(frame: MidFrame): void | Promise<void>;
   finishedFrame?(frame: ReplayFrame): void | Promise<void>;
 }
 
@@ -47,8 +52,12 @@ export function addReplayHooks(h: ReplayHooks): () => void {
   };
 }
 
-async function callHooks(which: keyof ReplayHooks, frame: ReplayFrame): Promise<void> {
+async function callHooks(which: "firstFrame" | "finishedFrame", frame: ReplayFrame): Promise<void> {
   for (const h of hooks) await h[which]?.(frame);
+}
+
+async function callMidHooks(frame: MidFrame): Promise<void> {
+  for (const h of hooks) await h.midFrame?.(frame);
 }
 
 const BOOT_TIME = Date.UTC(2027, 4, 10, 9);
@@ -177,7 +186,11 @@ export async function runReplay(
   const asked = recordOpenedScreens();
   try {
     for (const step of play.steps) {
-      if (step.gen === undefined || step.gen === edition.generation) await playStep(step);
+      if (step.gen !== undefined && step.gen !== edition.generation) continue;
+      if ("layout" in step) {
+        const { layout, ...asks } = step;
+        await callMidHooks({ edition, level, play, node: opened.node, moment: layout, ...asks });
+      } else await playStep(step);
     }
     const { panel } = play.ends;
     const screen = endingScreen(play.ends, edition.generation);

@@ -68,6 +68,11 @@ function ownBox(node: Node): Box {
   return { x: -node.anchorX * node.width, y: -node.anchorY * node.height, w: node.width, h: node.height };
 }
 
+/** The node's own rectangle in world units. */
+export function nodeWorldBox(node: Node): Box {
+  return worldBox(node, ownBox(node));
+}
+
 const LEFT: Record<string, number> = { left: 0, center: 0.5, right: 1 };
 const TOP: Record<string, number> = { top: 0, center: 0.5, bottom: 1 };
 

@@ -87,6 +87,7 @@ export const dragStateReplays: LevelReplay[] = [
       steps: [
         { wait: 0.6 },
         ...["crack", "chip", "stain"].flatMap(lensOver),
+        { layout: "the last flaw's line said, the banner showing", apart: [["sayLab", "tipNode"]] },
         ...tapThen("viewBg/finishBtn", 0.5),
       ],
       ends: WON,

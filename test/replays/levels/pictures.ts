@@ -44,7 +44,11 @@ export const pictureReplays: LevelReplay[] = [
     title: "Odd ones in the kitchen",
     win: {
       what: "every odd thing tapped, last first",
-      steps: [...["click_4", "click_3", "click_2", "click_1"].flatMap((n) => tapThen(n, 0.1)), { wait: 1.5 }],
+      steps: [
+        ...["click_4", "click_3", "click_2", "click_1"].flatMap((n) => tapThen(n, 0.1)),
+        { layout: "every found card in its bar", inside: { "downBg/downContent/#3": "downBg" } },
+        { wait: 1.5 },
+      ],
       ends: WON,
     },
     fail: {
