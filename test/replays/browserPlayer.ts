@@ -153,6 +153,22 @@ export async function playStepInPage(page: Page, step: Step): Promise<void> {
       const now = await inPage<Record<string, number>>(page, "props", step.props, keys);
       return Object.entries(step.are).every(([k, v]) => Math.abs((now[k] ?? Number.NaN) - v) < 0.05);
     });
+  } else if ("armature" in step) {
+    const { plays, slots = {}, bones = {} } = step;
+    await expectInPage(page, `"${step.armature}" does not look as asked`, async () => {
+      const now = await inPage<PageArmatureLook>(
+        page,
+        "armature",
+        step.armature,
+        Object.keys(slots),
+        Object.keys(bones),
+      );
+      return (
+        (plays === undefined || now.plays === plays) &&
+        sameValues(slots, now.slots) &&
+        sameValues(bones, now.bones)
+      );
+    });
   } else if ("choose" in step) {
     for (const [key, answer] of Object.entries(step.choose)) {
       if (await inPage<boolean>(page, "shown", key)) {
@@ -163,6 +179,15 @@ export async function playStepInPage(page: Page, step: Step): Promise<void> {
     throw new Error(`replay in the page: none of ${Object.keys(step.choose).join(", ")} shows`);
   }
 }
+
+interface PageArmatureLook {
+  plays: string;
+  slots: Record<string, string>;
+  bones: Record<string, boolean>;
+}
+
+const sameValues = <T>(asked: Record<string, T>, now: Record<string, T>) =>
+  Object.entries(asked).every(([k, v]) => now[k] === v);
 
 /** The stored progress of a level in the page: passed or not. */
 async function storedAsPassed(page: Page, lv: number, type: number): Promise<boolean> {
