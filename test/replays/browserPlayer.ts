@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { PAGE_LIB } from "./pageLib";
 import {
+  type ArmatureLook,
   type Ending,
   endingScreen,
   type Generation,
@@ -154,21 +155,17 @@ export async function playStepInPage(page: Page, step: Step): Promise<void> {
       return Object.entries(step.are).every(([k, v]) => Math.abs((now[k] ?? Number.NaN) - v) < 0.05);
     });
   } else if ("armature" in step) {
-    const { plays, slots = {}, bones = {} } = step;
-    await expectInPage(page, `"${step.armature}" does not look as asked`, async () => {
-      const now = await inPage<PageArmatureLook>(
-        page,
-        "armature",
-        step.armature,
-        Object.keys(slots),
-        Object.keys(bones),
-      );
-      return (
-        (plays === undefined || now.plays === plays) &&
-        sameValues(slots, now.slots) &&
-        sameValues(bones, now.bones)
-      );
-    });
+    const path = step.armature;
+    await expectInPage(page, `"${path}" does not look as asked`, () => looksInPage(page, path, step));
+  } else if ("tryEach" in step) {
+    for (const path of step.tryEach) {
+      await press(page, await inPage<Pt>(page, "point", path));
+      await page.waitForTimeout(SETTLE_MS);
+      if (await looksInPage(page, step.untilLooks, step.look)) return;
+    }
+    throw new Error(
+      `replay in the page: none of ${step.tryEach.join(", ")} makes "${step.untilLooks}" look as asked`,
+    );
   } else if ("choose" in step) {
     for (const [key, answer] of Object.entries(step.choose)) {
       if (await inPage<boolean>(page, "shown", key)) {
@@ -188,6 +185,17 @@ interface PageArmatureLook {
 
 const sameValues = <T>(asked: Record<string, T>, now: Record<string, T>) =>
   Object.entries(asked).every(([k, v]) => now[k] === v);
+
+/** Whether the node's armature in the page looks as asked now. */
+async function looksInPage(page: Page, path: string, look: ArmatureLook): Promise<boolean> {
+  const { plays, slots = {}, bones = {} } = look;
+  const now = await inPage<PageArmatureLook>(page, "armature", path, Object.keys(slots), Object.keys(bones));
+  return (
+    (plays === undefined || now.plays === plays) &&
+    sameValues(slots, now.slots) &&
+    sameValues(bones, now.bones)
+  );
+}
 
 /** The stored progress of a level in the page: passed or not. */
 async function storedAsPassed(page: Page, lv: number, type: number): Promise<boolean> {

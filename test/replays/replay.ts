@@ -87,6 +87,8 @@ export type Step = StepBase &
     | { props: NodePath; are: NodeNumbers }
     /** The node's armature plays this animation and its slots and bones look so now. */
     | ({ armature: NodePath } & ArmatureLook)
+    /** Taps the nodes one by one until the armature looks as asked: a pick judged by what it shows. */
+    | { tryEach: NodePath[]; untilLooks: NodePath; look: ArmatureLook }
     /** Taps the node paired with the first key node that shows: the player answers what the level shows. */
     | { choose: Record<NodePath, NodePath> }
     /** The layout check at a moment of play. */

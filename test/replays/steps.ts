@@ -131,6 +131,26 @@ function expectArmatureLook(path: NodePath, asked: ArmatureLook): void {
   });
 }
 
+function looksAsAsked(path: NodePath, look: ArmatureLook): boolean {
+  const now = armatureLookOf(path, look);
+  const same = <T>(asked: Record<string, T> = {}, seen: Record<string, T> = {}) =>
+    Object.entries(asked).every(([k, v]) => seen[k] === v);
+  return (
+    (look.plays === undefined || now.plays === look.plays) &&
+    same(look.slots, now.slots) &&
+    same(look.bones, now.bones)
+  );
+}
+
+function tryEach(paths: NodePath[], armature: NodePath, look: ArmatureLook): void {
+  for (const path of paths) {
+    tap(mustNode(path));
+    advance(1 / 60);
+    if (looksAsAsked(armature, look)) return;
+  }
+  throw new Error(`replay: none of ${paths.join(", ")} makes "${armature}" look ${JSON.stringify(look)}`);
+}
+
 const SECONDS_PER_WAIT = 30;
 /** Frames of a wait for something to show, at most. */
 export const framesFor = (seconds = SECONDS_PER_WAIT) => Math.ceil(seconds * 60);
@@ -173,6 +193,7 @@ export async function playStep(step: Step): Promise<void> {
     for (const [key, value] of Object.entries(step.are))
       expect(node[key as keyof NodeNumbers], `${step.props} ${key}`).toBeCloseTo(value, 1);
   } else if ("armature" in step) expectArmatureLook(step.armature, step);
+  else if ("tryEach" in step) tryEach(step.tryEach, step.untilLooks, step.look);
   else if ("choose" in step) {
     const pick = Object.entries(step.choose).find(([key]) => shown(replayNode(key)));
     if (!pick) throw new Error(`replay: none of ${Object.keys(step.choose).join(", ")} shows`);
