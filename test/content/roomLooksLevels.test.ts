@@ -128,3 +128,22 @@ describe("Family portrait: Mum's arm re-dressed for the hug", () => {
     expect(level.finishStateArr).toContain("抱孩子");
   });
 });
+
+describe("Cold snap: the warmth meter's colour band and the layered display", () => {
+  it("15 points turn the meter orange; each wardrobe tap shows the next layer in one slot", async () => {
+    const level = await open(114, "Cold snap");
+    const n = (name: string) => pictureNode(level, name);
+    tap(n("tea"));
+    expect(n("warmBar").color.toHex()).toBe("#00fffa");
+    tap(n("soup"));
+    tap(n("scarf"));
+    expect([n("warmLab").color.toHex(), n("warmName").color.toHex()]).toEqual(["#ff8000", "#ff8000"]);
+    for (let i = 0; i < 3; i++) tap(n("wardrobe"));
+    const layer = () =>
+      n("女2").getComponent(ArmatureDisplay)!.armature()!.getSlot("一层秋裤")!.display?.name;
+    expect(layer()).toBe("三层秋裤");
+    tap(n("wardrobe"));
+    tap(n("wardrobe"));
+    expect([layer(), level.finishStateArr]).toEqual(["五层秋裤", ["9"]]);
+  });
+});

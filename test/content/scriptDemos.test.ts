@@ -20,7 +20,7 @@ const ADDED_BY: Readonly<Record<string, string>> = { level_128_2: "level_128" };
  * Scripts still waiting for a demo level of their own. The test below fails as soon as one of
  * them gets one, so the list can only shrink.
  */
-const WITHOUT_A_DEMO_YET = new Set<string>(["Level_15_114", "Level_15_146", "Level_15_193", "Level_15_72"]);
+const WITHOUT_A_DEMO_YET = new Set<string>(["Level_15_146", "Level_15_72"]);
 
 const isTemplate = (name: string) => /^(LevelPre|LvItem)_\d+$/.test(name);
 
