@@ -16,12 +16,6 @@ const SCRIPTED_TYPES = [2, 14, 15, 18, 23, 25, 28];
 /** Added at run time by another script of the same level, never named by a picture. */
 const ADDED_BY: Readonly<Record<string, string>> = { level_128_2: "level_128" };
 
-/**
- * Scripts still waiting for a demo level of their own. The test below fails as soon as one of
- * them gets one, so the list can only shrink.
- */
-const WITHOUT_A_DEMO_YET = new Set<string>(["Level_15_146", "Level_15_72"]);
-
 const isTemplate = (name: string) => /^(LevelPre|LvItem)_\d+$/.test(name);
 
 /** The names each scripted type registers beyond the shared level kit and its own template and item. */
@@ -90,9 +84,7 @@ describe("the demo pack's scripted levels", () => {
     const used = componentsOfListedLevels();
     const demoed = (name: string) =>
       used.has(name) || (ADDED_BY[name] !== undefined && used.has(ADDED_BY[name]));
-    const missing = [...scripts.keys()].filter((name) => !demoed(name) && !WITHOUT_A_DEMO_YET.has(name));
+    const missing = [...scripts.keys()].filter((name) => !demoed(name));
     expect(missing.map((name) => `${scripts.get(name)}:${name}`).sort()).toEqual([]);
-    const nowDemoed = [...WITHOUT_A_DEMO_YET].filter(demoed);
-    expect(nowDemoed).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { PAGE_LIB } from "./pageLib";
 import {
+  type ArmatureLook,
   type Ending,
   endingScreen,
   type Generation,
@@ -153,6 +154,18 @@ export async function playStepInPage(page: Page, step: Step): Promise<void> {
       const now = await inPage<Record<string, number>>(page, "props", step.props, keys);
       return Object.entries(step.are).every(([k, v]) => Math.abs((now[k] ?? Number.NaN) - v) < 0.05);
     });
+  } else if ("armature" in step) {
+    const path = step.armature;
+    await expectInPage(page, `"${path}" does not look as asked`, () => looksInPage(page, path, step));
+  } else if ("tryEach" in step) {
+    for (const path of step.tryEach) {
+      await press(page, await inPage<Pt>(page, "point", path));
+      await page.waitForTimeout(SETTLE_MS);
+      if (await looksInPage(page, step.untilLooks, step.look)) return;
+    }
+    throw new Error(
+      `replay in the page: none of ${step.tryEach.join(", ")} makes "${step.untilLooks}" look as asked`,
+    );
   } else if ("choose" in step) {
     for (const [key, answer] of Object.entries(step.choose)) {
       if (await inPage<boolean>(page, "shown", key)) {
@@ -162,6 +175,26 @@ export async function playStepInPage(page: Page, step: Step): Promise<void> {
     }
     throw new Error(`replay in the page: none of ${Object.keys(step.choose).join(", ")} shows`);
   }
+}
+
+interface PageArmatureLook {
+  plays: string;
+  slots: Record<string, string>;
+  bones: Record<string, boolean>;
+}
+
+const sameValues = <T>(asked: Record<string, T>, now: Record<string, T>) =>
+  Object.entries(asked).every(([k, v]) => now[k] === v);
+
+/** Whether the node's armature in the page looks as asked now. */
+async function looksInPage(page: Page, path: string, look: ArmatureLook): Promise<boolean> {
+  const { plays, slots = {}, bones = {} } = look;
+  const now = await inPage<PageArmatureLook>(page, "armature", path, Object.keys(slots), Object.keys(bones));
+  return (
+    (plays === undefined || now.plays === plays) &&
+    sameValues(slots, now.slots) &&
+    sameValues(bones, now.bones)
+  );
 }
 
 /** The stored progress of a level in the page: passed or not. */

@@ -92,6 +92,18 @@ export const PAGE_LIB = `(() => {
     },
     /** The node's own numbers of the keys asked for. */
     props: (path, keys) => Object.fromEntries(keys.map((k) => [k, must(path)[k]])),
+    /** The animation the node's armature plays, the displays of the named slots, whether the named bones show. */
+    armature: (path, slotNames, boneNames) => {
+      const d = must(path).getComponent("ArmatureDisplay");
+      const a = d && d.armature();
+      const slot = (s) => (a && a.getSlot(s) && a.getSlot(s).display ? a.getSlot(s).display.name : "");
+      const bone = (b) => !!(a && a.getBone(b) && a.getBone(b).visible);
+      return {
+        plays: d ? d.getCurrentAnimationName() : "",
+        slots: Object.fromEntries(slotNames.map((s) => [s, slot(s)])),
+        bones: Object.fromEntries(boneNames.map((b) => [b, bone(b)])),
+      };
+    },
     /** The page point of the node's centre. */
     point: (path) => g.designToPage(centre(must(path))),
     /** The page point of a gesture point. */

@@ -46,6 +46,13 @@ export type NodeNumbers = Partial<
   Record<"x" | "y" | "opacity" | "width" | "height" | "scaleX" | "scaleY", number>
 >;
 
+/** What an armature shows: the animation it plays, the display of named slots, which bones show. */
+export interface ArmatureLook {
+  plays?: string;
+  slots?: Record<string, string>;
+  bones?: Record<string, boolean>;
+}
+
 /** Which generations a step is played in, when not in both. */
 export type Generation = 1 | 2;
 
@@ -78,6 +85,10 @@ export type Step = StepBase &
     | { shown: NodePath; is: boolean }
     /** The node's own numbers read these values now (to a tenth). */
     | { props: NodePath; are: NodeNumbers }
+    /** The node's armature plays this animation and its slots and bones look so now. */
+    | ({ armature: NodePath } & ArmatureLook)
+    /** Taps the nodes one by one until the armature looks as asked: a pick judged by what it shows. */
+    | { tryEach: NodePath[]; untilLooks: NodePath; look: ArmatureLook }
     /** Taps the node paired with the first key node that shows: the player answers what the level shows. */
     | { choose: Record<NodePath, NodePath> }
     /** The layout check at a moment of play. */

@@ -1,10 +1,11 @@
 import { expect } from "vitest";
+import { ArmatureDisplay } from "../../src/engine/anim/ArmatureDisplay";
 import type { Node } from "../../src/engine/core";
 import { EditBox } from "../../src/engine/ui/EditBox";
 import { advance, drag, Finger, screenCenterOf, tap, until } from "../harness";
 import { screenTakesTaps } from "../harness/game";
 import { labelText, mustNode, replayNode, shown } from "./nodePaths";
-import type { DragTarget, GesturePoint, NodeNumbers, NodePath, Step } from "./replay";
+import type { ArmatureLook, DragTarget, GesturePoint, NodeNumbers, NodePath, Step } from "./replay";
 
 // The replay steps played on the virtual clock: real touches through the engine's input.
 
@@ -102,6 +103,54 @@ function trace(paths: NodePath[]): void {
   finger.up();
 }
 
+/** What the armature of the node shows now, in the terms of the look asked for. */
+export function armatureLookOf(path: NodePath, asked: ArmatureLook): ArmatureLook {
+  const display = mustNode(path).getComponent(ArmatureDisplay);
+  if (!display) throw new Error(`replay: "${path}" has no armature`);
+  const armature = display.armature();
+  return {
+    ...(asked.plays === undefined ? {} : { plays: display.getCurrentAnimationName() }),
+    ...(asked.slots && {
+      slots: Object.fromEntries(
+        Object.keys(asked.slots).map((s) => [s, armature?.getSlot(s)?.display?.name ?? ""]),
+      ),
+    }),
+    ...(asked.bones && {
+      bones: Object.fromEntries(
+        Object.keys(asked.bones).map((b) => [b, armature?.getBone(b)?.visible ?? false]),
+      ),
+    }),
+  };
+}
+
+function expectArmatureLook(path: NodePath, asked: ArmatureLook): void {
+  expect(armatureLookOf(path, asked), path).toEqual({
+    plays: asked.plays,
+    slots: asked.slots,
+    bones: asked.bones,
+  });
+}
+
+function looksAsAsked(path: NodePath, look: ArmatureLook): boolean {
+  const now = armatureLookOf(path, look);
+  const same = <T>(asked: Record<string, T> = {}, seen: Record<string, T> = {}) =>
+    Object.entries(asked).every(([k, v]) => seen[k] === v);
+  return (
+    (look.plays === undefined || now.plays === look.plays) &&
+    same(look.slots, now.slots) &&
+    same(look.bones, now.bones)
+  );
+}
+
+function tryEach(paths: NodePath[], armature: NodePath, look: ArmatureLook): void {
+  for (const path of paths) {
+    tap(mustNode(path));
+    advance(1 / 60);
+    if (looksAsAsked(armature, look)) return;
+  }
+  throw new Error(`replay: none of ${paths.join(", ")} makes "${armature}" look ${JSON.stringify(look)}`);
+}
+
 const SECONDS_PER_WAIT = 30;
 /** Frames of a wait for something to show, at most. */
 export const framesFor = (seconds = SECONDS_PER_WAIT) => Math.ceil(seconds * 60);
@@ -143,7 +192,9 @@ export async function playStep(step: Step): Promise<void> {
     const node = mustNode(step.props);
     for (const [key, value] of Object.entries(step.are))
       expect(node[key as keyof NodeNumbers], `${step.props} ${key}`).toBeCloseTo(value, 1);
-  } else if ("choose" in step) {
+  } else if ("armature" in step) expectArmatureLook(step.armature, step);
+  else if ("tryEach" in step) tryEach(step.tryEach, step.untilLooks, step.look);
+  else if ("choose" in step) {
     const pick = Object.entries(step.choose).find(([key]) => shown(replayNode(key)));
     if (!pick) throw new Error(`replay: none of ${Object.keys(step.choose).join(", ")} shows`);
     tap(mustNode(pick[1]));

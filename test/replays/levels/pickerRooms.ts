@@ -1,12 +1,15 @@
-import { dragThen, type LevelReplay, LOST, type Step, tapThen, WON } from "../replay";
+import { type ArmatureLook, dragThen, type LevelReplay, LOST, type Step, tapThen, WON } from "../replay";
 
 const room = (lv: number) => ({ type: 15, bundle: `game15_Lv${lv}`, lv });
 const wins = (text: string) => ({ ...WON, labels: { "viewNode/winLab": text } });
 /** The template's speech banner says the line now. */
 const says = (text: string): Step => ({ label: "tipNode", text });
+/** What an armature of the room shows now. */
+const looks = (armature: string, look: ArmatureLook): Step => ({ armature, ...look });
 
 // The scripted rooms' pickers and looks: two options flipped with arrows, figures shuffled at the
-// start, hands glued to their owners, an idle cough, a slowed clock and a script that does nothing.
+// start, hands glued to their owners, an idle cough, a slowed clock, a script that does nothing and
+// workers dressed by the checked states.
 export const pickerRoomReplays: LevelReplay[] = [
   {
     level: room(19),
@@ -121,6 +124,54 @@ export const pickerRoomReplays: LevelReplay[] = [
     fail: {
       what: "one cover, then the clock runs out",
       steps: [...tapThen("blanket", 1.2), { wait: 60 }],
+      ends: LOST,
+    },
+  },
+  {
+    level: room(72),
+    title: "Morning shift",
+    win: {
+      what: "Telvash blinks his heart sign until the whistle; laundry, coffee and fan put all three to work in their own overalls",
+      steps: [
+        looks("telvash_ske", { slots: { 比心: "比心" } }),
+        { wait: 1 },
+        looks("telvash_ske", { slots: { 比心: "捂嘴" } }),
+        ...tapThen("basket", 0.3),
+        looks("sao_ske", { slots: { 正常衣服: "正常衣服" } }),
+        looks("telvash_ske", { slots: { 正常身子: "正常身子2" } }),
+        ...tapThen("coffee", 0.3),
+        looks("qiang_ske", { plays: "gongzuo" }),
+        looks("sao_ske", { plays: "gongzuo", slots: { 正常头: "眨眼时头微动" } }),
+        looks("telvash_ske", { plays: "daiji" }),
+        ...tapThen("fan", 0.3),
+        ...tapThen("whistle", 0.3),
+        looks("telvash_ske", {
+          plays: "gongzuo",
+          slots: { 正常身子: "正常身子" },
+          bones: { 看大嫂鼻血: false },
+        }),
+        { shown: "Telvash正常衣服胳膊", is: false },
+        looks("telvash_ske", { slots: { 比心: "比心" } }),
+        { wait: 1.5 },
+        looks("telvash_ske", { slots: { 比心: "比心" } }),
+        ...tapThen("clock", 0.2),
+      ],
+      ends: wins("Everyone hard at work, each in their own overalls."),
+    },
+    fail: {
+      what: "Sao opens her locker and Telvash is whistled to work before the laundry is sorted",
+      steps: [
+        ...tapThen("locker", 0.3),
+        looks("sao_ske", { plays: "niutou", slots: { 正常衣服: "Telvash衣服" } }),
+        ...tapThen("whistle", 0.3),
+        looks("telvash_ske", {
+          plays: "gongzuo",
+          slots: { 正常身子: "大嫂衣服", 看大嫂鼻血: "正常鼻血" },
+          bones: { 看大嫂鼻血: true },
+        }),
+        { shown: "Telvash正常衣服胳膊", is: true },
+        ...tapThen("clock", 0.2),
+      ],
       ends: LOST,
     },
   },

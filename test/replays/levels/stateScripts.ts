@@ -12,6 +12,22 @@ const clockRunsOut = (firstTouch: string, seconds: number): Step[] => [
   { wait: seconds },
 ];
 
+const CARDS = ["content/0", "content/1", "content/2"];
+/** Waits for the cards, turns them one by one until her face shows the look, then confirms. */
+const answerBy = (face: string): Step[] => [
+  { until: "content", seconds: 10 },
+  { tryEach: CARDS, untilLooks: "woman", look: { slots: { 羞涩的表情: face } } },
+  ...tapThen("btn", 0.1),
+];
+/** Her speech panel reads the line now. */
+const sheSays = (text: string): Step => ({ label: "speech/line", text });
+const nextQuestion: Step = { until: "content", seconds: 10 };
+/** Both armatures of a figure, body and hand, play the animation now. */
+const figurePlays = (figure: "man" | "woman", animation: string): Step[] => [
+  { armature: figure, plays: animation },
+  { armature: `${figure}Hand`, plays: animation },
+];
+
 // The demo state puzzles that carry per-level scripts.
 export const stateScriptReplays: LevelReplay[] = [
   {
@@ -115,6 +131,72 @@ export const stateScriptReplays: LevelReplay[] = [
     fail: {
       what: "three sober throws, each beaten",
       steps: [...tapThen("cardRock", 2.5), ...tapThen("cardPaper", 2.5), ...tapThen("cardRock", 2.5)],
+      ends: LOST,
+    },
+  },
+  {
+    level: level15(146),
+    title: "Read her face",
+    win: {
+      what: "each card kept only when she looks pleased: the prince, the gown, the castle, cake, juice and a magic trick",
+      steps: [
+        nextQuestion,
+        sheSays("你是做什么的？"),
+        ...answerBy("满意表情"),
+        nextQuestion,
+        { shown: "man", is: true },
+        ...figurePlays("man", "wangzi_daiji"),
+        ...answerBy("满意表情"),
+        nextQuestion,
+        ...figurePlays("woman", "lifu_daiji"),
+        ...answerBy("满意表情"),
+        nextQuestion,
+        { shown: "待机后景", is: false },
+        { shown: "chengbao后景", is: true },
+        { shown: "chengbao前景", is: true },
+        ...answerBy("满意表情"),
+        nextQuestion,
+        { shown: "dangao", is: true },
+        ...answerBy("满意表情"),
+        nextQuestion,
+        { shown: "guozhi", is: true },
+        ...answerBy("满意表情"),
+        { wait: 0.5 },
+        ...figurePlays("woman", "lifu_moshu"),
+        ...figurePlays("man", "wangzi_moshu"),
+        { wait: 1.2 },
+        sheSays("魔术太神奇了！"),
+        { wait: 1.5 },
+        sheSays("你真懂我，我们在一起吧！"),
+      ],
+      ends: WON,
+    },
+    fail: {
+      what: "five answers that scare her, then a game of cards on the table",
+      steps: [
+        ...answerBy("惊恐表情"),
+        nextQuestion,
+        ...figurePlays("man", "baoan_daiji"),
+        ...answerBy("惊恐表情"),
+        nextQuestion,
+        ...figurePlays("woman", "shuiyi_daiji"),
+        ...answerBy("惊恐表情"),
+        nextQuestion,
+        { shown: "gongyuan后景", is: true },
+        ...answerBy("惊恐表情"),
+        nextQuestion,
+        { shown: "mianbao", is: true },
+        ...answerBy("惊恐表情"),
+        nextQuestion,
+        ...answerBy("羞涩的表情"),
+        { wait: 0.3 },
+        { shown: "桌面扑克", is: true },
+        { wait: 0.5 },
+        ...figurePlays("woman", "shuiyi_dapai"),
+        sheSays("打牌？好无聊呀。"),
+        { wait: 1.3 },
+        sheSays("我们还是做朋友吧。"),
+      ],
       ends: LOST,
     },
   },
