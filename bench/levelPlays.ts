@@ -1,10 +1,9 @@
 import type { Page } from "playwright-core";
 import { click, listEntry } from "../test/browser/gamePage";
-import { REPLAYS } from "../test/replays/all";
 import { openListInPage, playInPage, untilLevelInPage } from "../test/replays/browserPlayer";
-import { levelOf, packEditions } from "../test/replays/editions";
+import { replayCases } from "../test/replays/cases";
 import { PAGE_LIB } from "../test/replays/pageLib";
-import { type LevelReplay, playsRecord } from "../test/replays/replay";
+import type { LevelReplay } from "../test/replays/replay";
 
 /** One demo level as the frame benchmark plays it: the replay table's win, from its list. */
 export interface LevelPlay {
@@ -22,28 +21,15 @@ export interface LevelPlay {
 
 /** Every listed level of every edition of the demo pack that the replay table plays, once per edition. */
 export function replayPlays(): LevelPlay[] {
-  const plays: LevelPlay[] = [];
-  for (const edition of packEditions()) {
-    const seen = new Set<LevelReplay>();
-    for (const mode of edition.modes) {
-      for (const record of [...mode.records].reverse()) {
-        const level = levelOf(record, mode);
-        const replay = REPLAYS.find((r) => playsRecord(r.level, { ...level, bundleName: level.bundle }));
-        if (!replay || seen.has(replay)) continue;
-        seen.add(replay);
-        plays.push({
-          title: replay.title,
-          type: replay.level.type,
-          generation: edition.generation,
-          query: edition.generation === 2 ? `?edition=${String(edition.edition)}` : "",
-          mode: mode.type,
-          lv: record.lv,
-          replay,
-        });
-      }
-    }
-  }
-  return plays;
+  return replayCases().map(({ edition, mode, lv, replay }) => ({
+    title: replay.title,
+    type: replay.level.type,
+    generation: edition.generation,
+    query: edition.generation === 2 ? `?edition=${String(edition.edition)}` : "",
+    mode,
+    lv,
+    replay,
+  }));
 }
 
 const takesTaps = (page: Page, screen: string): Promise<unknown> =>
