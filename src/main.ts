@@ -8,8 +8,9 @@ import { setGlobal } from "./engine/platform/globals";
 import { bootWeb } from "./engine/web/boot";
 import { contentBaseUrl, runBundleScene, useContentOverHttp } from "./engine/web/contentLoader";
 import { installDebugHook } from "./engine/web/debugHook";
-import { gameContentConfig, startupManifests } from "./script/game/contentLayout";
+import { gameContentConfig } from "./script/game/contentLayout";
 import { runLoadScene } from "./script/game/runLoadScene";
+import { readStartupAhead } from "./script/game/startupReads";
 import { secondGenerationEdition } from "./script/manager/GameType";
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
@@ -40,8 +41,8 @@ function startPage(): Promise<unknown> {
   const edition = secondGenerationEdition(query.get("edition"));
   if (edition) setGlobal("selectGame", edition);
   const source = new FetchSource(content);
-  // the start-up's bundle manifests come in one round trip rather than one per step
-  source.readAhead(startupManifests(edition !== null));
+  // the start-up's manifests, then its files, come in a few round trips rather than one per step
+  void readStartupAhead(source, edition);
   assetManager.configure(gameContentConfig(source));
   if (!simHost) return runLoadScene();
   return import("./hosts/sim/pageSimHost").then(({ installPageSimHost }) => {
