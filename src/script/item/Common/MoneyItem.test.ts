@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { cacheSounds, LEVEL_ENTRY_SOUND } from "../../../../test/fixtures/cachedSounds";
+import { resetWithLevelServices } from "../../../../test/fixtures/freshGame";
 import { finish, openTestLevel, type TestLevel } from "../../../../test/fixtures/testLevel";
-import { advance, expectNoErrors, frames, logsMatching, resetEngine } from "../../../../test/harness";
+import { advance, expectNoErrors, frames, logsMatching } from "../../../../test/harness";
 import { Node } from "../../../engine/core";
 import { Label } from "../../../engine/ui/Label";
-import { provideLevelServices } from "../../game/levelServicesSetup";
 import { EventData } from "../../manager/EventData";
 import { EventManager } from "../../manager/EventManager";
 import { MoneyItem, MoneyWinType } from "./MoneyItem";
@@ -47,8 +47,7 @@ const send = (command: string): void =>
   EventManager.dispachEvent(EventData.FINISH_INTER_TWEEN, command, null);
 
 beforeEach(() => {
-  resetEngine();
-  provideLevelServices();
+  resetWithLevelServices();
   cacheSounds(LEVEL_ENTRY_SOUND);
 });
 afterEach(() => expectNoErrors());

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { cacheSounds, LEVEL_ENTRY_SOUND } from "../../../../test/fixtures/cachedSounds";
+import { resetWithLevelServices } from "../../../../test/fixtures/freshGame";
 import { finish, openTestLevel, type TestLevel } from "../../../../test/fixtures/testLevel";
-import { advance, expectNoErrors, resetEngine } from "../../../../test/harness";
+import { advance, expectNoErrors } from "../../../../test/harness";
 import { Node } from "../../../engine/core";
 import { Sprite } from "../../../engine/ui/Sprite";
-import { provideLevelServices } from "../../game/levelServicesSetup";
 import { EventData } from "../../manager/EventData";
 import { EventManager } from "../../manager/EventManager";
 import { SliderTime } from "./SliderTime";
@@ -38,8 +38,7 @@ const tipDialog = (open: boolean): void => EventManager.dispachEvent(EventData.O
 const command = (value: string): void => EventManager.dispachEvent(EventData.FINISH_INTER_TWEEN, value, null);
 
 beforeEach(() => {
-  resetEngine();
-  provideLevelServices();
+  resetWithLevelServices();
   cacheSounds(LEVEL_ENTRY_SOUND);
 });
 afterEach(() => expectNoErrors());

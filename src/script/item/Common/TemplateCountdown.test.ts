@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { advance, createTestScene, resetEngine } from "../../../../test/harness";
+import { resetWithLevelServices } from "../../../../test/fixtures/freshGame";
+import { advance, createTestScene } from "../../../../test/harness";
 import { Node } from "../../../engine/core";
 import { Label } from "../../../engine/ui/Label";
 import { GameCtrl, GameState } from "../../ctrl/GameCtrl";
-import { provideLevelServices } from "../../game/levelServicesSetup";
 import { UIManager } from "../../manager/UIManager";
 import { type CountdownSettings, formatTime, TemplateCountdown } from "./TemplateCountdown";
 
@@ -49,8 +49,7 @@ describe("a picture template's countdown", () => {
   }
 
   beforeEach(() => {
-    resetEngine();
-    provideLevelServices();
+    resetWithLevelServices();
     GameCtrl._ins.gameState = GameState.Start;
   });
   afterEach(() => vi.restoreAllMocks());

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { cacheSounds, LEVEL_ENTRY_SOUND } from "../../../../test/fixtures/cachedSounds";
+import { resetWithLevelServices } from "../../../../test/fixtures/freshGame";
 import { finish, openTestLevel, type TestLevel } from "../../../../test/fixtures/testLevel";
-import { advance, expectNoErrors, Finger, frames, resetEngine } from "../../../../test/harness";
+import { advance, expectNoErrors, Finger, frames } from "../../../../test/harness";
 import type { Node } from "../../../engine/core";
-import { provideLevelServices } from "../../game/levelServicesSetup";
 import { LvItem } from "./LvItem";
 import { TouchMoves } from "./TouchMoves";
 import { TouchScale } from "./TouchScale";
@@ -68,8 +68,7 @@ function dragBox(board: Board, to: { x: number; y: number }, release: "up" | "ca
 }
 
 beforeEach(() => {
-  resetEngine();
-  provideLevelServices();
+  resetWithLevelServices();
   cacheSounds(LEVEL_ENTRY_SOUND);
 });
 afterEach(() => expectNoErrors());

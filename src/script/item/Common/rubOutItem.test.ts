@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { cacheSounds, LEVEL_ENTRY_SOUND } from "../../../../test/fixtures/cachedSounds";
+import { resetWithLevelServices } from "../../../../test/fixtures/freshGame";
 import { finish, openTestLevel, type TestLevel } from "../../../../test/fixtures/testLevel";
-import { advance, expectNoErrors, Finger, resetEngine } from "../../../../test/harness";
+import { advance, expectNoErrors, Finger } from "../../../../test/harness";
 import { audioEngine } from "../../../engine/audio/AudioEngine";
-import { provideLevelServices } from "../../game/levelServicesSetup";
 import { AudioManager } from "../../manager/AudioManager";
 import { EventData } from "../../manager/EventData";
 import { EventManager } from "../../manager/EventManager";
@@ -55,8 +55,7 @@ function rubAll(finger: Finger, until: () => boolean = () => false): void {
 }
 
 beforeEach(() => {
-  resetEngine();
-  provideLevelServices();
+  resetWithLevelServices();
   cacheSounds(LEVEL_ENTRY_SOUND);
 });
 afterEach(() => expectNoErrors());

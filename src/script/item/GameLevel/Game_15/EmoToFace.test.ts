@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { cacheSounds, LEVEL_ENTRY_SOUND } from "../../../../../test/fixtures/cachedSounds";
+import { resetWithLevelServices } from "../../../../../test/fixtures/freshGame";
 import { attach, soundVolume } from "../../../../../test/fixtures/kitFixtures";
 import { openTestLevel, type TestLevel } from "../../../../../test/fixtures/testLevel";
-import { drag, expectNoErrors, resetEngine, tap } from "../../../../../test/harness";
-import { provideLevelServices } from "../../../game/levelServicesSetup";
+import { drag, expectNoErrors, tap } from "../../../../../test/harness";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import { LvItem } from "../../Common/LvItem";
@@ -48,8 +48,7 @@ const send = (command: string) => EventManager.dispachEvent(EventData.FINISH_INT
 const canWins = (test: TestLevel) => test.finishes.filter((f) => f === "addState_canWin").length;
 
 beforeEach(() => {
-  resetEngine();
-  provideLevelServices();
+  resetWithLevelServices();
   cacheSounds(LEVEL_ENTRY_SOUND, "xuandui", "cuowu");
 });
 afterEach(() => expectNoErrors());

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { cacheSounds, LEVEL_ENTRY_SOUND } from "../../../../../test/fixtures/cachedSounds";
+import { resetWithLevelServices } from "../../../../../test/fixtures/freshGame";
 import { attach, soundVolume } from "../../../../../test/fixtures/kitFixtures";
 import { finish, openTestLevel, type TestLevel } from "../../../../../test/fixtures/testLevel";
-import { advance, drag, expectNoErrors, resetEngine } from "../../../../../test/harness";
+import { advance, drag, expectNoErrors } from "../../../../../test/harness";
 import { parseArmatureData } from "../../../../engine/anim/ArmatureData";
 import { ArmatureDisplay } from "../../../../engine/anim/ArmatureDisplay";
-import { provideLevelServices } from "../../../game/levelServicesSetup";
 import { FoodsPair } from "./FoodsPair";
 import { isFoodPair } from "./foodPairs";
 
@@ -34,8 +34,7 @@ const blocked = (test: TestLevel) => test.node("noClickNode").active;
 const inTray = (test: TestLevel) => test.node("tray").children.map((n) => `${n.name}@${n.x},${n.y}`);
 
 beforeEach(() => {
-  resetEngine();
-  provideLevelServices();
+  resetWithLevelServices();
   cacheSounds(LEVEL_ENTRY_SOUND, "xuandui", "cuowu");
 });
 afterEach(() => expectNoErrors());

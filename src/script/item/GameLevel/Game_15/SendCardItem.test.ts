@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { cacheSounds, LEVEL_ENTRY_SOUND } from "../../../../../test/fixtures/cachedSounds";
+import { resetWithLevelServices } from "../../../../../test/fixtures/freshGame";
 import { attach, soundVolume } from "../../../../../test/fixtures/kitFixtures";
 import { openTestLevel, type TestLevel } from "../../../../../test/fixtures/testLevel";
-import { advance, expectNoErrors, resetEngine, tap } from "../../../../../test/harness";
+import { advance, expectNoErrors, tap } from "../../../../../test/harness";
 import { parseArmatureData } from "../../../../engine/anim/ArmatureData";
 import { ArmatureDisplay } from "../../../../engine/anim/ArmatureDisplay";
 import { Vec2 } from "../../../../engine/math/Vec2";
 import { random } from "../../../../engine/platform/random";
 import { Button } from "../../../../engine/ui/Button";
-import { provideLevelServices } from "../../../game/levelServicesSetup";
 import { SendCardItem } from "./SendCardItem";
 
 const CARDS = ["card1", "card2", "card3"];
@@ -58,8 +58,7 @@ const landing = (test: TestLevel, card: string) => {
 };
 
 beforeEach(() => {
-  resetEngine();
-  provideLevelServices();
+  resetWithLevelServices();
   random.setSeed(3);
   cacheSounds(LEVEL_ENTRY_SOUND, "tanchu");
 });

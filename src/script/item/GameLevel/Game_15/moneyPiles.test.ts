@@ -1,19 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { cacheSounds, LEVEL_ENTRY_SOUND } from "../../../../../test/fixtures/cachedSounds";
+import { resetWithLevelServices } from "../../../../../test/fixtures/freshGame";
 import { attach, soundVolume, TestStateItem } from "../../../../../test/fixtures/kitFixtures";
 import { openTestLevel, type TestLevel } from "../../../../../test/fixtures/testLevel";
-import {
-  advance,
-  drag,
-  expectNoErrors,
-  Finger,
-  resetEngine,
-  screenCenterOf,
-  tap,
-} from "../../../../../test/harness";
+import { advance, drag, expectNoErrors, Finger, screenCenterOf, tap } from "../../../../../test/harness";
 import type { Node } from "../../../../engine/core";
 import { random } from "../../../../engine/platform/random";
-import { provideLevelServices } from "../../../game/levelServicesSetup";
 import { EventData } from "../../../manager/EventData";
 import { EventManager } from "../../../manager/EventManager";
 import type { MoneyPile } from "./MoneyPile";
@@ -52,8 +44,7 @@ function buildPile(cls: new () => MoneyPile, command = "placeMoney"): Piles {
 const send = (command: unknown) => EventManager.dispachEvent(EventData.FINISH_INTER_TWEEN, command);
 
 beforeEach(() => {
-  resetEngine();
-  provideLevelServices();
+  resetWithLevelServices();
   random.setSeed(7);
   cacheSounds(LEVEL_ENTRY_SOUND, "moneyAudio", "placeMoney");
 });

@@ -1,15 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { cacheSounds, LEVEL_ENTRY_SOUND } from "../../../../../test/fixtures/cachedSounds";
+import { resetWithLevelServices } from "../../../../../test/fixtures/freshGame";
 import { attach, soundVolume } from "../../../../../test/fixtures/kitFixtures";
 import { openTestLevel, type TestLevel } from "../../../../../test/fixtures/testLevel";
-import {
-  expectNoErrors,
-  Finger,
-  logsMatching,
-  resetEngine,
-  screenCenterOf,
-} from "../../../../../test/harness";
-import { provideLevelServices } from "../../../game/levelServicesSetup";
+import { expectNoErrors, Finger, logsMatching, screenCenterOf } from "../../../../../test/harness";
 import { MaskItem } from "../../Common/MaskItem";
 import { CaChu } from "./CaChu";
 import { CaChu5 } from "./CaChu5";
@@ -47,8 +41,7 @@ function rub(until: () => boolean): Finger {
 const rubSound = () => soundVolume("cazuozi");
 
 beforeEach(() => {
-  resetEngine();
-  provideLevelServices();
+  resetWithLevelServices();
   cacheSounds(LEVEL_ENTRY_SOUND, "cazuozi");
 });
 
