@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
-import { type AdHostKind, askVideo, hostAnswers, onSimHost } from "../../../test/fixtures/hostAds";
+import {
+  type AdHostKind,
+  askVideo,
+  hostAnswers,
+  onSimHost,
+  VIDEO_HOSTS,
+  videoOn,
+} from "../../../test/fixtures/hostAds";
 import { logsMatching } from "../../../test/harness";
 import { AudioClip } from "../../engine/assets/simpleAssets";
 import { audioEngine } from "../../engine/audio/AudioEngine";
@@ -29,23 +36,8 @@ function each(outcome: string[]): Outcomes {
   };
 }
 
-interface Road {
-  sim: SimAdHost;
-  outcome: string[];
-}
-
-/** Loads the host's ads, asks for one video and lets the show answer. */
-async function videoOn(kind: AdHostKind, prepare?: (sim: SimAdHost) => void): Promise<Road> {
-  const sim = onSimHost<SimAdHost>(kind);
-  AdManager.loadAds();
-  await hostAnswers();
-  prepare?.(sim);
-  const outcome = askVideo();
-  await hostAnswers();
-  return { sim, outcome };
-}
-
-const KINDS: AdHostKind[] = ["bytedance", "wechat", "qq", "kuaishou", "oppo", "vivo"];
+type Road = Awaited<ReturnType<typeof videoOn>>;
+const KINDS = VIDEO_HOSTS;
 
 /** What the player does once the video is up, and how each host ends the request. */
 const CASES: Array<{

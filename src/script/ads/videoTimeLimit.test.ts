@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type AdHostKind, askVideo, hostAnswers, onSimHost } from "../../../test/fixtures/hostAds";
+import { askVideo, hostAnswers, onSimHost, VIDEO_HOSTS, videoOn } from "../../../test/fixtures/hostAds";
 import { advance, logsMatching } from "../../../test/harness";
 import { setGlobals } from "../../engine/platform/globals";
 import { H5_AD_STARTED, H5_AD_WATCHED } from "../../hosts/PageApis";
@@ -14,7 +14,7 @@ import { releaseType } from "../manager/releaseType";
 import { AdManager } from "./AdManager";
 import { DEFAULT_VIDEO_TIME_LIMIT_S, setVideoTimeLimit, videoTimeLimitS } from "./videoTimeLimit";
 
-const KINDS: AdHostKind[] = ["bytedance", "wechat", "qq", "kuaishou", "oppo", "vivo"];
+const KINDS = VIDEO_HOSTS;
 const TIMED_OUT = /^rewarded video: no answer from the host in \d+ s$/;
 
 /** Game time in one-second frames, so that minutes pass quickly. */
@@ -22,19 +22,9 @@ function waitSeconds(seconds: number): void {
   advance(seconds, 1);
 }
 
-async function pendingVideo(kind: AdHostKind, prepare?: (sim: SimAdHost) => void) {
-  const sim = onSimHost<SimAdHost>(kind);
-  AdManager.loadAds();
-  await hostAnswers();
-  prepare?.(sim);
-  const outcome = askVideo();
-  await hostAnswers();
-  return { sim, outcome };
-}
-
 describe.each(KINDS)("a rewarded video on %s that the host never answers", (kind) => {
   it("an error event with a show that never settles ends in the failure once, by the time limit at the latest", async () => {
-    const { sim, outcome } = await pendingVideo(kind, (s) => s.video.showOutcomes.push("hangs"));
+    const { sim, outcome } = await videoOn(kind, (s) => s.video.showOutcomes.push("hangs"));
     sim.video.emitError();
     await hostAnswers();
     waitSeconds(DEFAULT_VIDEO_TIME_LIMIT_S + 1);
@@ -43,7 +33,7 @@ describe.each(KINDS)("a rewarded video on %s that the host never answers", (kind
   });
 
   it("a video left on screen ends in the failure at the limit; its late close runs nothing", async () => {
-    const { sim, outcome } = await pendingVideo(kind);
+    const { sim, outcome } = await videoOn(kind);
     waitSeconds(DEFAULT_VIDEO_TIME_LIMIT_S - 5);
     expect(outcome).toEqual([]);
     waitSeconds(6);
@@ -54,7 +44,7 @@ describe.each(KINDS)("a rewarded video on %s that the host never answers", (kind
   });
 
   it("a video watched in time is not failed later by the limit", async () => {
-    const { sim, outcome } = await pendingVideo(kind);
+    const { sim, outcome } = await videoOn(kind);
     sim.video.watch();
     waitSeconds(DEFAULT_VIDEO_TIME_LIMIT_S + 1);
     expect(outcome).toEqual(["success"]);
@@ -78,7 +68,7 @@ describe("the time limit as a setting", () => {
   });
 
   it("a shorter limit ends a silent request sooner", async () => {
-    const { outcome } = await pendingVideo("wechat", () => expect(setVideoTimeLimit(30)).toBe(true));
+    const { outcome } = await videoOn("wechat", () => expect(setVideoTimeLimit(30)).toBe(true));
     waitSeconds(29);
     expect(outcome).toEqual([]);
     waitSeconds(2);
