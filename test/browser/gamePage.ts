@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { afterAll, beforeAll } from "vitest";
 import { eventually, type OpenedPage, openGamePage } from "./pageSetup";
 
 /** The phone-sized page the game tests play on. */
@@ -210,4 +211,24 @@ export async function openPageWithLevel(lv: number, type: number): Promise<Opene
   await unlockLevel(opened.page, lv, type);
   await untilScreenTakesTaps(opened.page, "startUI", "StartUI");
   return opened;
+}
+
+/** One phone-sized game page for the tests of a describe block: opened before them, closed after. */
+export function useGamePage(query = ""): { readonly page: Page; readonly problems: string[] } {
+  let opened: OpenedPage | undefined;
+  beforeAll(async () => {
+    opened = await openGamePage(query, { viewport: VIEWPORT, deviceScaleFactor: 1 });
+  }, 120_000);
+  afterAll(async () => {
+    await opened?.session.close();
+  });
+  return {
+    get page() {
+      if (!opened) throw new Error("the game page is not open yet");
+      return opened.page;
+    },
+    get problems() {
+      return opened?.problems ?? [];
+    },
+  };
 }

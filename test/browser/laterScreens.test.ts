@@ -1,8 +1,7 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { PageSession } from "../../scripts/browser";
-import { openModeList, untilScreenTakesTaps, VIEWPORT } from "./gamePage";
-import { eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
+import { describe, expect, it } from "vitest";
+import { openModeList, untilScreenTakesTaps, useGamePage } from "./gamePage";
+import { eventually, skipBrowserTests as skip } from "./pageSetup";
 
 // The code of the screens after the home screen is fetched once the home screen is there, in
 // idle time, so that the first dialog the player opens needs nothing from the network.
@@ -23,19 +22,10 @@ const loaded = (page: Page): Promise<Loaded[]> =>
   );
 
 describe.skipIf(skip)("the screens after the home screen in Chromium", () => {
-  let session: PageSession | undefined;
-  let page: Page;
-  let problems: string[] = [];
-
-  beforeAll(async () => {
-    ({ session, page, problems } = await openGamePage("", { viewport: VIEWPORT, deviceScaleFactor: 1 }));
-  }, 120_000);
-
-  afterAll(async () => {
-    await session?.close();
-  });
+  const game = useGamePage();
 
   it("are fetched after the home screen's own parts, and the lists open without another script", async () => {
+    const { page, problems } = game;
     await untilScreenTakesTaps(page, "startUI", "StartUI");
     await eventually(page, () =>
       performance.getEntriesByType("resource").some((e) => e.name.includes("/laterScreens-")),

@@ -1,11 +1,9 @@
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { PageSession } from "../../scripts/browser";
+import { beforeAll, describe, expect, it } from "vitest";
 import { REPLAYS } from "../replays/all";
 import { openListInPage, playInPage, untilLevelInPage } from "../replays/browserPlayer";
 import type { LevelReplay } from "../replays/replay";
-import { click, listEntry, unlockLevel, untilScreenTakesTaps, VIEWPORT } from "./gamePage";
-import { ARTIFACTS, openGamePage, skipBrowserTests as skip } from "./pageSetup";
+import { click, listEntry, unlockLevel, untilScreenTakesTaps, useGamePage } from "./gamePage";
+import { ARTIFACTS, skipBrowserTests as skip } from "./pageSetup";
 
 /** A level named by its list title, in the mode whose list holds it. */
 export interface ListedLevel {
@@ -31,22 +29,15 @@ export function describeListedWins(
   replays: readonly LevelReplay[] = REPLAYS,
 ): void {
   describe.skipIf(skip)(name, () => {
-    let session: PageSession | undefined;
-    let page: Page;
-    let problems: string[] = [];
-
+    const game = useGamePage();
     beforeAll(async () => {
-      ({ session, page, problems } = await openGamePage("", { viewport: VIEWPORT, deviceScaleFactor: 1 }));
-      await untilScreenTakesTaps(page, "startUI", "StartUI");
+      await untilScreenTakesTaps(game.page, "startUI", "StartUI");
     }, 120_000);
-
-    afterAll(async () => {
-      await session?.close();
-    });
 
     it.each(levels)(
       "mode $mode: $title, from its list to its win",
       async ({ mode, title }) => {
+        const { page, problems } = game;
         const r = replayTitled(title, replays);
         const lv = r.level.lv ?? 1;
         const shot = `${ARTIFACTS}/${shots}-${r.level.type}-${lv}`;
