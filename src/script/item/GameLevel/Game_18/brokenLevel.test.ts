@@ -1,17 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { advance, logsMatching, tap, until } from "../../../../../test/harness";
-import {
-  bootGame,
-  currentLevel,
-  holdableGameContent,
-  isScreenOpen,
-  levelEntry,
-  openListFromHome,
-  screenTakesTaps,
-} from "../../../../../test/harness/game";
-import { PersonCtrl } from "../../../ctrl/PersonCtrl";
-import { UIManager } from "../../../manager/UIManager";
-import { GameModel } from "../../../model/GameModel";
+import { describe, it } from "vitest";
+import { expectLevelLoadFailure } from "../../../../../test/harness/brokenLevel";
 
 // Counter and bargain levels whose data cannot be judged go back to the list as a failed load does.
 
@@ -48,22 +36,10 @@ const BROKEN: Array<[string, number, string, string, RegExp]> = [
 
 describe("levels whose data cannot be played", () => {
   it.each(BROKEN)("%s: the player is back on the level list", async (_what, type, bundle, text, cause) => {
-    const content = holdableGameContent();
-    content.reply(`bundles/${bundle}/level_1/LvJson.json`, text);
-    await bootGame(Date.UTC(2027, 4, 10, 9), { content });
-    PersonCtrl._ins.addLvData(1, type);
-    await openListFromHome();
-    const index = GameModel._ins.selectLvJsons?.find((r) => r.type === type && r.lv === 1)?.lvIndex;
-    // The counter levels are on the list's second page.
-    if ((index ?? 0) > 6) tap(UIManager.UIDic.get("LevelUI")!.getChildByPath("viewNode/nextBtn")!);
-    tap(await levelEntry(index ?? -1));
-    await until(() => logsMatching(/^level \d+ failed to load:/).length > 0, { what: "the failure" });
-    expect(logsMatching(/^level \d+ failed to load:/).map((e) => e.message)).toEqual([
-      expect.stringMatching(cause),
-    ]);
-    await until(() => screenTakesTaps("LevelUI"), { what: "the level list back" });
-    advance(1);
-    expect(currentLevel()).toBeNull();
-    expect(isScreenOpen("LoadGameUI")).toBe(false);
+    await expectLevelLoadFailure(
+      { type, lv: 1, bundle },
+      [[`bundles/${bundle}/level_1/LvJson.json`, text]],
+      cause,
+    );
   });
 });
