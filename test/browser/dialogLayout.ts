@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
+import type { Node } from "../../src/engine/core/Node";
 import { intersect, type LayoutItem } from "../../src/engine/ui/layoutSnapshot";
 import type { GenerationDialogs } from "../content/dialogNames";
 import { assertLayout, layoutProblems } from "../harness/layoutCheck";
@@ -62,7 +63,7 @@ async function untilListTakesTaps(page: Page, screen: "PatternUI" | "LevelUI"): 
 function modeEntries(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
-    const walk = (node: NonNullable<ReturnType<NonNullable<typeof window.__game>["find"]>>, path: string) => {
+    const walk = (node: Node, path: string) => {
       for (const child of node.children) {
         const at = `${path}/${child.name}`;
         if (/^pattern_\d+$/.test(child.name) && child.activeInHierarchy) found.push(at);
@@ -80,16 +81,11 @@ async function tapMember(page: Page, screen: string, member: string): Promise<vo
     ([s, m]) => {
       const g = window.__game!;
       const root = g.find("Canvas")!.children.find((n) => n.getComponent(s!));
-      const held = (root?.getComponent(s!) as unknown as Record<string, unknown> | null)?.[m!];
-      const node = (held && "node" in (held as object) ? (held as { node: unknown }).node : held) as
-        | {
-            width: number;
-            height: number;
-            anchorX: number;
-            anchorY: number;
-            convertToWorldSpaceAR(p: { x: number; y: number }): { x: number; y: number };
-          }
-        | undefined;
+      // a node, or a component (a Button) on one
+      const held = (
+        root?.getComponent(s!) as unknown as Record<string, Node | { node: Node } | null> | null
+      )?.[m!];
+      const node = held && "node" in held ? held.node : held;
       if (!node) return null;
       const centre = { x: (0.5 - node.anchorX) * node.width, y: (0.5 - node.anchorY) * node.height };
       return g.designToPage(node.convertToWorldSpaceAR(centre));
@@ -154,7 +150,7 @@ async function everyModeList(page: Page, at: string, shot: (name: string) => str
     await untilListTakesTaps(page, "LevelUI");
     const mode = entry.slice(entry.lastIndexOf("/") + 1);
     await page.screenshot({ path: shot(`LevelUI-${mode}`) });
-    // the demo mode lists every demo level: paging through it shows every title there is
+    // the demo mode's list is paged through; every entry of every list is held to its card headless
     await checkListPages(page, `the level list of ${mode} at ${at}`, mode === `pattern_${DEMO_MODE}`);
     await tapMember(page, "LevelUI", "closeBtn");
     await untilListTakesTaps(page, "PatternUI");
