@@ -111,9 +111,13 @@ describe("files served from a bundle's pack", () => {
   ])("falls back to the single files for a pack %s, logged once", async (_case, manifest, pack, why) => {
     const source = serve(manifest, pack);
     await source.readText("b/manifest.json");
+    await expect(source.readText("b/a.json")).resolves.toBe(FILES["b/a.json"]);
+    // the pack failed: the others are read ahead alone
+    source.readAhead(["b/c/d.json"]);
+    await until(() => asked.includes("b/c/d.json"));
     expect(await readAll(source)).toEqual(Object.values(FILES));
-    await source.readText("b/a.json");
     expect(asked.filter((p) => p === "b/a.json")).toHaveLength(2);
+    expect(asked.filter((p) => p === "b/c/d.json")).toHaveLength(1);
     expect(asked.filter((p) => p === "b/packs/one.json").length).toBeLessThanOrEqual(1);
     const warned = logsMatching(/pack/);
     expect(warned.map((e) => e.message)).toEqual([expect.stringMatching(why)]);

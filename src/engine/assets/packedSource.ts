@@ -15,6 +15,7 @@ interface OpenPack {
   ref: PackRef;
   bundle: string;
   files: Promise<Map<string, string> | null> | null;
+  failed?: boolean;
 }
 
 const folderOf = (rel: string): string => rel.slice(0, rel.lastIndexOf("/") + 1);
@@ -55,8 +56,9 @@ export class PackedSource implements ReadAheadSource {
     const wanted = new Set<string>();
     for (const rel of relPaths) {
       const route = this.routes.get(rel);
-      if (!route) wanted.add(rel);
-      else if (!this.packs.get(route.pack)?.files) wanted.add(route.pack);
+      const at = route && this.packs.get(route.pack);
+      if (!route || at?.failed) wanted.add(rel);
+      else if (!at?.files) wanted.add(route.pack);
     }
     this.inner.readAhead([...wanted]);
   }
@@ -99,6 +101,7 @@ export class PackedSource implements ReadAheadSource {
         },
       )
       .catch((err: unknown) => {
+        at.failed = true;
         logger.warn(`${toError(err).message}; its files are read one by one`);
         return null;
       });
