@@ -84,6 +84,17 @@ describe("files served from a bundle's pack", () => {
     expect(asked).toHaveLength(3);
   });
 
+  it("reads every file alone, quietly, for a manifest that lists no packs", async () => {
+    const source = serve(manifestWith(undefined), GOOD_PACK);
+    source.readAhead(["b/manifest.json"]);
+    await source.aheadOf("b/manifest.json");
+    source.readAhead(["b/a.json"]);
+    await source.readText("b/manifest.json");
+    expect(await readAll(source)).toEqual(Object.values(FILES));
+    expect(asked.sort()).toEqual(["b/a.json", "b/c/d.json", "b/e.json", "b/manifest.json"]);
+    expect(logsMatching(/pack/)).toEqual([]);
+  });
+
   it("reads a file the pack lacks alone, and says so", async () => {
     const short = packText({ "a.json": FILES["b/a.json"]! });
     const source = serve(manifestWith(listing(short)), short);
