@@ -16,23 +16,26 @@ interface PackPlan {
  * screen, grouped by what one step asks for together, so the home screen never waits on the
  * dialogs it does not need. A file read alone (one scene) stays alone.
  */
-export const PACK_PLANS: Readonly<Record<string, readonly PackPlan[]>> = {
+const PACK_PLANS: Readonly<Record<string, readonly PackPlan[]>> = {
   // the load scenes stay single files: a scene drawn at once should not wait for the lists
   start: [{ name: "lists", assets: ["json/", "settings/"] }],
+  // what either generation's main scene and home screen take of the resources: one pack for both
   resources: [
     {
       name: "startup",
       assets: ["clickPre", "startUI", "LevelUI", "anim/butterfly", "anim/loading", "levelList/tagAni"],
     },
   ],
+  // the first generation reads the talk bubbles before its home screen, the second every screen
   "bundles/bundleUI": [
     { name: "talk", assets: ["talkNode_1", "talkNode_2", "talkNode_3", "talkNode_4"] },
     { name: "ui", assets: ["ui/"] },
   ],
+  // each second-generation edition's channel settings and lists
   "bundles/bundleWrapper": [{ name: "", perTopFolder: true, assets: ["channel/ChannelConfig", "json/"] }],
 };
 
-export const PACK_FOLDER = "packs";
+const PACK_FOLDER = "packs";
 const MANIFEST_FILE = "manifest.json";
 
 /** A manifest's file inside its bundle folder, or an error: the build reads only the content's own files. */
