@@ -114,23 +114,29 @@ async function expectInPage(page: Page, what: string, check: () => Promise<boole
   }
 }
 
+/** The page point of a node once the node is there: on a busy machine a level may still be building it. */
+async function pointOf(page: Page, path: string): Promise<Pt> {
+  await untilInPage(page, CHECK_SECONDS, "node", path);
+  return inPage<Pt>(page, "point", path);
+}
+
 /** One step through the page's pointer and keyboard. */
 export async function playStepInPage(page: Page, step: Step): Promise<void> {
-  if ("tap" in step) await press(page, await inPage<Pt>(page, "point", step.tap), step.hold);
+  if ("tap" in step) await press(page, await pointOf(page, step.tap), step.hold);
   else if ("drag" in step) {
-    const from = await inPage<Pt>(page, "point", step.drag);
+    const from = await pointOf(page, step.drag);
     const to = await inPage<Pt>(page, "dragEnd", step.drag, step.to);
     await stroke(page, [from, to]);
   } else if ("trace" in step) {
     const points: Pt[] = [];
-    for (const p of step.trace) points.push(await inPage<Pt>(page, "point", p));
+    for (const p of step.trace) points.push(await pointOf(page, p));
     await stroke(page, points);
   } else if ("swipeAcross" in step) await stroke(page, await inPage<Pt[]>(page, "across", step.swipeAcross));
   else if ("gesture" in step) await gesture(page, step.gesture);
   else if ("rub" in step) await rubInPage(page, step.rub, step.over);
   else if ("wait" in step) await page.waitForTimeout(step.wait * 1000);
   else if ("type" in step) {
-    await press(page, await inPage<Pt>(page, "point", step.type));
+    await press(page, await pointOf(page, step.type));
     await page.keyboard.type(step.text);
     await page.keyboard.press("Enter");
     await page.waitForTimeout(SETTLE_MS);
