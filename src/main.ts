@@ -19,11 +19,18 @@ const bench = query.has("bench");
 /** The engine's demo scenes of the "demo" bundle, by query value. */
 const DEMO_SCENES: Record<string, string> = { engine: "Demo", widgets: "Widgets" };
 const demoScene = DEMO_SCENES[query.get("demo") ?? ""];
-const engine = bootWeb({ canvas, autoStart: !bench });
-const hook = installDebugHook(engine);
 const content = contentBaseUrl(location.href);
 // ?simHost=wechat (or another mini-game host) runs the game on a simulated host runtime.
 const simHost = query.get("simHost");
+// ?edition=Halvetic starts the second-generation edition, as the page's one-line edition script would.
+const edition = secondGenerationEdition(query.get("edition"));
+const gamePage = !bench && !demoScene;
+const source = gamePage ? new FetchSource(content) : null;
+// The start-up's manifests, then its files, come in a few round trips rather than one per step;
+// asked for before the engine boots, so they travel while it does.
+if (source) void readStartupAhead(source, edition);
+const engine = bootWeb({ canvas, autoStart: !bench });
+const hook = installDebugHook(engine);
 
 /** The engine's demo scenes and the benchmark, whose components load only on these pages. */
 async function startDemoPage(): Promise<unknown> {
@@ -33,16 +40,11 @@ async function startDemoPage(): Promise<unknown> {
 }
 
 function startPage(): Promise<unknown> {
-  if (bench || demoScene) {
+  if (!source) {
     useContentOverHttp(content);
     return startDemoPage();
   }
-  // ?edition=Halvetic starts the second-generation edition, as the page's one-line edition script would.
-  const edition = secondGenerationEdition(query.get("edition"));
   if (edition) setGlobal("selectGame", edition);
-  const source = new FetchSource(content);
-  // the start-up's manifests, then its files, come in a few round trips rather than one per step
-  void readStartupAhead(source, edition);
   assetManager.configure(gameContentConfig(source));
   if (!simHost) return runLoadScene();
   return import("./hosts/sim/pageSimHost").then(({ installPageSimHost }) => {
