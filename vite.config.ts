@@ -1,6 +1,7 @@
 import { cpSync, createReadStream, existsSync, statSync } from "node:fs";
 import { join, resolve, sep } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { preloadEntryImports } from "./scripts/preloadEntryImports";
 
 /** A request path inside the folder, or null ("../" and encoded variants stay out). */
 function insideFolder(folder: string, urlPath: string): string | null {
@@ -44,7 +45,7 @@ export default defineConfig({
   root: ".",
   base: "./",
   publicDir: false,
-  plugins: [contentFolder("content")],
+  plugins: [contentFolder("content"), preloadEntryImports()],
   build: {
     outDir: "dist",
     emptyOutDir: true,

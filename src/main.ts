@@ -1,64 +1,25 @@
 // The page's entry: the game by default (a second-generation edition at ?edition=<name>), the
 // engine's demos at ?demo=engine and ?demo=widgets, the benchmark at ?bench.
-// The engine's components and the game's register on import; the demos' load only when asked for.
-import "./script/game/gameComponents";
-import { assetManager } from "./engine/assets/AssetManager";
+// It is small on purpose: it asks for the game's start-up files at once, while the rest of the
+// page's code (./page, which the page's head preloads) is still on its way, then hands over.
 import { FetchSource } from "./engine/assets/sources";
-import { setGlobal } from "./engine/platform/globals";
-import { bootWeb } from "./engine/web/boot";
-import { contentBaseUrl, runBundleScene, useContentOverHttp } from "./engine/web/contentLoader";
-import { installDebugHook } from "./engine/web/debugHook";
-import { gameContentConfig } from "./script/game/contentLayout";
-import { runLoadScene } from "./script/game/runLoadScene";
+import { contentBaseUrl } from "./engine/web/contentAddress";
 import { readStartupAhead } from "./script/game/startupReads";
 import { secondGenerationEdition } from "./script/manager/GameType";
 
-const canvas = document.getElementById("game") as HTMLCanvasElement;
 const query = new URLSearchParams(location.search);
 const bench = query.has("bench");
 /** The engine's demo scenes of the "demo" bundle, by query value. */
 const DEMO_SCENES: Record<string, string> = { engine: "Demo", widgets: "Widgets" };
 const demoScene = DEMO_SCENES[query.get("demo") ?? ""];
 const content = contentBaseUrl(location.href);
-// ?simHost=wechat (or another mini-game host) runs the game on a simulated host runtime.
-const simHost = query.get("simHost");
 // ?edition=Halvetic starts the second-generation edition, as the page's one-line edition script would.
 const edition = secondGenerationEdition(query.get("edition"));
-const gamePage = !bench && !demoScene;
-const source = gamePage ? new FetchSource(content) : null;
-// The start-up's manifests, then its files, come in a few round trips rather than one per step;
-// asked for before the engine boots, so they travel while it does.
+const source = bench || demoScene ? null : new FetchSource(content);
+// The start-up's manifests, then its files, come in a few round trips rather than one per step.
 if (source) void readStartupAhead(source, edition);
-const engine = bootWeb({ canvas, autoStart: !bench });
-const hook = installDebugHook(engine);
 
-/** The engine's demo scenes and the benchmark, whose components load only on these pages. */
-async function startDemoPage(): Promise<unknown> {
-  await import("./engine/web/demo");
-  const { runBenchPage } = await import("./engine/web/demo/benchPage");
-  return bench || !demoScene ? runBenchPage(engine, query) : runBundleScene("demo", demoScene);
-}
-
-function startPage(): Promise<unknown> {
-  if (!source) {
-    useContentOverHttp(content);
-    return startDemoPage();
-  }
-  if (edition) setGlobal("selectGame", edition);
-  assetManager.configure(gameContentConfig(source));
-  if (!simHost) return runLoadScene();
-  return import("./hosts/sim/pageSimHost").then(({ installPageSimHost }) => {
-    if (!installPageSimHost(simHost)) console.warn("unknown simulated host:", simHost);
-    return runLoadScene();
-  });
-}
-
-startPage().then(
-  () => {
-    hook.ready = true;
-  },
-  (err: unknown) => {
-    hook.error = err instanceof Error ? err.message : String(err);
-    console.error("start-up failed:", err);
-  },
+import("./page").then(
+  ({ startPage }) => startPage({ query, bench, demoScene, content, source, edition }),
+  (err: unknown) => console.error("start-up failed:", err),
 );
