@@ -3,7 +3,7 @@
 // only when asked for.
 import "./script/game/gameComponents";
 import { assetManager } from "./engine/assets/AssetManager";
-import type { FetchSource } from "./engine/assets/sources";
+import type { AssetSource } from "./engine/assets/sources";
 import { setGlobal } from "./engine/platform/globals";
 import { bootWeb, type WebEngine } from "./engine/web/boot";
 import { runBundleScene, useContentOverHttp } from "./engine/web/contentLoader";
@@ -21,7 +21,7 @@ export interface PageStart {
   /** Address of the content folder. */
   content: string;
   /** The game's content, with its start-up reads already on the way; null on the demo pages. */
-  source: FetchSource | null;
+  source: AssetSource | null;
   edition: GameType | null;
 }
 
@@ -33,7 +33,7 @@ async function startDemoPage(engine: WebEngine, p: PageStart): Promise<unknown> 
   return p.bench || !p.demoScene ? runBenchPage(engine, p.query) : runBundleScene("demo", p.demoScene);
 }
 
-function startGame(source: FetchSource, p: PageStart): Promise<unknown> {
+function startGame(source: AssetSource, p: PageStart): Promise<unknown> {
   if (p.edition) setGlobal("selectGame", p.edition);
   assetManager.configure(gameContentConfig(source));
   // ?simHost=wechat (or another mini-game host) runs the game on a simulated host runtime.
