@@ -11,6 +11,7 @@ import { installDebugHook } from "./engine/web/debugHook";
 import { gameContentConfig } from "./script/game/contentLayout";
 import { runLoadScene } from "./script/game/runLoadScene";
 import type { GameType } from "./script/manager/GameType";
+import { UIManager } from "./script/manager/UIManager";
 
 /** What the entry read of the page's address, and the game's source it started reading. */
 export interface PageStart {
@@ -49,6 +50,10 @@ export function startPage(p: PageStart): void {
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   const engine = bootWeb({ canvas, autoStart: !p.bench });
   const hook = installDebugHook(engine);
+  hook.screens = {
+    open: (name) => UIManager.OpenUI(name),
+    node: (name) => UIManager.UIDic.get(name) ?? null,
+  };
   (p.source ? startGame(p.source, p) : startDemoPage(engine, p)).then(
     () => {
       hook.ready = true;
