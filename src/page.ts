@@ -50,6 +50,7 @@ export function startPage(p: PageStart): void {
   const canvas = document.getElementById("game") as HTMLCanvasElement;
   const engine = bootWeb({ canvas, autoStart: !p.bench });
   const hook = installDebugHook(engine);
+  // the page's tests open dialogs through the game's own call
   hook.screens = {
     open: (name) => UIManager.OpenUI(name),
     node: (name) => UIManager.UIDic.get(name) ?? null,
