@@ -42,7 +42,7 @@ export async function buildPage(outDir = mkdtempSync(join(tmpdir(), "page-"))): 
       outDir,
       emptyOutDir: true,
       reportCompressedSize: false,
-      // on a busy machine the bundler would warn how long the content copy took, on every build
+      // on a busy machine the content plugin runs long; the tests' builds need not say so on stderr
       rolldownOptions: { checks: { bundlerTimings: false } },
     },
   });

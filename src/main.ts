@@ -2,6 +2,7 @@
 // engine's demos at ?demo=engine and ?demo=widgets, the benchmark at ?bench.
 // It is small on purpose: it asks for the game's start-up files at once, while the rest of the
 // page's code (./page, which the page's head preloads) is still on its way, then hands over.
+import { PackedSource } from "./engine/assets/packedSource";
 import { FetchSource } from "./engine/assets/sources";
 import { contentBaseUrl } from "./engine/web/contentAddress";
 import { readStartupAhead } from "./script/game/startupReads";
@@ -15,7 +16,8 @@ const demoScene = DEMO_SCENES[query.get("demo") ?? ""];
 const content = contentBaseUrl(location.href);
 // ?edition=Halvetic starts the second-generation edition, as the page's one-line edition script would.
 const edition = secondGenerationEdition(query.get("edition"));
-const source = bench || demoScene ? null : new FetchSource(content);
+// a bundle's packs, where its manifest lists them, bring many small files in one answer
+const source = bench || demoScene ? null : new PackedSource(new FetchSource(content));
 // The start-up's manifests, then its files, come in a few round trips rather than one per step.
 if (source) void readStartupAhead(source, edition);
 
