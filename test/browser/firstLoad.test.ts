@@ -12,8 +12,9 @@ interface Loaded {
 }
 
 const GENERATIONS = [
-  { name: "first generation", query: "", scene: "/start/Load.json" },
-  { name: "second generation", query: "?edition=Halvetic", scene: "/start/Load_2.json" },
+  // the first generation's load scene also waits on its level lists, which the build packs
+  { name: "first generation", query: "", scene: "/start/Load.json", lists: ["/start/packs/lists.json"] },
+  { name: "second generation", query: "?edition=Halvetic", scene: "/start/Load_2.json", lists: [] },
 ];
 
 describe.skipIf(skip).each(GENERATIONS)("the page's first requests in Chromium, $name", (gen) => {
@@ -44,9 +45,17 @@ describe.skipIf(skip).each(GENERATIONS)("the page's first requests in Chromium, 
     expect(scenes).toHaveLength(1);
     expect(seen.preloads.some((p) => p.endsWith(gen.scene))).toBe(true);
     expect(loads.filter((s) => s.name.endsWith("/start/manifest.json"))).toHaveLength(1);
+    for (const file of gen.lists) {
+      expect(loads.filter((s) => s.name.endsWith(file))).toHaveLength(1);
+      expect(seen.preloads.some((p) => p.endsWith(file))).toBe(true);
+    }
     // the start-up's other files are the entry's own reads
     const entryReads = loads.filter(
-      (s) => s.name.includes("/content/") && !s.name.endsWith("/manifest.json") && s !== scenes[0],
+      (s) =>
+        s.name.includes("/content/") &&
+        !s.name.endsWith("/manifest.json") &&
+        s !== scenes[0] &&
+        !gen.lists.some((file) => s.name.endsWith(file)),
     );
     expect(entryReads.length).toBeGreaterThan(0);
     expect(scenes[0]!.start).toBeLessThanOrEqual(Math.min(...entryReads.map((s) => s.start)));
