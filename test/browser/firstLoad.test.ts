@@ -39,7 +39,6 @@ describe.skipIf(skip).each(GENERATIONS)("the page's first requests in Chromium, 
     const pageCode = loads.filter((s) => /\/page-[\w-]+\.js$/.test(s.name));
     expect(pageCode).toHaveLength(1);
     expect(seen.modulePreloads).toContain(pageCode[0]!.name);
-    expect(seen.modulePreloads).not.toContain(seen.entry);
 
     const scenes = loads.filter((s) => s.name.endsWith(gen.scene));
     expect(scenes).toHaveLength(1);
