@@ -24,7 +24,7 @@ module.exports = {
     below("ads-below-levels", "The ad facade and partner clients know no level, controller or screen.", SERVICES, `${LEVELS}|${SCREENS}`),
     below("levels-below-screens", "Level code reaches the game through item/Common/levelServices, never its controllers, screens or main scene.", LEVELS, SCREENS),
     below("nothing-imports-main", "main.ts is the page's entry, over everything.", "^src/", "^src/main\\.ts$"),
-    below("page-backend-only-from-main", "Only the page's entry starts the browser backend; the rest runs headless.", "^src/(?!engine/web/|main\\.ts$)", "^src/engine/web/"),
+    below("page-backend-only-from-main", "Only the page's entry (main.ts and the page code it loads) starts the browser backend; the rest runs headless.", "^src/(?!engine/web/|main\\.ts$|page\\.ts$)", "^src/engine/web/"),
     {
       name: "no-cycle-across-folders",
       comment: "An import cycle may stay inside one folder, never span two.",

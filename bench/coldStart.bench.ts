@@ -1,3 +1,4 @@
+import { gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
 import { findChromium, startPageSession } from "../scripts/browser";
 import {
@@ -43,6 +44,8 @@ interface ColdStart {
   tapsMs: number;
   requests: number;
   bytes: number;
+  /** Addresses of the scripts asked for before the engine was ready: the first-load code. */
+  firstScripts: string[];
 }
 
 async function coldStart(browser: Browser, url: string, gen: Generation, t: Throttling): Promise<ColdStart> {
@@ -71,11 +74,15 @@ async function coldStart(browser: Browser, url: string, gen: Generation, t: Thro
         const loads = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
         const nav = performance.getEntriesByType("navigation")[0] as PerformanceResourceTiming;
         const before = loads.filter((e) => e.responseEnd <= taps);
+        const readyMs = seen.ready ?? taps;
         return {
-          readyMs: seen.ready ?? taps,
+          readyMs,
           tapsMs: taps,
           requests: before.length + 1,
           bytes: before.reduce((sum, e) => sum + e.transferSize, nav.transferSize),
+          firstScripts: loads
+            .filter((e) => e.initiatorType !== "fetch" && e.name.endsWith(".js") && e.startTime <= readyMs)
+            .map((e) => e.name),
         };
       },
       gen.home,
@@ -89,6 +96,23 @@ async function coldStart(browser: Browser, url: string, gen: Generation, t: Thro
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
 
+/** The budget of the code a page loads before the engine is ready, gzip. */
+const FIRST_LOAD_BUDGET_KB = 80;
+
+/** Size of the scripts, as built and gzipped, read back from the page's server. */
+async function firstLoadSize(addresses: readonly string[]): Promise<string> {
+  let raw = 0;
+  let gzip = 0;
+  for (const address of new Set(addresses)) {
+    const res = await fetch(address, { headers: { "accept-encoding": "identity" } });
+    const body = Buffer.from(await res.arrayBuffer());
+    raw += body.length;
+    gzip += gzipSync(body).length;
+  }
+  const kb = (n: number) => (n / 1000).toFixed(1);
+  return `${new Set(addresses).size} scripts, ${kb(raw)} KB, ${kb(gzip)} KB gzip (budget ${FIRST_LOAD_BUDGET_KB} KB gzip)`;
+}
+
 export async function runColdStartBenchmark(): Promise<void> {
   const chromium = findChromium();
   if (!chromium) {
@@ -100,6 +124,7 @@ export async function runColdStartBenchmark(): Promise<void> {
     console.log(
       `  fresh profile, ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height} CSS px, median of ${RUNS} runs`,
     );
+    const firstScripts: string[] = [];
     for (const profile of PROFILES) {
       for (const gen of GENERATIONS) {
         const runs: ColdStart[] = [];
@@ -108,12 +133,14 @@ export async function runColdStartBenchmark(): Promise<void> {
         const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
         const taps = median(runs.map((r) => r.tapsMs));
         const at = runs.find((r) => r.tapsMs === taps)!;
+        firstScripts.push(...runs.flatMap((r) => r.firstScripts));
         console.log(
           `  ${profile.name}, ${gen.name}: engine ready ${s(median(runs.map((r) => r.readyMs)))}, ` +
             `home screen takes taps ${s(taps)}; ${at.requests} requests, ${Math.round(at.bytes / 1024)} KB before it`,
         );
       }
     }
+    console.log(`  first-load JavaScript, before the engine is ready: ${await firstLoadSize(firstScripts)}`);
   } finally {
     await session.close();
   }

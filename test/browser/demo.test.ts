@@ -182,7 +182,7 @@ describe.skipIf(skip)("the demo page in Chromium", () => {
       const counter = status?.getComponent("DemoTapCounter") as unknown as { _soundsEnded: number } | null;
       return (counter?._soundsEnded ?? 0) >= 1;
     });
-    const state = await page.evaluate(() => window.__game!.engine.audio?.context.state);
+    const state = await page.evaluate(() => window.__game!.engine.audio?.context?.state);
     expect(state).toBe("running");
   });
 

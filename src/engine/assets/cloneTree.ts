@@ -99,18 +99,25 @@ function cloneValue(v: unknown, maps: CloneMaps): unknown {
   return out;
 }
 
+/** Accessor keys by component class: classes do not change once declared. */
+const accessorsOfClass = new WeakMap<object, readonly string[]>();
+
 /**
  * Property pairs (getter and setter) that the component's own classes declare: a component
  * often keeps such a value in a "_" field behind a setter that also updates what is shown.
  */
-function accessorKeys(comp: Component): string[] {
+function accessorKeys(comp: Component): readonly string[] {
+  const first: object = Object.getPrototypeOf(comp);
+  const known = accessorsOfClass.get(first);
+  if (known) return known;
   const keys: string[] = [];
-  for (let proto = Object.getPrototypeOf(comp); proto && proto !== Component.prototype; ) {
+  for (let proto = first; proto && proto !== Component.prototype; ) {
     for (const [key, d] of Object.entries(Object.getOwnPropertyDescriptors(proto))) {
       if (d.get && d.set && !key.startsWith("_") && !keys.includes(key)) keys.push(key);
     }
     proto = Object.getPrototypeOf(proto);
   }
+  accessorsOfClass.set(first, keys);
   return keys;
 }
 

@@ -10,13 +10,18 @@ class SystemService {
   private detectedFrom: object | null = null;
   private overrides: Partial<SystemInfo> = {};
 
+  /** What was detected with the pinned fields over it; made again when either changes. */
+  private merged: SystemInfo | null = null;
+
   private get info(): SystemInfo {
     const g = getGlobals();
     if (!this.detected || this.detectedFrom !== g) {
       this.detected = detectSystem(g);
       this.detectedFrom = g;
+      this.merged = null;
     }
-    return { ...this.detected, ...this.overrides };
+    this.merged ??= { ...this.detected, ...this.overrides };
+    return this.merged;
   }
 
   get platform(): PlatformCode {
@@ -52,12 +57,14 @@ class SystemService {
   /** Pins fields over what was detected (tests). */
   configure(fields: Partial<SystemInfo>): void {
     this.overrides = { ...this.overrides, ...fields };
+    this.merged = null;
   }
 
   /** Drops pinned fields and detects again from the current globals. */
   refresh(): void {
     this.overrides = {};
     this.detected = null;
+    this.merged = null;
   }
 }
 

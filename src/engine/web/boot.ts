@@ -4,7 +4,7 @@ import { setGlobals } from "../platform/globals";
 import { storage } from "../platform/storage";
 import { sys } from "../platform/sys";
 import { view } from "../platform/view";
-import { WebAudioBackend } from "./audio/WebAudioBackend";
+import { LazyWebAudio } from "./audio/LazyWebAudio";
 import { FrameLoop } from "./FrameLoop";
 import { DomEditBoxes } from "./input/DomEditBoxes";
 import { DomPointerInput } from "./input/DomPointerInput";
@@ -30,19 +30,14 @@ export interface WebEngine {
   readonly loop: FrameLoop;
   readonly pointer: DomPointerInput;
   readonly editBoxes: DomEditBoxes;
-  readonly audio: WebAudioBackend | null;
+  readonly audio: LazyWebAudio | null;
   /** Re-reads the page size (also done on every resize). */
   fitToPage(): void;
   stop(): void;
 }
 
-function makeAudio(): WebAudioBackend | null {
-  if (typeof AudioContext === "undefined") return null;
-  try {
-    return new WebAudioBackend();
-  } catch {
-    return null;
-  }
+function makeAudio(): LazyWebAudio | null {
+  return typeof AudioContext === "undefined" ? null : new LazyWebAudio();
 }
 
 let fullScreenTried = false;

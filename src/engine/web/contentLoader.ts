@@ -5,10 +5,7 @@ import { FetchSource } from "../assets/sources";
 import { director } from "../core/Director";
 import type { Scene } from "../core/Scene";
 
-/** The content folder next to the page: bundles are fetched from `<page>/content/<bundle>/`. */
-export function contentBaseUrl(pageHref: string, folder = "content/"): string {
-  return new URL(folder, pageHref).href;
-}
+export { contentBaseUrl } from "./contentAddress";
 
 /** The asset manager reads bundles over HTTP from the page's content folder. */
 export function useContentOverHttp(baseUrl: string): void {

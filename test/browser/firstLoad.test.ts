@@ -1,0 +1,63 @@
+import { describe, expect, it } from "vitest";
+import { useGamePage } from "./gamePage";
+import { skipBrowserTests as skip } from "./pageSetup";
+
+// The page's head asks for the load scene and the start-up's manifests, and preloads the page's
+// code past its small entry; the entry then asks for the start-up's other files. So nothing of
+// the start waits for a script to arrive before it is asked for.
+
+interface Loaded {
+  name: string;
+  start: number;
+}
+
+const GENERATIONS = [
+  // the first generation's load scene also waits on its level lists, which the build packs
+  { name: "first generation", query: "", scene: "/start/Load.json", lists: ["/start/packs/lists.json"] },
+  { name: "second generation", query: "?edition=Halvetic", scene: "/start/Load_2.json", lists: [] },
+];
+
+describe.skipIf(skip).each(GENERATIONS)("the page's first requests in Chromium, $name", (gen) => {
+  const game = useGamePage(gen.query);
+
+  it("the head preloads the code past the entry, and asks for the load scene before the entry's own reads, once", async () => {
+    const { page, problems } = game;
+    const seen = await page.evaluate(() => ({
+      loads: (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).map((e) => ({
+        name: new URL(e.name).pathname,
+        start: e.startTime,
+      })),
+      entry: new URL(document.querySelector<HTMLScriptElement>("script[type=module]")!.src).pathname,
+      modulePreloads: [...document.querySelectorAll<HTMLLinkElement>("link[rel=modulepreload]")].map(
+        (l) => new URL(l.href).pathname,
+      ),
+      preloads: [...document.querySelectorAll<HTMLLinkElement>("link[rel=preload]")].map(
+        (l) => new URL(l.href).pathname,
+      ),
+    }));
+    const loads: Loaded[] = seen.loads;
+    const pageCode = loads.filter((s) => /\/page-[\w-]+\.js$/.test(s.name));
+    expect(pageCode).toHaveLength(1);
+    expect(seen.modulePreloads).toContain(pageCode[0]!.name);
+
+    const scenes = loads.filter((s) => s.name.endsWith(gen.scene));
+    expect(scenes).toHaveLength(1);
+    expect(seen.preloads.some((p) => p.endsWith(gen.scene))).toBe(true);
+    expect(loads.filter((s) => s.name.endsWith("/start/manifest.json"))).toHaveLength(1);
+    for (const file of gen.lists) {
+      expect(loads.filter((s) => s.name.endsWith(file))).toHaveLength(1);
+      expect(seen.preloads.some((p) => p.endsWith(file))).toBe(true);
+    }
+    // the start-up's other files are the entry's own reads
+    const entryReads = loads.filter(
+      (s) =>
+        s.name.includes("/content/") &&
+        !s.name.endsWith("/manifest.json") &&
+        s !== scenes[0] &&
+        !gen.lists.some((file) => s.name.endsWith(file)),
+    );
+    expect(entryReads.length).toBeGreaterThan(0);
+    expect(scenes[0]!.start).toBeLessThanOrEqual(Math.min(...entryReads.map((s) => s.start)));
+    expect(problems).toEqual([]);
+  });
+});
