@@ -174,7 +174,7 @@ export class CanvasRenderer {
 
   private prepare(node: Node, alpha: number): void {
     this.dc.node = node;
-    this.dc.alpha = alpha * (node.color.a / 255);
+    this.dc.alpha = alpha * (node.colorView.a / 255);
   }
 
   private drawOwn(node: Node, alpha: number): void {
