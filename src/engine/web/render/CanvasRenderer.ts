@@ -204,7 +204,12 @@ export class CanvasRenderer {
     const h = drawHandlerFor(comp);
     const base = h?.layerBase ?? ((): void => {});
     const { entry, fresh } = this.layerCache.take(node, comp, alpha, base);
-    const lctx = entry.canvas.getContext("2d")!;
+    let lctx = entry.ctx;
+    if (!lctx) {
+      lctx = entry.canvas.getContext("2d");
+      if (!lctx) throw new Error("Canvas 2D is not available for an offscreen layer");
+      entry.ctx = lctx;
+    }
     const main = this.dc.ctx;
     this.dc.ctx = lctx;
     try {

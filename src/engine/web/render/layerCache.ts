@@ -6,6 +6,8 @@ import { SignatureList, type SignatureOut } from "./SignatureList";
 /** One layered node's offscreen picture and what it was drawn from. */
 export interface LayerEntry {
   readonly canvas: HTMLCanvasElement;
+  /** The canvas's 2D context once asked for: asking every frame costs a DOM call. */
+  ctx: CanvasRenderingContext2D | null;
   /** What the picture was drawn from; empty until first drawn. */
   drawn: SignatureList;
   next: SignatureList;
@@ -49,6 +51,7 @@ export class LayerCache {
     if (!entry) {
       entry = {
         canvas: this.makeCanvas(),
+        ctx: null,
         drawn: new SignatureList(),
         next: new SignatureList(),
         finished: 0,
