@@ -107,7 +107,7 @@ export class CanvasRenderer {
     const layers = this.layers;
     layers.clear();
     // what made the frame forced (an image decoded, a font loaded) may show inside a kept layer
-    if (this.change.isForced) this.layerCache.clear();
+    if (this.change.isForced) this.layerCache.redrawAll();
     const draw = this.change.decide(lifecycle.transformEpoch, (out) => {
       out.push(scene);
       if (scene) collectSignature(scene, out, (n, c) => layers.set(n, c));

@@ -88,7 +88,15 @@ export class LayerCache {
     }
   }
 
-  /** Everything drawn afresh (a resize, an image that finished loading). */
+  /**
+   * Every layer drawn afresh on its own canvas (an image finished loading): a new canvas
+   * the size of the page's costs more than the drawing itself.
+   */
+  redrawAll(): void {
+    for (const entry of this.entries.values()) entry.drawn.clear();
+  }
+
+  /** Every layer dropped (the canvas changed size). */
   clear(): void {
     this.entries.clear();
   }
