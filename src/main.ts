@@ -12,6 +12,7 @@ import { gameContentConfig } from "./script/game/contentLayout";
 import { runLoadScene } from "./script/game/runLoadScene";
 import { readStartupAhead } from "./script/game/startupReads";
 import { secondGenerationEdition } from "./script/manager/GameType";
+import { UIManager } from "./script/manager/UIManager";
 
 const canvas = document.getElementById("game") as HTMLCanvasElement;
 const query = new URLSearchParams(location.search);
@@ -21,6 +22,10 @@ const DEMO_SCENES: Record<string, string> = { engine: "Demo", widgets: "Widgets"
 const demoScene = DEMO_SCENES[query.get("demo") ?? ""];
 const engine = bootWeb({ canvas, autoStart: !bench });
 const hook = installDebugHook(engine);
+hook.screens = {
+  open: (name) => UIManager.OpenUI(name),
+  node: (name) => UIManager.UIDic.get(name) ?? null,
+};
 const content = contentBaseUrl(location.href);
 // ?simHost=wechat (or another mini-game host) runs the game on a simulated host runtime.
 const simHost = query.get("simHost");

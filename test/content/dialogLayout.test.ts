@@ -6,28 +6,12 @@ import { advance, frames } from "../harness";
 import { bootGame } from "../harness/game";
 import { expectCleanLayout } from "../harness/layoutCheck";
 import { LAYOUT_SIZES } from "../replays/layoutHooks";
+import { DIALOGS } from "./dialogNames";
 
 // Every dialog and list screen of each generation's pack, opened over the booted home screen,
 // lays out cleanly at a phone's and a desktop's size: no text past its box or the screen, no
 // label or button under another button.
-const BOTH = [
-  "SetUI",
-  "PauseUI",
-  "TimeUI",
-  "ReviveUI",
-  "TipUI",
-  "WinUI",
-  "OverUI",
-  "LockLvUI",
-  "AddTableUI",
-  "TipUI_KB",
-  "LevelUI",
-  "PatternUI",
-];
-const GENERATIONS: Array<[string, string | null, string[]]> = [
-  ["first generation", null, [...BOTH, "getPropUI", "RewardCodeUI", "RecommendUI"]],
-  ["second generation", "Halvetic", [...BOTH, "StepUI", "DouYinPropUI"]],
-];
+const GENERATIONS = DIALOGS.map((g) => [g.generation, g.edition, g.names] as const);
 
 describe.each(GENERATIONS)("the dialogs, %s", (_gen, edition, names) => {
   it.each(names)("%s lays out cleanly at both sizes", async (name) => {

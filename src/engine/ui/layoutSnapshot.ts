@@ -2,7 +2,7 @@ import type { Node } from "../core/Node";
 import { Button } from "./Button";
 import { Label } from "./Label";
 import { Mask } from "./Mask";
-import { measureText } from "./textMetrics";
+import { drawnLineLimit, measureText } from "./textMetrics";
 
 /** An axis-aligned rectangle in world units (y up). */
 export interface Box {
@@ -76,10 +76,12 @@ export function nodeWorldBox(node: Node): Box {
 const LEFT: Record<string, number> = { left: 0, center: 0.5, right: 1 };
 const TOP: Record<string, number> = { top: 0, center: 0.5, bottom: 1 };
 
-/** The drawn text's rectangle in node space, as the renderer places its lines. */
+/** The drawn text's rectangle in node space, as the renderer places and squeezes its lines. */
 function inkBox(label: Label, node: Node, measure: LineMeasure): Box {
   const size = label.actualFontSize;
-  const widest = Math.max(0, ...label.lines.map((l) => measure(l, size, label.drawFamily)));
+  const drawn = (l: string) =>
+    Math.min(measure(l, size, label.drawFamily), drawnLineLimit(l, size, node.width));
+  const widest = Math.max(0, ...label.lines.map(drawn));
   const block = label.actualLineHeight * label.lines.length;
   const box = ownBox(node);
   const ax = LEFT[label.horizontalAlign] ?? 0.5;

@@ -33,6 +33,15 @@ export function measureText(text: string, fontSize: number): number {
 }
 
 /**
+ * The widest a line may be drawn in a box of that width: as wide as these metrics lay it out,
+ * or the whole box where it fits. A page's real fonts run a little wider than these metrics, so
+ * the page squeezes a line to this rather than let it spill past what the layout gave it.
+ */
+export function drawnLineLimit(text: string, fontSize: number, boxWidth: number): number {
+  return Math.max(boxWidth, measureText(text, fontSize));
+}
+
+/**
  * Breaking units: a run of narrow non-space characters is one word, every wide character
  * and every space stands alone (a CJK line may break between any two characters).
  */

@@ -40,6 +40,14 @@ export interface DebugHook {
   stats(): ReturnType<WebEngine["renderer"]["stats"]["snapshot"]>;
   /** The labels and buttons below the node (the scene's "Canvas" by default), text measured as drawn, and the screen. */
   layout(path?: string): { items: LayoutItem[]; screen: Box } | null;
+  /** The game's own call that opens a screen by name, and its registry, once its entry has set them. */
+  screens: ScreenCalls | null;
+}
+
+export interface ScreenCalls {
+  open(name: string): void;
+  /** The open screen's node, null while it loads or once it is closed. */
+  node(name: string): Node | null;
 }
 
 declare global {
@@ -117,6 +125,7 @@ export function installDebugHook(engine: WebEngine): DebugHook {
       const screen = { x: 0, y: 0, w: fit.visibleWidth, h: fit.visibleHeight };
       return { items: snapshotLayout(root, pageMeasure()), screen };
     },
+    screens: null,
   };
   window.__game = hook;
   return hook;

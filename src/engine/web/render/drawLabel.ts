@@ -1,5 +1,6 @@
 import type { Component } from "../../core/Component";
 import type { Label } from "../../ui/Label";
+import { drawnLineLimit } from "../../ui/textMetrics";
 import { type DrawContext, type DrawHandler, localRectYDown } from "./types";
 
 /** Installed fallbacks: CJK text draws with Noto CJK wherever the chosen face lacks a glyph. */
@@ -29,12 +30,25 @@ const ALIGN_Y: Record<string, (y: number, h: number, block: number) => number> =
   bottom: (y, h, block) => y + h - block,
 };
 
+/**
+ * Paints one line at its anchor; `maxWidth` is the widest the layout lets it be drawn (the
+ * canvas squeezes a wider line to it about the anchor, so the alignment holds).
+ */
+export type PaintLine = (
+  ctx: CanvasRenderingContext2D,
+  text: string,
+  x: number,
+  y: number,
+  index: number,
+  maxWidth: number,
+) => void;
+
 /** Lines of text in y-down node space, centred on their line boxes. */
 export function drawTextLines(
   dc: DrawContext,
   lines: readonly string[],
   o: { fontSize: number; lineHeight: number; family: string; hAlign: string; vAlign: string; clip: boolean },
-  paintLine: (ctx: CanvasRenderingContext2D, text: string, x: number, y: number, index: number) => void,
+  paintLine: PaintLine,
 ): void {
   const { ctx, node } = dc;
   const box = localRectYDown(node);
@@ -54,7 +68,10 @@ export function drawTextLines(
   ctx.font = `${o.fontSize}px ${fontStack(o.family)}`;
   ctx.textAlign = align as CanvasTextAlign;
   ctx.textBaseline = "middle";
-  for (let i = 0; i < lines.length; i++) paintLine(ctx, lines[i]!, x, top + lineHeight * (i + 0.5), i);
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i]!;
+    paintLine(ctx, line, x, top + lineHeight * (i + 0.5), i, drawnLineLimit(line, o.fontSize, box.w));
+  }
   if (o.clip) ctx.restore();
 }
 
@@ -78,9 +95,9 @@ function draw(comp: Component, dc: DrawContext): void {
       vAlign: l.verticalAlign,
       clip: l.overflow === "clamp",
     },
-    (ctx, line, x, y) => {
+    (ctx, line, x, y, _index, maxWidth) => {
       ctx.fillStyle = fill;
-      ctx.fillText(line, x, y);
+      ctx.fillText(line, x, y, maxWidth);
     },
   );
 }

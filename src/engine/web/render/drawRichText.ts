@@ -5,7 +5,8 @@ import type { DrawContext, DrawHandler } from "./types";
 
 /**
  * Rich text lines left-aligned from the top; each run in its own colour (or the node's),
- * placed after the previous run as the canvas measures it.
+ * placed after the previous run as the canvas measures it, the whole line squeezed alike
+ * where the page's font would draw it wider than the layout gave it.
  */
 function draw(comp: Component, dc: DrawContext): void {
   const rt = comp as RichText;
@@ -24,13 +25,18 @@ function draw(comp: Component, dc: DrawContext): void {
       vAlign: "top",
       clip: false,
     },
-    (ctx, _text, x, y, index) => {
+    (ctx, _text, x, y, index, maxWidth) => {
+      const spans = lines[index]!.spans;
+      const widths = spans.map((s) => ctx.measureText(s.text).width);
+      const natural = widths.reduce((a, b) => a + b, 0);
+      const squeeze = natural > maxWidth && natural > 0 ? maxWidth / natural : 1;
       let at = x;
-      for (const span of lines[index]!.spans) {
+      spans.forEach((span, i) => {
+        const width = widths[i]! * squeeze;
         ctx.fillStyle = span.color ? cssColor(span.color.r, span.color.g, span.color.b) : nodeFill;
-        ctx.fillText(span.text, at, y);
-        at += ctx.measureText(span.text).width;
-      }
+        ctx.fillText(span.text, at, y, width);
+        at += width;
+      });
     },
   );
 }
