@@ -22,6 +22,7 @@ const DEMO_SCENES: Record<string, string> = { engine: "Demo", widgets: "Widgets"
 const demoScene = DEMO_SCENES[query.get("demo") ?? ""];
 const engine = bootWeb({ canvas, autoStart: !bench });
 const hook = installDebugHook(engine);
+// the page's tests open dialogs through the game's own call
 hook.screens = {
   open: (name) => UIManager.OpenUI(name),
   node: (name) => UIManager.UIDic.get(name) ?? null,

@@ -18,6 +18,7 @@ import {
   untilScreenTakesTaps,
   VIEWPORT,
 } from "./gamePage";
+import { expectCleanPageLayout } from "./layoutCheck";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The in-game dialogs on the game page in Chromium, through real pointer events: the hint and
@@ -86,12 +87,14 @@ describe.skipIf(skip)("the in-game dialogs in Chromium", () => {
     await eventually(page, (p: string) => window.__game!.node(p)?.active === true, `${TIP}/tipBox`);
     expect((await mustNode(page, `${TIP}/tipBox/tipLab`)).label).toMatch(/under the rug/);
     await page.screenshot({ path: `${ARTIFACTS}/dialog-hint.png` });
+    await expectCleanPageLayout(page, "Canvas/TipUI", "the room's hint");
     await click(page, `${TIP}/keyBtn`);
     await eventually(page, (p: string) => window.__game!.node(p)?.active === true, ANSWER);
     await untilAnswerPage(page, 0);
     expect((await mustNode(page, `${ANSWER}/labMask/labContent/keyLab_0`)).label).toMatch(/^Tap the rug/);
     expect((await mustNode(page, `${TIP}/keyArea/nextBtn`)).active).toBe(false);
     await page.screenshot({ path: `${ARTIFACTS}/dialog-answer.png` });
+    await expectCleanPageLayout(page, "Canvas/TipUI", "the room's answer");
     await closeHintDialog(page);
   });
 
@@ -100,6 +103,7 @@ describe.skipIf(skip)("the in-game dialogs in Chromium", () => {
     await click(page, "Canvas/MainGame/pauseBtn");
     await eventually(page, () => window.__game!.find("Canvas/PauseUI") !== null);
     await page.screenshot({ path: `${ARTIFACTS}/dialog-pause.png` });
+    await expectCleanPageLayout(page, "Canvas/PauseUI", "the pause dialog over the room");
     await click(page, "Canvas/PauseUI/viewNode/jixuyouxi");
     await eventually(page, () => window.__game!.find("Canvas/PauseUI") === null);
     expect(await node(page, ROOM)).not.toBeNull();
@@ -112,6 +116,7 @@ describe.skipIf(skip)("the in-game dialogs in Chromium", () => {
     await untilScreenTakesTaps(page, "WinUI", "WinUI");
     expect((await mustNode(page, "Canvas/WinUI/viewNode/nextBtn")).active).toBe(true);
     await page.screenshot({ path: `${ARTIFACTS}/dialog-win.png` });
+    await expectCleanPageLayout(page, "Canvas/WinUI", "the room's win");
     await click(page, "Canvas/WinUI/viewNode/nextBtn");
     await untilLevelPlays(page, GARDEN, GARDEN_PICTURE);
     expect(await node(page, ROOM)).toBeNull();
@@ -131,6 +136,7 @@ describe.skipIf(skip)("the in-game dialogs in Chromium", () => {
     expect((await mustNode(page, `${TIP}/keyArea/nextBtn`)).active).toBe(false);
     expect((await mustNode(page, `${ANSWER}/labMask/labContent/keyLab_2`)).label).toMatch(/star/);
     await page.screenshot({ path: `${ARTIFACTS}/dialog-answer-picture-3.png` });
+    await expectCleanPageLayout(page, "Canvas/TipUI", "the garden's last answer page");
     await closeHintDialog(page);
   });
 
@@ -142,6 +148,7 @@ describe.skipIf(skip)("the in-game dialogs in Chromium", () => {
     await untilScreenTakesTaps(page, "OverUI", "OverUI");
     await eventually(page, (p: string) => window.__game!.find(p) === null, ROOM);
     await page.screenshot({ path: `${ARTIFACTS}/dialog-fail.png` });
+    await expectCleanPageLayout(page, "Canvas/OverUI", "the room's failure");
     await openHintDialog(page, "Canvas/OverUI/viewNode/tipBtn");
     // hint and answer were bought in the room earlier: their periods hold, and the answer shows
     expect((await mustNode(page, ANSWER)).active).toBe(true);

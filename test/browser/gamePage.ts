@@ -160,6 +160,33 @@ export async function listEntry(page: Page, which: number | string): Promise<str
   return path;
 }
 
+/**
+ * The path of the open level list's entry of that level (its number and type, which together
+ * name one entry where titles repeat), paged onto the screen.
+ */
+export async function listEntryOf(page: Page, level: { lv: number; type: number }): Promise<string> {
+  let index: number;
+  try {
+    const found = await page.waitForFunction(
+      ([lv, type]) => {
+        const list = window.__game!.find("Canvas/LevelUI")?.getComponent("LevelUI") as unknown as {
+          itemArr?: Array<{ data: { lv: unknown; type?: unknown; lvIndex?: number } | null }>;
+        } | null;
+        const item = list?.itemArr?.find(
+          (i) => i.data && Number(i.data.lv) === lv && Number(i.data.type) === type,
+        );
+        return item?.data?.lvIndex ?? null;
+      },
+      [level.lv, level.type] as const,
+      { timeout: 15_000, polling: 50 },
+    );
+    index = (await found.jsonValue()) as number;
+  } catch (err) {
+    throw new Error(`no level list entry of level ${level.lv}, type ${level.type}: ${String(err)}`);
+  }
+  return listEntry(page, index);
+}
+
 const DESIGN_WIDTH = 750;
 
 /** Pages the list with its next button, as a player would, until the entry stands on the screen. */

@@ -21,6 +21,22 @@ const loaded = (page: Page): Promise<Loaded[]> =>
     })),
   );
 
+/** Settled: the chunk's own imports arrive after it, later on a busy machine. */
+const SETTLED_MS = 500;
+
+/** What the page has loaded once no further script has come in for a while. */
+async function untilScriptsSettle(page: Page): Promise<Loaded[]> {
+  const scripts = (l: Loaded[]) => l.filter((e) => e.name.endsWith(".js")).length;
+  let now = await loaded(page);
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(SETTLED_MS);
+    const next = await loaded(page);
+    if (scripts(next) === scripts(now)) return next;
+    now = next;
+  }
+  return now;
+}
+
 describe.skipIf(skip)("the screens after the home screen in Chromium", () => {
   const game = useGamePage();
 
@@ -30,7 +46,7 @@ describe.skipIf(skip)("the screens after the home screen in Chromium", () => {
     await eventually(page, () =>
       performance.getEntriesByType("resource").some((e) => e.name.includes("/laterScreens-")),
     );
-    const before = await loaded(page);
+    const before = await untilScriptsSettle(page);
     const later = before.find((e) => e.name.includes("/laterScreens-"))!;
     const home = before.find((e) => e.name.endsWith("/startUI.json"))!;
     expect(home).toBeDefined();

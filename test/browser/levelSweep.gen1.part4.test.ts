@@ -1,4 +1,4 @@
 import { describeLevelSweep } from "./levelSweep";
 
-// Share 4 of 4 of the generation-1 demo levels (the sweep is split so that its files run side by side).
-describeLevelSweep(1, 3, 4);
+// Share 4 of 8 of the generation-1 demo levels (the sweep is split so that its files run side by side).
+describeLevelSweep(1, 3, 8);

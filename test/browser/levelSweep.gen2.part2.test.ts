@@ -1,4 +1,4 @@
 import { describeLevelSweep } from "./levelSweep";
 
-// Share 2 of 3 of the generation-2 demo levels (the sweep is split so that its files run side by side).
-describeLevelSweep(2, 1, 3);
+// Share 2 of 6 of the generation-2 demo levels (the sweep is split so that its files run side by side).
+describeLevelSweep(2, 1, 6);

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
 import { openListInPage, untilLevelInPage } from "../replays/browserPlayer";
 import { listEntry } from "./gamePage";
+import { expectCleanPageLayout } from "./layoutCheck";
 import { ARTIFACTS, eventually, skipBrowserTests as skip } from "./pageSetup";
 import {
   freshPage,
@@ -77,6 +78,7 @@ describe.skipIf(skip)("the second generation's dialogs in Chromium", () => {
     const room = replayOf(ROOM);
     await playReplay(page, room, room.fail!, "fail");
     expect(await labelOf(page, "@OverUI/viewNode/aginBtn")).toBe("Retry");
+    await expectCleanPageLayout(page, "Canvas/OverUI", "the room's failure");
     await markLevel(page);
     await tapPath(page, "@OverUI/viewNode/aginBtn");
     await untilClosed(page, "OverUI");
@@ -90,6 +92,7 @@ describe.skipIf(skip)("the second generation's dialogs in Chromium", () => {
     await tapPath(page, "@main/returnBtn");
     await untilOpen(page, "PauseUI");
     await page.screenshot({ path: `${ARTIFACTS}/second-pause.png` });
+    await expectCleanPageLayout(page, "Canvas/PauseUI", "the pause dialog over the room");
     await tapPath(page, "@PauseUI/viewNode/jixuyouxi");
     await untilClosed(page, "PauseUI");
     await untilLevelInPage(page);
@@ -123,6 +126,7 @@ describe.skipIf(skip)("the second generation's dialogs in Chromium", () => {
     );
     expect(await labelOf(page, "@TipUI/viewNode/tipBox/tipLab")).toMatch(/under the rug/);
     await page.screenshot({ path: `${ARTIFACTS}/second-hint.png` });
+    await expectCleanPageLayout(page, "Canvas/TipUI", "the room's hint");
     await tapPath(page, "@TipUI/viewNode/closeBtn");
     await untilClosed(page, "TipUI");
     await untilLevelInPage(page);
@@ -141,6 +145,7 @@ describe.skipIf(skip)("the second generation's dialogs in Chromium", () => {
       "Canvas/SetUI/viewNode/music/guan",
     );
     await page.screenshot({ path: `${ARTIFACTS}/second-settings.png` });
+    await expectCleanPageLayout(page, "Canvas/SetUI", "the settings with the music off");
     await tapPath(page, "@SetUI/viewNode/closeBtn");
     await untilClosed(page, "SetUI");
     expect(problems).toEqual([]);
@@ -153,6 +158,7 @@ describe.skipIf(skip)("the second generation's dialogs in Chromium", () => {
     await page.mouse.click(...(await pagePoint(page, entry)));
     await untilTakesTaps(page, "LockLvUI");
     await page.screenshot({ path: `${ARTIFACTS}/second-unlock.png` });
+    await expectCleanPageLayout(page, "Canvas/LockLvUI", "the unlock dialog of the garden");
     await tapPath(page, "@LockLvUI/viewNode/lockBtn");
     await untilClosed(page, "LockLvUI");
     await eventually(

@@ -268,7 +268,7 @@ export async function untilLevelInPage(page: Page): Promise<void> {
 }
 
 /** Waits until the screen of that component has slid in and takes taps. */
-async function untilSettledInPage(page: Page, screen: string): Promise<void> {
+export async function untilSettledInPage(page: Page, screen: string): Promise<void> {
   await page.waitForFunction(
     `(() => { const lib = ${PAGE_LIB}; const s = lib.screen(${JSON.stringify(screen)});
       const v = s && s.getChildByName("viewNode");
@@ -291,9 +291,40 @@ export async function openListInPage(page: Page, mode: number): Promise<void> {
     { timeout: 30_000, polling: 50 },
   );
   if (await inPage<boolean>(page, "takesTaps", "LevelUI")) return;
+  await openModeInPage(page, mode);
+}
+
+/** From the mode list, once it has slid in, the mode's entry to its level list. */
+export async function openModeInPage(page: Page, mode: number): Promise<void> {
   await untilSettledInPage(page, "PatternUI");
   const entry = `@PatternUI/viewNode/ScrollView/content/pattern_${mode}`;
   await untilInPage(page, 15, "shown", entry);
+  await scrollOnScreen(page, "@PatternUI/viewNode/ScrollView", entry);
   await press(page, await inPage<Pt>(page, "point", entry));
   await untilSettledInPage(page, "LevelUI");
+}
+
+/** How long a finger rests before it lifts off a scrolled list, so that the list does not fling on. */
+const REST_MS = 150;
+
+/**
+ * Drags the scroll view up or down, a third of the page at most at a time, until the node stands
+ * well inside the page as a player scrolls to it.
+ */
+async function scrollOnScreen(page: Page, scroll: string, path: string): Promise<void> {
+  const height = page.viewportSize()?.height ?? 0;
+  const margin = height / 10;
+  for (let i = 0; i < 10; i++) {
+    const at = await inPage<Pt>(page, "point", path);
+    if (at.y >= margin && at.y <= height - margin) return;
+    const by = Math.max(-height / 3, Math.min(height / 3, height / 2 - at.y));
+    const from = await inPage<Pt>(page, "point", scroll);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x, from.y + by, { steps: MOVE_STEPS });
+    await page.waitForTimeout(REST_MS);
+    await page.mouse.up();
+    await page.waitForTimeout(REST_MS);
+  }
+  throw new Error(`replay in the page: ${path} never came on screen`);
 }

@@ -140,6 +140,8 @@ export class GameCtrl {
 
   /** Places the template under the parent with its record; the level's bundle is held while it lives. */
   addLvPre(prefab: Prefab, record: LvInfo, parent: Node | null): Node {
+    // A new level has not begun: the ending of the one before must not keep it from starting.
+    this.gameState = GameState.Defualt;
     const node = placeLevel(prefab, record, parent);
     const bundle = secondGeneration() ? ResManager.ins.bundleLevel : this.lvBundle;
     if (bundle) bindBundleToNode(bundle, node);

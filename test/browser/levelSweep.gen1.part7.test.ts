@@ -1,0 +1,4 @@
+import { describeLevelSweep } from "./levelSweep";
+
+// Share 7 of 8 of the generation-1 demo levels (the sweep is split so that its files run side by side).
+describeLevelSweep(1, 6, 8);

@@ -1,0 +1,4 @@
+import { describeLevelSweep } from "./levelSweep";
+
+// Share 4 of 6 of the generation-2 demo levels (the sweep is split so that its files run side by side).
+describeLevelSweep(2, 3, 6);
