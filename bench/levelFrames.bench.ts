@@ -1,5 +1,8 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { findChromium, startPageSession } from "../scripts/browser";
+import { findChromium, launchChromium, type PageSession, startPageSession } from "../scripts/browser";
+import { startStaticServer } from "../scripts/staticServer";
 import { VIEWPORT } from "../test/browser/gamePage";
 import { type LevelPlay, openLevel, playToWin, replayPlays } from "./levelPlays";
 import { PHONE_CPU_SLOWDOWN, percentiles, throttle } from "./phoneProfile";
@@ -11,6 +14,8 @@ import { PHONE_CPU_SLOWDOWN, percentiles, throttle } from "./phoneProfile";
  * table's wins. `BENCH_LEVELS=vase,17` plays only the levels whose title holds one of the words
  * or whose type is one of the numbers. `BENCH_JOBS=4` plays four levels at a time, each in its
  * own page: the full table in a fraction of the time, at the cost of the plays sharing the CPU.
+ * `BENCH_PAGE=<folder>` plays a page built before (`vite build --outDir <folder>`) instead of
+ * building this one, so two builds can be run side by side under the same machine load.
  */
 
 interface LevelFrames {
@@ -119,6 +124,26 @@ async function inTurns<T, R>(items: readonly T[], jobs: number, work: (item: T) 
   return out;
 }
 
+/** A page built elsewhere, served as it is; the folder holds its index.html. */
+async function servedPage(chromium: string, folder: string): Promise<PageSession> {
+  if (!existsSync(join(folder, "index.html"))) throw new Error(`BENCH_PAGE=${folder} holds no built page`);
+  const server = await startStaticServer(folder, 0);
+  try {
+    const browser = await launchChromium(chromium);
+    return {
+      browser,
+      server,
+      close: async () => {
+        await browser.close().catch(() => undefined);
+        await server.close();
+      },
+    };
+  } catch (err) {
+    await server.close();
+    throw err;
+  }
+}
+
 function chosenPlays(all: LevelPlay[]): LevelPlay[] {
   const words = (process.env.BENCH_LEVELS ?? "")
     .split(",")
@@ -139,9 +164,11 @@ export async function runLevelFrameBenchmark(plays: LevelPlay[] = replayPlays())
     console.log(`  no level matches BENCH_LEVELS=${process.env.BENCH_LEVELS}`);
     return;
   }
-  const session = await startPageSession(chromium);
+  const built = process.env.BENCH_PAGE;
+  const session = built ? await servedPage(chromium, built) : await startPageSession(chromium);
   try {
     const jobs = jobCount();
+    if (built) console.log(`  the page built in ${built}`);
     console.log(
       `  ${chosen.length} levels played from their lists, ${VIEWPORT.width}×${VIEWPORT.height} CSS px, frame = tick + draw${jobs > 1 ? `, ${jobs} at a time` : ""}`,
     );
