@@ -1,6 +1,7 @@
 import { cpSync, createReadStream, existsSync, statSync } from "node:fs";
 import { join, resolve, sep } from "node:path";
 import { defineConfig, type Plugin } from "vite";
+import { writeTextPacks } from "./scripts/textPacks.ts";
 
 /** A request path inside the folder, or null ("../" and encoded variants stay out). */
 function insideFolder(folder: string, urlPath: string): string | null {
@@ -15,8 +16,8 @@ function insideFolder(folder: string, urlPath: string): string | null {
 }
 
 /**
- * The content pack is served as plain files at /content/: copied beside the built page, and
- * read straight from the folder by the dev server.
+ * The content pack is served as plain files at /content/: copied beside the built page with
+ * its text packs, and read straight from the folder by the dev server (no packs there).
  */
 function contentFolder(dir: string): Plugin {
   const src = resolve(dir);
@@ -27,7 +28,10 @@ function contentFolder(dir: string): Plugin {
       outDir = resolve(cfg.root, cfg.build.outDir);
     },
     writeBundle() {
-      if (existsSync(src)) cpSync(src, join(outDir, "content"), { recursive: true });
+      if (!existsSync(src)) return;
+      cpSync(src, join(outDir, "content"), { recursive: true });
+      // the start-up's small text files, also as a few packs the built page asks for instead
+      writeTextPacks(src, join(outDir, "content"));
     },
     configureServer(server) {
       server.middlewares.use("/content", (req, res, next) => {

@@ -38,7 +38,13 @@ export async function buildPage(outDir = mkdtempSync(join(tmpdir(), "page-"))): 
   await build({
     configFile: resolve("vite.config.ts"),
     logLevel: "warn",
-    build: { outDir, emptyOutDir: true, reportCompressedSize: false },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      reportCompressedSize: false,
+      // on a busy machine the content plugin runs long; the tests' builds need not say so on stderr
+      rolldownOptions: { checks: { bundlerTimings: false } },
+    },
   });
   return outDir;
 }

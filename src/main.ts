@@ -3,6 +3,7 @@
 // The engine's components and the game's register on import; the demos' load only when asked for.
 import "./script/game/gameComponents";
 import { assetManager } from "./engine/assets/AssetManager";
+import { PackedSource } from "./engine/assets/packedSource";
 import { FetchSource } from "./engine/assets/sources";
 import { setGlobal } from "./engine/platform/globals";
 import { bootWeb } from "./engine/web/boot";
@@ -46,7 +47,8 @@ function startPage(): Promise<unknown> {
   // ?edition=Halvetic starts the second-generation edition, as the page's one-line edition script would.
   const edition = secondGenerationEdition(query.get("edition"));
   if (edition) setGlobal("selectGame", edition);
-  const source = new FetchSource(content);
+  // a bundle's packs, where its manifest lists them, bring many small files in one answer
+  const source = new PackedSource(new FetchSource(content));
   // the start-up's manifests, then its files, come in a few round trips rather than one per step
   void readStartupAhead(source, edition);
   assetManager.configure(gameContentConfig(source));

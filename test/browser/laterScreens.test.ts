@@ -48,7 +48,8 @@ describe.skipIf(skip)("the screens after the home screen in Chromium", () => {
     );
     const before = await untilScriptsSettle(page);
     const later = before.find((e) => e.name.includes("/laterScreens-"))!;
-    const home = before.find((e) => e.name.endsWith("/startUI.json"))!;
+    // the home screen's prefab comes with the resources' start-up pack
+    const home = before.find((e) => e.name.endsWith("/resources/packs/startup.json"))!;
     expect(home).toBeDefined();
     expect(later.start).toBeGreaterThanOrEqual(home.end);
     await openModeList(page);

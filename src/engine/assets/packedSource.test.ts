@@ -1,0 +1,142 @@
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { logsMatching, startLogCapture } from "../../../test/harness/logs";
+import { PackedSource } from "./packedSource";
+import { FetchSource } from "./sources";
+import { packDigest } from "./textPack";
+
+// A bundle "b" of three small files, two of which its manifest says come in one pack.
+const FILES: Record<string, string> = {
+  "b/a.json": '{"name":"a"}',
+  "b/c/d.json": '{"name":"d"}',
+  "b/e.json": '{"name":"e"}',
+};
+const packText = (files: Record<string, string>) => JSON.stringify({ files });
+const GOOD_PACK = packText({ "a.json": FILES["b/a.json"]!, "c/d.json": FILES["b/c/d.json"]! });
+const manifestWith = (packs: unknown) =>
+  JSON.stringify({
+    assets: { a: { type: "json", file: "a.json" }, "c/d": { type: "json", file: "c/d.json" } },
+    packs,
+  });
+const listing = (pack: string, digest = packDigest(pack)) => [
+  { file: "packs/one.json", digest, files: ["a.json", "c/d.json"] },
+];
+
+let server: Server;
+let base = "";
+/** What the server answers this test, by path; any other path is 404. */
+let served: Record<string, string> = {};
+const asked: string[] = [];
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    const path = (req.url ?? "/").slice(1);
+    asked.push(path);
+    const body = served[path];
+    if (body === undefined) res.writeHead(404).end();
+    else res.writeHead(200, { "content-type": "application/json" }).end(body);
+  });
+  await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+});
+
+afterAll(async () => {
+  await new Promise<void>((ok) => server.close(() => ok()));
+});
+
+beforeEach(() => {
+  asked.length = 0;
+  startLogCapture();
+});
+
+function serve(manifest: string, pack?: string): PackedSource {
+  served = { ...FILES, "b/manifest.json": manifest };
+  if (pack !== undefined) served["b/packs/one.json"] = pack;
+  return new PackedSource(new FetchSource(base));
+}
+
+async function readAll(source: PackedSource): Promise<string[]> {
+  return Promise.all(Object.keys(FILES).map((f) => source.readText(f)));
+}
+
+describe("files served from a bundle's pack", () => {
+  it("serves each packed file from one answer, and the others alone", async () => {
+    const source = serve(manifestWith(listing(GOOD_PACK)), GOOD_PACK);
+    await source.readText("b/manifest.json");
+    expect(await readAll(source)).toEqual(Object.values(FILES));
+    expect(asked.sort()).toEqual(["b/e.json", "b/manifest.json", "b/packs/one.json"]);
+    // read again, from the pack in hand
+    await expect(source.readText("b/c/d.json")).resolves.toBe(FILES["b/c/d.json"]);
+    expect(asked).toHaveLength(3);
+    expect(logsMatching(/pack/)).toEqual([]);
+  });
+
+  it("reads the pack ahead in place of its files once the manifest read ahead is in", async () => {
+    const source = serve(manifestWith(listing(GOOD_PACK)), GOOD_PACK);
+    source.readAhead(["b/manifest.json"]);
+    await source.aheadOf("b/manifest.json");
+    source.readAhead(["b/a.json", "b/c/d.json", "b/e.json"]);
+    await until(() => asked.length === 3);
+    expect(asked.slice(1).sort()).toEqual(["b/e.json", "b/packs/one.json"]);
+    await source.readText("b/manifest.json");
+    expect(await readAll(source)).toEqual(Object.values(FILES));
+    expect(asked).toHaveLength(3);
+  });
+
+  it("reads every file alone, quietly, for a manifest that lists no packs", async () => {
+    const source = serve(manifestWith(undefined), GOOD_PACK);
+    source.readAhead(["b/manifest.json"]);
+    await source.aheadOf("b/manifest.json");
+    source.readAhead(["b/a.json"]);
+    await source.readText("b/manifest.json");
+    expect(await readAll(source)).toEqual(Object.values(FILES));
+    expect(asked.sort()).toEqual(["b/a.json", "b/c/d.json", "b/e.json", "b/manifest.json"]);
+    expect(logsMatching(/pack/)).toEqual([]);
+  });
+
+  it("reads a file the pack lacks alone, and says so", async () => {
+    const short = packText({ "a.json": FILES["b/a.json"]! });
+    const source = serve(manifestWith(listing(short)), short);
+    await source.readText("b/manifest.json");
+    expect(await readAll(source)).toEqual(Object.values(FILES));
+    expect(asked).toContain("b/c/d.json");
+    expect(asked).not.toContain("b/a.json");
+    expect(logsMatching(/lacks "c\/d\.json"; it is read alone/)).toHaveLength(1);
+  });
+
+  const notJson = "{ not json";
+  it.each([
+    ["that is not there", manifestWith(listing(GOOD_PACK)), undefined, /cannot be read: .*answered 404/],
+    ["cut short", manifestWith(listing(GOOD_PACK)), GOOD_PACK.slice(0, 20), /does not match its manifest/],
+    ["of another build", manifestWith(listing(GOOD_PACK, "0badf00d")), GOOD_PACK, /does not match/],
+    ["that is not JSON", manifestWith(listing(notJson)), notJson, /is not valid JSON/],
+    ["without its files", manifestWith(listing("[]")), "[]", /needs a "files" object/],
+    ["listed as no list", manifestWith({ file: "packs/one.json" }), GOOD_PACK, /"packs" is not a list/],
+    [
+      "listed outside the bundle",
+      manifestWith([{ ...listing(GOOD_PACK)[0], file: "../one.json" }]),
+      GOOD_PACK,
+      /refused: it must stay inside the bundle folder/,
+    ],
+  ])("falls back to the single files for a pack %s, logged once", async (_case, manifest, pack, why) => {
+    const source = serve(manifest, pack);
+    await source.readText("b/manifest.json");
+    await expect(source.readText("b/a.json")).resolves.toBe(FILES["b/a.json"]);
+    // the pack failed: the others are read ahead alone
+    source.readAhead(["b/c/d.json"]);
+    await until(() => asked.includes("b/c/d.json"));
+    expect(await readAll(source)).toEqual(Object.values(FILES));
+    expect(asked.filter((p) => p === "b/a.json")).toHaveLength(2);
+    expect(asked.filter((p) => p === "b/c/d.json")).toHaveLength(1);
+    expect(asked.filter((p) => p === "b/packs/one.json").length).toBeLessThanOrEqual(1);
+    const warned = logsMatching(/pack/);
+    expect(warned.map((e) => e.message)).toEqual([expect.stringMatching(why)]);
+    expect(warned[0]!.message).toMatch(/its files are read one by one$/);
+  });
+});
+
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 200 && !done(); i++) await new Promise((ok) => setTimeout(ok, 5));
+  expect(done()).toBe(true);
+}
