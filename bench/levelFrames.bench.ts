@@ -1,5 +1,8 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { findChromium, startPageSession } from "../scripts/browser";
+import { findChromium, launchChromium, type PageSession, startPageSession } from "../scripts/browser";
+import { startStaticServer } from "../scripts/staticServer";
 import { VIEWPORT } from "../test/browser/gamePage";
 import { type LevelPlay, openLevel, playToWin, replayPlays } from "./levelPlays";
 import { PHONE_CPU_SLOWDOWN, percentiles, throttle } from "./phoneProfile";
@@ -9,7 +12,10 @@ import { PHONE_CPU_SLOWDOWN, percentiles, throttle } from "./phoneProfile";
  * demo level is played from its list to its end with real pointer events, in headless
  * Chromium's software canvas; then the same with the CPU slowed. The plays are the replay
  * table's wins. `BENCH_LEVELS=vase,17` plays only the levels whose title holds one of the words
- * or whose type is one of the numbers.
+ * or whose type is one of the numbers. `BENCH_JOBS=4` plays four levels at a time, each in its
+ * own page: the full table in a fraction of the time, at the cost of the plays sharing the CPU.
+ * `BENCH_PAGE=<folder>` plays a page built before (`vite build --outDir <folder>`) instead of
+ * building this one, so two builds can be run side by side under the same machine load.
  */
 
 interface LevelFrames {
@@ -49,7 +55,30 @@ const levelName = (p: LevelPlay) => `gen ${p.generation} mode ${p.mode} "${p.tit
 
 const ms = (v: number) => `${v.toFixed(2)} ms`;
 
-function report(label: string, results: LevelFrames[]): void {
+/** The budget's frame goals: p95 per level, and the longest single frame where one is set. */
+interface FrameGoal {
+  p95: number;
+  max?: number;
+}
+
+const GOAL_AS_IT_IS: FrameGoal = { p95: 2 };
+const GOAL_SLOWED: FrameGoal = { p95: 6, max: 16 };
+
+/** The levels that miss a goal, worst p95 first. */
+function overGoal(results: LevelFrames[], goal: FrameGoal): string {
+  const over = results
+    .map((r) => ({ r, p: percentiles(r.frames) }))
+    .filter(({ p }) => p.p95 > goal.p95 || (goal.max !== undefined && p.max > goal.max))
+    .sort((a, b) => b.p.p95 - a.p.p95);
+  const rule = `p95 over ${goal.p95} ms${goal.max !== undefined ? ` or a frame over ${goal.max} ms` : ""}`;
+  if (over.length === 0) return `    no level has ${rule}`;
+  const lines = over.map(
+    ({ r, p }) => `      type ${r.play.type} ${levelName(r.play)}: p95 ${ms(p.p95)}, max ${ms(p.max)}`,
+  );
+  return [`    ${over.length} of ${results.length} levels have ${rule}:`, ...lines].join("\n");
+}
+
+function report(label: string, results: LevelFrames[], goal: FrameGoal): void {
   console.log(`  ${label}`);
   for (const r of results) {
     const p = percentiles(r.frames);
@@ -72,6 +101,47 @@ function report(label: string, results: LevelFrames[]): void {
   console.log(
     `    all levels: median ${ms(every.median)}, p95 ${ms(every.p95)}; worst ${levelName(worst.play)} p95 ${ms(wp.p95)}, max ${ms(wp.max)}`,
   );
+  console.log(overGoal(results, goal));
+}
+
+/** How many levels play at a time: `BENCH_JOBS`, 1 unless set to a whole number. */
+function jobCount(): number {
+  const n = Number(process.env.BENCH_JOBS ?? 1);
+  return Number.isInteger(n) && n >= 1 ? Math.min(n, 16) : 1;
+}
+
+/** Runs `work` over the items, at most `jobs` at once; results in the items' order. */
+async function inTurns<T, R>(items: readonly T[], jobs: number, work: (item: T) => Promise<R>): Promise<R[]> {
+  const out: R[] = new Array(items.length);
+  let next = 0;
+  const worker = async (): Promise<void> => {
+    while (next < items.length) {
+      const i = next++;
+      out[i] = await work(items[i]!);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(jobs, items.length) }, worker));
+  return out;
+}
+
+/** A page built elsewhere, served as it is; the folder holds its index.html. */
+async function servedPage(chromium: string, folder: string): Promise<PageSession> {
+  if (!existsSync(join(folder, "index.html"))) throw new Error(`BENCH_PAGE=${folder} holds no built page`);
+  const server = await startStaticServer(folder, 0);
+  try {
+    const browser = await launchChromium(chromium);
+    return {
+      browser,
+      server,
+      close: async () => {
+        await browser.close().catch(() => undefined);
+        await server.close();
+      },
+    };
+  } catch (err) {
+    await server.close();
+    throw err;
+  }
 }
 
 function chosenPlays(all: LevelPlay[]): LevelPlay[] {
@@ -94,23 +164,29 @@ export async function runLevelFrameBenchmark(plays: LevelPlay[] = replayPlays())
     console.log(`  no level matches BENCH_LEVELS=${process.env.BENCH_LEVELS}`);
     return;
   }
-  const session = await startPageSession(chromium);
+  const built = process.env.BENCH_PAGE;
+  const session = built ? await servedPage(chromium, built) : await startPageSession(chromium);
   try {
+    const jobs = jobCount();
+    if (built) console.log(`  the page built in ${built}`);
     console.log(
-      `  ${chosen.length} levels played from their lists, ${VIEWPORT.width}×${VIEWPORT.height} CSS px, frame = tick + draw`,
+      `  ${chosen.length} levels played from their lists, ${VIEWPORT.width}×${VIEWPORT.height} CSS px, frame = tick + draw${jobs > 1 ? `, ${jobs} at a time` : ""}`,
     );
     for (const cpu of [1, PHONE_CPU_SLOWDOWN]) {
-      const results: LevelFrames[] = [];
-      for (const play of chosen) {
+      const played = await inTurns(chosen, jobs, async (play): Promise<LevelFrames | null> => {
         try {
-          results.push({ play, frames: await playLevel(session.browser, session.server.url, play, cpu) });
+          return { play, frames: await playLevel(session.browser, session.server.url, play, cpu) };
         } catch (err) {
           console.log(
             `    ${levelName(play)} could not be played: ${err instanceof Error ? err.message.split("\n")[0] : err}`,
           );
+          return null;
         }
-      }
-      if (results.length > 0) report(cpu === 1 ? "CPU as it is" : `CPU slowed ${cpu}×`, results);
+      });
+      const results = played.filter((r): r is LevelFrames => r !== null);
+      if (results.length === 0) continue;
+      if (cpu === 1) report("CPU as it is", results, GOAL_AS_IT_IS);
+      else report(`CPU slowed ${cpu}×`, results, GOAL_SLOWED);
     }
   } finally {
     await session.close();

@@ -222,6 +222,23 @@ describe("safety of the frame loop", () => {
     frames(2);
     expect(runs).toBe(2);
   });
+
+  it("a hook added or removed by a hook of its phase counts from the next frame", () => {
+    createTestScene();
+    const ran: string[] = [];
+    let stopLate: () => void = () => {};
+    const stopFirst = director.addPhaseHook("render", () => {
+      ran.push("first");
+      stopFirst();
+      stopLate = director.addPhaseHook("render", () => ran.push("late"));
+    });
+    director.addPhaseHook("render", () => ran.push("second"));
+    frames(1);
+    expect(ran).toEqual(["first", "second"]);
+    frames(1);
+    expect(ran).toEqual(["first", "second", "second", "late"]);
+    stopLate();
+  });
 });
 
 describe("scenes and reset", () => {

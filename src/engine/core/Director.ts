@@ -24,6 +24,8 @@ export class Director {
   private resetHandlers: Array<() => void> = [];
   private launchHandlers: Array<(scene: Scene) => void> = [];
   private inTick = false;
+  /** The children being walked by the update pass, one list per tree depth. */
+  private walkCopies: Array<Array<Node | undefined>> = [];
   private currentPhase: string | null = null;
 
   get clock(): Clock {
@@ -66,7 +68,8 @@ export class Director {
   }
 
   addPhaseHook(phase: FramePhase, fn: PhaseHook): () => void {
-    this.hooks[phase].push(fn);
+    // a new list, never changed in place: a frame runs the hooks its phase began with
+    this.hooks[phase] = [...this.hooks[phase], fn];
     return () => {
       this.hooks[phase] = this.hooks[phase].filter((h) => h !== fn);
     };
@@ -149,7 +152,9 @@ export class Director {
   }
 
   private runHooks(phase: FramePhase, dt: number): void {
-    for (const h of this.hooks[phase].slice()) {
+    const hooks = this.hooks[phase];
+    for (let i = 0; i < hooks.length; i++) {
+      const h = hooks[i]!;
       try {
         h(dt);
       } catch (err) {
@@ -171,6 +176,7 @@ export class Director {
   }
 
   private runStarts(): void {
+    if (lifecycle.pendingStart.length === 0) return;
     const now = lifecycle.frame;
     const due = lifecycle.pendingStart.filter((c) => c.startFrame < now);
     lifecycle.pendingStart = lifecycle.pendingStart.filter((c) => c.startFrame >= now);
@@ -178,14 +184,14 @@ export class Director {
   }
 
   private runUpdates(dt: number): void {
-    if (this.scene) this.updateNode(this.scene, dt);
+    if (this.scene) this.updateNode(this.scene, dt, 0);
   }
 
   /**
    * Children are walked from a copy, and each component updates at most once a frame, so a
    * node that re-parents itself during update neither skips a sibling nor runs twice.
    */
-  private updateNode(node: Node, dt: number): void {
+  private updateNode(node: Node, dt: number, depth: number): void {
     if (!node._activeInHierarchy) return;
     const frame = lifecycle.frame;
     const comps = node._components;
@@ -199,12 +205,28 @@ export class Director {
         logger.error(`${c.name}.update failed on "${node.name}":`, err);
       }
     }
-    if (node._children.length === 0) return;
-    const kids = node._children.slice();
-    for (let i = 0; i < kids.length; i++) this.updateNode(kids[i]!, dt);
+    const children = node._children;
+    const n = children.length;
+    if (n === 0) return;
+    // one copy per depth, kept between frames: walking the tree allocates nothing
+    let kids = this.walkCopies[depth];
+    if (!kids) {
+      kids = [];
+      this.walkCopies[depth] = kids;
+    }
+    for (let i = 0; i < n; i++) kids[i] = children[i]!;
+    for (let i = 0; i < n; i++) {
+      const kid = kids[i]!;
+      kids[i] = undefined;
+      this.updateNode(kid, dt, depth + 1);
+    }
   }
 
   private runLate(): void {
+    if (this.lateRequests.size === 0) {
+      this.flushDestroyed();
+      return;
+    }
     const reqs = [...this.lateRequests.values()];
     this.lateRequests.clear();
     for (const fn of reqs) {

@@ -180,6 +180,17 @@ describe("node state", () => {
     expect(n.color).toEqual(new Color(10, 20, 30, 40));
   });
 
+  it("gives the stored colour to read without a copy, and a new one once the colour is set", () => {
+    const n = new Node("n");
+    n.color = new Color(10, 20, 30, 40);
+    const view = n.colorView;
+    expect(n.colorView).toBe(view);
+    expect(view).toEqual(new Color(10, 20, 30, 40));
+    n.color = new Color(1, 2, 3, 4);
+    expect(view).toEqual(new Color(10, 20, 30, 40));
+    expect(n.colorView).toEqual(new Color(1, 2, 3, 4));
+  });
+
   it("keeps per-node user data", () => {
     const n = new Node("n");
     n.userData.isRunTw = true;

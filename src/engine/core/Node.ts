@@ -218,6 +218,13 @@ export class Node implements TimerOwner {
   set color(c: Color) {
     this._color = new Color(c.r, c.g, c.b, c.a);
   }
+  /**
+   * The colour as stored, without the copy `color` makes: for reads every frame (drawing).
+   * Never changed in place; setting `color` stores a new one.
+   */
+  get colorView(): Readonly<Color> {
+    return this._color;
+  }
   /** Opacity as drawn: own × every ancestor's, 0–255. */
   get worldOpacity(): number {
     let o = this._opacity / 255;

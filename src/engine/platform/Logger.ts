@@ -48,8 +48,12 @@ class LoggerImpl {
   }
 
   private emit(level: LogLevel, args: unknown[]): void {
-    const entry: LogEntry = { level, message: format(args), args };
-    for (const s of this.sinks) s(entry);
+    // the text is only for sinks: a page that has none does not turn every logged list to JSON
+    const sinks = this.sinks;
+    if (sinks.length > 0) {
+      const entry: LogEntry = { level, message: format(args), args };
+      for (const s of sinks) s(entry);
+    }
     if (this.console) console[level](...args);
   }
 }

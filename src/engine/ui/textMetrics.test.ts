@@ -13,6 +13,8 @@ describe("text metrics", () => {
     ["1", false],
     [" ", false],
     ["é", false],
+    ["\u10ff", false],
+    ["\u1100", true],
   ])("%s is wide: %s", (ch, wide) => {
     expect(isWideChar(ch)).toBe(wide);
   });

@@ -19,6 +19,8 @@ const WIDE_RANGES: ReadonlyArray<readonly [number, number]> = [
 
 export function isWideChar(ch: string): boolean {
   const cp = ch.codePointAt(0) ?? 0;
+  // below the first wide range: most text, and the renderer asks for every line each frame
+  if (cp < 0x1100) return false;
   return WIDE_RANGES.some(([lo, hi]) => cp >= lo && cp <= hi);
 }
 

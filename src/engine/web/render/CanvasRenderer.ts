@@ -107,7 +107,7 @@ export class CanvasRenderer {
     const layers = this.layers;
     layers.clear();
     // what made the frame forced (an image decoded, a font loaded) may show inside a kept layer
-    if (this.change.isForced) this.layerCache.clear();
+    if (this.change.isForced) this.layerCache.redrawAll();
     const draw = this.change.decide(lifecycle.transformEpoch, (out) => {
       out.push(scene);
       if (scene) collectSignature(scene, out, (n, c) => layers.set(n, c));
@@ -174,7 +174,7 @@ export class CanvasRenderer {
 
   private prepare(node: Node, alpha: number): void {
     this.dc.node = node;
-    this.dc.alpha = alpha * (node.color.a / 255);
+    this.dc.alpha = alpha * (node.colorView.a / 255);
   }
 
   private drawOwn(node: Node, alpha: number): void {
@@ -204,7 +204,12 @@ export class CanvasRenderer {
     const h = drawHandlerFor(comp);
     const base = h?.layerBase ?? ((): void => {});
     const { entry, fresh } = this.layerCache.take(node, comp, alpha, base);
-    const lctx = entry.canvas.getContext("2d")!;
+    let lctx = entry.ctx;
+    if (!lctx) {
+      lctx = entry.canvas.getContext("2d");
+      if (!lctx) throw new Error("Canvas 2D is not available for an offscreen layer");
+      entry.ctx = lctx;
+    }
     const main = this.dc.ctx;
     this.dc.ctx = lctx;
     try {

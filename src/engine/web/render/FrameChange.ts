@@ -1,6 +1,7 @@
 import type { Component } from "../../core/Component";
 import type { Node } from "../../core/Node";
 import { drawHandlerFor } from "./handlerTable";
+import { SignatureList, type SignatureOut } from "./SignatureList";
 
 /**
  * Pushes what the picture of a subtree depends on, apart from transforms (the engine's
@@ -10,13 +11,13 @@ import { drawHandlerFor } from "./handlerTable";
  */
 export function collectSignature(
   node: Node,
-  out: unknown[],
+  out: SignatureOut,
   onLayer?: (layerNode: Node, comp: Component) => void,
   except?: Component,
 ): void {
   out.push(node, node.activeInHierarchy);
   if (!node.activeInHierarchy) return;
-  const c = node.color;
+  const c = node.colorView;
   out.push(node.opacity, c.r, c.g, c.b, c.a, node.width, node.height, node.anchorX, node.anchorY);
   const comps = node.components;
   for (let i = 0; i < comps.length; i++) {
@@ -35,20 +36,14 @@ export function collectSignature(
   for (let i = 0; i < order.length; i++) collectSignature(order[i]!, out, onLayer, except);
 }
 
-function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
-  return true;
-}
-
 /**
  * Decides whether a frame needs drawing: when asked to (a decoded image, a resize, a new
  * scene), when any transform changed, or when the signature differs from the last frame's.
  * Erring towards drawing is fine; skipping a changed frame is not.
  */
 export class FrameChange {
-  private last: unknown[] = [];
-  private current: unknown[] = [];
+  private last = new SignatureList();
+  private current = new SignatureList();
   private lastEpoch = Number.NaN;
   private forced = true;
 
@@ -60,11 +55,11 @@ export class FrameChange {
     return this.forced;
   }
 
-  decide(transformEpoch: number, collect: (out: unknown[]) => void): boolean {
+  decide(transformEpoch: number, collect: (out: SignatureOut) => void): boolean {
     const cur = this.current;
-    cur.length = 0;
+    cur.clear();
     collect(cur);
-    const draw = this.forced || transformEpoch !== this.lastEpoch || !sameList(cur, this.last);
+    const draw = this.forced || transformEpoch !== this.lastEpoch || !cur.equals(this.last);
     this.current = this.last;
     this.last = cur;
     this.lastEpoch = transformEpoch;

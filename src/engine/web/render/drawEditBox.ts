@@ -16,7 +16,7 @@ function draw(comp: Component, dc: DrawContext): void {
   const text = box.displayText;
   if (text === "") return;
   const c = box.showsPlaceholder ? box.placeholderFontColor : box.fontColor;
-  const tint = dc.node.color;
+  const tint = dc.node.colorView;
   const fill = cssColor((c.r * tint.r) / 255, (c.g * tint.g) / 255, (c.b * tint.b) / 255);
   drawTextLines(
     dc,

@@ -82,7 +82,7 @@ function draw(comp: Component, dc: DrawContext): void {
   if (text === "" || size <= 0) return;
   if (l.font) dc.fonts.ensure(l.font);
   const lines = l.lines && l.lines.length > 0 ? l.lines : String(text).split("\n");
-  const c = dc.node.color;
+  const c = dc.node.colorView;
   const fill = cssColor(c.r, c.g, c.b);
   drawTextLines(
     dc,

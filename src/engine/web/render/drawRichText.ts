@@ -12,7 +12,7 @@ function draw(comp: Component, dc: DrawContext): void {
   const rt = comp as RichText;
   const lines = rt.lines;
   if (lines.length === 0 || rt.fontSize <= 0) return;
-  const c = dc.node.color;
+  const c = dc.node.colorView;
   const nodeFill = cssColor(c.r, c.g, c.b);
   drawTextLines(
     dc,

@@ -5,6 +5,7 @@ import type { Skeleton } from "../../anim/Skeleton";
 import type { SpriteFrame } from "../../assets/SpriteFrame";
 import type { Component } from "../../core/Component";
 import type { Affine } from "../../math/Affine";
+import type { SignatureOut } from "./SignatureList";
 import type { DrawContext, DrawHandler } from "./types";
 
 interface DrawnSlot {
@@ -41,7 +42,7 @@ function drawPictures(dc: DrawContext, pictures: Iterable<Placed>): void {
     // the node space is y-down here: the bone's y-up matrix seen through that flip
     ctx.transform(m.a, -m.b, -m.c, m.d, m.tx, -m.ty);
     ctx.globalAlpha = dc.alpha;
-    const c = dc.node.color;
+    const c = dc.node.colorView;
     const src = dc.tints.get(img, c.r, c.g, c.b, false);
     const kx = img.width / (f.texture.width || img.width);
     const ky = img.height / (f.texture.height || img.height);
@@ -54,7 +55,7 @@ function drawPictures(dc: DrawContext, pictures: Iterable<Placed>): void {
   }
 }
 
-function slotSignature(pictures: Iterable<Placed>, out: unknown[]): void {
+function slotSignature(pictures: Iterable<Placed>, out: SignatureOut): void {
   for (const { picture, matrix: m } of pictures) out.push(picture, m.a, m.b, m.c, m.d, m.tx, m.ty);
   out.push(null);
 }

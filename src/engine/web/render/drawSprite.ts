@@ -72,7 +72,7 @@ function draw(comp: Component, dc: DrawContext): void {
   if (!frame?.isValid || node.width === 0 || node.height === 0) return;
   const img = dc.images.get(frame.texture);
   if (!img) return;
-  const c = node.color;
+  const c = node.colorView;
   const src = dc.tints.get(img, c.r, c.g, c.b, s.isGray);
   const kx = img.width / (frame.texture.width || img.width);
   const ky = img.height / (frame.texture.height || img.height);

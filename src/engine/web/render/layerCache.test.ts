@@ -87,4 +87,15 @@ describe("offscreen layers kept between frames", () => {
     expect(take().fresh).toBe(true);
     expect(made).toBe(3);
   });
+
+  it("draws every layer afresh on the canvas it has when asked to redraw all", () => {
+    const before = take().entry;
+    cache.redrawAll();
+    const { entry, fresh } = take();
+    expect(fresh).toBe(true);
+    expect(entry.finished).toBe(0);
+    expect(entry.canvas).toBe(before.canvas);
+    expect(made).toBe(1);
+    expect(take().fresh).toBe(false);
+  });
 });

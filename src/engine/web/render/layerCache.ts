@@ -1,31 +1,28 @@
 import type { Component } from "../../core/Component";
 import type { Node } from "../../core/Node";
 import { collectSignature } from "./FrameChange";
+import { SignatureList, type SignatureOut } from "./SignatureList";
 
 /** One layered node's offscreen picture and what it was drawn from. */
 export interface LayerEntry {
   readonly canvas: HTMLCanvasElement;
+  /** The canvas's 2D context once asked for: asking every frame costs a DOM call. */
+  ctx: CanvasRenderingContext2D | null;
   /** What the picture was drawn from; empty until first drawn. */
-  drawn: unknown[];
-  next: unknown[];
+  drawn: SignatureList;
+  next: SignatureList;
   /** How much of the finishing work (rubbed spots) the picture already holds. */
   finished: number;
   used: boolean;
 }
 
 /** World matrices of the subtree as drawn: the layer's picture moves with any of them. */
-function pushTransforms(node: Node, out: unknown[]): void {
+function pushTransforms(node: Node, out: SignatureOut): void {
   if (!node.activeInHierarchy) return;
   const m = node.getWorldMatrix();
   out.push(m.a, m.b, m.c, m.d, m.tx, m.ty);
   const order = node.getDrawOrder();
   for (let i = 0; i < order.length; i++) pushTransforms(order[i]!, out);
-}
-
-function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (!Object.is(a[i], b[i])) return false;
-  return true;
 }
 
 /**
@@ -48,14 +45,15 @@ export class LayerCache {
     node: Node,
     comp: Component,
     alpha: number,
-    base: (comp: Component, out: unknown[]) => void,
+    base: (comp: Component, out: SignatureOut) => void,
   ): { entry: LayerEntry; fresh: boolean } {
     let entry = this.entries.get(node);
     if (!entry) {
       entry = {
         canvas: this.makeCanvas(),
-        drawn: [],
-        next: [],
+        ctx: null,
+        drawn: new SignatureList(),
+        next: new SignatureList(),
         finished: 0,
         used: false,
       };
@@ -63,13 +61,13 @@ export class LayerCache {
     }
     entry.used = true;
     const sig = entry.next;
-    sig.length = 0;
+    sig.clear();
     sig.push(comp, alpha);
     base(comp, sig);
     // the finishing component's own fields change with its work, which the layer keeps up with
     collectSignature(node, sig, undefined, comp);
     pushTransforms(node, sig);
-    const fresh = entry.drawn.length === 0 || !sameList(sig, entry.drawn);
+    const fresh = entry.drawn.length === 0 || !sig.equals(entry.drawn);
     entry.next = entry.drawn;
     entry.drawn = sig;
     if (fresh) entry.finished = 0;
@@ -79,7 +77,7 @@ export class LayerCache {
   /** A layer that failed mid-draw is drawn afresh next time. */
   spoil(node: Node): void {
     const entry = this.entries.get(node);
-    if (entry) entry.drawn.length = 0;
+    if (entry) entry.drawn.clear();
   }
 
   /** Forgets layers not drawn since the last call: their nodes left the picture. */
@@ -90,7 +88,15 @@ export class LayerCache {
     }
   }
 
-  /** Everything drawn afresh (a resize, an image that finished loading). */
+  /**
+   * Every layer drawn afresh on its own canvas (an image finished loading): a new canvas
+   * the size of the page's costs more than the drawing itself.
+   */
+  redrawAll(): void {
+    for (const entry of this.entries.values()) entry.drawn.clear();
+  }
+
+  /** Every layer dropped (the canvas changed size). */
   clear(): void {
     this.entries.clear();
   }

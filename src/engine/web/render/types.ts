@@ -1,6 +1,7 @@
 import type { Component } from "../../core/Component";
 import type { Node } from "../../core/Node";
 import type { FontFaces } from "./FontFaces";
+import type { SignatureOut } from "./SignatureList";
 import type { TextureImages } from "./TextureImages";
 import type { TintCache } from "./TintCache";
 
@@ -30,7 +31,7 @@ export interface DrawHandler {
    * Pushes every value that drawing reads, so an unchanged list means an unchanged picture
    * (objects are compared by identity).
    */
-  signature(comp: Component, out: unknown[]): void;
+  signature(comp: Component, out: SignatureOut): void;
   /**
    * A node (this one or another) whose content and subtree the component draws through an
    * offscreen layer; `finishLayer` then works on that layer before it is laid on the canvas.
@@ -40,7 +41,7 @@ export interface DrawHandler {
    * Pushes what the layer's finishing work starts from; when it and the layered subtree are
    * unchanged, the layer is kept and `finishLayer` only adds what came since.
    */
-  layerBase?(comp: Component, out: unknown[]): void;
+  layerBase?(comp: Component, out: SignatureOut): void;
   /** Works on the layer from step `from` of the finishing work on; returns the steps now done. */
   finishLayer?(comp: Component, layer: CanvasRenderingContext2D, dc: DrawContext, from: number): number;
 }
