@@ -18,6 +18,8 @@ export async function eventually<A>(
     a: A | undefined,
     o: { timeout: number; polling: number },
   ) => Promise<unknown>;
+  // After a load or reload the debug hook arrives with the page's later code, not with its entry.
+  await wait("window.__game !== undefined", undefined, { timeout, polling: 50 });
   await wait(fn, arg, { timeout, polling: 50 });
 }
 
