@@ -1,8 +1,7 @@
 import { existsSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { findChromium, launchChromium, type PageSession, startPageSession } from "../scripts/browser";
-import { startStaticServer } from "../scripts/staticServer";
+import { findChromium, startPageSession } from "../scripts/browser";
 import { VIEWPORT } from "../test/browser/gamePage";
 import { type LevelPlay, openLevel, playToWin, replayPlays } from "./levelPlays";
 import { PHONE_CPU_SLOWDOWN, percentiles, throttle } from "./phoneProfile";
@@ -124,26 +123,6 @@ async function inTurns<T, R>(items: readonly T[], jobs: number, work: (item: T) 
   return out;
 }
 
-/** A page built elsewhere, served as it is; the folder holds its index.html. */
-async function servedPage(chromium: string, folder: string): Promise<PageSession> {
-  if (!existsSync(join(folder, "index.html"))) throw new Error(`BENCH_PAGE=${folder} holds no built page`);
-  const server = await startStaticServer(folder, 0);
-  try {
-    const browser = await launchChromium(chromium);
-    return {
-      browser,
-      server,
-      close: async () => {
-        await browser.close().catch(() => undefined);
-        await server.close();
-      },
-    };
-  } catch (err) {
-    await server.close();
-    throw err;
-  }
-}
-
 function chosenPlays(all: LevelPlay[]): LevelPlay[] {
   const words = (process.env.BENCH_LEVELS ?? "")
     .split(",")
@@ -165,7 +144,9 @@ export async function runLevelFrameBenchmark(plays: LevelPlay[] = replayPlays())
     return;
   }
   const built = process.env.BENCH_PAGE;
-  const session = built ? await servedPage(chromium, built) : await startPageSession(chromium);
+  if (built && !existsSync(join(built, "index.html")))
+    throw new Error(`BENCH_PAGE=${built} holds no built page`);
+  const session = await startPageSession(chromium, built);
   try {
     const jobs = jobCount();
     if (built) console.log(`  the page built in ${built}`);

@@ -1,5 +1,5 @@
 import type { Page } from "playwright-core";
-import { click, listEntry } from "../test/browser/gamePage";
+import { click, listEntryOf } from "../test/browser/gamePage";
 import { openListInPage, playInPage, untilLevelInPage } from "../test/replays/browserPlayer";
 import { replayCases } from "../test/replays/cases";
 import { PAGE_LIB } from "../test/replays/pageLib";
@@ -38,24 +38,6 @@ const takesTaps = (page: Page, screen: string): Promise<unknown> =>
     polling: 50,
   });
 
-/** The level's place in the open list: a title may stand twice in a list, for levels of two types. */
-async function listIndex(page: Page, play: LevelPlay): Promise<number> {
-  const found = await page.waitForFunction(
-    ([lv, type]) => {
-      const list = window.__game!.find("Canvas/LevelUI")?.getComponent("LevelUI") as unknown as {
-        itemArr?: Array<{ data: { lv: unknown; type?: unknown; lvIndex?: number } | null }>;
-      } | null;
-      const item = list?.itemArr?.find(
-        (i) => i.data && Number(i.data.lv) === lv && Number(i.data.type) === type,
-      );
-      return item?.data?.lvIndex ?? null;
-    },
-    [play.lv, play.type] as const,
-    { timeout: 15_000, polling: 50 },
-  );
-  return (await found.jsonValue()) as number;
-}
-
 /**
  * A fresh page of the level's edition for a returning player who has the level open, at the
  * level with its cover gone: the player may start.
@@ -76,7 +58,7 @@ export async function openLevel(page: Page, url: string, play: LevelPlay): Promi
   await page.reload();
   await takesTaps(page, "StartUI");
   await openListInPage(page, play.mode);
-  await click(page, await listEntry(page, await listIndex(page, play)));
+  await click(page, await listEntryOf(page, play));
   await untilLevelInPage(page);
 }
 

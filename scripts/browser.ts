@@ -55,16 +55,22 @@ export interface PageSession {
   close(): Promise<void>;
 }
 
-/** Build, serve on 127.0.0.1 (a free port) and start the browser. */
-export async function startPageSession(chromiumPath: string): Promise<PageSession> {
-  const dir = await buildPage();
+/**
+ * Build, serve on 127.0.0.1 (a free port) and start the browser. A folder already built
+ * elsewhere (its index.html at the top) is served as it is, and left in place on close.
+ */
+export async function startPageSession(chromiumPath: string, builtFolder?: string): Promise<PageSession> {
+  const dir = builtFolder ?? (await buildPage());
+  const removeBuild = () => {
+    if (!builtFolder) rmSync(dir, { recursive: true, force: true });
+  };
   const server = await startStaticServer(dir, 0);
   let browser: Browser;
   try {
     browser = await launchChromium(chromiumPath);
   } catch (err) {
     await server.close();
-    rmSync(dir, { recursive: true, force: true });
+    removeBuild();
     throw err;
   }
   return {
@@ -73,7 +79,7 @@ export async function startPageSession(chromiumPath: string): Promise<PageSessio
     close: async () => {
       await browser.close().catch(() => undefined);
       await server.close();
-      rmSync(dir, { recursive: true, force: true });
+      removeBuild();
     },
   };
 }

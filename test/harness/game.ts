@@ -15,9 +15,9 @@ import type { LevelUI } from "../../src/script/ui/LevelUI";
 import type { StartUI } from "../../src/script/ui/StartUI";
 import { freshGame, restartGame } from "../fixtures/freshGame";
 import { until } from "./async";
-import { find, resetEngine } from "./engine";
+import { advance, find, resetEngine } from "./engine";
 import { useGameContent } from "./gameContent";
-import { tap } from "./gestures";
+import { drag, tap } from "./gestures";
 
 export { CONTENT_ROOT, holdableGameContent, useGameContent } from "./gameContent";
 
@@ -211,4 +211,16 @@ export async function levelEntryOfType(type: number): Promise<Node> {
   const index = GameModel._ins.selectLvJsons?.find((r) => r.type === type)?.lvIndex;
   if (index === undefined) throw new Error(`the level list holds no level of type ${type}`);
   return levelEntry(index);
+}
+
+/** The demo room played to its win: the rug lifted three times, the key dragged to the chest, the win screen up. */
+export async function winDemoRoom(scene: Node): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    tap(find("rug", scene));
+    advance(0.3);
+  }
+  advance(0.6);
+  drag(find("key", scene), find("chest", scene));
+  advance(4);
+  await until(() => screenTakesTaps("WinUI"), { what: "the win screen" });
 }

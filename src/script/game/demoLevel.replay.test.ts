@@ -11,6 +11,7 @@ import {
   screenNode,
   screenTakesTaps,
   untilLevelPlays,
+  winDemoRoom,
 } from "../../../test/harness/game";
 import type { Node } from "../../engine/core";
 import { Label } from "../../engine/ui/Label";
@@ -94,14 +95,7 @@ describe("the demo level, replayed", () => {
   it("the win screen's next button removes the won level and plays the next one in the list", async () => {
     const level = await openDemoLevel();
     const scene = level.node;
-    for (let taps = 0; taps < 3; taps++) {
-      tap(find("rug", scene));
-      advance(0.3);
-    }
-    advance(0.6);
-    drag(find("key", scene), find("chest", scene));
-    advance(4);
-    await until(() => screenTakesTaps("WinUI"), { what: "the win screen" });
+    await winDemoRoom(scene);
     tap(screenNode("WinUI", "viewNode/nextBtn"));
     const next = await untilLevelPlays();
     expect(next.node).not.toBe(scene);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { advance, drag, expectNoErrors, find, tap, until } from "../../../test/harness";
+import { advance, expectNoErrors, find, tap, until } from "../../../test/harness";
 import {
   bootGame,
   currentLevel,
@@ -8,6 +8,7 @@ import {
   screenNode,
   screenTakesTaps,
   untilLevelPlays,
+  winDemoRoom,
 } from "../../../test/harness/game";
 import { PersonCtrl } from "../ctrl/PersonCtrl";
 import type { TimedLevel } from "../item/GameLevel/TimedLevel";
@@ -29,14 +30,7 @@ function findLevelIndex(): number {
 async function winTheRoom(): Promise<void> {
   const scene = (await untilLevelPlays()).node;
   advance(0.6);
-  for (let i = 0; i < 3; i++) {
-    tap(find("rug", scene));
-    advance(0.3);
-  }
-  advance(0.6);
-  drag(find("key", scene), find("chest", scene));
-  advance(4);
-  await until(() => screenTakesTaps("WinUI"), { what: "the win screen" });
+  await winDemoRoom(scene);
   tap(screenNode("WinUI", "viewNode/returnBtn"));
 }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { advance, drag, find, tap, until } from "../../../test/harness";
+import { advance, tap, until } from "../../../test/harness";
 import {
   bootGame,
   isScreenOpen,
@@ -8,6 +8,7 @@ import {
   screenNode,
   screenTakesTaps,
   untilLevelPlays,
+  winDemoRoom,
 } from "../../../test/harness/game";
 import { Label } from "../../engine/ui/Label";
 import { Sprite } from "../../engine/ui/Sprite";
@@ -55,14 +56,7 @@ async function winFirstLevel(): Promise<void> {
   const level = await untilLevelPlays();
   advance(0.6);
   const scene = level.node;
-  for (let i = 0; i < 3; i++) {
-    tap(find("rug", scene));
-    advance(0.3);
-  }
-  advance(0.6);
-  drag(find("key", scene), find("chest", scene));
-  advance(4);
-  await until(() => screenTakesTaps("WinUI"), { what: "the win screen" });
+  await winDemoRoom(scene);
 }
 
 beforeEach(async () => {
