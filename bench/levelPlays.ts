@@ -32,11 +32,12 @@ export function replayPlays(): LevelPlay[] {
   }));
 }
 
-const takesTaps = (page: Page, screen: string): Promise<unknown> =>
-  page.waitForFunction(`${PAGE_LIB}.takesTaps(${JSON.stringify(screen)})`, undefined, {
-    timeout: 30_000,
-    polling: 50,
-  });
+const takesTaps = async (page: Page, screen: string): Promise<void> => {
+  const waitFor = { timeout: 30_000, polling: 50 };
+  // after a load or reload the debug hook arrives with the page's later code
+  await page.waitForFunction("window.__game !== undefined", undefined, waitFor);
+  await page.waitForFunction(`${PAGE_LIB}.takesTaps(${JSON.stringify(screen)})`, undefined, waitFor);
+};
 
 /**
  * A fresh page of the level's edition for a returning player who has the level open, at the

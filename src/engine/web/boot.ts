@@ -11,6 +11,7 @@ import { DomPointerInput } from "./input/DomPointerInput";
 import { followPageTime } from "./pageClock";
 import { watchPageVisibility } from "./pageLifecycle";
 import { LocalStorageBackend } from "./platform/LocalStorageBackend";
+import { readLoadedAssetsAhead } from "./readAheadAssets";
 import { CanvasRenderer } from "./render/CanvasRenderer";
 
 export interface WebBootOptions {
@@ -83,10 +84,15 @@ export function bootWeb(opts: WebBootOptions): WebEngine {
     undefined,
     () => {
       audio?.unlock();
+      renderer.startReadingAhead();
       enterFullScreenOnce();
     },
   );
   pointer.attach();
+  const unread = readLoadedAssetsAhead({
+    readPicture: (tex) => renderer.readAhead(tex),
+    readSound: (clip) => audio?.readAhead(clip),
+  });
   const editBoxes = new DomEditBoxes(canvas, () => renderer.fit);
   editBoxes.attach();
 
@@ -142,6 +148,7 @@ export function bootWeb(opts: WebBootOptions): WebEngine {
       loop.stop();
       unhook();
       unfollow();
+      unread();
       unwatch();
       pointer.detach();
       editBoxes.detach();

@@ -22,6 +22,8 @@ export { canvasNode, mainGameNode } from "../common/sceneNodes";
 /** The loading overlay, opened and closed by name. */
 export const LOAD_OVERLAY = "LoadGameUI";
 const TEMPLATE_BUNDLE = "LevelPre";
+/** The screens a level ends on. */
+const ENDING_SCREENS = ["WinUI", "OverUI"] as const;
 
 /** What level loading needs of a template's level component. */
 interface LevelComponent extends Component {
@@ -100,6 +102,8 @@ export function placeLevel(prefab: Prefab, record: LvInfo, parent: Node | null):
     node.destroy();
     throw err;
   }
+  // built ahead while the level plays, so the frame that shows one of them does less
+  for (const name of ENDING_SCREENS) UIManager.prepareUI(name);
   return node;
 }
 

@@ -4,7 +4,11 @@ import { HeadlessAudioBackend } from "../../audio/HeadlessAudioBackend";
 import { WebAudioBackend } from "./WebAudioBackend";
 
 /** What the page's sound output offers beyond any backend: its context and the unlock at a press. */
-export type WebOutput = AudioBackend & { readonly context: AudioContext; unlock(): void };
+export type WebOutput = AudioBackend & {
+  readonly context: AudioContext;
+  unlock(): void;
+  readAhead(clip: AudioClip): void;
+};
 
 /**
  * Web Audio whose context is made at the first sound or the first press, not at boot: making
@@ -15,6 +19,8 @@ export class LazyWebAudio implements AudioBackend {
   private made: AudioBackend | null = null;
   private web: WebOutput | null = null;
   private onEnd: SoundEndHandler = () => {};
+  /** Clips loaded before the output was made, decoded ahead once it is. */
+  private waiting = new Map<string, AudioClip>();
 
   constructor(private readonly makeWeb: () => WebOutput = () => new WebAudioBackend()) {}
 
@@ -32,7 +38,19 @@ export class LazyWebAudio implements AudioBackend {
       this.made = new HeadlessAudioBackend();
     }
     this.made.setEndHandler(this.onEnd);
+    const web = this.web;
+    if (web) for (const clip of this.waiting.values()) web.readAhead(clip);
+    this.waiting.clear();
     return this.made;
+  }
+
+  /**
+   * Decodes a loaded clip ahead of its first play. Before the first sound or press there is no
+   * output to decode with: the clip waits for it, so the page's start makes none.
+   */
+  readAhead(clip: AudioClip): void {
+    if (this.web) this.web.readAhead(clip);
+    else if (!this.made) this.waiting.set(clip.url, clip);
   }
 
   unlock(): void {

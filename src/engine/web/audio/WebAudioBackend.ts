@@ -41,6 +41,11 @@ export class WebAudioBackend implements AudioBackend {
     return this.ctx;
   }
 
+  /** Decodes the clip ahead of its first play, in idle time. */
+  readAhead(clip: AudioClip): void {
+    this.buffers.readAhead(clip);
+  }
+
   unlock(): void {
     if (this.ctx.state === "suspended")
       this.ctx.resume().catch((err: unknown) => logger.warn("audio unlock failed:", err));

@@ -1,3 +1,4 @@
+import type { Texture } from "../../assets/SpriteFrame";
 import type { Component } from "../../core/Component";
 import { lifecycle } from "../../core/lifecycle";
 import type { Node } from "../../core/Node";
@@ -95,6 +96,16 @@ export class CanvasRenderer {
     this.canvas.height = this.fitNow.pixelHeight;
     this.layerCache.clear();
     this.change.markDirty();
+  }
+
+  /** Decodes a loaded picture ahead of its first draw (once reading ahead has started). */
+  readAhead(tex: Texture): void {
+    this.images.readAhead(tex);
+  }
+
+  /** From the page's first press on, loaded pictures are decoded ahead in idle time. */
+  startReadingAhead(): void {
+    this.images.startReadingAhead();
   }
 
   /** Forces the next frame to draw (something the signature cannot see changed). */
