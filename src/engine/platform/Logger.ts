@@ -22,9 +22,14 @@ function format(args: unknown[]): string {
     .join(" ");
 }
 
-/** The engine's one logging channel: console by default, capturable in tests. */
+/**
+ * The engine's one logging channel: console by default, capturable in tests. Sinks hear each
+ * entry at once; the console gets its lines after the present task, in order, so that a frame
+ * that logs does not also pay for the console (costly on a page with its developer tools open).
+ */
 class LoggerImpl {
   private sinks: LogSink[] = [];
+  private toConsole: Array<[LogLevel, unknown[]]> = [];
   /** When false, entries reach only the sinks (tests keep the console quiet). */
   console = true;
 
@@ -54,7 +59,16 @@ class LoggerImpl {
       const entry: LogEntry = { level, message: format(args), args };
       for (const s of sinks) s(entry);
     }
-    if (this.console) console[level](...args);
+    if (!this.console) return;
+    this.toConsole.push([level, args]);
+    if (this.toConsole.length === 1) setTimeout(() => this.flushConsole(), 0);
+  }
+
+  /** Hands the waiting lines to the console now (also done after every task that logged). */
+  flushConsole(): void {
+    const lines = this.toConsole;
+    this.toConsole = [];
+    for (const [level, args] of lines) console[level](...args);
   }
 }
 
