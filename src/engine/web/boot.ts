@@ -1,5 +1,6 @@
 import { audioEngine } from "../audio/AudioEngine";
 import { director } from "../core/Director";
+import { setTreeDrawer } from "../core/drawAhead";
 import { setGlobals } from "../platform/globals";
 import { storage } from "../platform/storage";
 import { sys } from "../platform/sys";
@@ -89,6 +90,7 @@ export function bootWeb(opts: WebBootOptions): WebEngine {
     },
   );
   pointer.attach();
+  setTreeDrawer((root) => renderer.drawAhead(root));
   const unread = readLoadedAssetsAhead({
     readPicture: (tex) => renderer.readAhead(tex),
     readSound: (clip) => audio?.readAhead(clip),
@@ -149,6 +151,7 @@ export function bootWeb(opts: WebBootOptions): WebEngine {
       unhook();
       unfollow();
       unread();
+      setTreeDrawer(null);
       unwatch();
       pointer.detach();
       editBoxes.detach();

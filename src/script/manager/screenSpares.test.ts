@@ -11,7 +11,7 @@ import {
   winDemoRoom,
 } from "../../../test/harness/game";
 import { Prefab } from "../../engine/assets/Prefab";
-import { Component, director, Node, registerComponent } from "../../engine/core";
+import { Component, director, Node, registerComponent, setTreeDrawer } from "../../engine/core";
 import { cachedPrefab } from "../common/namedAssets";
 import { buildSpareWhenIdle, hasSpare, takeSpare } from "./screenSpares";
 import { UIManager } from "./UIManager";
@@ -31,12 +31,17 @@ const idle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0
 describe("screen trees built ahead", () => {
   beforeEach(() => director.reset());
 
-  it("hands the copy built ahead to one opening, a copy like a fresh one and not the template", async () => {
+  it("hands the copy built and drawn ahead to one opening, a copy like a fresh one and not the template", async () => {
+    const drawn: Node[] = [];
+    setTreeDrawer((root) => drawn.push(root));
     const prefab = new Prefab(dialogTree(), "dialog");
     buildSpareWhenIdle(prefab);
     expect(hasSpare(prefab)).toBe(false);
     await idle();
+    await idle();
+    setTreeDrawer(null);
     const copy = takeSpare(prefab);
+    expect(drawn).toEqual([copy]);
     expect(copy).not.toBeNull();
     expect(copy).not.toBe(prefab.template);
     expect(copy!.getChildByPath("viewNode/nextBtn")).not.toBeNull();

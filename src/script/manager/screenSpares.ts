@@ -1,6 +1,6 @@
 import { instantiate } from "../../engine/assets/instantiate";
 import type { Prefab } from "../../engine/assets/Prefab";
-import type { Node } from "../../engine/core";
+import { drawTreeAhead, type Node } from "../../engine/core";
 import { whenIdle } from "../../engine/platform/idle";
 
 /** A screen's node tree built ahead, with the template it was copied from. */
@@ -20,7 +20,12 @@ export function buildSpareWhenIdle(prefab: Prefab): void {
   whenIdle(() => {
     if (!prefab.isValid || spares.has(prefab)) return;
     const template = prefab.template;
-    spares.set(prefab, { template, node: instantiate(prefab) });
+    const node = instantiate(prefab);
+    spares.set(prefab, { template, node });
+    // drawn once out of sight in a later idle time: its first real frame finds its text made
+    whenIdle(() => {
+      if (spares.get(prefab)?.node === node) drawTreeAhead(node);
+    });
   });
 }
 

@@ -40,12 +40,16 @@ export class TextureImages {
    */
   vectorScale = 1;
 
+  /** While set, a picture asked for and not yet loaded is read as if ahead: no redraw follows. */
+  quiet = false;
+
   constructor(private readonly onLoaded: () => void) {}
 
   /** The picture, or null while it loads (or when it failed). */
   get(tex: Texture): LoadedImage | null {
     const e = this.entries.get(tex);
     if (e?.state === "loading") {
+      if (this.quiet) return null;
       e.wanted = true;
       return e.raster ? e.raster() : null;
     }
@@ -55,7 +59,7 @@ export class TextureImages {
       this.entries.set(tex, { state: "ready", image: given });
       return given;
     }
-    this.load(tex, true);
+    this.load(tex, !this.quiet);
     return null;
   }
 
