@@ -32,11 +32,12 @@ export function replayPlays(): LevelPlay[] {
   }));
 }
 
-const takesTaps = (page: Page, screen: string): Promise<unknown> =>
-  page.waitForFunction(`${PAGE_LIB}.takesTaps(${JSON.stringify(screen)})`, undefined, {
-    timeout: 30_000,
-    polling: 50,
-  });
+const takesTaps = async (page: Page, screen: string): Promise<void> => {
+  const poll = { timeout: 30_000, polling: 50 };
+  // the debug hook comes with the page's later code, not with its entry
+  await page.waitForFunction("window.__game !== undefined", undefined, poll);
+  await page.waitForFunction(`${PAGE_LIB}.takesTaps(${JSON.stringify(screen)})`, undefined, poll);
+};
 
 /**
  * A fresh page of the level's edition for a returning player who has the level open, at the
