@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { type LogEntry, logger } from "./Logger";
 
 /** A value that counts how often it is turned to JSON. */
@@ -42,35 +42,5 @@ describe("the engine's log channel", () => {
     logger.log("held:", spy.value);
     expect(spy.times()).toBe(1);
     expect(seen).toEqual(['held: "held"']);
-  });
-});
-
-describe("the console's lines", () => {
-  const wasConsole = logger.console;
-  afterEach(() => {
-    vi.restoreAllMocks();
-    logger.console = wasConsole;
-  });
-
-  it("reach the console after the task that logged them, in their order, while sinks hear them at once", async () => {
-    logger.console = true;
-    const printed: string[] = [];
-    for (const level of ["log", "warn", "error"] as const)
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) =>
-        printed.push(`${level} ${args.join(" ")}`),
-      );
-    const heard: string[] = [];
-    const stop = logger.addSink((e) => heard.push(e.message));
-    logger.log("one", 1);
-    logger.error("two");
-    logger.warn("three");
-    stop();
-    expect(heard).toEqual(["one 1", "two", "three"]);
-    expect(printed).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(printed).toEqual(["log one 1", "error two", "warn three"]);
-    logger.log("four");
-    logger.flushConsole();
-    expect(printed.at(-1)).toBe("log four");
   });
 });

@@ -8,6 +8,11 @@ export interface LogEntry {
 
 export type LogSink = (entry: LogEntry) => void;
 
+/** How an entry reaches the console; a page may hold its lines back until the frame is out. */
+export type ConsoleWrite = (level: LogLevel, args: unknown[]) => void;
+
+export const writeToConsole: ConsoleWrite = (level, args) => console[level](...args);
+
 function format(args: unknown[]): string {
   return args
     .map((a) => {
@@ -22,16 +27,12 @@ function format(args: unknown[]): string {
     .join(" ");
 }
 
-/**
- * The engine's one logging channel: console by default, capturable in tests. Sinks hear each
- * entry at once; the console gets its lines after the present task, in order, so that a frame
- * that logs does not also pay for the console (costly on a page with its developer tools open).
- */
+/** The engine's one logging channel: console by default, capturable in tests. */
 class LoggerImpl {
   private sinks: LogSink[] = [];
-  private toConsole: Array<[LogLevel, unknown[]]> = [];
   /** When false, entries reach only the sinks (tests keep the console quiet). */
   console = true;
+  writeConsole: ConsoleWrite = writeToConsole;
 
   addSink(sink: LogSink): () => void {
     this.sinks.push(sink);
@@ -59,16 +60,7 @@ class LoggerImpl {
       const entry: LogEntry = { level, message: format(args), args };
       for (const s of sinks) s(entry);
     }
-    if (!this.console) return;
-    this.toConsole.push([level, args]);
-    if (this.toConsole.length === 1) setTimeout(() => this.flushConsole(), 0);
-  }
-
-  /** Hands the waiting lines to the console now (also done after every task that logged). */
-  flushConsole(): void {
-    const lines = this.toConsole;
-    this.toConsole = [];
-    for (const [level, args] of lines) console[level](...args);
+    if (this.console) this.writeConsole(level, args);
   }
 }
 
