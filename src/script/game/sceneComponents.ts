@@ -1,7 +1,8 @@
 // The components of the game's scenes (not its screens), registered on import; the level code
 // loads with the first level, and the engine components only lists, dialogs and levels name load
-// with those.
-import "../../engine/anim";
+// with those (frame clips and skeletons with the level code).
+import "../../engine/anim/ArmatureDisplay";
+import "../../engine/anim/assetTypes";
 import "../../engine/audio";
 import "../../engine/ui/BlockInputEvents";
 import "../../engine/ui/Button";
