@@ -9,7 +9,6 @@ import "../../engine/ui/Button";
 import "../../engine/ui/Label";
 import "../../engine/ui/Mask";
 import "../../engine/ui/ProgressBar";
-import "../../engine/ui/RubMask";
 import "../../engine/ui/Sprite";
 import "../../engine/ui/ViewFill";
 import "../../engine/ui/viewCanvas";
