@@ -3,7 +3,7 @@ import { join } from "node:path";
 // imports name their files whole: the build's config loads this module as it is
 import { bundleFolder } from "../src/script/game/contentLayout.ts";
 import { type BundleReads, startupPlan } from "../src/script/game/startupReads.ts";
-import { GameType } from "../src/script/manager/GameType.ts";
+import { GameType, secondGenerationEdition } from "../src/script/manager/GameType.ts";
 import { plannedPacks } from "./textPacks.ts";
 
 const MANIFEST_FILE = "manifest.json";
@@ -26,39 +26,56 @@ function plannedFiles(src: string, [bundle, assets]: BundleReads): string[] {
 }
 
 /**
- * What a page's head asks for while the code loads, for one generation: the start bundle's
- * manifest and the files the plan reads of it (the load scene first, so that it never waits for
- * one of the page's six connections; files the build packs as their pack, where there are packs),
- * then the manifests of the steps after it, in their order. The other files wait for their
- * manifests, which the entry reads.
+ * What a page's head asks for while the code loads, for one edition (null: the first
+ * generation): the start bundle's manifest and the files the plan reads of it (the load scene
+ * first, so that it never waits for one of the page's six connections), the manifests of the
+ * steps after it, then the files those steps read, in the plan's order. Otherwise a step's files
+ * would be asked for only once its manifest is in and the page's code, busy starting up, gets to
+ * it. A file the build packs is asked for as its pack; without packs (the dev server) it is left
+ * to the entry's reads.
  */
-export function headPreloads(src: string, secondGeneration: boolean, withPacks: boolean): string[] {
-  // the bundles and the start bundle's files are the same for every second-generation edition
-  const plan = startupPlan(secondGeneration ? GameType.HALVETIC : null);
+export function headPreloads(src: string, edition: GameType | null, withPacks: boolean): string[] {
+  const plan = startupPlan(edition);
   const [first, ...rest] = plan;
   if (!first) return [];
-  const folder = bundleFolder(first[0]);
-  const packs = plannedPacks(src, folder);
-  const list: string[] = [`${folder}/${MANIFEST_FILE}`];
-  for (const file of plannedFiles(src, first)) {
-    const pack = packs.find((p) => p.files.includes(file));
-    if (!pack) list.push(`${folder}/${file}`);
-    else if (withPacks) list.push(`${folder}/${pack.file}`);
-  }
-  for (const [bundle] of rest) list.push(`${bundleFolder(bundle)}/${MANIFEST_FILE}`);
+  const asRead = (reads: BundleReads): string[] => {
+    const folder = bundleFolder(reads[0]);
+    const packs = plannedPacks(src, folder);
+    return plannedFiles(src, reads).flatMap((file) => {
+      const pack = packs.find((p) => p.files.includes(file));
+      if (!pack) return [`${folder}/${file}`];
+      return withPacks ? [`${folder}/${pack.file}`] : [];
+    });
+  };
+  const list = [
+    `${bundleFolder(first[0])}/${MANIFEST_FILE}`,
+    ...asRead(first),
+    ...rest.map(([bundle]) => `${bundleFolder(bundle)}/${MANIFEST_FILE}`),
+    ...rest.flatMap(asRead),
+  ];
   return [...new Set(list)];
 }
 
+/** The second-generation editions, which the page's ?edition= names. */
+const SECOND_GENERATION = Object.values(GameType).filter(
+  (v): v is GameType => secondGenerationEdition(v) !== null,
+);
+
 /**
- * The page head's script that starts those reads: the second generation's where ?edition= names
- * an edition, none on the benchmark and demo pages.
+ * The page head's script that starts those reads: an edition's where ?edition= names one the
+ * page knows, else the first generation's (as the entry reads the address); none on the
+ * benchmark and demo pages.
  */
 export function headPreloadScript(src: string, withPacks: boolean): string {
-  const first = JSON.stringify(headPreloads(src, false, withPacks));
-  const second = JSON.stringify(headPreloads(src, true, withPacks));
+  const first = JSON.stringify(headPreloads(src, null, withPacks));
+  const editions = JSON.stringify(
+    Object.fromEntries(SECOND_GENERATION.map((e) => [e, headPreloads(src, e, withPacks)])),
+  );
   return `{
   const query = new URLSearchParams(location.search);
-  const files = query.has("edition") ? ${second} : ${first};
+  const edition = query.get("edition");
+  const editions = ${editions};
+  const files = edition !== null && Object.hasOwn(editions, edition) ? editions[edition] : ${first};
   if (!query.has("bench") && !query.has("demo"))
     for (const file of files) {
       const link = document.createElement("link");

@@ -1,9 +1,10 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { runInNewContext } from "node:vm";
 import { createServer } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { headPreloads } from "../../scripts/startupPreloads";
+import { headPreloadScript, headPreloads } from "../../scripts/startupPreloads";
 import { writeTextPacks } from "../../scripts/textPacks";
 import type { PackRef } from "../../src/engine/assets/textPack";
 import { startupManifests } from "../../src/script/game/contentLayout";
@@ -44,12 +45,24 @@ const CASES: Array<[string, GameType | null, boolean]> = [
   ["second generation, dev server", GameType.HALVETIC, false],
 ];
 
+/** The addresses the page head's scripts ask for ahead, on the page at that query. */
+function preloadsOf(html: string, search: string): string[] {
+  const links: string[] = [];
+  const document = {
+    createElement: () => ({}) as { href?: string },
+    head: { append: (link: { href?: string }) => links.push(link.href ?? "") },
+  };
+  for (const [, script] of html.matchAll(/<script>([\s\S]*?)<\/script>/g))
+    runInNewContext(script!, { document, location: { search }, URLSearchParams });
+  return links;
+}
+
 describe("the page head's first files", () => {
   it.each(CASES)(
     "%s: the start-up's manifests and first reads, each one there",
     async (_c, edition, withPacks) => {
       const second = edition !== null;
-      const list = headPreloads(CONTENT_ROOT, second, withPacks);
+      const list = headPreloads(CONTENT_ROOT, edition, withPacks);
       const manifests = list.filter((f) => f.endsWith("/manifest.json"));
       expect(new Set(manifests)).toEqual(new Set(startupManifests(second)));
       expect(new Set(list).size).toBe(list.length);
@@ -63,15 +76,27 @@ describe("the page head's first files", () => {
       for (const file of list.filter((f) => !f.endsWith("/manifest.json"))) {
         const pack = packed.get(file);
         if (pack) {
-          // a pack the build writes, holding files the start-up reads
+          // a pack the build writes, holding files the start-up reads (one pack may serve both generations)
           expect(withPacks).toBe(true);
           const folder = file.slice(0, file.indexOf("/packs/"));
-          for (const held of pack.files) expect(reads).toContain(`${folder}/${held}`);
+          expect([file, pack.files.some((held) => reads.includes(`${folder}/${held}`))]).toEqual([
+            file,
+            true,
+          ]);
         } else {
           expect([file, existsSync(join(CONTENT_ROOT, file))]).toEqual([file, true]);
           expect(reads).toContain(file);
         }
       }
+      // on the built page, each file the start-up reads is asked for by the head, alone or in its pack
+      const inHead = (read: string): boolean =>
+        list.includes(read) ||
+        packs.some(
+          (p) =>
+            list.includes(p.file) &&
+            p.files.some((f) => `${p.file.slice(0, p.file.indexOf("/packs/"))}/${f}` === read),
+        );
+      if (withPacks) for (const read of reads) expect([read, inHead(read)]).toEqual([read, true]);
     },
   );
 
@@ -80,18 +105,36 @@ describe("the page head's first files", () => {
       (p) => p.files.some((f) => f.startsWith("json/")) && p.file.startsWith("start/"),
     );
     expect(lists).toBeDefined();
-    expect(headPreloads(CONTENT_ROOT, false, true)).toContain(lists!.file);
+    expect(headPreloads(CONTENT_ROOT, null, true)).toContain(lists!.file);
   });
 
   it("the dev server's page names no pack", async () => {
     const server = await createServer({ server: { middlewareMode: true }, logLevel: "silent" });
     try {
       const html = await server.transformIndexHtml("/", readFileSync("index.html", "utf8"));
-      for (const second of [false, true])
-        expect(html).toContain(JSON.stringify(headPreloads(CONTENT_ROOT, second, false)));
+      expect(preloadsOf(html, "")).toEqual(
+        headPreloads(CONTENT_ROOT, null, false).map((f) => `content/${f}`),
+      );
       expect(html).not.toContain("/packs/");
     } finally {
       await server.close();
     }
+  });
+
+  it.each([
+    ["the first generation", "", null],
+    ["a second-generation edition", "?edition=Halvetic", GameType.HALVETIC],
+    ["another second-generation edition", "?edition=Plenwick", GameType.PLENWICK],
+    ["an edition the page does not know, which starts the first generation", "?edition=Nowhere", null],
+    ["an edition named like a property of every object", "?edition=constructor", null],
+  ])("the built head asks, for %s, for the files that start-up reads", (_what, search, edition) => {
+    const html = `<script>${headPreloadScript(CONTENT_ROOT, true)}</script>`;
+    expect(preloadsOf(html, search)).toEqual(
+      headPreloads(CONTENT_ROOT, edition, true).map((f) => `content/${f}`),
+    );
+  });
+
+  it.each(["?bench", "?demo=engine"])("the built head asks for nothing on the page at %s", (search) => {
+    expect(preloadsOf(`<script>${headPreloadScript(CONTENT_ROOT, true)}</script>`, search)).toEqual([]);
   });
 });

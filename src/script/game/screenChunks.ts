@@ -8,8 +8,8 @@ import { setScreenCode } from "../manager/screenCode";
 /**
  * The screens and dialogs the home screen does not need (./laterScreens) are one chunk,
  * fetched ahead in idle time once the home screen is open (with the level-opening code and the
- * table of the level types' code), and loaded at the latest when the first of them opens. These are the components it
- * registers.
+ * table of the level types' code), and loaded at the latest when the first of them opens. These
+ * are the components it registers.
  */
 const LATER_SCREENS: readonly string[] = [
   "AddTableUI",
