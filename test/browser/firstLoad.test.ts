@@ -2,8 +2,9 @@ import { describe, expect, it } from "vitest";
 import { useGamePage } from "./gamePage";
 import { skipBrowserTests as skip } from "./pageSetup";
 
-// The page's head asks for the load scene and the start-up's manifests, and preloads the page's
-// code past its small entry; the entry then asks for the start-up's other files. So nothing of
+// The page's head asks for the load scene, the start-up's manifests and the files its steps read
+// of them, and preloads the page's code past its small entry; the entry then asks for the
+// start-up's other files. So nothing of
 // the start waits for a script to arrive before it is asked for.
 
 interface Loaded {
@@ -48,6 +49,8 @@ describe.skipIf(skip).each(GENERATIONS)("the page's first requests in Chromium, 
       expect(loads.filter((s) => s.name.endsWith(file))).toHaveLength(1);
       expect(seen.preloads.some((p) => p.endsWith(file))).toBe(true);
     }
+    // each file the head asks for is the one the start-up reads: fetched once, never again beside it
+    for (const preload of seen.preloads) expect(loads.filter((s) => s.name === preload)).toHaveLength(1);
     // the start-up's other files are the entry's own reads
     const entryReads = loads.filter(
       (s) =>
