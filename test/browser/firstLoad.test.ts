@@ -63,4 +63,37 @@ describe.skipIf(skip).each(GENERATIONS)("the page's first requests in Chromium, 
     expect(scenes[0]!.start).toBeLessThanOrEqual(Math.min(...entryReads.map((s) => s.start)));
     expect(problems).toEqual([]);
   });
+
+  it("the first-load code opens with the hint to compile it as it downloads; code that loads later does not", async () => {
+    const { page } = game;
+    // the later screens' code is fetched ahead once the home screen is open
+    await page.waitForFunction(
+      () => performance.getEntriesByType("resource").filter((e) => e.name.endsWith(".js")).length > 2,
+    );
+    const firstLines = await page.evaluate(async () => {
+      const scripts = (performance.getEntriesByType("resource") as PerformanceResourceTiming[])
+        .map((e) => e.name)
+        .filter((name) => name.endsWith(".js"));
+      // as the page was served: the code loads preloads more links as it runs
+      const served = new DOMParser().parseFromString(await (await fetch(location.href)).text(), "text/html");
+      const address = (path: string) => new URL(path, location.href).href;
+      const firstLoad = [
+        address(served.querySelector("script[type=module]")!.getAttribute("src")!),
+        ...[...served.querySelectorAll("link[rel=modulepreload]")].map((l) =>
+          address(l.getAttribute("href")!),
+        ),
+      ];
+      const later = scripts.filter((name) => !firstLoad.includes(name));
+      const firstLine = async (url: string) =>
+        (await (await fetch(url)).text()).split("\n", 1)[0]!.slice(0, 40);
+      return {
+        firstLoad: await Promise.all(firstLoad.map(firstLine)),
+        later: await Promise.all(later.map(firstLine)),
+      };
+    });
+    expect(firstLines.firstLoad.length).toBeGreaterThan(1);
+    expect(firstLines.later.length).toBeGreaterThan(0);
+    for (const line of firstLines.firstLoad) expect(line).toBe("//# allFunctionsCalledOnLoad");
+    for (const line of firstLines.later) expect(line).not.toContain("allFunctionsCalledOnLoad");
+  });
 });
