@@ -28,7 +28,7 @@ export class LazyWebAudio implements AudioBackend {
   private web: WebOutput | null = null;
   private onEnd: SoundEndHandler = () => {};
   /** Calls waiting for the output, in the order they came. */
-  private waiting: Array<(out: AudioBackend) => void> = [];
+  private pendingCalls: Array<(out: AudioBackend) => void> = [];
   private makeAsked = false;
 
   constructor(
@@ -51,9 +51,9 @@ export class LazyWebAudio implements AudioBackend {
     }
     const out = this.made;
     out.setEndHandler(this.onEnd);
-    const waiting = this.waiting;
-    this.waiting = [];
-    for (const call of waiting) call(out);
+    const calls = this.pendingCalls;
+    this.pendingCalls = [];
+    for (const call of calls) call(out);
     return out;
   }
 
@@ -63,7 +63,7 @@ export class LazyWebAudio implements AudioBackend {
       call(this.made);
       return;
     }
-    this.waiting.push(call);
+    this.pendingCalls.push(call);
     if (this.makeAsked) return;
     this.makeAsked = true;
     this.defer(() => this.backend());
