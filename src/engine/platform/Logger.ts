@@ -8,6 +8,11 @@ export interface LogEntry {
 
 export type LogSink = (entry: LogEntry) => void;
 
+/** How an entry reaches the console; a page may hold its lines back until the frame is out. */
+export type ConsoleWrite = (level: LogLevel, args: unknown[]) => void;
+
+export const writeToConsole: ConsoleWrite = (level, args) => console[level](...args);
+
 function format(args: unknown[]): string {
   return args
     .map((a) => {
@@ -27,6 +32,7 @@ class LoggerImpl {
   private sinks: LogSink[] = [];
   /** When false, entries reach only the sinks (tests keep the console quiet). */
   console = true;
+  writeConsole: ConsoleWrite = writeToConsole;
 
   addSink(sink: LogSink): () => void {
     this.sinks.push(sink);
@@ -54,7 +60,7 @@ class LoggerImpl {
       const entry: LogEntry = { level, message: format(args), args };
       for (const s of sinks) s(entry);
     }
-    if (this.console) console[level](...args);
+    if (this.console) this.writeConsole(level, args);
   }
 }
 

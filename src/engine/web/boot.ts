@@ -1,9 +1,11 @@
 import { audioEngine } from "../audio/AudioEngine";
 import { director } from "../core/Director";
 import { setGlobals } from "../platform/globals";
+import { logger, writeToConsole } from "../platform/Logger";
 import { storage } from "../platform/storage";
 import { sys } from "../platform/sys";
 import { view } from "../platform/view";
+import { afterFrameConsole } from "./afterFrameConsole";
 import { LazyWebAudio } from "./audio/LazyWebAudio";
 import { FrameLoop } from "./FrameLoop";
 import { DomEditBoxes } from "./input/DomEditBoxes";
@@ -68,6 +70,9 @@ function makeStorage(): void {
 export function bootWeb(opts: WebBootOptions): WebEngine {
   const { canvas } = opts;
   setGlobals(window);
+  const consoleLines = afterFrameConsole();
+  logger.writeConsole = consoleLines.write;
+  window.addEventListener("pagehide", consoleLines.flush);
   sys.refresh();
   makeStorage();
   const designWidth = opts.designWidth ?? 750;
@@ -147,6 +152,9 @@ export function bootWeb(opts: WebBootOptions): WebEngine {
       editBoxes.detach();
       window.removeEventListener("resize", fitToPage);
       unview();
+      consoleLines.flush();
+      logger.writeConsole = writeToConsole;
+      window.removeEventListener("pagehide", consoleLines.flush);
     },
   };
 }
