@@ -16,9 +16,6 @@ import {
  * Cold start of the page in a fresh browser profile (empty cache and storage), each generation
  * on a phone-sized page: the time from navigation to the engine ready and to the home screen
  * taking taps, with the requests and bytes (as sent, compressed or not) that came before it.
- * `BENCH_PAGE=<folder>` starts a page built before (`vite build --outDir <folder>`) instead of
- * building this tree, so two builds can be timed in turn under one load; `BENCH_RUNS=n` sets the
- * runs of each case.
  */
 
 interface Generation {
@@ -41,11 +38,8 @@ const PROFILES: Array<{ name: string; throttling: Throttling }> = [
   { name: "unthrottled", throttling: {} },
 ];
 
-/** Runs of each case; the median is printed. */
-function runCount(): number {
-  const n = Number(process.env.BENCH_RUNS ?? 3);
-  return Number.isInteger(n) && n >= 1 ? n : 3;
-}
+/** Runs of each case, `BENCH_RUNS` or 3; the median is printed. */
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 
 interface ColdStart {
   readyMs: number;
@@ -127,21 +121,21 @@ export async function runColdStartBenchmark(): Promise<void> {
     console.log("  skipped: no Chromium on PATH and no CHROMIUM_PATH");
     return;
   }
+  // `BENCH_PAGE=<folder>` starts a page built before, so two builds can be compared in turns
   const built = process.env.BENCH_PAGE;
   if (built && !existsSync(join(built, "index.html")))
     throw new Error(`BENCH_PAGE=${built} holds no built page`);
-  const runsEach = runCount();
   const session = await startPageSession(chromium, built);
   try {
     if (built) console.log(`  the page built in ${built}`);
     console.log(
-      `  fresh profile, ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height} CSS px, median of ${runsEach} runs`,
+      `  fresh profile, ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height} CSS px, median of ${RUNS} runs`,
     );
     const firstScripts: string[] = [];
     for (const profile of PROFILES) {
       for (const gen of GENERATIONS) {
         const runs: ColdStart[] = [];
-        for (let i = 0; i < runsEach; i++)
+        for (let i = 0; i < RUNS; i++)
           runs.push(await coldStart(session.browser, session.server.url, gen, profile.throttling));
         const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
         const taps = median(runs.map((r) => r.tapsMs));

@@ -4,8 +4,7 @@ import { skipBrowserTests as skip } from "./pageSetup";
 
 // The page's head asks for the load scene, the start-up's manifests and the files its steps read
 // of them, and preloads the page's code past its small entry; the entry then asks for the
-// start-up's other files. So nothing of
-// the start waits for a script to arrive before it is asked for.
+// start-up's other files. So nothing of the start waits for a script to arrive before it is asked for.
 
 interface Loaded {
   name: string;
