@@ -23,6 +23,7 @@ function fakeOutput(calls: string[]): WebOutput {
     setVolume: (id, v) => calls.push(`volume ${id} ${v}`),
     setLoop: (id, loop) => calls.push(`loop ${id} ${loop}`),
     getCurrentTime: () => 0.25,
+    readAhead: (clip) => calls.push(`readAhead ${clip.url}`),
   };
 }
 
@@ -106,6 +107,28 @@ describe("sound output made at first need", () => {
     lazy.unlock();
     expect(make).toHaveBeenCalledTimes(1);
     expect(calls).toEqual(["setEndHandler", "unlock", "unlock"]);
+  });
+
+  it("decodes loaded clips ahead only once its output is made, those loaded before it then", () => {
+    const calls: string[] = [];
+    const lazy = new LazyWebAudio(() => fakeOutput(calls));
+    const knock = new AudioClip("knock.mp3", 0.5, "knock");
+    lazy.readAhead(voice);
+    lazy.readAhead(voice);
+    expect(calls).toEqual([]);
+    lazy.unlock();
+    lazy.readAhead(knock);
+    expect(calls).toEqual(["setEndHandler", "readAhead voice.mp3", "unlock", "readAhead knock.mp3"]);
+  });
+
+  it("where no output can be made, clips are not read ahead and a sound plays silently", () => {
+    const lazy = new LazyWebAudio(() => {
+      throw new Error("no audio device");
+    });
+    lazy.readAhead(voice);
+    expect(() => lazy.unlock()).not.toThrow();
+    expect(() => lazy.readAhead(voice)).not.toThrow();
+    expect(lazy.context).toBeNull();
   });
 
   it("where no output can be made, a sound plays silently and still ends after its clip's time", () => {

@@ -5,7 +5,11 @@ import { whenIdle } from "../../platform/idle";
 import { WebAudioBackend } from "./WebAudioBackend";
 
 /** What the page's sound output offers beyond any backend: its context and the unlock at a press. */
-export type WebOutput = AudioBackend & { readonly context: AudioContext; unlock(): void };
+export type WebOutput = AudioBackend & {
+  readonly context: AudioContext;
+  unlock(): void;
+  readAhead(clip: AudioClip): void;
+};
 
 /** Runs the making of the output later; it must run at some point. */
 export type Defer = (make: () => void) => void;
@@ -30,6 +34,8 @@ export class LazyWebAudio implements AudioBackend {
   /** Calls waiting for the output, in the order they came. */
   private pendingCalls: Array<(out: AudioBackend) => void> = [];
   private makeAsked = false;
+  /** Clips loaded before the output was made, decoded ahead once it is. */
+  private waiting = new Map<string, AudioClip>();
 
   constructor(
     private readonly makeWeb: () => WebOutput = () => new WebAudioBackend(),
@@ -51,6 +57,9 @@ export class LazyWebAudio implements AudioBackend {
     }
     const out = this.made;
     out.setEndHandler(this.onEnd);
+    const web = this.web;
+    if (web) for (const clip of this.waiting.values()) web.readAhead(clip);
+    this.waiting.clear();
     const calls = this.pendingCalls;
     this.pendingCalls = [];
     for (const call of calls) call(out);
@@ -67,6 +76,15 @@ export class LazyWebAudio implements AudioBackend {
     if (this.makeAsked) return;
     this.makeAsked = true;
     this.defer(() => this.backend());
+  }
+
+  /**
+   * Decodes a loaded clip ahead of its first play. Before the first sound or press there is no
+   * output to decode with: the clip waits for it, so the page's start makes none.
+   */
+  readAhead(clip: AudioClip): void {
+    if (this.web) this.web.readAhead(clip);
+    else if (!this.made) this.waiting.set(clip.url, clip);
   }
 
   unlock(): void {
