@@ -1,6 +1,7 @@
 import { cpSync, createReadStream, existsSync, statSync } from "node:fs";
 import { join, resolve, sep } from "node:path";
 import { defineConfig, type HtmlTagDescriptor, type IndexHtmlTransformContext, type Plugin } from "vite";
+import { headPreloadScript } from "./scripts/startupPreloads.ts";
 import { writeTextPacks } from "./scripts/textPacks.ts";
 
 /** A request path inside the folder, or null ("../" and encoded variants stay out). */
@@ -89,11 +90,35 @@ function preloadEntryImports(): Plugin {
   };
 }
 
+/** Where the page's head names the start-up's first files. */
+const PRELOADS_MARK = "<!-- the start-up's first files, asked for while the code loads: the build writes their list here -->";
+
+/**
+ * The page's head asks for the start-up's first files (its manifests, the load scene, the lists'
+ * pack) while the code loads, written from the start-up's read plan and the build's packs, so a
+ * renamed file or pack cannot leave the head asking for a file that is not there. The dev server
+ * serves the content without packs, and its head names none.
+ */
+function preloadStartupFiles(dir: string): Plugin {
+  let withPacks = true;
+  return {
+    name: "preload-startup-files",
+    configResolved(cfg) {
+      withPacks = cfg.command === "build";
+    },
+    transformIndexHtml(html) {
+      if (!html.includes(PRELOADS_MARK)) throw new Error("index.html has no place for the start-up's preloads");
+      const script = headPreloadScript(resolve(dir), withPacks).replaceAll("\n", "\n      ");
+      return html.replace(PRELOADS_MARK, `<script>\n      ${script}\n    </script>`);
+    },
+  };
+}
+
 export default defineConfig({
   root: ".",
   base: "./",
   publicDir: false,
-  plugins: [contentFolder("content"), preloadEntryImports()],
+  plugins: [contentFolder("content"), preloadStartupFiles("content"), preloadEntryImports()],
   build: {
     outDir: "dist",
     emptyOutDir: true,

@@ -1,3 +1,5 @@
+import { existsSync } from "node:fs";
+import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser } from "playwright-core";
 import { findChromium, startPageSession } from "../scripts/browser";
@@ -36,8 +38,8 @@ const PROFILES: Array<{ name: string; throttling: Throttling }> = [
   { name: "unthrottled", throttling: {} },
 ];
 
-/** Runs of each case; the median is printed. */
-const RUNS = 3;
+/** Runs of each case, `BENCH_RUNS` or 3; the median is printed. */
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 3);
 
 interface ColdStart {
   readyMs: number;
@@ -119,8 +121,13 @@ export async function runColdStartBenchmark(): Promise<void> {
     console.log("  skipped: no Chromium on PATH and no CHROMIUM_PATH");
     return;
   }
-  const session = await startPageSession(chromium);
+  // `BENCH_PAGE=<folder>` starts a page built before, so two builds can be compared in turns
+  const built = process.env.BENCH_PAGE;
+  if (built && !existsSync(join(built, "index.html")))
+    throw new Error(`BENCH_PAGE=${built} holds no built page`);
+  const session = await startPageSession(chromium, built);
   try {
+    if (built) console.log(`  the page built in ${built}`);
     console.log(
       `  fresh profile, ${PHONE_VIEWPORT.width}×${PHONE_VIEWPORT.height} CSS px, median of ${RUNS} runs`,
     );

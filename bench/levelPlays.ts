@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { click, listEntryOf } from "../test/browser/gamePage";
+import { eventually } from "../test/browser/pageSetup";
 import { openListInPage, playInPage, untilLevelInPage } from "../test/replays/browserPlayer";
 import { replayCases } from "../test/replays/cases";
 import { PAGE_LIB } from "../test/replays/pageLib";
@@ -32,12 +33,8 @@ export function replayPlays(): LevelPlay[] {
   }));
 }
 
-const takesTaps = async (page: Page, screen: string): Promise<void> => {
-  const poll = { timeout: 30_000, polling: 50 };
-  // the debug hook comes with the page's later code, not with its entry
-  await page.waitForFunction("window.__game !== undefined", undefined, poll);
-  await page.waitForFunction(`${PAGE_LIB}.takesTaps(${JSON.stringify(screen)})`, undefined, poll);
-};
+const takesTaps = (page: Page, screen: string): Promise<void> =>
+  eventually(page, `${PAGE_LIB}.takesTaps(${JSON.stringify(screen)})`, undefined, 30_000);
 
 /**
  * A fresh page of the level's edition for a returning player who has the level open, at the

@@ -71,6 +71,22 @@ function packFiles(src: string, manifest: ManifestData, folder: string): Map<str
   return packs;
 }
 
+/** The manifest of a bundle folder of the content, or null where the folder has none. */
+function readManifest(src: string, folder: string): ManifestData | null {
+  const manifestPath = join(src, folder, MANIFEST_FILE);
+  return existsSync(manifestPath) ? (JSON.parse(readFileSync(manifestPath, "utf8")) as ManifestData) : null;
+}
+
+/** The packs the build writes for a bundle folder: each pack's file and the files it holds, in the folder. */
+export function plannedPacks(src: string, folder: string): Array<{ file: string; files: string[] }> {
+  const manifest = readManifest(src, folder);
+  if (!manifest) return [];
+  return [...packFiles(src, manifest, folder)].map(([name, files]) => ({
+    file: `${PACK_FOLDER}/${name}.json`,
+    files,
+  }));
+}
+
 /**
  * Writes the packs of the content folder `src` into its copy `out`, and lists them in the
  * copied manifests. The content keeps its single files: editions and tests read those.
@@ -78,12 +94,10 @@ function packFiles(src: string, manifest: ManifestData, folder: string): Map<str
 export function writeTextPacks(src: string, out: string): PackRef[] {
   const written: PackRef[] = [];
   for (const folder of Object.keys(PACK_PLANS)) {
-    const manifestPath = join(src, folder, MANIFEST_FILE);
-    if (!existsSync(manifestPath)) continue;
-    const manifest = JSON.parse(readFileSync(manifestPath, "utf8")) as ManifestData;
+    const manifest = readManifest(src, folder);
+    if (!manifest) continue;
     const refs: PackRef[] = [];
-    for (const [name, files] of packFiles(src, manifest, folder)) {
-      const file = `${PACK_FOLDER}/${name}.json`;
+    for (const { file, files } of plannedPacks(src, folder)) {
       if (existsSync(join(src, folder, file))) throw new Error(`${folder}/${file} is a content file`);
       const texts = Object.fromEntries(files.map((f) => [f, readFileSync(join(src, folder, f), "utf8")]));
       const text = JSON.stringify({ files: texts });

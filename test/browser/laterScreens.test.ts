@@ -3,8 +3,9 @@ import { describe, expect, it } from "vitest";
 import { openModeList, untilScreenTakesTaps, useGamePage } from "./gamePage";
 import { eventually, skipBrowserTests as skip } from "./pageSetup";
 
-// The code of the screens after the home screen is fetched once the home screen is there, in
-// idle time, so that the first dialog the player opens needs nothing from the network.
+// The code of the screens after the home screen, and the code that opens a level, is fetched once
+// the home screen is there, in idle time, so that the first dialog the player opens needs nothing
+// from the network.
 
 interface Loaded {
   name: string;
@@ -52,6 +53,8 @@ describe.skipIf(skip)("the screens after the home screen in Chromium", () => {
     const home = before.find((e) => e.name.endsWith("/resources/packs/startup.json"))!;
     expect(home).toBeDefined();
     expect(later.start).toBeGreaterThanOrEqual(home.end);
+    const opening = before.find((e) => e.name.includes("/levelLoading-"));
+    expect(opening?.start).toBeGreaterThanOrEqual(home.end);
     await openModeList(page);
     const scripts = (await loaded(page)).filter((e) => e.name.endsWith(".js"));
     expect(scripts.map((e) => e.name)).toEqual(

@@ -5,6 +5,7 @@ import { EventTarget, type Listener } from "../core/EventTarget";
 import { logger } from "../platform/Logger";
 import type { AnimationClip } from "./AnimationClip";
 import { AnimationState } from "./AnimationState";
+import "./clipAssetType";
 
 /** Events of the animation component, on the component and on its node; listeners get the state. */
 export const AnimationEvent = {

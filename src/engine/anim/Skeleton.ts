@@ -4,6 +4,7 @@ import { director } from "../core/Director";
 import { logger } from "../platform/Logger";
 import { byDrawOrder, poseAt } from "./pose";
 import type { SkeletonData } from "./SkeletonData";
+import "./skeletonAssetType";
 import { buildSkeletonParts, type SkeletonBone, type SkeletonSlot } from "./SkeletonParts";
 import { TrackEntry } from "./TrackEntry";
 

@@ -7,6 +7,8 @@ import { AnimationClip } from "./AnimationClip";
 import { ArmatureData } from "./ArmatureData";
 import type { ClipCurve } from "./ClipCurve";
 import "./assetTypes";
+import "./clipAssetType";
+import "./skeletonAssetType";
 import { SkeletonData } from "./SkeletonData";
 
 /**

@@ -3,10 +3,10 @@ import { type AssetBuildContext, type AssetTypeHandler, registerAssetType } from
 import type { Eventual } from "../assets/eventual";
 import { SpriteFrame } from "../assets/SpriteFrame";
 import { logger } from "../platform/Logger";
-import { type AnimationClip, clipFramePaths, parseAnimationClip } from "./AnimationClip";
+import type { AnimationClip } from "./AnimationClip";
 import { type ArmatureData, armatureFramePaths, parseArmatureData } from "./ArmatureData";
 import type { FrameLookup } from "./Picture";
-import { parseSkeletonData, type SkeletonData, skeletonFramePaths } from "./SkeletonData";
+import type { SkeletonData } from "./SkeletonData";
 
 declare module "../assets/assetTypes" {
   interface AssetTypeMap {
@@ -57,17 +57,15 @@ function loadFrames(ctx: AssetBuildContext, paths: string[]): Eventual<FrameLook
 type Parse = (json: unknown, frames: FrameLookup, path: string, bundle: string) => Asset;
 
 /** A JSON file whose sprite frames load first; a synchronous source finishes inside the call. */
-function jsonWithFrames(framePaths: (json: unknown) => string[], parse: Parse): AssetTypeHandler {
+export function jsonWithFrames(framePaths: (json: unknown) => string[], parse: Parse): AssetTypeHandler {
   return (ctx) =>
     after(ctx.readJsonEager(), (json) =>
       after(loadFrames(ctx, framePaths(json)), (frames) => parse(json, frames, ctx.path, ctx.bundle)),
     );
 }
 
-export const animClipHandler = jsonWithFrames(clipFramePaths, parseAnimationClip);
 export const armatureHandler = jsonWithFrames(armatureFramePaths, parseArmatureData);
-export const skeletonHandler = jsonWithFrames(skeletonFramePaths, parseSkeletonData);
 
-registerAssetType("anim-clip", animClipHandler);
+// Frame clips and skeletons register with their components (./clipAssetType,
+// ./skeletonAssetType), so a page whose first screens show neither loads their code later.
 registerAssetType("armature", armatureHandler);
-registerAssetType("skeleton", skeletonHandler);

@@ -1,9 +1,8 @@
 import { assetManager, RESOURCES_BUNDLE } from "../../engine/assets/AssetManager";
 import type { Bundle } from "../../engine/assets/Bundle";
-import type { Prefab } from "../../engine/assets/Prefab";
 import { director, type Node } from "../../engine/core";
 import { logger } from "../../engine/platform/Logger";
-import { bindBundleToNode, releaseBundleWhenUnused } from "../common/bundleRelease";
+import { releaseBundleWhenUnused } from "../common/bundleRelease";
 import { LoadTools } from "../common/LoadTools";
 import { mainGameNode } from "../common/sceneNodes";
 import { TimeTools } from "../common/TimeTools";
@@ -12,18 +11,15 @@ import { BundleManager } from "../manager/BundleManager";
 import { isSecondGeneration } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
 import { PoolManager } from "../manager/PoolManager";
-import { ResManager } from "../manager/ResManager";
 import { UIManager } from "../manager/UIManager";
 import { GameModel } from "../model/GameModel";
 import { GameState } from "../model/GameState";
 import type { LvInfo } from "../model/LvInfo";
 import { FEATURED, featuredIndex } from "./featuredLevel";
-import { closeOverlayAfter, LOAD_OVERLAY, loadLevelFirst, loadLevelSecond, placeLevel } from "./levelLoading";
+import { levelLoadingCode, loadLevelLoadingCode } from "./levelLoadingCode";
+import { beginLoad, LOAD_OVERLAY, overlayAfter, recover } from "./levelRoadBack";
 import { sameLv } from "./lvListOrder";
 import { prepareLvLists } from "./lvListPrep";
-
-/** The first generation's overlay closes this long after the level is placed. */
-const OVERLAY_CLOSE_S = 0.5;
 
 const secondGeneration = (): boolean => isSecondGeneration(PlatformManager.gameType);
 
@@ -134,20 +130,27 @@ export class GameCtrl {
    */
   loadLevelPre(index?: number, parent?: Node | null, delay = 0): Promise<void> {
     const at = index ?? GameModel._ins.selectLvIndex;
-    if (secondGeneration()) return loadLevelSecond(this, at);
-    return loadLevelFirst(this, at, parent ?? mainGameNode(), delay);
+    const under = parent ?? mainGameNode();
+    const code = levelLoadingCode();
+    if (!code) return this.loadLevelWithItsCode(at, under, delay);
+    if (secondGeneration()) return code.loadLevelSecond(this, at);
+    return code.loadLevelFirst(this, at, under, delay);
   }
 
-  /** Places the template under the parent with its record; the level's bundle is held while it lives. */
-  addLvPre(prefab: Prefab, record: LvInfo, parent: Node | null): Node {
-    // A new level has not begun: the ending of the one before must not keep it from starting.
-    this.gameState = GameState.Defualt;
-    const node = placeLevel(prefab, record, parent);
-    const bundle = secondGeneration() ? ResManager.ins.bundleLevel : this.lvBundle;
-    if (bundle) bindBundleToNode(bundle, node);
-    if (secondGeneration()) UIManager.CloseUI(LOAD_OVERLAY);
-    else closeOverlayAfter(OVERLAY_CLOSE_S);
-    return node;
+  /** The level-opening code is not in yet: the overlay comes as it would, the level once the code is there. */
+  private loadLevelWithItsCode(at: number, parent: Node | null, delay: number): Promise<void> {
+    if (secondGeneration()) {
+      UIManager.OpenUI(LOAD_OVERLAY);
+      return loadLevelLoadingCode().then(
+        (code) => code.loadLevelSecond(this, at, true),
+        (err: unknown) => recover(this, beginLoad(), at, err),
+      );
+    }
+    const overlay = overlayAfter(delay);
+    return loadLevelLoadingCode().then(
+      (code) => code.loadLevelFirst(this, at, parent, delay, overlay),
+      (err: unknown) => recover(this, beginLoad(), at, err, overlay),
+    );
   }
 
   /**

@@ -1,98 +1,30 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { freshGame } from "../../../test/fixtures/freshGame";
-import { initLevelCalls, useLevelFixtures } from "../../../test/fixtures/levels/fixtureLevels";
-import { createTestScene, find, logsMatching, settle, until } from "../../../test/harness";
+import { beforeEach, describe, expect, it } from "vitest";
+import {
+  ctrl,
+  finish,
+  game,
+  homeOpens,
+  levelsUnder,
+  mainNode,
+  overlay,
+  playFor,
+  startSecondGeneration,
+  useLevelLoads,
+} from "../../../test/fixtures/levelLoads";
+import { initLevelCalls } from "../../../test/fixtures/levels/fixtureLevels";
+import { find, logsMatching, until } from "../../../test/harness";
 import { assetManager } from "../../engine/assets/AssetManager";
-import { clock, Node } from "../../engine/core";
+import { clock } from "../../engine/core";
 import { EventData } from "../manager/EventData";
 import { EventManager } from "../manager/EventManager";
 import { GameType } from "../manager/GameType";
 import { PlatformManager } from "../manager/PlatformManager";
 import { ResManager } from "../manager/ResManager";
 import { UIManager } from "../manager/UIManager";
-import { GameModel } from "../model/GameModel";
-import type { LvInfo } from "../model/LvInfo";
 import { ResModel } from "../model/ResModel";
-import { GameCtrl, GameState } from "./GameCtrl";
+import { GameState } from "./GameCtrl";
 
-const ctrl = (): GameCtrl => GameCtrl._ins;
-const game = (): GameModel => GameModel._ins;
-const FRAME = 1 / 60;
-
-/** The current list as the level list leaves it: numbered records of mixed types. */
-const LIST: LvInfo[] = [
-  { lv: 1, type: 15, bundleName: "game15_Lv1", name: "The door", lvIndex: 1 },
-  { lv: 4, name: "The lamp", lvIndex: 2 },
-  { lv: 7, type: 99, bundleName: "game15_Lv1", name: "No template", lvIndex: 3 },
-  { lv: 8, type: 15, bundleName: "game15_Lv404", name: "No bundle", lvIndex: 4 },
-  { lv: 9, type: 3, bundleName: "game15_Lv1", name: "No level component", lvIndex: 5 },
-  { lv: 2, type: 15, bundleName: "game15_Lv1", name: "The door, again", lvIndex: 6 },
-];
-
-/** Overlay requests with the game-clock time they were made at. */
-let overlay: Array<[string, number]> = [];
-/** The arguments of each opening of the home screen. */
-let homeOpens: unknown[][] = [];
-
-function watchScreens(): void {
-  overlay = [];
-  homeOpens = [];
-  const at = (): number => Math.round(clock().elapsed * 1000) / 1000;
-  const open = UIManager.OpenUI.bind(UIManager);
-  const close = UIManager.CloseUI.bind(UIManager);
-  vi.spyOn(UIManager, "OpenUI").mockImplementation((name, ...rest) => {
-    if (name === "LoadGameUI") overlay.push(["open", at()]);
-    if (name === "StartUI") homeOpens.push(rest);
-    return open(name, ...rest);
-  });
-  vi.spyOn(UIManager, "CloseUI").mockImplementation((name, ...rest) => {
-    if (name === "LoadGameUI") overlay.push(["close", at()]);
-    close(name, ...rest);
-  });
-}
-
-/** Runs frames, with loads answering between them, until that much game time has passed. */
-async function playFor(seconds: number): Promise<void> {
-  const end = clock().elapsed + seconds - 1e-9;
-  while (clock().elapsed < end) await settle(1, FRAME);
-}
-
-/** Runs frames until the load has settled. */
-async function finish(load: Promise<void>): Promise<void> {
-  let done = false;
-  load.then(() => {
-    done = true;
-  });
-  await until(() => done, { what: "the level load" });
-}
-
-/** The second generation as its loading screen leaves it: edition and screen bundles loaded. */
-async function startSecondGeneration(): Promise<void> {
-  PlatformManager.gameType = GameType.DUNMERRO;
-  let ready = false;
-  Promise.all([ResManager.ins.loadBundleWrapper(), ResManager.ins.loadBundleUI()]).then(() => {
-    ready = true;
-  });
-  await until(() => ready, { what: "the edition and screen bundles" });
-}
-
-function levelsUnder(parent: Node): string[] {
-  return parent.children.filter((c) => c.name.startsWith("LevelPre_") && !c.isDestroying).map((c) => c.name);
-}
-
-let mainNode: Node;
-
-beforeEach(() => {
-  vi.restoreAllMocks();
-  freshGame();
-  useLevelFixtures();
-  const { canvas } = createTestScene();
-  mainNode = new Node("mainGame");
-  canvas.addChild(mainNode);
-  game().selectLvJsons = LIST.map((r) => ({ ...r }));
-  game().selectLvType = 2;
-  watchScreens();
-});
+useLevelLoads();
 
 describe("first generation", () => {
   it("loads a fixture level by list index and hands the template its record", async () => {

@@ -1,14 +1,15 @@
 import type { Bundle } from "../../engine/assets/Bundle";
 import { instantiate } from "../../engine/assets/instantiate";
 import type { Prefab } from "../../engine/assets/Prefab";
-import { type Component, director, type Node, scheduler } from "../../engine/core";
-import { logger } from "../../engine/platform/Logger";
+import { type Component, type Node, scheduler } from "../../engine/core";
 import type { TimerHandle } from "../../engine/time/Scheduler";
-import { holdBundleWhileLoading } from "../common/bundleRelease";
+import { bindBundleToNode, holdBundleWhileLoading } from "../common/bundleRelease";
 import { LoadTools } from "../common/LoadTools";
 import { alive } from "../common/nodeTools";
 import { canvasNode } from "../common/sceneNodes";
 import { loadLevelTypeChunk } from "../item/GameLevel/levelTypeChunks";
+import { isSecondGeneration } from "../manager/GameType";
+import { PlatformManager } from "../manager/PlatformManager";
 import { ResManager } from "../manager/ResManager";
 import { UIManager } from "../manager/UIManager";
 import { GameModel } from "../model/GameModel";
@@ -16,12 +17,13 @@ import { GameState } from "../model/GameState";
 import { type LvInfo, levelBundleName } from "../model/LvInfo";
 import { ResModel } from "../model/ResModel";
 import type { GameCtrl } from "./GameCtrl";
+import { beginLoad, isLatestLoad, LOAD_OVERLAY, overlayAfter, recover } from "./levelRoadBack";
 
 export { canvasNode, mainGameNode } from "../common/sceneNodes";
 
-/** The loading overlay, opened and closed by name. */
-export const LOAD_OVERLAY = "LoadGameUI";
 const TEMPLATE_BUNDLE = "LevelPre";
+/** The first generation's overlay closes this long after the level is placed. */
+const OVERLAY_CLOSE_S = 0.5;
 
 /** What level loading needs of a template's level component. */
 interface LevelComponent extends Component {
@@ -31,9 +33,6 @@ interface LevelComponent extends Component {
 export function templateName(levelType: number): string {
   return `LevelPre_${levelType}`;
 }
-
-/** Only the latest load may place a level: a load that a newer one overtook is dropped. */
-let latestLoad = 0;
 
 /** Takes the record at the index of the current list and makes it the selection. */
 function select(ctrl: GameCtrl, index: number): LvInfo {
@@ -47,43 +46,12 @@ function select(ctrl: GameCtrl, index: number): LvInfo {
 }
 
 /**
- * A level that cannot load puts the player back on the level list, as it was when the level was
- * chosen: overlay closed, no level in play, the home screen with the list on top. The screens
- * are put back in a later frame, since the caller closes its own screens after its call, also
- * when the load failed within it.
- */
-function recover(
-  ctrl: GameCtrl,
-  load: number,
-  index: number,
-  err: unknown,
-  overlayTimer?: TimerHandle,
-): void {
-  const overlayAsked = !overlayTimer?.pending;
-  overlayTimer?.cancel();
-  ctrl.gameState = GameState.Defualt;
-  logger.error(`level ${index} failed to load:`, err instanceof Error ? err.message : String(err));
-  director.enqueueLoadCompletion(() => {
-    if (load !== latestLoad) return;
-    if (overlayAsked) UIManager.CloseUI(LOAD_OVERLAY);
-    // The selection stays, so the list opens on the page of the level that failed.
-    UIManager.OpenUI("StartUI", true, true);
-  });
-}
-
-/** A placed level that cannot be played (its own data failed): the same road back to the list. */
-export function recoverPlacedLevel(ctrl: GameCtrl, err: unknown): void {
-  recover(ctrl, latestLoad, GameModel._ins.selectLvIndex, err);
-}
-
-/**
  * Closes the overlay after that long, unless a newer load has begun by then. The timer is the
  * game's, not the level's: a level removed at once must not leave the overlay up.
  */
-export function closeOverlayAfter(seconds: number): void {
-  const load = latestLoad;
+export function closeOverlayAfter(seconds: number, load: number): void {
   scheduler().setTimeout(() => {
-    if (load === latestLoad) UIManager.CloseUI(LOAD_OVERLAY);
+    if (isLatestLoad(load)) UIManager.CloseUI(LOAD_OVERLAY);
   }, seconds * 1000);
 }
 
@@ -103,15 +71,34 @@ export function placeLevel(prefab: Prefab, record: LvInfo, parent: Node | null):
   return node;
 }
 
-/** First generation: callbacks; the overlay opens after the delay. */
+/**
+ * Places the template under the parent with its record; the level's bundle is held while it
+ * lives. The first generation's overlay closes a little later, the second's at once.
+ */
+function addLevel(ctrl: GameCtrl, load: number, prefab: Prefab, record: LvInfo, parent: Node | null): Node {
+  // A new level has not begun: the ending of the one before must not keep it from starting.
+  ctrl.gameState = GameState.Defualt;
+  const node = placeLevel(prefab, record, parent);
+  const second = isSecondGeneration(PlatformManager.gameType);
+  const bundle = second ? ResManager.ins.bundleLevel : ctrl.lvBundle;
+  if (bundle) bindBundleToNode(bundle, node);
+  if (second) UIManager.CloseUI(LOAD_OVERLAY);
+  else closeOverlayAfter(OVERLAY_CLOSE_S, load);
+  return node;
+}
+
+/**
+ * First generation: callbacks; the overlay opens after the delay (its timer may be started
+ * before, while this code was still loading).
+ */
 export function loadLevelFirst(
   ctrl: GameCtrl,
   index: number,
   parent: Node | null,
   delay: number,
+  overlay: TimerHandle = overlayAfter(delay),
 ): Promise<void> {
-  const load = ++latestLoad;
-  const overlay = scheduler().setTimeout(() => UIManager.OpenUI(LOAD_OVERLAY), delay * 1000);
+  const load = beginLoad();
   return new Promise((settled) => {
     let letGo = (): void => {};
     const resolve = (): void => {
@@ -119,7 +106,7 @@ export function loadLevelFirst(
       settled();
     };
     const failed = (err: unknown): void => {
-      if (load === latestLoad) recover(ctrl, load, index, err, overlay);
+      if (isLatestLoad(load)) recover(ctrl, load, index, err, overlay);
       resolve();
     };
     let record: LvInfo;
@@ -133,20 +120,20 @@ export function loadLevelFirst(
     letGo = holdBundleWhileLoading(levelBundleName(record));
     const tools = LoadTools._ins;
     const withTemplate = (prefab: Prefab): void => {
-      if (load !== latestLoad) {
+      if (!isLatestLoad(load)) {
         resolve();
         return;
       }
       tools.loadBundleRes(levelBundleName(record), (bundle) => placeFirst(bundle, prefab), failed);
     };
     const placeFirst = (bundle: Bundle, prefab: Prefab): void => {
-      if (load !== latestLoad) {
+      if (!isLatestLoad(load)) {
         resolve();
         return;
       }
       ctrl.lvBundle = bundle;
       try {
-        ctrl.addLvPre(prefab, record, parent);
+        addLevel(ctrl, load, prefab, record, parent);
       } catch (err) {
         ctrl.releaseLvBundle();
         failed(err);
@@ -157,7 +144,7 @@ export function loadLevelFirst(
     // The type's code comes first: the template prefab names its components.
     const levelType = GameModel._ins.selectLvType;
     loadLevelTypeChunk(levelType).then(() => {
-      if (load !== latestLoad) {
+      if (!isLatestLoad(load)) {
         resolve();
         return;
       }
@@ -168,30 +155,33 @@ export function loadLevelFirst(
 
 const CACHED_KINDS = ["prefab", "audio", "sprite-frame"] as const;
 
-/** Second generation: every step awaits the one before; the overlay opens at once. */
-export async function loadLevelSecond(ctrl: GameCtrl, index: number): Promise<void> {
-  const load = ++latestLoad;
+/**
+ * Second generation: every step awaits the one before; the overlay opens at once (or is open
+ * already, from while this code was loading).
+ */
+export async function loadLevelSecond(ctrl: GameCtrl, index: number, overlayOpen = false): Promise<void> {
+  const load = beginLoad();
   const res = ResManager.ins;
   let levelBundle: Bundle | null = null;
-  UIManager.OpenUI(LOAD_OVERLAY);
+  if (!overlayOpen) UIManager.OpenUI(LOAD_OVERLAY);
   let letGo = (): void => {};
   try {
     const record = select(ctrl, index);
     letGo = holdBundleWhileLoading(levelBundleName(record));
     await loadLevelTypeChunk(GameModel._ins.selectLvType);
-    if (load !== latestLoad) return;
+    if (!isLatestLoad(load)) return;
     const templates = await res.loadBundleLevelPre();
     const prefab = await res.loadResByBundle(templateName(GameModel._ins.selectLvType), "prefab", templates);
-    if (load !== latestLoad) return;
+    if (!isLatestLoad(load)) return;
     levelBundle = await res.loadBundleLevel(levelBundleName(record));
     for (const kind of CACHED_KINDS) {
       const assets = await res.loadLevelDir("", kind);
-      if (load !== latestLoad) return;
+      if (!isLatestLoad(load)) return;
       for (const asset of assets) ResModel._ins.addAsset(kind, asset);
     }
-    ctrl.addLvPre(prefab, record, canvasNode());
+    addLevel(ctrl, load, prefab, record, canvasNode());
   } catch (err) {
-    if (load !== latestLoad) return;
+    if (!isLatestLoad(load)) return;
     // Nothing is left half-loaded: a level bundle that no level uses goes again.
     if (levelBundle && res.bundleLevel === levelBundle) res.releaseBundleLevel();
     recover(ctrl, load, index, err);
@@ -199,7 +189,3 @@ export async function loadLevelSecond(ctrl: GameCtrl, index: number): Promise<vo
     letGo();
   }
 }
-
-director.onReset(() => {
-  latestLoad = 0;
-});

@@ -1,5 +1,5 @@
 import { GameCtrl } from "../ctrl/GameCtrl";
-import { recoverPlacedLevel } from "../ctrl/levelLoading";
+import { recoverPlacedLevel } from "../ctrl/levelRoadBack";
 import { PersonCtrl } from "../ctrl/PersonCtrl";
 import { fillLevelServices } from "../item/Common/levelServices";
 import { reloadLevel } from "../ui/levelFlow";

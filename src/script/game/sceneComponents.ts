@@ -1,14 +1,14 @@
 // The components of the game's scenes (not its screens), registered on import; the level code
 // loads with the first level, and the engine components only lists, dialogs and levels name load
-// with those.
-import "../../engine/anim";
+// with those (frame clips and skeletons with the level code).
+import "../../engine/anim/ArmatureDisplay";
+import "../../engine/anim/assetTypes";
 import "../../engine/audio";
 import "../../engine/ui/BlockInputEvents";
 import "../../engine/ui/Button";
 import "../../engine/ui/Label";
 import "../../engine/ui/Mask";
 import "../../engine/ui/ProgressBar";
-import "../../engine/ui/RubMask";
 import "../../engine/ui/Sprite";
 import "../../engine/ui/ViewFill";
 import "../../engine/ui/viewCanvas";

@@ -1,14 +1,15 @@
 import { deferComponent, getComponentClass, trackAsync } from "../../engine/core";
 import { whenIdle } from "../../engine/platform/idle";
 import { logger } from "../../engine/platform/Logger";
+import { loadLevelLoadingCode } from "../ctrl/levelLoadingCode";
 import { loadLevelTypeTable } from "../item/GameLevel/levelTypeChunks";
 import { setScreenCode } from "../manager/screenCode";
 
 /**
  * The screens and dialogs the home screen does not need (./laterScreens) are one chunk,
- * fetched ahead in idle time once the home screen is open (with the table of the level types'
- * code), and loaded at the latest when the first of them opens. These are the components it
- * registers.
+ * fetched ahead in idle time once the home screen is open (with the level-opening code and the
+ * table of the level types' code), and loaded at the latest when the first of them opens. These
+ * are the components it registers.
  */
 const LATER_SCREENS: readonly string[] = [
   "AddTableUI",
@@ -73,6 +74,7 @@ setScreenCode({
       const ahead = (err: unknown) => logger.warn("code fetched ahead failed to load:", err);
       loadLaterScreens().catch(ahead);
       loadLevelTypeTable().catch(ahead);
+      loadLevelLoadingCode().catch(ahead);
     });
   },
 });

@@ -11,13 +11,13 @@ export interface ReadAheadSource {
 }
 
 /** Asset paths of a bundle, or folders of them (ending in "/"). */
-type BundleReads = readonly [bundle: string, assets: readonly string[]];
+export type BundleReads = readonly [bundle: string, assets: readonly string[]];
 
 /**
  * The text files each generation's start-up reads of its bundles before the home screen takes
  * taps, in the order it needs them; each step asks only once the one before is done.
  */
-function startupPlan(edition: GameType | null): readonly BundleReads[] {
+export function startupPlan(edition: GameType | null): readonly BundleReads[] {
   if (edition === null)
     return [
       ["start", ["Load", "json/", "settings/"]],

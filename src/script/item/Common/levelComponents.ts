@@ -1,6 +1,6 @@
 // The level code that every type shares, a chunk of its own that loads with the first level: the
 // level base, the base item and the components that scene and template prefabs name. Importing
-// this module registers them all.
+// this module registers them all, with the frame clips and skeletons that only levels hold.
 import "../../../engine/ui/EditBox";
 import "../../../engine/ui/Graphics";
 import "../../../engine/ui/Layout";
@@ -9,6 +9,8 @@ import "../../../engine/ui/ScrollScale";
 import "../../../engine/ui/ScrollView";
 import "../GameLevel/LevelBase";
 
+export { Animation } from "../../../engine/anim/Animation";
+export { Skeleton } from "../../../engine/anim/Skeleton";
 export { AdapItem, AdapScaleType } from "./AdapItem";
 export { BulletChat } from "./BulletChat";
 export { CreateGift } from "./CreateGift";

@@ -40,9 +40,13 @@ const LEVEL_TYPE_TEMPLATES: Readonly<Record<number, readonly string[]>> = {
   99: ["LevelPre_99"],
 };
 
-/** The components of the shared level code that prefabs name (the loading screen's slider loads first). */
+/**
+ * The components of the shared level code that prefabs name (the loading screen's slider loads
+ * first), with the engine's frame clips and skeletons, which only levels hold.
+ */
 export const LEVEL_KIT_COMPONENTS: readonly string[] = [
   "AdapItem",
+  "Animation",
   "BulletChat",
   "CreateGift",
   "Gifts",
@@ -55,6 +59,7 @@ export const LEVEL_KIT_COMPONENTS: readonly string[] = [
   "magnifier",
   "RandomDown",
   "rubOutItem",
+  "Skeleton",
   "SliderTime",
   "TouchMoves",
   "TouchScale",
