@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 // imports name their files whole: the build's config loads this module as it is
-import { bundleFolder } from "../src/script/game/contentLayout.ts";
-import { type BundleReads, startupPlan } from "../src/script/game/startupReads.ts";
+import { bundleFolder } from "../src/script/game/contentFolders.ts";
+import { type BundleReads, startupPlan } from "../src/script/game/startupPlan.ts";
 import { GameType, secondGenerationEdition } from "../src/script/manager/GameType.ts";
 import { plannedPacks } from "./textPacks.ts";
 

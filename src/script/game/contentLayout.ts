@@ -2,13 +2,9 @@ import type { AssetManagerConfig } from "../../engine/assets/AssetManager";
 import { MANIFEST_FILE } from "../../engine/assets/manifest";
 import { type AssetSource, subSource } from "../../engine/assets/sources";
 
-/** Folders of the content root that are not under "bundles/": the resources folder and the load scene's. */
-const TOP_FOLDERS: ReadonlySet<string> = new Set(["resources", "start"]);
+import { bundleFolder } from "./contentFolders";
 
-/** The folder of a bundle inside the game's content root. */
-export function bundleFolder(name: string): string {
-  return TOP_FOLDERS.has(name) ? name : `bundles/${name}`;
-}
+export { bundleFolder } from "./contentFolders";
 
 /**
  * How the game's content root is laid out, the same in the browser (over HTTP) and in Node (from

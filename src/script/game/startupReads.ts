@@ -3,36 +3,12 @@ import { MANIFEST_FILE, parseManifest } from "../../engine/assets/manifest";
 import { requireBundleFile } from "../../engine/assets/safety";
 import type { GameType } from "../manager/GameType";
 import { bundleFolder, startupManifests } from "./contentLayout";
+import { type BundleReads, startupPlan } from "./startupPlan";
 
 /** A source that can start reads ahead and show the ones not yet handed over. */
 export interface ReadAheadSource {
   readAhead(relPaths: readonly string[]): void;
   aheadOf(relPath: string): Promise<string> | undefined;
-}
-
-/** Asset paths of a bundle, or folders of them (ending in "/"). */
-export type BundleReads = readonly [bundle: string, assets: readonly string[]];
-
-/**
- * The text files each generation's start-up reads of its bundles before the home screen takes
- * taps, in the order it needs them; each step asks only once the one before is done.
- */
-export function startupPlan(edition: GameType | null): readonly BundleReads[] {
-  if (edition === null)
-    return [
-      ["start", ["Load", "json/", "settings/"]],
-      ["mainGame", ["MainGame"]],
-      ["resources", ["clickPre", "startUI", "LevelUI", "anim/butterfly", "levelList/tagAni"]],
-      ["bundleUI", ["talkNode_1", "talkNode_2", "talkNode_3", "talkNode_4"]],
-    ];
-  return [
-    ["start", ["Load_2"]],
-    ["bundleWrapper", [`${edition}/channel/ChannelConfig`, `${edition}/json/`]],
-    ["bundleUI", ["ui/"]],
-    ["resources", ["anim/loading", "levelList/tagAni"]],
-    ["mainGame", ["MainGame"]],
-    ["resources", ["clickPre"]],
-  ];
 }
 
 const wanted = (path: string, assets: readonly string[]): boolean =>

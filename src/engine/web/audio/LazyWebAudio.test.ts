@@ -29,19 +29,44 @@ function fakeOutput(calls: string[]): WebOutput {
 
 beforeEach(() => director.reset());
 
+/** A deferral that runs only when the test says so. */
+function manualDefer(): { defer: (make: () => void) => void; asked: () => number; run: () => void } {
+  const pending: Array<() => void> = [];
+  let asked = 0;
+  return {
+    defer: (make) => {
+      asked++;
+      pending.push(make);
+    },
+    asked: () => asked,
+    run: () => {
+      for (const make of pending.splice(0)) make();
+    },
+  };
+}
+
 describe("sound output made at first need", () => {
-  it("makes its output at the first sound, once, and hands every call to it", () => {
+  it("makes its output in the deferred turn after the first sound, once, and hands every call over in order", () => {
     const calls: string[] = [];
     const make = vi.fn(() => fakeOutput(calls));
-    const lazy = new LazyWebAudio(make);
+    const later = manualDefer();
+    const lazy = new LazyWebAudio(make, later.defer);
     const engine = new AudioEngine(lazy);
     expect(make).not.toHaveBeenCalled();
     expect(lazy.context).toBeNull();
     const id = engine.play(voice, false, 0.5);
     engine.pause(id);
     engine.resume(id);
+    // not begun while it waits for the output
+    expect(engine.getCurrentTime(id)).toBe(0);
+    const second = engine.play(voice, true, 1);
+    expect(make).not.toHaveBeenCalled();
+    expect(later.asked()).toBe(1);
+    later.run();
+    expect(make).toHaveBeenCalledTimes(1);
     expect(engine.getCurrentTime(id)).toBe(0.25);
     engine.stop(id);
+    engine.stop(second);
     lazy.unlock();
     expect(make).toHaveBeenCalledTimes(1);
     expect(lazy.context?.state).toBe("suspended");
@@ -50,9 +75,28 @@ describe("sound output made at first need", () => {
       `start ${id}`,
       `pause ${id}`,
       `resume ${id}`,
+      `start ${second}`,
       `stop ${id}`,
+      `stop ${second}`,
       "unlock",
     ]);
+    later.run();
+    expect(later.asked()).toBe(1);
+  });
+
+  it("a press before the deferred turn makes it at once, the waiting calls first", () => {
+    const calls: string[] = [];
+    const make = vi.fn(() => fakeOutput(calls));
+    const later = manualDefer();
+    const lazy = new LazyWebAudio(make, later.defer);
+    const engine = new AudioEngine(lazy);
+    const id = engine.play(voice, false, 0.5);
+    engine.setVolume(id, 0.2);
+    lazy.unlock();
+    expect(calls).toEqual(["setEndHandler", `start ${id}`, `volume ${id} 0.2`, "unlock"]);
+    later.run();
+    expect(make).toHaveBeenCalledTimes(1);
+    expect(calls).toHaveLength(4);
   });
 
   it("makes its output at the first press when no sound came first", () => {
@@ -101,6 +145,25 @@ describe("sound output made at first need", () => {
     expect(ends).toEqual([]);
     ticks(1);
     expect(ends).toEqual([started + 60]);
+    expect(lazy.context).toBeNull();
+  });
+
+  it("a sound that waited for an output that cannot be made still ends after its clip's time", () => {
+    const later = manualDefer();
+    const lazy = new LazyWebAudio(() => {
+      throw new Error("no audio device");
+    }, later.defer);
+    const engine = new AudioEngine(lazy);
+    const ends: number[] = [];
+    const id = engine.play(voice);
+    engine.setFinishCallback(id, () => ends.push(director.frame));
+    ticks(10);
+    later.run();
+    const handedOver = director.frame;
+    ticks(59);
+    expect(ends).toEqual([]);
+    ticks(1);
+    expect(ends).toEqual([handedOver + 60]);
     expect(lazy.context).toBeNull();
   });
 });
