@@ -9,14 +9,10 @@ export interface LoadedImage {
   height: number;
 }
 
-/**
- * `wanted`: a draw has asked for it, so its arrival asks for a redraw. `raster`: an SVG read
- * ahead, loaded and waiting for idle time to be turned into pixels.
- */
+/** `wanted`: a draw has asked for it, so its arrival asks for a redraw. */
 interface Loading {
   state: "loading";
   wanted: boolean;
-  raster?: () => LoadedImage;
 }
 
 type Entry = Loading | { state: "failed" } | { state: "ready"; image: LoadedImage };
@@ -51,7 +47,7 @@ export class TextureImages {
     if (e?.state === "loading") {
       if (this.quiet) return null;
       e.wanted = true;
-      return e.raster ? e.raster() : null;
+      return null;
     }
     if (e) return e.state === "ready" ? e.image : null;
     const given = asLoaded(tex.image);
@@ -105,30 +101,18 @@ export class TextureImages {
       const w = img.naturalWidth || tex.width;
       const h = img.naturalHeight || tex.height;
       tex.image = img;
-      const ready = (image: LoadedImage): LoadedImage => {
-        entry.raster = undefined;
+      const ready = (image: LoadedImage): void => {
         this.entries.set(tex, { state: "ready", image });
+        if (entry.wanted) this.onLoaded();
         settled();
-        return image;
       };
-      if (!isVector(tex.url)) {
-        // decoded before the first draw, which then only copies pixels
-        const decoded = () => {
-          ready({ source: img, width: w, height: h });
-          if (entry.wanted) this.onLoaded();
-        };
+      // turned into pixels (an SVG) or decoded (a bitmap) here, outside any frame: the first
+      // draw then only copies pixels
+      if (isVector(tex.url)) ready(rasterize(img, w, h, this.vectorScale));
+      else {
+        const decoded = () => ready({ source: img, width: w, height: h });
         img.decode().then(decoded, decoded);
-        return;
       }
-      const raster = () => ready(rasterize(img, w, h, this.vectorScale));
-      if (entry.wanted) {
-        raster();
-        this.onLoaded();
-        return;
-      }
-      // read ahead: turned into pixels in idle time too, or by the first draw that comes sooner
-      entry.raster = raster;
-      whenIdle(() => entry.raster?.());
     };
     img.onerror = () => {
       this.entries.set(tex, { state: "failed" });
