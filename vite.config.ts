@@ -114,11 +114,44 @@ function preloadStartupFiles(dir: string): Plugin {
   };
 }
 
+/**
+ * The first-load code (the entry and the chunks it loads at once) runs most of its functions
+ * while the page starts. Marked so, the browser compiles them while the file downloads instead
+ * of one by one on the main thread at their first call, which a slow phone pays for in its start.
+ */
+function compileFirstLoadEagerly(): Plugin {
+  return {
+    name: "compile-first-load-eagerly",
+    apply: "build",
+    generateBundle: {
+      // after the build's own last edits, so that the hint opens the file
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk" || !chunk.isEntry) continue;
+          for (const file of [chunk.fileName, ...chunk.imports, ...chunksLoadedBy(chunk, bundle)]) {
+            const first = bundle[file];
+            if (first?.type === "chunk") first.code = `${EAGER_COMPILE_HINT}\n${first.code}`;
+          }
+        }
+      },
+    },
+  };
+}
+
+/** The browser's hint that every function of a script is called as it loads. */
+const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
 export default defineConfig({
   root: ".",
   base: "./",
   publicDir: false,
-  plugins: [contentFolder("content"), preloadStartupFiles("content"), preloadEntryImports()],
+  plugins: [
+    contentFolder("content"),
+    preloadStartupFiles("content"),
+    preloadEntryImports(),
+    compileFirstLoadEagerly(),
+  ],
   build: {
     outDir: "dist",
     emptyOutDir: true,

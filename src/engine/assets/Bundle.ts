@@ -7,6 +7,7 @@ import {
   getAssetTypeHandler,
   type ManifestEntry,
 } from "./assetTypes";
+import { announceBuilt } from "./builtAssets";
 import { deliver, deliverPromise } from "./deliver";
 import { all, andThen, attempt, type Eventual, isPending, toError, toPromise } from "./eventual";
 import type { Manifest } from "./manifest";
@@ -213,7 +214,10 @@ export class Bundle {
       loadEager: (p, t, fromBundle) => this.dependency(p, t, fromBundle, chain),
       load: (p, t) => toPromise(() => this.dependency(p, t, undefined, chain)),
     };
-    return handler(ctx);
+    return andThen(handler(ctx), (asset) => {
+      announceBuilt(asset);
+      return asset;
+    });
   }
 
   private dependency(

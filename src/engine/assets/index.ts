@@ -10,6 +10,7 @@ export {
   registeredAssetTypes,
 } from "./assetTypes";
 export { type AssetInfo, Bundle, type LoadCallback, type LoadProgress } from "./Bundle";
+export { type BuiltAssetListener, onAssetBuilt } from "./builtAssets";
 export { all, andThen, type Eventual, isPending } from "./eventual";
 export { instantiate } from "./instantiate";
 export * from "./Material";

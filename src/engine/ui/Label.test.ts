@@ -3,6 +3,7 @@ import { createTestScene, frames, resetEngine } from "../../../test/harness";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
 import { Label, type LabelOverflow } from "./Label";
+import { measureText } from "./textMetrics";
 
 function makeLabel(
   props: Partial<Pick<Label, "fontSize" | "overflow" | "lineHeight">> = {},
@@ -139,6 +140,29 @@ describe("Label measuring", () => {
     frames(1);
     expect(label.lines).toEqual([" in the sea."]);
     expect(label.actualFontSize).toBe(29);
+  });
+
+  it.each([
+    ["none", 0, "ab\n你好 world"],
+    ["resize-height", 90, "wraps to the box width here"],
+    ["shrink", 100, "你好世界"],
+  ] as const)("keeps each %s line's width at the size its lines are drawn at", (overflow, width, text) => {
+    const label = makeLabel({ fontSize: 40, overflow }, width);
+    label.node.height = 50;
+    expect(label.lineWidthsAt(label.actualFontSize)).toBeNull();
+    label.string = text;
+    const drawn = () => label.lineWidthsAt(label.actualFontSize);
+    const measured = () => label.lines.map((l) => measureText(l, label.actualFontSize));
+    frames(1);
+    expect(drawn()).toEqual(measured());
+    expect(label.lineWidthsAt(label.actualFontSize + 1)).toBeNull();
+    // until the next measure the old lines are drawn at the old size, and so are their widths
+    label.fontSize = 12;
+    expect(drawn()).toEqual(measured());
+    frames(1);
+    expect(label.lines.length).toBeGreaterThan(0);
+    expect(drawn()).toEqual(measured());
+    expect(label.lineWidthsAt(40)).toBeNull();
   });
 
   it("ignores a font size or an overflow mode it cannot draw", () => {

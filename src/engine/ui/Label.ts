@@ -31,6 +31,8 @@ export class Label extends TextComponent {
   private _overflow: LabelOverflow = "none";
   private _enableWrapText = true;
   private _lines: string[] = [""];
+  private _lineWidths: number[] = [0];
+  private _lineWidthsSize = Number.NaN;
   private _actualFontSize: number | null = null;
   private _resizing = false;
 
@@ -74,6 +76,14 @@ export class Label extends TextComponent {
     return this._lines;
   }
 
+  /**
+   * Each laid-out line's width at the size drawn, measured with the lines (drawing asks every
+   * frame); null when the size changed since, before the next measure.
+   */
+  lineWidthsAt(fontSize: number): readonly number[] | null {
+    return fontSize === this._lineWidthsSize ? this._lineWidths : null;
+  }
+
   /** The size drawn: fontSize, or less when "shrink" had to make the text fit. */
   get actualFontSize(): number {
     return this._actualFontSize ?? this.fontSize;
@@ -111,16 +121,16 @@ export class Label extends TextComponent {
       this.fits(layoutLines(text, size, wrapWidth), size, node.width, node.height);
     const size = this._overflow === "shrink" ? largestFittingSize(this.fontSize, fitsBox) : this.fontSize;
     const lines = layoutLines(text, size, wrapWidth);
+    const widths = lines.map((l) => measureText(l, size));
     this._lines = lines;
+    this._lineWidths = widths;
+    this._lineWidthsSize = size;
     this._actualFontSize = size;
     const lineHeight = this.actualLineHeight;
     this._resizing = true;
     try {
       if (this._overflow === "none") {
-        node.setContentSize(
-          Math.max(0, ...lines.map((l) => measureText(l, size))),
-          lineHeight * lines.length,
-        );
+        node.setContentSize(Math.max(0, ...widths), lineHeight * lines.length);
       } else if (this._overflow === "resize-height") {
         node.height = lineHeight * lines.length;
       }

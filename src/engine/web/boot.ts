@@ -1,5 +1,6 @@
 import { audioEngine } from "../audio/AudioEngine";
 import { director } from "../core/Director";
+import { setTreeDrawer } from "../core/drawAhead";
 import { setGlobals } from "../platform/globals";
 import { logger, writeToConsole } from "../platform/Logger";
 import { storage } from "../platform/storage";
@@ -13,6 +14,7 @@ import { DomPointerInput } from "./input/DomPointerInput";
 import { followPageTime } from "./pageClock";
 import { watchPageVisibility } from "./pageLifecycle";
 import { LocalStorageBackend } from "./platform/LocalStorageBackend";
+import { readLoadedAssetsAhead } from "./readAheadAssets";
 import { CanvasRenderer } from "./render/CanvasRenderer";
 
 export interface WebBootOptions {
@@ -88,10 +90,16 @@ export function bootWeb(opts: WebBootOptions): WebEngine {
     undefined,
     () => {
       audio?.unlock();
+      renderer.startReadingAhead();
       enterFullScreenOnce();
     },
   );
   pointer.attach();
+  setTreeDrawer((root) => renderer.drawAhead(root));
+  const unread = readLoadedAssetsAhead({
+    readPicture: (tex) => renderer.readAhead(tex),
+    readSound: (clip) => audio?.readAhead(clip),
+  });
   const editBoxes = new DomEditBoxes(canvas, () => renderer.fit);
   editBoxes.attach();
 
@@ -147,6 +155,8 @@ export function bootWeb(opts: WebBootOptions): WebEngine {
       loop.stop();
       unhook();
       unfollow();
+      unread();
+      setTreeDrawer(null);
       unwatch();
       pointer.detach();
       editBoxes.detach();

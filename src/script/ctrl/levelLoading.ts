@@ -22,6 +22,8 @@ import { beginLoad, isLatestLoad, LOAD_OVERLAY, overlayAfter, recover } from "./
 export { canvasNode, mainGameNode } from "../common/sceneNodes";
 
 const TEMPLATE_BUNDLE = "LevelPre";
+/** The screens a level ends on. */
+const ENDING_SCREENS = ["WinUI", "OverUI"] as const;
 /** The first generation's overlay closes this long after the level is placed. */
 const OVERLAY_CLOSE_S = 0.5;
 
@@ -68,6 +70,8 @@ export function placeLevel(prefab: Prefab, record: LvInfo, parent: Node | null):
     node.destroy();
     throw err;
   }
+  // built ahead while the level plays, so the frame that shows one of them does less
+  for (const name of ENDING_SCREENS) UIManager.prepareUI(name);
   return node;
 }
 

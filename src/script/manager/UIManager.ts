@@ -1,14 +1,16 @@
+import { assetManager } from "../../engine/assets/AssetManager";
 import { instantiate } from "../../engine/assets/instantiate";
 import type { Prefab } from "../../engine/assets/Prefab";
 import { Component, director, Node, registerComponent } from "../../engine/core";
 import { getComponentClass } from "../../engine/core/ComponentRegistry";
 import { logger } from "../../engine/platform/Logger";
-import { loadFromBundleOrResources } from "../common/namedAssets";
+import { cachedPrefab, loadFromBundleOrResources } from "../common/namedAssets";
 import { obtainPrefab } from "../common/nodeTools";
 import { GameModel } from "../model/GameModel";
 import { isSecondGeneration } from "./GameType";
 import { PlatformManager } from "./PlatformManager";
 import { screenOpened, withScreenCode } from "./screenCode";
+import { buildSpareWhenIdle, dropSpares, takeSpare } from "./screenSpares";
 import { createUIConfigs, type UIConfig } from "./UIConfig";
 
 /** What the manager asks of a screen's component; screens not derived from UIManager offer it too. */
@@ -103,7 +105,7 @@ function register(name: string, node: Node, args: unknown[]): boolean {
 
 function makeInstance(prefab: Prefab): Node | null {
   try {
-    return instantiate(prefab);
+    return takeSpare(prefab) ?? instantiate(prefab);
   } catch (err) {
     logger.error("screen prefab failed to build:", err);
     return null;
@@ -162,13 +164,27 @@ function createSecond(name: string, args: unknown[]): void {
   createFrom(name, fetch, (node, canvas) => canvas.addChild(node), args);
 }
 
+function festive(config: UIConfig): boolean {
+  return !!config.isHaveNewYearUI && GameModel._ins.isStartNewYearUI && !config.resUrl.includes(NEW_YEAR);
+}
+
 /** The first generation's row of a name, with the festive prefab while the festive switch is on. */
 function configFor(name: string): UIConfig | null {
   const config = configs.get(name) ?? null;
-  if (config?.isHaveNewYearUI && GameModel._ins.isStartNewYearUI && !config.resUrl.includes(NEW_YEAR)) {
-    config.resUrl += `_${NEW_YEAR}`;
-  }
+  if (config && festive(config)) config.resUrl += `_${NEW_YEAR}`;
   return config;
+}
+
+/** The screen's prefab if it is loaded already and its component's code is there; nothing is loaded. */
+function loadedPrefab(name: string): Prefab | null {
+  if (secondGeneration()) {
+    if (!getComponentClass(name)) return null;
+    const bundle = assetManager.getBundle(SCREEN_BUNDLE) ?? assetManager.resources;
+    return bundle?.get(`ui/${name}`, "prefab") ?? null;
+  }
+  const config = configs.get(name);
+  if (!config || !getComponentClass(config.com)) return null;
+  return cachedPrefab(festive(config) ? `${config.resUrl}_${NEW_YEAR}` : config.resUrl);
 }
 
 /**
@@ -264,6 +280,15 @@ export class UIManager extends Component {
     }
   }
 
+  /**
+   * Builds the screen's node tree ahead in idle time when its prefab and code are loaded, so
+   * that its opening takes that copy (a level's ending screens while the level plays).
+   */
+  static prepareUI(name: string): void {
+    const prefab = loadedPrefab(name);
+    if (prefab) buildSpareWhenIdle(prefab);
+  }
+
   /** Forgets every screen without closing any. */
   static removeUIDic(): void {
     opening.clear();
@@ -281,5 +306,6 @@ Node.addDestroyObserver((node) => {
 
 director.onReset(() => {
   UIManager.removeUIDic();
+  dropSpares();
   configs = createUIConfigs();
 });

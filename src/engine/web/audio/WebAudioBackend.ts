@@ -35,10 +35,33 @@ export class WebAudioBackend implements AudioBackend {
   constructor(ctx: AudioContext = new AudioContext()) {
     this.ctx = ctx;
     this.buffers = new ClipBuffers(ctx);
+    this.warmGraph();
+  }
+
+  /**
+   * A context's first nodes cost many times what later ones do: one of each kind a sound uses
+   * is made here, when the context is (at the first press), not in the frame of the first sound.
+   */
+  private warmGraph(): void {
+    try {
+      const gain = this.ctx.createGain();
+      const source = this.ctx.createBufferSource();
+      source.connect(gain);
+      gain.connect(this.ctx.destination);
+      source.disconnect();
+      gain.disconnect();
+    } catch {
+      // nothing warmed: the first sound meets the context as it would have
+    }
   }
 
   get context(): AudioContext {
     return this.ctx;
+  }
+
+  /** Decodes the clip ahead of its first play, in idle time. */
+  readAhead(clip: AudioClip): void {
+    this.buffers.readAhead(clip);
   }
 
   unlock(): void {

@@ -1,3 +1,4 @@
+import type { Texture } from "../../assets/SpriteFrame";
 import type { Component } from "../../core/Component";
 import { lifecycle } from "../../core/lifecycle";
 import type { Node } from "../../core/Node";
@@ -44,6 +45,7 @@ export class CanvasRenderer {
     return c;
   });
   private nodesDrawn = 0;
+  private scratch: CanvasRenderingContext2D | null = null;
   private readonly dc: DrawContext;
   private readonly opts: RendererOptions;
   /** Handlers that failed once: logged the first time only, not every frame. */
@@ -95,6 +97,64 @@ export class CanvasRenderer {
     this.canvas.height = this.fitNow.pixelHeight;
     this.layerCache.clear();
     this.change.markDirty();
+  }
+
+  /** Decodes a loaded picture ahead of its first draw (once reading ahead has started). */
+  readAhead(tex: Texture): void {
+    this.images.readAhead(tex);
+  }
+
+  /** From the page's first press on, loaded pictures are decoded ahead in idle time. */
+  startReadingAhead(): void {
+    this.images.startReadingAhead();
+  }
+
+  /**
+   * Draws a tree that is not in the scene on a scratch canvas of the screen's size, at full
+   * opacity (an entrance may start faded out), so that its first real draw finds its glyphs
+   * and tinted copies made. Pictures it lacks are read ahead, with no redraw asked for.
+   */
+  drawAhead(root: Node): void {
+    const scratch = this.scratchContext();
+    const main = this.dc.ctx;
+    const base = this.base;
+    const [sx, , , nsy] = base;
+    // the tree's root sits in the canvas's middle, as a screen does under the scene's canvas node
+    const at = root.getWorldMatrix();
+    const c = scratch.canvas;
+    this.base = [sx, 0, 0, nsy, c.width / 2 - sx * at.tx, c.height / 2 - nsy * at.ty];
+    this.dc.ctx = scratch;
+    this.images.quiet = true;
+    try {
+      this.drawDetached(root);
+    } finally {
+      this.images.quiet = false;
+      this.dc.ctx = main;
+      this.base = base;
+      scratch.reset();
+    }
+  }
+
+  private scratchContext(): CanvasRenderingContext2D {
+    if (!this.scratch) {
+      const c = document.createElement("canvas");
+      const ctx = c.getContext("2d");
+      if (!ctx) throw new Error("Canvas 2D is not available for drawing ahead");
+      this.scratch = ctx;
+    }
+    const c = this.scratch.canvas;
+    if (c.width !== this.canvas.width || c.height !== this.canvas.height) {
+      c.width = this.canvas.width;
+      c.height = this.canvas.height;
+    }
+    return this.scratch;
+  }
+
+  private drawDetached(node: Node): void {
+    if (!node.active) return;
+    this.drawOwn(node, 1);
+    const order = node.getDrawOrder();
+    for (let i = 0; i < order.length; i++) this.drawDetached(order[i]!);
   }
 
   /** Forces the next frame to draw (something the signature cannot see changed). */

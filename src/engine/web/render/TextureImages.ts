@@ -1,4 +1,5 @@
 import type { Texture } from "../../assets/SpriteFrame";
+import { whenIdle } from "../../platform/idle";
 import { logger } from "../../platform/Logger";
 
 /** A decoded picture the canvas can draw, with the pixel size of `source`. */
@@ -8,14 +9,29 @@ export interface LoadedImage {
   height: number;
 }
 
-type Entry = { state: "loading" } | { state: "failed" } | { state: "ready"; image: LoadedImage };
+/**
+ * `wanted`: a draw has asked for it, so its arrival asks for a redraw. `raster`: an SVG read
+ * ahead, loaded and waiting for idle time to be turned into pixels.
+ */
+interface Loading {
+  state: "loading";
+  wanted: boolean;
+  raster?: () => LoadedImage;
+}
+
+type Entry = Loading | { state: "failed" } | { state: "ready"; image: LoadedImage };
 
 /**
- * Decodes texture images (PNG, SVG) from `Texture.url` on first use and keeps them in
- * `Texture.image`. A finished decode asks for a redraw; a failed one is logged once.
+ * Decodes texture images (PNG, SVG) from `Texture.url` and keeps them in `Texture.image`: at
+ * first use, or ahead of it in idle time for pictures the game has loaded (`readAhead`), so
+ * that a first draw copies pixels only. A decode that a draw waited on asks for a redraw; a
+ * failed one is logged once.
  */
 export class TextureImages {
   private entries = new WeakMap<Texture, Entry>();
+  private ahead: Texture[] = [];
+  private aheadBusy = false;
+  private aheadOpen = false;
 
   /**
    * Vector pictures are turned into pixels once, at this many pixels per picture unit:
@@ -24,42 +40,99 @@ export class TextureImages {
    */
   vectorScale = 1;
 
+  /** While set, a picture asked for and not yet loaded is read as if ahead: no redraw follows. */
+  quiet = false;
+
   constructor(private readonly onLoaded: () => void) {}
 
   /** The picture, or null while it loads (or when it failed). */
   get(tex: Texture): LoadedImage | null {
     const e = this.entries.get(tex);
+    if (e?.state === "loading") {
+      if (this.quiet) return null;
+      e.wanted = true;
+      return e.raster ? e.raster() : null;
+    }
     if (e) return e.state === "ready" ? e.image : null;
     const given = asLoaded(tex.image);
     if (given) {
       this.entries.set(tex, { state: "ready", image: given });
       return given;
     }
-    this.load(tex);
+    this.load(tex, !this.quiet);
     return null;
   }
 
-  private load(tex: Texture): void {
+  /** Decodes the picture in idle time, one after another, once `startReadingAhead` was called. */
+  readAhead(tex: Texture): void {
+    if (this.entries.has(tex) || !tex.url || tex.image) return;
+    this.ahead.push(tex);
+    this.nextAhead();
+  }
+
+  /** Reading ahead waits for this (the page's first press), so it never slows the page's start. */
+  startReadingAhead(): void {
+    this.aheadOpen = true;
+    this.nextAhead();
+  }
+
+  private nextAhead(): void {
+    if (!this.aheadOpen || this.aheadBusy || this.ahead.length === 0) return;
+    this.aheadBusy = true;
+    whenIdle(() => {
+      const tex = this.ahead.shift();
+      const done = (): void => {
+        this.aheadBusy = false;
+        this.nextAhead();
+      };
+      if (tex && !this.entries.has(tex) && !tex.image) this.load(tex, false, done);
+      else done();
+    });
+  }
+
+  private load(tex: Texture, wanted: boolean, settled: () => void = () => {}): void {
     if (!tex.url) {
       this.entries.set(tex, { state: "failed" });
+      settled();
       return;
     }
-    this.entries.set(tex, { state: "loading" });
+    const entry: Loading = { state: "loading", wanted };
+    this.entries.set(tex, entry);
     const img = new Image();
     img.decoding = "async";
     img.onload = () => {
       const w = img.naturalWidth || tex.width;
       const h = img.naturalHeight || tex.height;
       tex.image = img;
-      const image = isVector(tex.url)
-        ? rasterize(img, w, h, this.vectorScale)
-        : { source: img, width: w, height: h };
-      this.entries.set(tex, { state: "ready", image });
-      this.onLoaded();
+      const ready = (image: LoadedImage): LoadedImage => {
+        entry.raster = undefined;
+        this.entries.set(tex, { state: "ready", image });
+        settled();
+        return image;
+      };
+      if (!isVector(tex.url)) {
+        // decoded before the first draw, which then only copies pixels
+        const decoded = () => {
+          ready({ source: img, width: w, height: h });
+          if (entry.wanted) this.onLoaded();
+        };
+        img.decode().then(decoded, decoded);
+        return;
+      }
+      const raster = () => ready(rasterize(img, w, h, this.vectorScale));
+      if (entry.wanted) {
+        raster();
+        this.onLoaded();
+        return;
+      }
+      // read ahead: turned into pixels in idle time too, or by the first draw that comes sooner
+      entry.raster = raster;
+      whenIdle(() => entry.raster?.());
     };
     img.onerror = () => {
       this.entries.set(tex, { state: "failed" });
       logger.warn(`image failed to load: ${tex.url}`);
+      settled();
     };
     img.src = tex.url;
   }

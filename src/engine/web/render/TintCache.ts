@@ -5,10 +5,12 @@ const PER_IMAGE = 8;
 /**
  * Tinted and grey copies of images, drawn once on offscreen canvases. The node colour
  * multiplies the picture and its alpha is kept; grey is a greyscale filter. Each image keeps
- * its few most recent variants (a colour tween makes a new one per frame).
+ * its few most recent variants (a colour tween makes a new one per frame); the canvas of the
+ * variant dropped is painted again for the next one, so a tween makes no canvas per frame.
  */
 export class TintCache {
   private byImage = new WeakMap<CanvasImageSource, Map<string, HTMLCanvasElement>>();
+  private dropped = new WeakMap<CanvasImageSource, HTMLCanvasElement>();
 
   /** The image as drawn with the colour (0–255 channels) and grey flag; the original when plain. */
   get(img: LoadedImage, r: number, g: number, b: number, gray: boolean): CanvasImageSource {
@@ -26,15 +28,27 @@ export class TintCache {
       variants.set(key, hit);
       return hit;
     }
-    const made = paint(img, plain ? null : `rgb(${r | 0},${g | 0},${b | 0})`, gray);
+    const reused = this.dropped.get(img.source);
+    this.dropped.delete(img.source);
+    const made = paint(img, plain ? null : `rgb(${r | 0},${g | 0},${b | 0})`, gray, reused);
     variants.set(key, made);
-    if (variants.size > PER_IMAGE) variants.delete(variants.keys().next().value as string);
+    if (variants.size > PER_IMAGE) {
+      const [oldest, canvas] = variants.entries().next().value as [string, HTMLCanvasElement];
+      variants.delete(oldest);
+      this.dropped.set(img.source, canvas);
+    }
     return made;
   }
 }
 
-function paint(img: LoadedImage, tint: string | null, gray: boolean): HTMLCanvasElement {
-  const c = document.createElement("canvas");
+function paint(
+  img: LoadedImage,
+  tint: string | null,
+  gray: boolean,
+  reused: HTMLCanvasElement | undefined,
+): HTMLCanvasElement {
+  const c = reused ?? document.createElement("canvas");
+  // setting the size, even the same one, clears the canvas and resets its drawing state
   c.width = Math.max(1, Math.ceil(img.width));
   c.height = Math.max(1, Math.ceil(img.height));
   const g = c.getContext("2d")!;

@@ -43,11 +43,22 @@ export type PaintLine = (
   maxWidth: number,
 ) => void;
 
+export interface TextLinesStyle {
+  fontSize: number;
+  lineHeight: number;
+  family: string;
+  hAlign: string;
+  vAlign: string;
+  clip: boolean;
+  /** The lines' widths at fontSize where the layout measured them already. */
+  widths?: readonly number[];
+}
+
 /** Lines of text in y-down node space, centred on their line boxes. */
 export function drawTextLines(
   dc: DrawContext,
   lines: readonly string[],
-  o: { fontSize: number; lineHeight: number; family: string; hAlign: string; vAlign: string; clip: boolean },
+  o: TextLinesStyle,
   paintLine: PaintLine,
 ): void {
   const { ctx, node } = dc;
@@ -68,9 +79,11 @@ export function drawTextLines(
   ctx.font = `${o.fontSize}px ${fontStack(o.family)}`;
   ctx.textAlign = align as CanvasTextAlign;
   ctx.textBaseline = "middle";
+  const widths = o.widths?.length === lines.length ? o.widths : null;
   for (let i = 0; i < lines.length; i++) {
     const line = lines[i]!;
-    paintLine(ctx, line, x, top + lineHeight * (i + 0.5), i, drawnLineLimit(line, o.fontSize, box.w));
+    const limit = widths ? Math.max(box.w, widths[i]!) : drawnLineLimit(line, o.fontSize, box.w);
+    paintLine(ctx, line, x, top + lineHeight * (i + 0.5), i, limit);
   }
   if (o.clip) ctx.restore();
 }
@@ -81,7 +94,8 @@ function draw(comp: Component, dc: DrawContext): void {
   const size = l.actualFontSize;
   if (text === "" || size <= 0) return;
   if (l.font) dc.fonts.ensure(l.font);
-  const lines = l.lines && l.lines.length > 0 ? l.lines : String(text).split("\n");
+  const laidOut = l.lines && l.lines.length > 0;
+  const lines = laidOut ? l.lines : String(text).split("\n");
   const c = dc.node.colorView;
   const fill = cssColor(c.r, c.g, c.b);
   drawTextLines(
@@ -94,6 +108,7 @@ function draw(comp: Component, dc: DrawContext): void {
       hAlign: l.horizontalAlign,
       vAlign: l.verticalAlign,
       clip: l.overflow === "clamp",
+      widths: (laidOut && l.lineWidthsAt(size)) || undefined,
     },
     (ctx, line, x, y, _index, maxWidth) => {
       ctx.fillStyle = fill;

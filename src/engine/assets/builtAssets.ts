@@ -1,0 +1,28 @@
+import { logger } from "../platform/Logger";
+import type { Asset } from "./Asset";
+
+export type BuiltAssetListener = (asset: Asset) => void;
+
+let listeners: BuiltAssetListener[] = [];
+
+/**
+ * Hears every asset a bundle builds, once per load, as it is built: a page's backends use it
+ * to decode pictures and sounds ahead of their first use. Returns the unsubscribe.
+ */
+export function onAssetBuilt(listener: BuiltAssetListener): () => void {
+  listeners = [...listeners, listener];
+  return () => {
+    listeners = listeners.filter((l) => l !== listener);
+  };
+}
+
+/** Tells the listeners; one that throws is logged and never fails the load. */
+export function announceBuilt(asset: Asset): void {
+  for (const listener of listeners) {
+    try {
+      listener(asset);
+    } catch (err) {
+      logger.warn("an asset listener failed:", err);
+    }
+  }
+}

@@ -1,0 +1,19 @@
+import type { Node } from "./Node";
+
+/** Draws a node tree that is not shown yet where nobody sees it. */
+export type TreeDrawer = (root: Node) => void;
+
+let drawer: TreeDrawer | null = null;
+
+/** The page's renderer installs its drawer; headless there is none. */
+export function setTreeDrawer(fn: TreeDrawer | null): void {
+  drawer = fn;
+}
+
+/**
+ * Draws the tree once out of sight, so that its first real draw finds its text and tinted
+ * pictures made already (a screen built ahead of its opening). Nothing happens headless.
+ */
+export function drawTreeAhead(root: Node): void {
+  drawer?.(root);
+}

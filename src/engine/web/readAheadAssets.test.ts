@@ -1,0 +1,55 @@
+import { fileURLToPath } from "node:url";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { assetManager } from "../assets/AssetManager";
+import { frames } from "../assets/fixtures/support";
+import { FsSource } from "../assets/node/FsSource";
+import { director } from "../core/Director";
+import { readLoadedAssetsAhead } from "./readAheadAssets";
+
+const fixtureDir = fileURLToPath(new URL("../assets/fixtures", import.meta.url));
+
+let heard: string[] = [];
+let stop = () => {};
+
+beforeEach(() => {
+  director.reset();
+  assetManager.configure({ source: new FsSource(fixtureDir) });
+  heard = [];
+  stop = readLoadedAssetsAhead({
+    readPicture: (tex) => heard.push(`picture ${tex.url.split("/").pop()}`),
+    readSound: (clip) => heard.push(`sound ${clip.url.split("/").pop()}`),
+  });
+});
+
+afterEach(() => stop());
+
+async function loaded<T>(p: Promise<T>): Promise<T> {
+  let value: T | undefined;
+  p.then((v) => {
+    value = v;
+  });
+  await frames(1);
+  if (value === undefined) throw new Error("the load did not settle");
+  return value;
+}
+
+describe("loaded pictures and sounds are handed on to be decoded ahead", () => {
+  it("hears each picture of a loaded prefab, its own file or its atlas, when it is built", async () => {
+    const bundle = await loaded(assetManager.loadBundle("levelDemo"));
+    await loaded(bundle.load("level_7/huaPre", "prefab"));
+    // the atlas is heard as a texture and as its frame's: the loader reads it once all the same
+    expect([...new Set(heard)].sort()).toEqual(["picture atlas.svg", "picture bg.svg"]);
+    const before = heard.length;
+    await loaded(bundle.load("level_7/huaPre", "prefab"));
+    expect(heard).toHaveLength(before);
+  });
+
+  it("hears a loaded sound, and nothing more once unsubscribed", async () => {
+    const bundle = await loaded(assetManager.loadBundle("levelDemo"));
+    await loaded(bundle.load("level_7/ding", "audio"));
+    expect(heard).toEqual(["sound ding.wav"]);
+    stop();
+    await loaded(bundle.load("level_7/bg", "sprite-frame"));
+    expect(heard).toEqual(["sound ding.wav"]);
+  });
+});

@@ -1,0 +1,22 @@
+import { onAssetBuilt } from "../assets/builtAssets";
+import { SpriteFrame, Texture } from "../assets/SpriteFrame";
+import { AudioClip } from "../assets/simpleAssets";
+
+/** Where pictures and sounds are decoded ahead of their first use. */
+export interface AheadReaders {
+  readPicture(tex: Texture): void;
+  readSound(clip: AudioClip): void;
+}
+
+/**
+ * Every picture and sound the game loads is decoded ahead, in idle time, by the page's image
+ * loader and sound output: a screen's or a level's first draw and first sound then wait on
+ * nothing. Returns the unsubscribe.
+ */
+export function readLoadedAssetsAhead(readers: AheadReaders): () => void {
+  return onAssetBuilt((asset) => {
+    if (asset instanceof SpriteFrame) readers.readPicture(asset.texture);
+    else if (asset instanceof Texture) readers.readPicture(asset);
+    else if (asset instanceof AudioClip) readers.readSound(asset);
+  });
+}

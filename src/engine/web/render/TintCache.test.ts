@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { LoadedImage } from "./TextureImages";
+import { TintCache } from "./TintCache";
+
+/**
+ * A canvas that records what is drawn on it; setting its size clears it and its drawing state,
+ * as a real canvas does.
+ */
+class RecordingCanvas {
+  ops: string[] = [];
+  private w = 0;
+  private ctx = {
+    filter: "none",
+    globalCompositeOperation: "source-over",
+    fillStyle: "",
+    drawImage: () => this.ops.push(`image ${this.ctx.filter} ${this.ctx.globalCompositeOperation}`),
+    fillRect: () => this.ops.push(`fill ${this.ctx.fillStyle} ${this.ctx.globalCompositeOperation}`),
+  };
+  height = 0;
+
+  get width(): number {
+    return this.w;
+  }
+
+  set width(v: number) {
+    this.w = v;
+    this.ops = [];
+    Object.assign(this.ctx, { filter: "none", globalCompositeOperation: "source-over", fillStyle: "" });
+  }
+
+  getContext() {
+    return this.ctx;
+  }
+}
+
+let made = 0;
+
+beforeEach(() => {
+  made = 0;
+  vi.stubGlobal("document", {
+    createElement: () => {
+      made++;
+      return new RecordingCanvas();
+    },
+  });
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+const picture: LoadedImage = { source: {} as CanvasImageSource, width: 8, height: 4 };
+const drawn = (src: CanvasImageSource) => (src as unknown as RecordingCanvas).ops;
+
+describe("tinted copies", () => {
+  it("a colour tween paints the dropped copies again instead of making a canvas per frame", () => {
+    const tints = new TintCache();
+    for (let step = 0; step < 30; step++) tints.get(picture, 255, 8 * step, 0, false);
+    expect(made).toBe(9);
+  });
+
+  it("a copy painted again shows what a fresh copy of that colour shows", () => {
+    const tints = new TintCache();
+    for (let step = 0; step < 12; step++) tints.get(picture, 255, 8 * step, 0, step % 3 === 0);
+    const again = tints.get(picture, 10, 20, 30, true);
+    const fresh = new TintCache().get(picture, 10, 20, 30, true);
+    expect(again).not.toBe(fresh);
+    expect(drawn(again)).toEqual(drawn(fresh));
+    expect(drawn(fresh)).toEqual([
+      "image grayscale(1) source-over",
+      "fill rgb(10,20,30) multiply",
+      "image none destination-in",
+    ]);
+  });
+
+  it("keeps the recent colours it hands out, the plain picture as it is", () => {
+    const tints = new TintCache();
+    const red = tints.get(picture, 255, 0, 0, false);
+    for (let step = 1; step < 8; step++) tints.get(picture, 255, step, 0, false);
+    expect(tints.get(picture, 255, 0, 0, false)).toBe(red);
+    expect(tints.get(picture, 255, 255, 255, false)).toBe(picture.source);
+  });
+});
