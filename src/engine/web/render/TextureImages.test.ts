@@ -102,9 +102,10 @@ describe("pictures decoded ahead of their first draw", () => {
     expect(requested).toEqual(["a.svg"]);
   });
 
-  it("a draw that asks first waits and then asks for a redraw, and the picture is not read twice", async () => {
+  it("a draw that asks first starts the load after its frame, then asks for a redraw, and the picture is not read twice", async () => {
     const a = tex("a.svg");
     expect(images.get(a)).toBeNull();
+    expect(requested).toEqual([]);
     images.startReadingAhead();
     images.readAhead(a);
     await settle();

@@ -96,6 +96,7 @@ export class TextureImages {
       settled();
       return;
     }
+    const url = tex.url;
     const entry: Loading = { state: "loading", wanted };
     this.entries.set(tex, entry);
     const img = new Image();
@@ -134,7 +135,9 @@ export class TextureImages {
       logger.warn(`image failed to load: ${tex.url}`);
       settled();
     };
-    img.src = tex.url;
+    // starting a load costs a frame that asks for many pictures dearly: it starts after that frame
+    if (wanted) setTimeout(() => (img.src = url), 0);
+    else img.src = url;
   }
 }
 
