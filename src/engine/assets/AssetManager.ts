@@ -102,7 +102,8 @@ class AssetManager {
     };
   }
 
-  private loadBundleEager(nameOrAddress: string): Eventual<Bundle> {
+  /** The bundle without any frame delay: what a page's first scene loads before any frame needs it. */
+  loadBundleEager(nameOrAddress: string): Eventual<Bundle> {
     const { name, source: sourceOf } = this.locate(nameOrAddress);
     const known = this.bundles.get(name) ?? this.loading.get(name);
     if (known) return known;

@@ -159,6 +159,38 @@ describe("prefabs and scenes out of a bundle", () => {
     expect(caches().getAudioClip("hint")).toBeNull();
   });
 
+  it("loadBundleScene waits for what the scene needs, and loads no scene when that fails", async () => {
+    const { scene } = createTestScene();
+    let needed = (): void => {};
+    const needs = new Promise<void>((resolve) => {
+      needed = resolve;
+    });
+    let loadedScene = false;
+    tools().loadBundleScene(
+      "mainGame",
+      "MainGame",
+      () => (loadedScene = true),
+      true,
+      false,
+      undefined,
+      needs,
+    );
+    await settle(6);
+    expect(loadedScene).toBe(false);
+    needed();
+    await until(() => loadedScene, { what: "the scene's load" });
+    advance(0.2);
+    expect(director.getScene()).not.toBe(scene);
+
+    createTestScene();
+    const failing = Promise.reject(new Error("no resources"));
+    let called = false;
+    tools().loadBundleScene("mainGame", "MainGame", () => (called = true), true, false, undefined, failing);
+    await settle(6);
+    advance(0.2);
+    expect(called).toBe(false);
+  });
+
   it("loadBundleScene without run hands the bundle and runs no scene; register caches its clips", async () => {
     const { scene } = createTestScene();
     const bundle = await loaded<Bundle | undefined>((done) =>

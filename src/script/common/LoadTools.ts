@@ -158,7 +158,9 @@ export class LoadTools {
 
   /**
    * With run set: loads the scene, calls on-loaded without arguments and runs the scene 100 ms
-   * later. Without it: calls on-loaded with the bundle.
+   * later. Without it: calls on-loaded with the bundle. `sceneNeeds` (a bundle the scene names
+   * assets of, loading alongside) is waited for before the scene loads; when it fails, the
+   * scene is not loaded and its caller tells why.
    */
   loadBundleScene(
     name: string,
@@ -167,12 +169,23 @@ export class LoadTools {
     run = true,
     register = false,
     onFailed?: LoadFailed,
+    sceneNeeds: Promise<unknown> = Promise.resolve(),
   ): void {
+    // its failure is the caller's to tell, from the start
+    const needed = sceneNeeds.then(
+      () => true,
+      () => false,
+    );
     const go = (bundle: Bundle): void => {
       if (!run) {
         onLoaded(bundle);
         return;
       }
+      void needed.then((ok) => {
+        if (ok) loadScene(bundle);
+      });
+    };
+    const loadScene = (bundle: Bundle): void => {
       bundle.load(sceneName, "scene").then(
         (scene) => {
           callBack(sceneName, () => onLoaded());

@@ -1,4 +1,5 @@
 import { assetManager } from "../../engine/assets/AssetManager";
+import { SceneAsset } from "../../engine/assets/Prefab";
 import { director, type Scene } from "../../engine/core";
 import { getGlobal } from "../../engine/platform/globals";
 import { secondGenerationEdition } from "../manager/GameType";
@@ -8,10 +9,14 @@ export function loadSceneName(): string {
   return secondGenerationEdition(getGlobal("selectGame")) ? "Load_2" : "Load";
 }
 
-/** The game's entry: the load scene of the "start" folder, whose start-up leads to the main scene. */
+/**
+ * The game's entry: the load scene of the "start" folder, whose start-up leads to the main scene.
+ * Its loads wait for no frame: the page shows the scene as soon as its files are in.
+ */
 export async function runLoadScene(name = loadSceneName()): Promise<Scene> {
-  const start = await assetManager.loadBundle("start");
-  const asset = await start.load(name, "scene");
+  const start = await assetManager.loadBundleEager("start");
+  const asset = await start.loadEager(name, "scene");
+  if (!(asset instanceof SceneAsset)) throw new Error(`start: "${name}" is not a scene`);
   const scene = asset.instantiate();
   director.runScene(scene);
   return scene;

@@ -189,6 +189,13 @@ describe("the first generation's loading screen", () => {
     expect([bar.toValue, bar.fill, bar.laodLab?.string]).toEqual([1, 1, "100%"]);
   });
 
+  it("asks for the main scene's bundle in the frame that sees the lists ready, beside the resources folder", async () => {
+    await runLoad(GameType.torvimo, R.applet_wechat);
+    GameCtrl._ins.loadLvInfoBool = true;
+    advance(1 / 60);
+    expect(sceneLoads.map((l) => [l.bundle, l.scene])).toEqual([["mainGame", "MainGame"]]);
+  });
+
   it("lists and main scene ready during the splash: the bar jumps to 1, the main scene cuts the splash short", async () => {
     delete (LoadTools._ins as { loadBundleScene?: unknown }).loadBundleScene;
     const loading = assetManager.loadBundle("start").then((start) => start.load("Load", "scene"));

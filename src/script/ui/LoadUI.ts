@@ -129,12 +129,15 @@ export class LoadUI extends UIManager {
     bar.setToValue(1);
   }
 
-  /** The resources folder first, since the main scene names assets of it; then the main scene. */
+  /**
+   * The resources folder and bundle "mainGame" side by side, so the start waits for one bundle's
+   * answer instead of two in turn; the main scene, which names assets of the resources folder,
+   * loads once both are in.
+   */
   private enterMainScene(onLoaded: () => void = () => {}): void {
-    assetManager.loadBundle(RESOURCES_BUNDLE).then(
-      () => LoadTools._ins.loadBundleScene("mainGame", "MainGame", onLoaded),
-      (err: Error) => logger.error("resources folder failed to load:", err.message),
-    );
+    const resources = assetManager.loadBundle(RESOURCES_BUNDLE);
+    resources.catch((err: Error) => logger.error("resources folder failed to load:", err.message));
+    LoadTools._ins.loadBundleScene("mainGame", "MainGame", onLoaded, true, false, undefined, resources);
   }
 }
 registerComponent("LoadUI", LoadUI);

@@ -75,6 +75,21 @@ describe("the second generation's start-up steps", () => {
     expect(GameCtrl._ins.loadLvInfoBool).toBe(true);
   });
 
+  it("asks for the screens' bundle in the frame it asks for the resources folder their art is in", async () => {
+    useGameContent();
+    setGlobal("selectGame", "Halvetic");
+    const asked: string[] = [];
+    const load = assetManager.loadBundle.bind(assetManager);
+    vi.spyOn(assetManager, "loadBundle").mockImplementation((name, ...rest) => {
+      asked.push(`${name}@${director.frame}`);
+      return load(name, ...rest);
+    });
+    void runLoadScene();
+    await untilWithIo(() => isScreenOpen("StartUI"), "the home screen");
+    const screens = asked.find((a) => a.startsWith("bundleUI@"))!;
+    expect(asked).toContain(`resources@${screens.split("@")[1]}`);
+  });
+
   it("a step that fails is logged and ends the sequence there, with no unhandled rejection", async () => {
     useGameContent();
     // An edition the demo pack holds no folder of: its channel configuration step fails.

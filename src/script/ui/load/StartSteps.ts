@@ -44,9 +44,9 @@ const STEPS: ReadonlyMap<number, StepWork> = new Map<number, StepWork>([
   [
     96,
     async () => {
-      // The screens share the resources folder's art, so it is there before their prefabs load.
-      await assetManager.loadBundle(RESOURCES_BUNDLE);
-      await ResManager.ins.loadBundleUI();
+      // The screens share the resources folder's art, so it is there before their prefabs load
+      // (the next step); both bundles answer together.
+      await Promise.all([assetManager.loadBundle(RESOURCES_BUNDLE), ResManager.ins.loadBundleUI()]);
     },
   ],
   [95, async (_steps, progress) => void (await ResManager.ins.loadDir("ui", "prefab", progress, false))],
