@@ -5,7 +5,7 @@ import { UIManager } from "../../src/script/manager/UIManager";
 import { GameModel } from "../../src/script/model/GameModel";
 import type { StartUI } from "../../src/script/ui/StartUI";
 import { demoSecondGenerationEditions } from "../fixtures/secondGeneration";
-import { advance, drag, expectNoErrors, find, tap, until } from "../harness";
+import { advance, expectNoErrors, tap, until } from "../harness";
 import {
   bootGame,
   isScreenOpen,
@@ -15,6 +15,7 @@ import {
   screenNode,
   screenTakesTaps,
   untilLevelPlays,
+  winDemoRoom,
 } from "../harness/game";
 
 // The second-generation editions of the demo pack, booted as a player starts them: their
@@ -65,14 +66,7 @@ describe.each(EDITIONS)("edition %s", (edition) => {
     tap(await levelEntry(record.lvIndex!));
     const scene = (await untilLevelPlays()).node;
     advance(0.6);
-    for (let taps = 0; taps < 3; taps++) {
-      tap(find("rug", scene));
-      advance(0.3);
-    }
-    advance(2.5);
-    drag(find("key", scene), find("chest", scene));
-    advance(4);
-    await until(() => screenTakesTaps("WinUI"), { what: "the win dialog" });
+    await winDemoRoom(scene);
     await restartOnSameDevice(START + 60_000);
     expect(PersonCtrl._ins.getLvData(record.lv, record.type)?.isPassLv).toBe(true);
     expectNoErrors();

@@ -4,6 +4,7 @@ export * from "./ComponentRegistry";
 export * from "./Director";
 export { drawTreeAhead, setTreeDrawer, type TreeDrawer } from "./drawAhead";
 export * from "./EventTarget";
+export { loadOnce } from "./loadOnce";
 export * from "./Node";
 export * from "./Scene";
 export { clock, scheduler } from "./services";

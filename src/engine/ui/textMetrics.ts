@@ -39,8 +39,13 @@ export function measureText(text: string, fontSize: number): number {
  * or the whole box where it fits. A page's real fonts run a little wider than these metrics, so
  * the page squeezes a line to this rather than let it spill past what the layout gave it.
  */
-export function drawnLineLimit(text: string, fontSize: number, boxWidth: number): number {
-  return Math.max(boxWidth, measureText(text, fontSize));
+export function drawnLineLimit(
+  text: string,
+  fontSize: number,
+  boxWidth: number,
+  laidOutWidth: number = measureText(text, fontSize),
+): number {
+  return Math.max(boxWidth, laidOutWidth);
 }
 
 /**

@@ -1,10 +1,9 @@
-import { trackAsync } from "../../engine/core";
+import { loadOnce, trackAsync } from "../../engine/core";
 
 /** The level-opening code, which the game controller calls. */
 export type LevelLoading = Pick<typeof import("./levelLoading"), "loadLevelFirst" | "loadLevelSecond">;
 
 let code: LevelLoading | null = null;
-let load: Promise<LevelLoading> | null = null;
 
 /** The level-opening code once it is there, else null. */
 export function levelLoadingCode(): LevelLoading | null {
@@ -15,17 +14,11 @@ export function levelLoadingCode(): LevelLoading | null {
  * The level-opening code is a chunk of its own, fetched ahead once the home screen is open and at
  * the latest by the first level opened. Loaded once; a failed load is tried again next time.
  */
-export function loadLevelLoadingCode(): Promise<LevelLoading> {
-  if (!load) {
-    load = trackAsync(
-      import("./levelLoading").then((m) => {
-        code = m;
-        return m;
-      }),
-    );
-    load.catch(() => {
-      load = null;
-    });
-  }
-  return load;
-}
+export const loadLevelLoadingCode: () => Promise<LevelLoading> = loadOnce(() =>
+  trackAsync(
+    import("./levelLoading").then((m) => {
+      code = m;
+      return m;
+    }),
+  ),
+);

@@ -1,4 +1,4 @@
-import { deferComponent, getComponentClass, trackAsync } from "../../engine/core";
+import { deferComponent, getComponentClass, loadOnce, trackAsync } from "../../engine/core";
 import { whenIdle } from "../../engine/platform/idle";
 import { logger } from "../../engine/platform/Logger";
 import { loadLevelLoadingCode } from "../ctrl/levelLoadingCode";
@@ -44,18 +44,10 @@ const LATER_LISTS: readonly string[] = [
 
 for (const component of [...LATER_SCREENS, ...LATER_LISTS]) deferComponent(component);
 
-let load: Promise<void> | null = null;
-
 /** The later screens' code, loaded once; a failed load is tried again next time. */
-export function loadLaterScreens(): Promise<void> {
-  if (!load) {
-    load = trackAsync(import("./laterScreens").then(() => undefined));
-    load.catch(() => {
-      load = null;
-    });
-  }
-  return load;
-}
+export const loadLaterScreens: () => Promise<void> = loadOnce(() =>
+  trackAsync(import("./laterScreens").then(() => undefined)),
+);
 
 function loadScreen(component: string): Promise<void> | null {
   if (!LATER_SCREENS.includes(component) || getComponentClass(component)) return null;

@@ -45,8 +45,7 @@ export class TextureImages {
   get(tex: Texture): LoadedImage | null {
     const e = this.entries.get(tex);
     if (e?.state === "loading") {
-      if (this.quiet) return null;
-      e.wanted = true;
+      if (!this.quiet) e.wanted = true;
       return null;
     }
     if (e) return e.state === "ready" ? e.image : null;

@@ -82,7 +82,7 @@ export function drawTextLines(
   const widths = o.widths?.length === lines.length ? o.widths : null;
   for (let i = 0; i < lines.length; i++) {
     const line = lines[i]!;
-    const limit = widths ? Math.max(box.w, widths[i]!) : drawnLineLimit(line, o.fontSize, box.w);
+    const limit = drawnLineLimit(line, o.fontSize, box.w, widths?.[i]);
     paintLine(ctx, line, x, top + lineHeight * (i + 0.5), i, limit);
   }
   if (o.clip) ctx.restore();

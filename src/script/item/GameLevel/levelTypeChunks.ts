@@ -1,4 +1,4 @@
-import { deferComponent, trackAsync } from "../../../engine/core";
+import { deferComponent, loadOnce, trackAsync } from "../../../engine/core";
 
 /**
  * Each level type's code (template, item, per-level scripts) is a chunk of its own that loads with
@@ -70,31 +70,13 @@ for (const name of LEVEL_KIT_COMPONENTS) deferComponent(name);
 for (const names of Object.values(LEVEL_TYPE_TEMPLATES)) for (const name of names) deferComponent(name);
 
 type Loaders = typeof import("./levelTypeLoaders");
-let loaders: Promise<Loaders> | null = null;
-
 /** The table of how each type's code loads; fetched once, tried again after a failure. */
-export function loadLevelTypeTable(): Promise<Loaders> {
-  if (!loaders) {
-    loaders = import("./levelTypeLoaders");
-    loaders.catch(() => {
-      loaders = null;
-    });
-  }
-  return loaders;
-}
-
-let kit: Promise<void> | null = null;
+export const loadLevelTypeTable: () => Promise<Loaders> = loadOnce(() => import("./levelTypeLoaders"));
 
 /** The level code every type builds on; loaded once, tried again after a failure. */
-function loadLevelKit(table: Loaders): Promise<void> {
-  if (!kit) {
-    kit = table.loadLevelKitCode().then(() => undefined);
-    kit.catch(() => {
-      kit = null;
-    });
-  }
-  return kit;
-}
+const loadLevelKit: () => Promise<void> = loadOnce(() =>
+  loadLevelTypeTable().then((table) => table.loadLevelKitCode().then(() => undefined)),
+);
 
 const loads = new Map<number, Promise<void>>();
 
@@ -108,7 +90,7 @@ export function loadLevelTypeChunk(type: number): Promise<void> {
   let load = loads.get(type);
   if (!load) {
     const code = loadLevelTypeTable().then((table) =>
-      Promise.all([loadLevelKit(table), table.LEVEL_TYPE_LOADERS[type]!()]),
+      Promise.all([loadLevelKit(), table.LEVEL_TYPE_LOADERS[type]!()]),
     );
     load = trackAsync(code.then(() => undefined));
     load.catch(() => loads.delete(type));
