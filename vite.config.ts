@@ -115,25 +115,21 @@ function preloadStartupFiles(dir: string): Plugin {
 }
 
 /**
- * The first-load code (the entry and the chunks it loads at once) runs most of its functions
- * while the page starts. Marked so, the browser compiles them while the file downloads instead
- * of one by one on the main thread at their first call, which a slow phone pays for in its start.
+ * Each chunk runs most of its functions soon after it loads: the first-load code while the page
+ * starts, a level type's code and the later screens at their first taps. Marked so, the browser
+ * compiles them while the file downloads instead of one by one on the main thread at their
+ * first call, which a slow phone pays for in its start and in the frame of a level's first tap.
  */
-function compileFirstLoadEagerly(): Plugin {
+function compileEagerly(): Plugin {
   return {
-    name: "compile-first-load-eagerly",
+    name: "compile-eagerly",
     apply: "build",
     generateBundle: {
       // after the build's own last edits, so that the hint opens the file
       order: "post",
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== "chunk" || !chunk.isEntry) continue;
-          for (const file of [chunk.fileName, ...chunk.imports, ...chunksLoadedBy(chunk, bundle)]) {
-            const first = bundle[file];
-            if (first?.type === "chunk") first.code = `${EAGER_COMPILE_HINT}\n${first.code}`;
-          }
-        }
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === "chunk") chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
       },
     },
   };
@@ -150,7 +146,7 @@ export default defineConfig({
     contentFolder("content"),
     preloadStartupFiles("content"),
     preloadEntryImports(),
-    compileFirstLoadEagerly(),
+    compileEagerly(),
   ],
   build: {
     outDir: "dist",
