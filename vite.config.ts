@@ -1,6 +1,7 @@
 import { cpSync, createReadStream, existsSync, statSync } from "node:fs";
 import { join, resolve, sep } from "node:path";
 import { defineConfig, type HtmlTagDescriptor, type IndexHtmlTransformContext, type Plugin } from "vite";
+import { levelCodeChunks } from "./scripts/levelCodeChunks.ts";
 import { headPreloadScript } from "./scripts/startupPreloads.ts";
 import { writeTextPacks } from "./scripts/textPacks.ts";
 
@@ -139,6 +140,36 @@ function compileFirstLoadEagerly(): Plugin {
   };
 }
 
+/**
+ * A level's code (its type's chunk and the level kit) runs at the player's first touches.
+ * Marked as called on load, it is compiled while it downloads with the level's opening, not
+ * function by function inside those touches' frames, which costs a slowed phone 5–10 ms there.
+ * The hint counts in the files' name hashes, as it changes their content.
+ */
+function compileLevelCodeEagerly(): Plugin {
+  let levelCode = new Set<string>();
+  return {
+    name: "compile-level-code-eagerly",
+    apply: "build",
+    renderChunk(_code, _chunk, _options, meta) {
+      // every chunk is known by its name before hashing; the set is the same for each call
+      levelCode = levelCodeChunks(meta.chunks);
+      return null;
+    },
+    augmentChunkHash(chunk) {
+      return levelCode.has(chunk.fileName) ? EAGER_COMPILE_HINT : undefined;
+    },
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === "chunk" && levelCode.has(chunk.preliminaryFileName))
+            chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+      },
+    },
+  };
+}
+
 /** The browser's hint that every function of a script is called as it loads. */
 const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
@@ -151,6 +182,7 @@ export default defineConfig({
     preloadStartupFiles("content"),
     preloadEntryImports(),
     compileFirstLoadEagerly(),
+    compileLevelCodeEagerly(),
   ],
   build: {
     outDir: "dist",
