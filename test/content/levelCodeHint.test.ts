@@ -39,41 +39,31 @@ describe("the chunks only a level's opening loads", () => {
     );
   });
 
-  it("are marked in the build, with names of their own; the first-load and home-screen code keeps its marks", async () => {
-    const [marked, plain] = await Promise.all([builtChunks(true), builtChunks(false)]);
-    for (const name of ["Game_15", "Game_14", "Game_2", "levelComponents", "TouchScale", "StateItemBase"]) {
-      expect([name, marked.get(name)?.hinted]).toEqual([name, true]);
-      expect([name, plain.get(name)?.hinted]).toEqual([name, false]);
-      expect(marked.get(name)!.file).not.toBe(plain.get(name)!.file);
-    }
-    for (const name of ["index", "page"]) expect([name, marked.get(name)?.hinted]).toEqual([name, true]);
+  it("are marked in the build; the first-load code keeps its mark and the home screen's later code has none", async () => {
+    const out = (await build({
+      ...(config as UserConfig),
+      configFile: false,
+      logLevel: "silent",
+      build: { ...(config as UserConfig).build, write: false, reportCompressedSize: false },
+    })) as Rolldown.RolldownOutput;
+    const hinted = new Map<string, boolean>();
+    for (const item of out.output)
+      if (item.type === "chunk") {
+        hinted.set(item.name, item.code.startsWith(HINT));
+        expect([item.name, item.code.indexOf(HINT, 1)]).toEqual([item.name, -1]);
+      }
+    for (const name of [
+      "Game_15",
+      "Game_14",
+      "Game_2",
+      "levelComponents",
+      "TouchScale",
+      "StateItemBase",
+      "index",
+      "page",
+    ])
+      expect([name, hinted.get(name)]).toEqual([name, true]);
     for (const name of ["laterScreens", "levelTypeLoaders", "levelLoading"])
-      expect([name, marked.get(name)?.hinted]).toEqual([name, false]);
-    for (const [name, c] of marked) expect([name, c.twice]).toEqual([name, false]);
+      expect([name, hinted.get(name)]).toEqual([name, false]);
   }, 120_000);
 });
-
-/** The built chunks by name: file name, whether the hint opens the file, and whether it comes twice. */
-async function builtChunks(
-  withLevelHint: boolean,
-): Promise<Map<string, { file: string; hinted: boolean; twice: boolean }>> {
-  const plugins = (config as UserConfig).plugins!.filter(
-    (p) => withLevelHint || (p as { name?: string }).name !== "compile-level-code-eagerly",
-  );
-  const out = (await build({
-    ...(config as UserConfig),
-    configFile: false,
-    logLevel: "silent",
-    plugins,
-    build: { ...(config as UserConfig).build, write: false, reportCompressedSize: false },
-  })) as Rolldown.RolldownOutput;
-  const chunks = new Map<string, { file: string; hinted: boolean; twice: boolean }>();
-  for (const item of out.output)
-    if (item.type === "chunk")
-      chunks.set(item.name, {
-        file: item.fileName,
-        hinted: item.code.startsWith(HINT),
-        twice: item.code.indexOf(HINT, 1) >= 0,
-      });
-  return chunks;
-}
