@@ -119,6 +119,7 @@ function draw(comp: Component, dc: DrawContext): void {
 
 export const labelHandler: DrawHandler = {
   draw,
+  drawsText: true,
   signature(comp, out) {
     const l = comp as Label;
     out.push(
