@@ -1,6 +1,6 @@
 import { cpSync, createReadStream, existsSync, statSync } from "node:fs";
 import { join, resolve, sep } from "node:path";
-import { defineConfig, type HtmlTagDescriptor, type IndexHtmlTransformContext, type Plugin } from "vite";
+import { defineConfig, type HtmlTagDescriptor, type IndexHtmlTransformContext, type Plugin, type Rolldown } from "vite";
 import { headPreloadScript } from "./scripts/startupPreloads.ts";
 import { writeTextPacks } from "./scripts/textPacks.ts";
 
@@ -118,25 +118,50 @@ function preloadStartupFiles(dir: string): Plugin {
  * The first-load code (the entry and the chunks it loads at once) runs most of its functions
  * while the page starts. Marked so, the browser compiles them while the file downloads instead
  * of one by one on the main thread at their first call, which a slow phone pays for in its start.
+ * The hint opens the file as written (added after minifying, which drops comments) and counts in
+ * the file's name hash, so a copy cached from a build without it is never taken for it.
  */
 function compileFirstLoadEagerly(): Plugin {
+  let firstLoad = new Set<string>();
   return {
     name: "compile-first-load-eagerly",
     apply: "build",
+    renderChunk(_code, _chunk, _options, meta) {
+      // every chunk is known by its name before hashing; the set is the same for each call
+      firstLoad = firstLoadChunks(meta.chunks);
+      return null;
+    },
+    augmentChunkHash(chunk) {
+      return firstLoad.has(chunk.fileName) ? EAGER_COMPILE_HINT : undefined;
+    },
     generateBundle: {
       // after the build's own last edits, so that the hint opens the file
       order: "post",
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== "chunk" || !chunk.isEntry) continue;
-          for (const file of [chunk.fileName, ...chunk.imports, ...chunksLoadedBy(chunk, bundle)]) {
-            const first = bundle[file];
-            if (first?.type === "chunk") first.code = `${EAGER_COMPILE_HINT}\n${first.code}`;
-          }
-        }
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === "chunk" && firstLoad.has(chunk.preliminaryFileName))
+            chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
       },
     },
   };
+}
+
+/** The entries and the chunks they load at once, by the names chunks have before hashing. */
+function firstLoadChunks(chunks: Record<string, Rolldown.RenderedChunk>): Set<string> {
+  const found = new Set<string>();
+  const visit = (files: readonly string[]) => {
+    for (const file of files) {
+      if (found.has(file) || !chunks[file]) continue;
+      found.add(file);
+      visit(chunks[file].imports);
+    }
+  };
+  for (const chunk of Object.values(chunks)) {
+    if (!chunk.isEntry) continue;
+    visit([chunk.fileName]);
+    visit(chunk.dynamicImports);
+  }
+  return found;
 }
 
 /** The browser's hint that every function of a script is called as it loads. */
