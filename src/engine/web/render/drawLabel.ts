@@ -170,6 +170,7 @@ const paintLabelLine: PaintLine = (ctx, line, x, y, _index, maxWidth) => {
 
 export const labelHandler: DrawHandler = {
   draw,
+  drawsText: true,
   signature(comp, out) {
     const l = comp as Label;
     out.push(l.string);

@@ -43,6 +43,7 @@ function draw(comp: Component, dc: DrawContext): void {
 
 export const richTextHandler: DrawHandler = {
   draw,
+  drawsText: true,
   signature(comp, out) {
     const rt = comp as RichText;
     out.push(rt.string);
