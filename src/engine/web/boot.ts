@@ -11,7 +11,7 @@ import { LazyWebAudio } from "./audio/LazyWebAudio";
 import { FrameLoop } from "./FrameLoop";
 import { DomEditBoxes } from "./input/DomEditBoxes";
 import { DomPointerInput } from "./input/DomPointerInput";
-import { followPageTime } from "./pageClock";
+import { followPageTime, pageTimeFollower } from "./pageClock";
 import { watchPageVisibility } from "./pageLifecycle";
 import { LocalStorageBackend } from "./platform/LocalStorageBackend";
 import { readLoadedAssetsAhead } from "./readAheadAssets";
@@ -138,7 +138,7 @@ export function bootWeb(opts: WebBootOptions): WebEngine {
   // The game's "now" is the page's time, taken again each frame: the frames' dt is clamped and
   // stops while the page is hidden, so frame time alone would fall behind the real day.
   followPageTime(director.clock);
-  const unfollow = director.addPhaseHook("loads", () => followPageTime(director.clock));
+  const unfollow = director.addPhaseHook("loads", pageTimeFollower(director.clock));
   const unhook = director.addPhaseHook("render", () => renderer.render(director.getScene()));
   const loop = new FrameLoop();
   if (opts.autoStart !== false) loop.start();

@@ -10,6 +10,7 @@ import { collectSignature, FrameChange } from "./FrameChange";
 import { drawHandlerFor } from "./handlerTable";
 import { LayerCache } from "./layerCache";
 import { RenderStats } from "./RenderStats";
+import type { SignatureOut } from "./SignatureList";
 import { TextureImages } from "./TextureImages";
 import { TintCache } from "./TintCache";
 import type { DrawContext, DrawHandler } from "./types";
@@ -52,6 +53,16 @@ export class CanvasRenderer {
   private failed = new WeakSet<DrawHandler>();
   /** A handler threw mid-draw and may have left a clip or transform saved: reset next frame. */
   private contextSpoiled = false;
+  /** The scene of the frame being decided; the signature's collector, made once, reads it. */
+  private sceneNow: Node | null = null;
+  private readonly noteLayer = (n: Node, c: Component): void => {
+    this.layers.set(n, c);
+  };
+  private readonly collectScene = (out: SignatureOut): void => {
+    const scene = this.sceneNow;
+    out.push(scene);
+    if (scene) collectSignature(scene, out, this.noteLayer);
+  };
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -168,10 +179,13 @@ export class CanvasRenderer {
     layers.clear();
     // what made the frame forced (an image decoded, a font loaded) may show inside a kept layer
     if (this.change.isForced) this.layerCache.redrawAll();
-    const draw = this.change.decide(lifecycle.transformEpoch, (out) => {
-      out.push(scene);
-      if (scene) collectSignature(scene, out, (n, c) => layers.set(n, c));
-    });
+    this.sceneNow = scene;
+    let draw: boolean;
+    try {
+      draw = this.change.decide(lifecycle.transformEpoch, this.collectScene);
+    } finally {
+      this.sceneNow = null;
+    }
     if (!draw) {
       this.stats.recordSkipped();
       return false;
@@ -200,7 +214,11 @@ export class CanvasRenderer {
 
   private applyNodeTransform(ctx: CanvasRenderingContext2D, node: Node, yDown: boolean): void {
     const m = node.getWorldMatrix();
-    const [sx, , , nsy, e, f] = this.base;
+    const base = this.base;
+    const sx = base[0];
+    const nsy = base[3];
+    const e = base[4];
+    const f = base[5];
     const k = yDown ? -1 : 1;
     ctx.setTransform(sx * m.a, nsy * m.b, k * sx * m.c, k * nsy * m.d, sx * m.tx + e, nsy * m.ty + f);
   }
