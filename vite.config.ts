@@ -1,6 +1,7 @@
 import { cpSync, createReadStream, existsSync, statSync } from "node:fs";
 import { join, resolve, sep } from "node:path";
-import { defineConfig, type HtmlTagDescriptor, type IndexHtmlTransformContext, type Plugin } from "vite";
+import { defineConfig, type HtmlTagDescriptor, type IndexHtmlTransformContext, type Plugin, type Rolldown } from "vite";
+import { levelCodeChunks } from "./scripts/levelCodeChunks.ts";
 import { headPreloadScript } from "./scripts/startupPreloads.ts";
 import { writeTextPacks } from "./scripts/textPacks.ts";
 
@@ -115,24 +116,58 @@ function preloadStartupFiles(dir: string): Plugin {
 }
 
 /**
- * Each chunk runs most of its functions soon after it loads: the first-load code while the page
- * starts, a level type's code and the later screens at their first taps. Marked so, the browser
- * compiles them while the file downloads instead of one by one on the main thread at their
- * first call, which a slow phone pays for in its start and in the frame of a level's first tap.
+ * Code that runs most of its functions as soon as it loads, marked so: the browser compiles
+ * them while the file downloads instead of one by one on the main thread at their first call,
+ * which a slow phone pays for. The first-load code (the entry and the chunks it loads at once)
+ * runs in the page's start; a level's code (its type's chunk and the level kit) at the
+ * player's first touches, 5–10 ms of a slowed phone's frame there. The hint opens the file as
+ * written (added after minifying, which drops comments) and counts in the file's name hash, so a
+ * copy cached from a build without it is never taken for it.
  */
-function compileEagerly(): Plugin {
+function compileEagerly(
+  name: string,
+  pick: (chunks: Record<string, Rolldown.RenderedChunk>) => Set<string>,
+): Plugin {
+  let picked = new Set<string>();
   return {
-    name: "compile-eagerly",
+    name,
     apply: "build",
+    renderChunk(_code, _chunk, _options, meta) {
+      // every chunk is known by its name before hashing; the set is the same for each call
+      picked = pick(meta.chunks);
+      return null;
+    },
+    augmentChunkHash(chunk) {
+      return picked.has(chunk.fileName) ? EAGER_COMPILE_HINT : undefined;
+    },
     generateBundle: {
       // after the build's own last edits, so that the hint opens the file
       order: "post",
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle))
-          if (chunk.type === "chunk") chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+          if (chunk.type === "chunk" && picked.has(chunk.preliminaryFileName))
+            chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
       },
     },
   };
+}
+
+/** The entries and the chunks they load at once, by the names chunks have before hashing. */
+function firstLoadChunks(chunks: Record<string, Rolldown.RenderedChunk>): Set<string> {
+  const found = new Set<string>();
+  const visit = (files: readonly string[]) => {
+    for (const file of files) {
+      if (found.has(file) || !chunks[file]) continue;
+      found.add(file);
+      visit(chunks[file].imports);
+    }
+  };
+  for (const chunk of Object.values(chunks)) {
+    if (!chunk.isEntry) continue;
+    visit([chunk.fileName]);
+    visit(chunk.dynamicImports);
+  }
+  return found;
 }
 
 /** The browser's hint that every function of a script is called as it loads. */
@@ -146,7 +181,8 @@ export default defineConfig({
     contentFolder("content"),
     preloadStartupFiles("content"),
     preloadEntryImports(),
-    compileEagerly(),
+    compileEagerly("compile-first-load-eagerly", firstLoadChunks),
+    compileEagerly("compile-level-code-eagerly", levelCodeChunks),
   ],
   build: {
     outDir: "dist",

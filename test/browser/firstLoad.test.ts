@@ -63,7 +63,7 @@ describe.skipIf(skip).each(GENERATIONS)("the page's first requests in Chromium, 
     expect(problems).toEqual([]);
   });
 
-  it("every script, first-load and later, opens with the hint to compile it as it downloads", async () => {
+  it("the first-load code opens with the hint to compile it as it downloads; code that loads later does not", async () => {
     const { page } = game;
     // the later screens' code is fetched ahead once the home screen is open
     await page.waitForFunction(
@@ -93,6 +93,6 @@ describe.skipIf(skip).each(GENERATIONS)("the page's first requests in Chromium, 
     expect(firstLines.firstLoad.length).toBeGreaterThan(1);
     expect(firstLines.later.length).toBeGreaterThan(0);
     for (const line of firstLines.firstLoad) expect(line).toBe("//# allFunctionsCalledOnLoad");
-    for (const line of firstLines.later) expect(line).toBe("//# allFunctionsCalledOnLoad");
+    for (const line of firstLines.later) expect(line).not.toContain("allFunctionsCalledOnLoad");
   });
 });

@@ -23,6 +23,13 @@ const shotOf = (l: SweepLevel, frame: string) =>
 
 const queryOf = (edition: string) => (edition ? `?edition=${edition}` : "");
 
+/** A failed play with what the page said meanwhile: a flake that logs no error is otherwise a bare timeout. */
+function explained(err: unknown, problems: string[], log: string[]): Error {
+  const lines = [...problems.map((p) => `problem: ${p}`), ...log.map((l) => `log: ${l}`)];
+  const message = err instanceof Error ? err.message : String(err);
+  return new Error(lines.length ? `${message}\nthe page meanwhile:\n${lines.join("\n")}` : message);
+}
+
 /** The sweep over one share of a generation's levels (shares of about equal time), on a page of its own. */
 export function describeLevelSweep(generation: Generation, share: number, shares: number): void {
   const mine = splitByTime(sweepLevels(generation), shares)[share] ?? [];
@@ -32,6 +39,7 @@ export function describeLevelSweep(generation: Generation, share: number, shares
       let session: PageSession | undefined;
       let page: Page;
       let problems: string[] = [];
+      let recentLog: string[] = [];
       let place: Place = { at: "home" };
       let edition = mine[0]?.edition ?? "";
 
@@ -48,7 +56,7 @@ export function describeLevelSweep(generation: Generation, share: number, shares
       }
 
       beforeAll(async () => {
-        ({ session, page, problems } = await openGamePage(queryOf(edition), {
+        ({ session, page, problems, recentLog } = await openGamePage(queryOf(edition), {
           viewport: SIZES[0]!,
           deviceScaleFactor: 1,
         }));
@@ -77,7 +85,9 @@ export function describeLevelSweep(generation: Generation, share: number, shares
           await untilLevelInPage(page);
           const found = await layoutAtEverySize(page, "Canvas/MainGame", "first frame", shotOf(l, "first"));
           const play = replay.win;
-          await playInPage(page, play, level, generation);
+          await playInPage(page, play, level, generation).catch((err: unknown) => {
+            throw explained(err, problems.slice(errorsBefore), recentLog);
+          });
           const screen = endingScreen(play.ends, generation);
           const root = play.ends.panel || !screen ? "Canvas/MainGame" : await screenPath(page, screen);
           found.push(...(await layoutAtEverySize(page, root, "finished frame", shotOf(l, "finished"))));

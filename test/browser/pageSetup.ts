@@ -28,7 +28,11 @@ export interface OpenedPage {
   page: Page;
   /** Page errors, failed requests and console errors, for a test to assert empty. */
   problems: string[];
+  /** The page's last console lines of any kind, to explain a failure that logged no error. */
+  recentLog: string[];
 }
+
+const RECENT_LINES = 40;
 
 /**
  * Builds and serves the page, starts the system Chromium, opens the page at `query` and waits
@@ -50,16 +54,19 @@ export async function openGamePage(
   const context = await session.browser.newContext({ ...opts, hasTouch: true });
   const page = await context.newPage();
   const problems: string[] = [];
+  const recentLog: string[] = [];
   page.on("pageerror", (e) => problems.push(`page error: ${e.message}`));
   page.on("response", (r) => {
     if (r.status() >= 400) problems.push(`${r.status()} for ${r.url()}`);
   });
   page.on("console", (m) => {
+    recentLog.push(`${m.type()}: ${m.text()}`);
+    if (recentLog.length > RECENT_LINES) recentLog.shift();
     // failed requests are listed with their address above
     if (m.type() === "error" && !m.text().startsWith("Failed to load resource"))
       problems.push(`console: ${m.text()}`);
   });
   await page.goto(`${session.server.url}${query}`);
   await eventually(page, "window.__game && (window.__game.ready || window.__game.error)");
-  return { session, page, problems };
+  return { session, page, problems, recentLog };
 }

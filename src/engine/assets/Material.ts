@@ -28,6 +28,11 @@ export class Material extends Asset {
     return this.props.get(name)?.slice();
   }
 
+  /** The property itself, not a copy, for drawing that reads it every frame. */
+  propertyView(name: string): readonly number[] | undefined {
+    return this.props.get(name);
+  }
+
   /** A copy that a sprite can own and change without touching the shared asset. */
   clone(): Material {
     const m = new Material(this.path, { gray: this.gray, bundle: this.bundle });

@@ -1,6 +1,6 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { logsMatching, startLogCapture } from "../../../test/harness/logs";
 import { PackedSource } from "./packedSource";
 import { FetchSource } from "./sources";
@@ -28,14 +28,21 @@ let base = "";
 /** What the server answers this test, by path; any other path is 404. */
 let served: Record<string, string> = {};
 const asked: string[] = [];
+/** Paths whose answers wait until the test lets them go. */
+let holding = new Set<string>();
+const held: Array<() => void> = [];
 
 beforeAll(async () => {
   server = createServer((req, res) => {
     const path = (req.url ?? "/").slice(1);
     asked.push(path);
     const body = served[path];
-    if (body === undefined) res.writeHead(404).end();
-    else res.writeHead(200, { "content-type": "application/json" }).end(body);
+    const answer = () => {
+      if (body === undefined) res.writeHead(404).end();
+      else res.writeHead(200, { "content-type": "application/json" }).end(body);
+    };
+    if (holding.has(path)) held.push(answer);
+    else answer();
   });
   await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
@@ -47,7 +54,12 @@ afterAll(async () => {
 
 beforeEach(() => {
   asked.length = 0;
+  holding = new Set();
   startLogCapture();
+});
+
+afterEach(() => {
+  for (const answer of held.splice(0)) answer();
 });
 
 function serve(manifest: string, pack?: string): PackedSource {
@@ -82,6 +94,34 @@ describe("files served from a bundle's pack", () => {
     await source.readText("b/manifest.json");
     expect(await readAll(source)).toEqual(Object.values(FILES));
     expect(asked).toHaveLength(3);
+  });
+
+  it("checks a pack read ahead as soon as it is in, before any of its files is read", async () => {
+    const source = serve(manifestWith(listing(GOOD_PACK, "0badf00d")), GOOD_PACK);
+    source.readAhead(["b/manifest.json"]);
+    await source.aheadOf("b/manifest.json");
+    source.readAhead(["b/a.json", "b/c/d.json"]);
+    await until(() => logsMatching(/does not match its manifest/).length === 1);
+    expect(asked).toEqual(["b/manifest.json", "b/packs/one.json"]);
+    expect(await readAll(source)).toEqual(Object.values(FILES));
+    expect(asked.filter((p) => p === "b/packs/one.json")).toHaveLength(1);
+    expect(logsMatching(/pack/)).toHaveLength(1);
+  });
+
+  it("starts a pack read ahead that still waits its turn at the first read of one of its files", async () => {
+    const others = ["b/x1.json", "b/x2.json", "b/x3.json", "b/x4.json"];
+    const source = serve(manifestWith(listing(GOOD_PACK)), GOOD_PACK);
+    source.readAhead(["b/manifest.json"]);
+    await source.aheadOf("b/manifest.json");
+    holding = new Set(others);
+    // the reads ahead in flight at once are all taken, and held by the server
+    source.readAhead([...others, "b/a.json"]);
+    await until(() => held.length === others.length);
+    expect(asked).not.toContain("b/packs/one.json");
+    await expect(source.readText("b/a.json")).resolves.toBe(FILES["b/a.json"]);
+    await expect(source.readText("b/c/d.json")).resolves.toBe(FILES["b/c/d.json"]);
+    expect(asked.filter((p) => p === "b/packs/one.json")).toHaveLength(1);
+    expect(asked).not.toContain("b/a.json");
   });
 
   it("reads every file alone, quietly, for a manifest that lists no packs", async () => {

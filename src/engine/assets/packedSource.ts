@@ -15,6 +15,8 @@ interface OpenPack {
   ref: PackRef;
   bundle: string;
   files: Promise<Map<string, string> | null> | null;
+  /** Takes the pack's text from the source below, once, for a pack read ahead. */
+  take?: () => Promise<string>;
   failed?: boolean;
 }
 
@@ -51,16 +53,34 @@ export class PackedSource implements ReadAheadSource {
     });
   }
 
-  /** Reads ahead as the source below does, asking for a file's pack in its place. */
+  /**
+   * Reads ahead as the source below does, asking for a file's pack in its place. A pack read
+   * ahead is checked and opened as soon as it is in, while the page still waits on other files,
+   * rather than at its first read, which comes in the middle of the start-up's own work.
+   */
   readAhead(relPaths: readonly string[]): void {
     const wanted = new Set<string>();
+    const packs = new Set<string>();
     for (const rel of relPaths) {
       const route = this.routes.get(rel);
       const at = route && this.packs.get(route.pack);
       if (!route || at?.failed) wanted.add(rel);
-      else if (!at?.files) wanted.add(route.pack);
+      else if (!at?.files) {
+        wanted.add(route.pack);
+        packs.add(route.pack);
+      }
     }
     this.inner.readAhead([...wanted]);
+    for (const pack of packs) {
+      const ahead = this.inner.aheadOf(pack);
+      const at = this.packs.get(pack)!;
+      if (!ahead || at.files) continue;
+      // taken over once in, or at once by a first read (which starts a read still waiting its
+      // turn); a read ahead that failed is read again, as a first read would
+      let text: Promise<string> | null = null;
+      at.take = () => (text ??= this.inner.readText(pack));
+      at.files = this.opened(at, ahead.then(settled, settled).then(at.take));
+    }
   }
 
   /** A manifest read ahead, its packs known once it is in. */
@@ -90,8 +110,14 @@ export class PackedSource implements ReadAheadSource {
 
   private open(pack: string): Promise<Map<string, string> | null> {
     const at = this.packs.get(pack)!;
-    at.files ??= this.inner
-      .readText(pack)
+    at.take?.();
+    at.files ??= this.opened(at, this.inner.readText(pack));
+    return at.files;
+  }
+
+  /** The pack's files once its text is in and matches its manifest; null (logged) when it fails. */
+  private opened(at: OpenPack, text: Promise<string>): Promise<Map<string, string> | null> {
+    return text
       .then(
         (text) => readPack(text, at.ref, at.bundle),
         (err: unknown) => {
@@ -105,6 +131,7 @@ export class PackedSource implements ReadAheadSource {
         logger.warn(`${toError(err).message}; its files are read one by one`);
         return null;
       });
-    return at.files;
   }
 }
+
+const settled = (): void => {};

@@ -105,6 +105,26 @@ export class Director {
     for (const fn of this.resetHandlers) fn();
   }
 
+  /** A frame's phases in order, made once: a frame allocates no closures for them. */
+  private readonly phases: ReadonlyArray<readonly [string, (dt: number) => void]> = [
+    [
+      "loads",
+      (dt) => {
+        this.runLoads();
+        this.runHooks("loads", dt);
+      },
+    ],
+    ["input", (dt) => this.runHooks("input", dt)],
+    ["start", () => this.runStarts()],
+    ["update", (dt) => this.runUpdates(dt)],
+    ["timers", (dt) => this.scheduler.update(dt)],
+    ["tweens", (dt) => this.runHooks("tweens", dt)],
+    ["late", () => this.runLate()],
+    ["render", (dt) => this.runHooks("render", dt)],
+  ];
+  /** The late pass's requests being run, kept between frames. */
+  private lateBatch: Array<(() => void) | undefined> = [];
+
   tick(dt: number): void {
     if (this.inTick) {
       logger.warn("tick called inside a frame; ignored");
@@ -115,17 +135,11 @@ export class Director {
       lifecycle.frame++;
       this.clock.advance(dt);
       this.scheduler.beginFrame(lifecycle.frame);
-      this.runPhase("loads", () => {
-        this.runLoads();
-        this.runHooks("loads", dt);
-      });
-      this.runPhase("input", () => this.runHooks("input", dt));
-      this.runPhase("start", () => this.runStarts());
-      this.runPhase("update", () => this.runUpdates(dt));
-      this.runPhase("timers", () => this.scheduler.update(dt));
-      this.runPhase("tweens", () => this.runHooks("tweens", dt));
-      this.runPhase("late", () => this.runLate());
-      this.runPhase("render", () => this.runHooks("render", dt));
+      const phases = this.phases;
+      for (let i = 0; i < phases.length; i++) {
+        const phase = phases[i]!;
+        this.runPhase(phase[0], phase[1], dt);
+      }
     } finally {
       this.currentPhase = null;
       this.inTick = false;
@@ -142,10 +156,10 @@ export class Director {
     }
   }
 
-  private runPhase(name: string, fn: () => void): void {
+  private runPhase(name: string, fn: (dt: number) => void, dt: number): void {
     this.currentPhase = name;
     try {
-      fn();
+      fn(dt);
     } catch (err) {
       logger.error(`frame phase "${name}" failed:`, err);
     }
@@ -165,6 +179,7 @@ export class Director {
 
   private runLoads(): void {
     const batch = this.loadQueue;
+    if (batch.length === 0) return;
     this.loadQueue = [];
     for (const fn of batch) {
       try {
@@ -227,9 +242,14 @@ export class Director {
       this.flushDestroyed();
       return;
     }
-    const reqs = [...this.lateRequests.values()];
+    // the requests as they stand: one asked for while they run waits for the next frame
+    const reqs = this.lateBatch;
+    let n = 0;
+    for (const fn of this.lateRequests.values()) reqs[n++] = fn;
     this.lateRequests.clear();
-    for (const fn of reqs) {
+    for (let i = 0; i < n; i++) {
+      const fn = reqs[i]!;
+      reqs[i] = undefined;
       try {
         fn();
       } catch (err) {

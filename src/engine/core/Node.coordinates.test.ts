@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Rect } from "../math/Rect";
 import type { Point } from "../math/Vec2";
 import { Node } from "./Node";
 
@@ -176,6 +177,78 @@ describe("boxes", () => {
     const n = sized(100, 100, {}, parent);
     const h = 50 * Math.SQRT2;
     expectRect(n.getBoundingBoxToWorld(), [300 - h, 300 - h, 2 * h, 2 * h]);
+  });
+});
+
+describe("the world box and hit test, measured without intermediate objects", () => {
+  /** The box as corners, `Rect.fromPoints` and `union` give it. */
+  function cornersUnited(n: Node): Rect {
+    const r = n.getLocalRect();
+    const m = n.getWorldMatrix();
+    const corners = [
+      m.apply({ x: r.xMin, y: r.yMin }),
+      m.apply({ x: r.xMax, y: r.yMin }),
+      m.apply({ x: r.xMax, y: r.yMax }),
+      m.apply({ x: r.xMin, y: r.yMax }),
+    ];
+    let box = Rect.fromPoints(corners);
+    for (const c of n.children) if (c.active) box = box.union(cornersUnited(c));
+    return box;
+  }
+
+  function tree(): Node {
+    const root = chain({ x: 310.7, y: -20.3, angle: 23.5, sx: 0.75, sy: -1.25 });
+    root.setContentSize(101.3, 47.9);
+    root.setAnchorPoint(0.3, 0.85);
+    const kids: Placement[] = [
+      { x: 12.25, y: 40.1, angle: -71 },
+      { x: -300, y: 5, sx: 0 },
+      { x: 0.1, y: 0.2, angle: 180, sx: 2.5 },
+    ];
+    kids.forEach((k, i) => {
+      const c = new Node(`k${i}`);
+      c.setPosition(k.x!, k.y!);
+      c.angle = k.angle ?? 0;
+      c.setScale(k.sx ?? 1, k.sx ?? 1);
+      c.setContentSize(20.5 + i, 33.3 * i);
+      root.addChild(c);
+      const g = new Node(`g${i}`);
+      g.setPosition(3.3, -9.9);
+      g.angle = 11 * i;
+      g.setContentSize(7.7, 5.5);
+      c.addChild(g);
+    });
+    root.children[1]!.children[0]!.active = false;
+    return root;
+  }
+
+  it("gives the very numbers of corners united, turned, mirrored and scaled to nothing", () => {
+    const root = tree();
+    expect(root.getBoundingBoxToWorld()).toEqual(cornersUnited(root));
+    for (const c of root.children) expect(c.getBoundingBoxToWorld()).toEqual(cornersUnited(c));
+  });
+
+  it("hit-tests and maps points back as the inverse matrix does", () => {
+    const root = tree();
+    for (const n of [root, ...root.children]) {
+      for (const p of [
+        { x: 310, y: -20 },
+        { x: 330.5, y: -60.25 },
+        { x: 0, y: 0 },
+      ]) {
+        const m = n.getWorldMatrix();
+        expect(n.convertToNodeSpaceAR(p)).toEqual(m.invert().apply(p));
+        const expected =
+          n.width > 0 &&
+          n.height > 0 &&
+          m.determinant() !== 0 &&
+          n.getLocalRect().contains(m.invert().apply(p));
+        expect(n.hitTest(p)).toBe(expected);
+      }
+    }
+    // its anchor lies inside its rectangle, a point far off does not
+    expect(root.hitTest(root.convertToWorldSpaceAR())).toBe(true);
+    expect(root.hitTest({ x: 1e4, y: 0 })).toBe(false);
   });
 });
 

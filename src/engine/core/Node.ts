@@ -12,6 +12,8 @@ import { lifecycle } from "./lifecycle";
 
 type DestroyObserver = (node: Node) => void;
 const destroyObservers = new Set<DestroyObserver>();
+/** The world box of the subtree `measureWorldBox` measured last. */
+const worldBox = { x: 0, y: 0, w: 0, h: 0 };
 
 type ComponentQuery<T extends Component> = ComponentClass<T> | string;
 
@@ -238,8 +240,10 @@ export class Node implements TimerOwner {
 
   getWorldMatrix(): Affine {
     if (this._worldEpoch === lifecycle.transformEpoch) return this._world;
-    const local = this.getLocalMatrix();
-    this._world = this._parent ? this._parent.getWorldMatrix().multiply(local) : local;
+    const p = this._parent;
+    this._world = p
+      ? p.getWorldMatrix().multiplyTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY)
+      : this.getLocalMatrix();
     this._worldEpoch = lifecycle.transformEpoch;
     return this._world;
   }
@@ -251,7 +255,7 @@ export class Node implements TimerOwner {
 
   /** A world point in this node's space (origin at its anchor). */
   convertToNodeSpaceAR(world: Point): Vec2 {
-    return this.getWorldMatrix().invert().apply(world);
+    return this.getWorldMatrix().applyInverse(world);
   }
 
   getWorldPosition(): Vec2 {
@@ -290,11 +294,56 @@ export class Node implements TimerOwner {
 
   /** Own rectangle in world space, united with the world boxes of its active children. */
   getBoundingBoxToWorld(): Rect {
-    let box = Rect.fromPoints(this.rectCorners(this.getLocalRect(), this.getWorldMatrix()));
-    for (const c of this._children) {
-      if (c._active && !c._destroying) box = box.union(c.getBoundingBoxToWorld());
+    this.measureWorldBox();
+    return new Rect(worldBox.x, worldBox.y, worldBox.w, worldBox.h);
+  }
+
+  /**
+   * The world box into `worldBox`, with the arithmetic of corners, `Rect.fromPoints` and
+   * `union`, but no object made per node: touch handlers ask for it over whole grids.
+   */
+  private measureWorldBox(): void {
+    const m = this.getWorldMatrix();
+    const x0 = -this._anchorX * this._width;
+    const y0 = -this._anchorY * this._height;
+    const x1 = x0 + this._width;
+    const y1 = y0 + this._height;
+    const ax = m.a * x0;
+    const bx = m.b * x0;
+    const ax1 = m.a * x1;
+    const bx1 = m.b * x1;
+    const cy = m.c * y0;
+    const dy = m.d * y0;
+    const cy1 = m.c * y1;
+    const dy1 = m.d * y1;
+    const px0 = ax + cy + m.tx;
+    const px1 = ax1 + cy + m.tx;
+    const px2 = ax1 + cy1 + m.tx;
+    const px3 = ax + cy1 + m.tx;
+    const py0 = bx + dy + m.ty;
+    const py1 = bx1 + dy + m.ty;
+    const py2 = bx1 + dy1 + m.ty;
+    const py3 = bx + dy1 + m.ty;
+    let x = Math.min(Number.POSITIVE_INFINITY, px0, px1, px2, px3);
+    let y = Math.min(Number.POSITIVE_INFINITY, py0, py1, py2, py3);
+    let w = Math.max(Number.NEGATIVE_INFINITY, px0, px1, px2, px3) - x;
+    let h = Math.max(Number.NEGATIVE_INFINITY, py0, py1, py2, py3) - y;
+    const kids = this._children;
+    for (let i = 0; i < kids.length; i++) {
+      const c = kids[i]!;
+      if (!c._active || c._destroying) continue;
+      c.measureWorldBox();
+      const nx = Math.min(x, worldBox.x);
+      const ny = Math.min(y, worldBox.y);
+      w = Math.max(x + w, worldBox.x + worldBox.w) - nx;
+      h = Math.max(y + h, worldBox.y + worldBox.h) - ny;
+      x = nx;
+      y = ny;
     }
-    return box;
+    worldBox.x = x;
+    worldBox.y = y;
+    worldBox.w = w;
+    worldBox.h = h;
   }
 
   /** Whether a world point lies in the node's own rectangle (rotation and scale applied). */
@@ -303,7 +352,10 @@ export class Node implements TimerOwner {
     // Scaled to nothing (a pop-in at scale 0): no point maps back into the rectangle.
     const m = this.getWorldMatrix();
     if (m.determinant() === 0) return false;
-    return this.getLocalRect().contains(m.invert().apply(world));
+    const p = m.applyInverse(world);
+    const x0 = -this._anchorX * this._width;
+    const y0 = -this._anchorY * this._height;
+    return p.x >= x0 && p.x <= x0 + this._width && p.y >= y0 && p.y <= y0 + this._height;
   }
 
   // ---- tree ----
@@ -503,7 +555,11 @@ export class Node implements TimerOwner {
   getComponent<T extends Component>(q: ComponentQuery<T>): T | null {
     const cls = resolveClass(q);
     if (!cls) return null;
-    for (const c of this._components) if (c instanceof cls && !c._destroyed) return c as T;
+    const comps = this._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      if (c instanceof cls && !c._destroyed) return c as T;
+    }
     return null;
   }
 

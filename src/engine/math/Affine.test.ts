@@ -42,4 +42,41 @@ describe("Affine", () => {
     expect(Affine.fromTRS(0, 0, 0, 2, 3).determinant()).toBeCloseTo(6, 12);
     expectPoint(new Affine(0, 0, 0, 0, 7, 7).invert().apply({ x: 1, y: 1 }), 0, 0);
   });
+
+  // the one-step forms must give the very numbers of the two-step ones (same rounding)
+  const placements: Array<[number, number, number, number, number]> = [
+    [0, 0, 0, 1, 1],
+    [12.3, -7.7, 33.3, 2.25, 0.5],
+    [-4, 9, -120, -1, 3],
+    [1e6, 0.1, 359.9, 1e-3, -7],
+  ];
+  const parents = [
+    new Affine(),
+    Affine.fromTRS(100.5, -20.25, 17, 0.8, 1.3),
+    new Affine(0.3, 0.1, -0.2, 0.9, 5, 6),
+  ];
+
+  it.each(placements)(
+    "multiplyTRS(%s, %s, %s°, %s, %s) is multiply(fromTRS(…)) exactly",
+    (x, y, angle, sx, sy) => {
+      for (const p of parents) {
+        expect(p.multiplyTRS(x, y, angle, sx, sy)).toEqual(p.multiply(Affine.fromTRS(x, y, angle, sx, sy)));
+      }
+    },
+  );
+
+  it.each([
+    ...placements.map((t) => Affine.fromTRS(...t)),
+    new Affine(0, 0, 0, 0, 7, 7),
+    Affine.fromTRS(5, 5, 30, 0, 1),
+  ])("applyInverse is invert().apply exactly (%o)", (m) => {
+    for (const p of [
+      { x: 3.5, y: -8 },
+      { x: 0, y: 0 },
+      { x: -1e-9, y: 1e9 },
+      { x: Number.NaN, y: 1 },
+    ]) {
+      expect(m.applyInverse(p)).toEqual(m.invert().apply(p));
+    }
+  });
 });

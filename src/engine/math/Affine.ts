@@ -35,12 +35,44 @@ export class Affine {
     );
   }
 
+  /** this · fromTRS(…), made without the local transform as an object of its own. */
+  multiplyTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): Affine {
+    const r = (angleDeg * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    const ma = cos * sx;
+    const mb = sin * sx;
+    const mc = -sin * sy;
+    const md = cos * sy;
+    return new Affine(
+      this.a * ma + this.c * mb,
+      this.b * ma + this.d * mb,
+      this.a * mc + this.c * md,
+      this.b * mc + this.d * md,
+      this.a * x + this.c * y + this.tx,
+      this.b * x + this.d * y + this.ty,
+    );
+  }
+
   apply(p: Point): Vec2 {
     return new Vec2(this.a * p.x + this.c * p.y + this.tx, this.b * p.x + this.d * p.y + this.ty);
   }
 
   determinant(): number {
     return this.a * this.d - this.b * this.c;
+  }
+
+  /** invert().apply(p), without the inverse as an object of its own. */
+  applyInverse(p: Point): Vec2 {
+    const det = this.determinant();
+    if (det === 0) return new Vec2(0 * p.x + 0 * p.y + 0, 0 * p.x + 0 * p.y + 0);
+    const ia = this.d / det;
+    const ib = -this.b / det;
+    const ic = -this.c / det;
+    const id = this.a / det;
+    const itx = -(ia * this.tx + ic * this.ty);
+    const ity = -(ib * this.tx + id * this.ty);
+    return new Vec2(ia * p.x + ic * p.y + itx, ib * p.x + id * p.y + ity);
   }
 
   /** A singular transform (a zero scale) inverts to all zeros. */

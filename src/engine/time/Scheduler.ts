@@ -118,7 +118,8 @@ export class Scheduler {
 
   /** The timer phase of a frame. */
   update(dt: number): void {
-    const due: Entry[] = [];
+    // most frames have no timer due: the list is made only for one that is
+    let due: Entry[] | null = null;
     for (const e of this.entries) {
       if (e.done) continue;
       if (e.owner && !e.owner.timersAlive) {
@@ -127,8 +128,17 @@ export class Scheduler {
       }
       if (e.frameMade >= this.frame || e.owner?.timersPaused) continue;
       e.remaining -= dt;
-      if (e.remaining <= EPS) due.push(e);
+      if (e.remaining > EPS) continue;
+      if (due) due.push(e);
+      else due = [e];
     }
+    if (due) this.runDue(due, dt);
+    if (this.entries.length > 64 && this.entries.some((e) => e.done)) {
+      this.entries = this.entries.filter((e) => !e.done);
+    }
+  }
+
+  private runDue(due: Entry[], dt: number): void {
     due.sort(byDueTime);
     // One run at a time, most overdue first, so that a short interval owed several runs in a
     // long frame takes turns with the other timers. Capped so that one frame cannot hang.
@@ -136,9 +146,6 @@ export class Scheduler {
     for (let runs = 0; due.length > 0 && runs < cap; runs++) {
       const e = due.shift()!;
       if (this.runOnce(e, dt)) insertByDueTime(due, e);
-    }
-    if (this.entries.length > 64 && this.entries.some((e) => e.done)) {
-      this.entries = this.entries.filter((e) => !e.done);
     }
   }
 

@@ -36,6 +36,9 @@ export class Layout extends Component implements LayoutSettings {
   affectedByScale = false;
 
   private _signature: unknown[] = [];
+  /** This frame's look at the signature, written in place: a frame's check allocates nothing. */
+  private _fresh: unknown[] = [];
+  private readonly checkNow = (): void => this.check();
   private _watched = new Set<Node>();
   private _dirty = true;
 
@@ -50,7 +53,7 @@ export class Layout extends Component implements LayoutSettings {
     if (!this.node?.isValid) return;
     const kids = this.node.children.filter((c) => c.active && !c.isDestroying);
     ARRANGERS[this.type]?.(this.node, kids, this);
-    this._signature = this.signature();
+    writeSignature(this, this._signature);
     this._dirty = false;
     this.watch(kids);
   }
@@ -71,12 +74,17 @@ export class Layout extends Component implements LayoutSettings {
   }
 
   private requestCheck(): void {
-    if (this.node) requestUiLate("layout", this, () => this.check());
+    if (this.node) requestUiLate("layout", this, this.checkNow);
   }
 
   private check(): void {
     if (!this.enabledInHierarchy) return;
-    if (this._dirty || !sameList(this._signature, this.signature())) this.updateLayout();
+    if (this._dirty) {
+      this.updateLayout();
+      return;
+    }
+    writeSignature(this, this._fresh);
+    if (!sameList(this._signature, this._fresh)) this.updateLayout();
   }
 
   /** A child resized in the late pass (a label measured) is placed again in the same pass. */
@@ -85,37 +93,45 @@ export class Layout extends Component implements LayoutSettings {
     for (const n of kids) if (!this._watched.has(n)) n.on("size-changed", this.requestCheck, this);
     this._watched = new Set(kids);
   }
-
-  /** Everything the arrangement depends on. */
-  private signature(): unknown[] {
-    const n = this.node;
-    const sig: unknown[] = [
-      this.type,
-      this.resizeMode,
-      this.paddingLeft,
-      this.paddingRight,
-      this.paddingTop,
-      this.paddingBottom,
-      this.spacingX,
-      this.spacingY,
-      this.startAxis,
-      this.horizontalDirection,
-      this.verticalDirection,
-      this.cellSize.width,
-      this.cellSize.height,
-      this.affectedByScale,
-      n.width,
-      n.height,
-      n.anchorX,
-      n.anchorY,
-    ];
-    for (const c of n.children) {
-      sig.push(c, c.active, c.width, c.height, c.scaleX, c.scaleY, c.anchorX, c.anchorY);
-    }
-    return sig;
-  }
 }
 registerComponent("Layout", Layout);
+
+/** Everything the arrangement depends on, written over `sig` from its start. */
+function writeSignature(l: Layout, sig: unknown[]): void {
+  const n = l.node;
+  let k = 0;
+  sig[k++] = l.type;
+  sig[k++] = l.resizeMode;
+  sig[k++] = l.paddingLeft;
+  sig[k++] = l.paddingRight;
+  sig[k++] = l.paddingTop;
+  sig[k++] = l.paddingBottom;
+  sig[k++] = l.spacingX;
+  sig[k++] = l.spacingY;
+  sig[k++] = l.startAxis;
+  sig[k++] = l.horizontalDirection;
+  sig[k++] = l.verticalDirection;
+  sig[k++] = l.cellSize.width;
+  sig[k++] = l.cellSize.height;
+  sig[k++] = l.affectedByScale;
+  sig[k++] = n.width;
+  sig[k++] = n.height;
+  sig[k++] = n.anchorX;
+  sig[k++] = n.anchorY;
+  const kids = n.children;
+  for (let i = 0; i < kids.length; i++) {
+    const c = kids[i]!;
+    sig[k++] = c;
+    sig[k++] = c.active;
+    sig[k++] = c.width;
+    sig[k++] = c.height;
+    sig[k++] = c.scaleX;
+    sig[k++] = c.scaleY;
+    sig[k++] = c.anchorX;
+    sig[k++] = c.anchorY;
+  }
+  sig.length = k;
+}
 
 function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
   if (a.length !== b.length) return false;

@@ -78,6 +78,10 @@ export class Sprite extends Component {
   get materials(): Material[] {
     return this._materials.slice();
   }
+  /** The sprite's own material list, not a copy, for drawing that reads it every frame. */
+  get materialsView(): readonly Material[] {
+    return this._materials;
+  }
   set materials(list: Material[]) {
     this._materials = (list ?? []).map((m) => m.clone());
   }

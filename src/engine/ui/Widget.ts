@@ -105,10 +105,13 @@ export class Widget extends Component implements AlignRules {
   }
 
   private requestAlign(): void {
-    requestUiLate("align", this, () => {
-      if (this.enabledInHierarchy) this.updateAlignment();
-    });
+    requestUiLate("align", this, this.alignNow);
   }
+
+  /** Made once: a widget that aligns every frame asks for it without a new closure. */
+  private readonly alignNow = (): void => {
+    if (this.enabledInHierarchy) this.updateAlignment();
+  };
 }
 registerComponent("Widget", Widget);
 // After the view's canvas fit, which is registered first (the scene components import it).

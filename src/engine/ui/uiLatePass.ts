@@ -25,14 +25,25 @@ export function requestUiLate(stage: UiLateStage, key: unknown, fn: () => void):
   director.requestLate(PASS_KEY, runPass);
 }
 
+/** The batch being run, kept between passes (a pass never runs inside another). */
+const work: Array<(() => void) | undefined> = [];
+
+function firstWaitingStage(): UiLateStage | null {
+  for (let i = 0; i < STAGES.length; i++) if (queues.get(STAGES[i]!)!.size > 0) return STAGES[i]!;
+  return null;
+}
+
 function runPass(): void {
   for (let batch = 0; batch < MAX_BATCHES; batch++) {
-    const stage = STAGES.find((s) => queues.get(s)!.size > 0);
+    const stage = firstWaitingStage();
     if (!stage) return;
     const q = queues.get(stage)!;
-    const work = [...q.values()];
+    let n = 0;
+    for (const fn of q.values()) work[n++] = fn;
     q.clear();
-    for (const fn of work) {
+    for (let i = 0; i < n; i++) {
+      const fn = work[i]!;
+      work[i] = undefined;
       try {
         fn();
       } catch (err) {

@@ -21,12 +21,14 @@ export class FrameLoop {
   private handle = 0;
   private last = -1;
   private running = false;
+  /** Made once: a frame asks for the next without a new closure. */
+  private readonly onFrame = (t: number): void => this.frame(t);
 
   start(): void {
     if (this.running) return;
     this.running = true;
     this.last = -1;
-    this.handle = requestAnimationFrame((t) => this.frame(t));
+    this.handle = requestAnimationFrame(this.onFrame);
   }
 
   stop(): void {
@@ -54,6 +56,6 @@ export class FrameLoop {
     const dt = this.last < 0 ? 1 / 60 : (now - this.last) / 1000;
     this.last = now;
     this.step(dt);
-    this.handle = requestAnimationFrame((t) => this.frame(t));
+    this.handle = requestAnimationFrame(this.onFrame);
   }
 }

@@ -1,6 +1,6 @@
 import { audioEngine } from "../audio/AudioEngine";
 import { director } from "../core/Director";
-import { setTreeDrawer } from "../core/drawAhead";
+import { setTextWarmer, setTreeDrawer } from "../core/drawAhead";
 import { setGlobals } from "../platform/globals";
 import { logger, writeToConsole } from "../platform/Logger";
 import { storage } from "../platform/storage";
@@ -11,7 +11,7 @@ import { LazyWebAudio } from "./audio/LazyWebAudio";
 import { FrameLoop } from "./FrameLoop";
 import { DomEditBoxes } from "./input/DomEditBoxes";
 import { DomPointerInput } from "./input/DomPointerInput";
-import { followPageTime } from "./pageClock";
+import { followPageTime, pageTimeFollower } from "./pageClock";
 import { watchPageVisibility } from "./pageLifecycle";
 import { LocalStorageBackend } from "./platform/LocalStorageBackend";
 import { readLoadedAssetsAhead } from "./readAheadAssets";
@@ -96,6 +96,7 @@ export function bootWeb(opts: WebBootOptions): WebEngine {
   );
   pointer.attach();
   setTreeDrawer((root) => renderer.drawAhead(root));
+  setTextWarmer((root) => renderer.warmTextAhead(root));
   const unread = readLoadedAssetsAhead({
     readPicture: (tex) => renderer.readAhead(tex),
     readSound: (clip) => audio?.readAhead(clip),
@@ -138,7 +139,7 @@ export function bootWeb(opts: WebBootOptions): WebEngine {
   // The game's "now" is the page's time, taken again each frame: the frames' dt is clamped and
   // stops while the page is hidden, so frame time alone would fall behind the real day.
   followPageTime(director.clock);
-  const unfollow = director.addPhaseHook("loads", () => followPageTime(director.clock));
+  const unfollow = director.addPhaseHook("loads", pageTimeFollower(director.clock));
   const unhook = director.addPhaseHook("render", () => renderer.render(director.getScene()));
   const loop = new FrameLoop();
   if (opts.autoStart !== false) loop.start();
@@ -157,6 +158,7 @@ export function bootWeb(opts: WebBootOptions): WebEngine {
       unfollow();
       unread();
       setTreeDrawer(null);
+      setTextWarmer(null);
       unwatch();
       pointer.detach();
       editBoxes.detach();

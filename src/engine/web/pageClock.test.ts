@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Clock } from "../time/Clock";
-import { followPageTime } from "./pageClock";
+import { followPageTime, pageTimeFollower } from "./pageClock";
 
 const at = (iso: string, minutesBehindUtc: number) => ({
   getTime: () => Date.parse(iso),
@@ -27,5 +27,21 @@ describe("the game clock on a page", () => {
     clock.advance(0.25);
     expect(clock.elapsed).toBeCloseTo(3.25, 9);
     expect(clock.now()).toBe(Date.parse("2031-01-01T00:00:00.250Z"));
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("follows the page's time anew at every call of a frame's follower", () => {
+    vi.useFakeTimers();
+    const clock = new Clock();
+    const follow = pageTimeFollower(clock);
+    for (const iso of ["2031-03-01T10:00:00Z", "2031-03-01T10:00:00.016Z", "2031-03-02T00:00:00Z"]) {
+      vi.setSystemTime(new Date(iso));
+      follow();
+      expect(clock.now()).toBe(Date.parse(iso));
+      expect(clock.timezoneOffsetMinutes).toBe(-new Date(iso).getTimezoneOffset());
+    }
   });
 });

@@ -15,3 +15,12 @@ export function followPageTime(clock: Clock, date: PageTime = new Date()): void 
   clock.setNow(date.getTime());
   clock.timezoneOffsetMinutes = -date.getTimezoneOffset();
 }
+
+/** Follows the page's time every frame through one Date, set to the time now each call. */
+export function pageTimeFollower(clock: Clock): () => void {
+  const date = new Date();
+  return () => {
+    date.setTime(Date.now());
+    followPageTime(clock, date);
+  };
+}

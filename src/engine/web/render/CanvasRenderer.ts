@@ -2,6 +2,7 @@ import type { Texture } from "../../assets/SpriteFrame";
 import type { Component } from "../../core/Component";
 import { lifecycle } from "../../core/lifecycle";
 import type { Node } from "../../core/Node";
+import { whenIdle } from "../../platform/idle";
 import { logger } from "../../platform/Logger";
 import { type CanvasFit, computeFit, designToPixelTransform } from "../canvasFit";
 import { registerBuiltinDrawHandlers } from "./builtinHandlers";
@@ -10,8 +11,10 @@ import { collectSignature, FrameChange } from "./FrameChange";
 import { drawHandlerFor } from "./handlerTable";
 import { LayerCache } from "./layerCache";
 import { RenderStats } from "./RenderStats";
+import type { SignatureOut } from "./SignatureList";
 import { TextureImages } from "./TextureImages";
 import { TintCache } from "./TintCache";
+import { inIdleSlots, type TextDraw, textDrawsOf } from "./textAhead";
 import type { DrawContext, DrawHandler } from "./types";
 
 export interface RendererOptions {
@@ -22,6 +25,9 @@ export interface RendererOptions {
 }
 
 type Transform = [number, number, number, number, number, number];
+
+/** The longest idle slot that drawing text ahead takes. */
+const TEXT_AHEAD_SLOT_MS = 4;
 
 /**
  * Draws the running scene's node tree on a Canvas 2D context: draw order zIndex then sibling
@@ -52,6 +58,16 @@ export class CanvasRenderer {
   private failed = new WeakSet<DrawHandler>();
   /** A handler threw mid-draw and may have left a clip or transform saved: reset next frame. */
   private contextSpoiled = false;
+  /** The scene of the frame being decided; the signature's collector, made once, reads it. */
+  private sceneNow: Node | null = null;
+  private readonly noteLayer = (n: Node, c: Component): void => {
+    this.layers.set(n, c);
+  };
+  private readonly collectScene = (out: SignatureOut): void => {
+    const scene = this.sceneNow;
+    out.push(scene);
+    if (scene) collectSignature(scene, out, this.noteLayer);
+  };
 
   constructor(
     private readonly canvas: HTMLCanvasElement,
@@ -135,6 +151,32 @@ export class CanvasRenderer {
     }
   }
 
+  /**
+   * Draws the text of a tree in the scene once where nobody sees it, hidden nodes included,
+   * in idle slots of a few milliseconds: the first text at a font size costs its frame
+   * milliseconds, so text a level shows later finds its sizes made.
+   */
+  warmTextAhead(root: Node): void {
+    const draw = (item: TextDraw): void => {
+      this.dc.ctx = this.scratchContext();
+      this.dc.node = item.node;
+      this.dc.alpha = 1;
+      try {
+        item.handler.draw!(item.comp, this.dc);
+      } catch {
+        // its real draw reports it, if it is ever shown
+      }
+    };
+    const slotDone = (): void => {
+      if (this.dc.ctx !== this.ctx) this.dc.ctx.reset();
+      this.dc.ctx = this.ctx;
+    };
+    whenIdle(() => {
+      if (root.isValid)
+        inIdleSlots(textDrawsOf(root), TEXT_AHEAD_SLOT_MS, draw, slotDone, (fn) => whenIdle(fn));
+    });
+  }
+
   private scratchContext(): CanvasRenderingContext2D {
     if (!this.scratch) {
       const c = document.createElement("canvas");
@@ -168,10 +210,13 @@ export class CanvasRenderer {
     layers.clear();
     // what made the frame forced (an image decoded, a font loaded) may show inside a kept layer
     if (this.change.isForced) this.layerCache.redrawAll();
-    const draw = this.change.decide(lifecycle.transformEpoch, (out) => {
-      out.push(scene);
-      if (scene) collectSignature(scene, out, (n, c) => layers.set(n, c));
-    });
+    this.sceneNow = scene;
+    let draw: boolean;
+    try {
+      draw = this.change.decide(lifecycle.transformEpoch, this.collectScene);
+    } finally {
+      this.sceneNow = null;
+    }
     if (!draw) {
       this.stats.recordSkipped();
       return false;
@@ -200,7 +245,11 @@ export class CanvasRenderer {
 
   private applyNodeTransform(ctx: CanvasRenderingContext2D, node: Node, yDown: boolean): void {
     const m = node.getWorldMatrix();
-    const [sx, , , nsy, e, f] = this.base;
+    const base = this.base;
+    const sx = base[0];
+    const nsy = base[3];
+    const e = base[4];
+    const f = base[5];
     const k = yDown ? -1 : 1;
     ctx.setTransform(sx * m.a, nsy * m.b, k * sx * m.c, k * nsy * m.d, sx * m.tx + e, nsy * m.ty + f);
   }

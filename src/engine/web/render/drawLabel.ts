@@ -1,7 +1,7 @@
 import type { Component } from "../../core/Component";
 import type { Label } from "../../ui/Label";
 import { drawnLineLimit } from "../../ui/textMetrics";
-import { type DrawContext, type DrawHandler, localRectYDown } from "./types";
+import { type BoxYDown, type DrawContext, type DrawHandler, localRectYDown } from "./types";
 
 /** Installed fallbacks: CJK text draws with Noto CJK wherever the chosen face lacks a glyph. */
 export const FONT_FALLBACKS =
@@ -14,8 +14,44 @@ export function fontStack(family: string | undefined): string {
   return `${quoted}, ${FONT_FALLBACKS}`;
 }
 
+/**
+ * Strings that text drawing sets every frame, kept so that an unchanged label builds none.
+ * A few hundred entries at most in a game; past that the table starts again.
+ */
+const MAX_KEPT_STRINGS = 512;
+const colors = new Map<number, string>();
+const fonts = new Map<string, Map<number, string>>();
+
 export function cssColor(r: number, g: number, b: number): string {
-  return `rgb(${r | 0},${g | 0},${b | 0})`;
+  const ri = r | 0;
+  const gi = g | 0;
+  const bi = b | 0;
+  if ((ri | gi | bi) >>> 8 !== 0) return `rgb(${ri},${gi},${bi})`;
+  const key = (ri << 16) | (gi << 8) | bi;
+  let s = colors.get(key);
+  if (s === undefined) {
+    s = `rgb(${ri},${gi},${bi})`;
+    if (colors.size >= MAX_KEPT_STRINGS) colors.clear();
+    colors.set(key, s);
+  }
+  return s;
+}
+
+/** The canvas font for a size and a face, as `${size}px ${fontStack(family)}`. */
+export function canvasFont(size: number, family: string): string {
+  let bySize = fonts.get(family);
+  if (!bySize) {
+    if (fonts.size >= MAX_KEPT_STRINGS) fonts.clear();
+    bySize = new Map();
+    fonts.set(family, bySize);
+  }
+  let s = bySize.get(size);
+  if (s === undefined) {
+    s = `${size}px ${fontStack(family)}`;
+    if (bySize.size >= MAX_KEPT_STRINGS) bySize.clear();
+    bySize.set(size, s);
+  }
+  return s;
 }
 
 const ALIGN_X: Record<string, (x: number, w: number) => number> = {
@@ -54,6 +90,8 @@ export interface TextLinesStyle {
   widths?: readonly number[];
 }
 
+const textBox: BoxYDown = { x: 0, y: 0, w: 0, h: 0 };
+
 /** Lines of text in y-down node space, centred on their line boxes. */
 export function drawTextLines(
   dc: DrawContext,
@@ -62,7 +100,7 @@ export function drawTextLines(
   paintLine: PaintLine,
 ): void {
   const { ctx, node } = dc;
-  const box = localRectYDown(node);
+  const box = localRectYDown(node, textBox);
   const lineHeight = o.lineHeight > 0 ? o.lineHeight : o.fontSize * 1.2;
   const block = lineHeight * lines.length;
   const top = (ALIGN_Y[o.vAlign] ?? ALIGN_Y.center!)(box.y, box.h, block);
@@ -76,7 +114,7 @@ export function drawTextLines(
     ctx.clip();
   }
   ctx.globalAlpha = dc.alpha;
-  ctx.font = `${o.fontSize}px ${fontStack(o.family)}`;
+  ctx.font = canvasFont(o.fontSize, o.family);
   ctx.textAlign = align as CanvasTextAlign;
   ctx.textBaseline = "middle";
   const widths = o.widths?.length === lines.length ? o.widths : null;
@@ -97,41 +135,50 @@ function draw(comp: Component, dc: DrawContext): void {
   const laidOut = l.lines && l.lines.length > 0;
   const lines = laidOut ? l.lines : String(text).split("\n");
   const c = dc.node.colorView;
-  const fill = cssColor(c.r, c.g, c.b);
-  drawTextLines(
-    dc,
-    lines,
-    {
-      fontSize: size,
-      lineHeight: l.actualLineHeight,
-      family: l.drawFamily,
-      hAlign: l.horizontalAlign,
-      vAlign: l.verticalAlign,
-      clip: l.overflow === "clamp",
-      widths: (laidOut && l.lineWidthsAt(size)) || undefined,
-    },
-    (ctx, line, x, y, _index, maxWidth) => {
-      ctx.fillStyle = fill;
-      ctx.fillText(line, x, y, maxWidth);
-    },
-  );
+  labelFill = cssColor(c.r, c.g, c.b);
+  const o = labelStyle;
+  o.fontSize = size;
+  o.lineHeight = l.actualLineHeight;
+  o.family = l.drawFamily;
+  o.hAlign = l.horizontalAlign;
+  o.vAlign = l.verticalAlign;
+  o.clip = l.overflow === "clamp";
+  o.widths = (laidOut && l.lineWidthsAt(size)) || undefined;
+  try {
+    drawTextLines(dc, lines, o, paintLabelLine);
+  } finally {
+    o.widths = undefined;
+  }
 }
+
+/** A label's style and fill as it is drawn: one label at a time, so one record serves all. */
+const labelStyle: TextLinesStyle = {
+  fontSize: 0,
+  lineHeight: 0,
+  family: "",
+  hAlign: "center",
+  vAlign: "center",
+  clip: false,
+  widths: undefined,
+};
+let labelFill = "";
+
+const paintLabelLine: PaintLine = (ctx, line, x, y, _index, maxWidth) => {
+  ctx.fillStyle = labelFill;
+  ctx.fillText(line, x, y, maxWidth);
+};
 
 export const labelHandler: DrawHandler = {
   draw,
+  drawsText: true,
   signature(comp, out) {
     const l = comp as Label;
-    out.push(
-      l.string,
-      l.actualFontSize,
-      l.actualLineHeight,
-      l.drawFamily,
-      l.horizontalAlign,
-      l.verticalAlign,
-      l.overflow,
-    );
+    out.push(l.string);
+    out.pushNumber(l.actualFontSize);
+    out.pushNumber(l.actualLineHeight);
+    out.push(l.drawFamily, l.horizontalAlign, l.verticalAlign, l.overflow);
     const lines = l.lines;
     out.push(lines.length);
-    for (const line of lines) out.push(line);
+    for (let i = 0; i < lines.length; i++) out.push(lines[i]);
   },
 };

@@ -4,7 +4,18 @@ import { lensOf } from "./magnifier";
 import { type DrawContext, type DrawHandler, localRectYDown } from "./types";
 
 type Box = { x: number; y: number; w: number; h: number };
-type Blit = (to: Box) => void;
+
+/**
+ * The picture being drawn and its source rectangle in the image's pixels. Drawing is one call
+ * at a time, so one record serves every sprite without a closure or box made per draw.
+ */
+const source = { img: null as CanvasImageSource | null, x: 0, y: 0, w: 0, h: 0 };
+/** The node's rectangle of the sprite being drawn. */
+const nodeBox: Box = { x: 0, y: 0, w: 0, h: 0 };
+
+function blit(ctx: CanvasRenderingContext2D, to: Box): void {
+  ctx.drawImage(source.img!, source.x, source.y, source.w, source.h, to.x, to.y, to.w, to.h);
+}
 
 /** Tiles beyond this many are not drawn (a frame far smaller than its node). */
 const MAX_TILES = 4096;
@@ -45,7 +56,7 @@ function clipFill(ctx: CanvasRenderingContext2D, s: Sprite, box: Box): void {
 }
 
 /** The frame at its own size, repeated from the node's top-left corner, clipped to the node. */
-function drawTiled(ctx: CanvasRenderingContext2D, s: Sprite, box: Box, blit: Blit): void {
+function drawTiled(ctx: CanvasRenderingContext2D, s: Sprite, box: Box): void {
   const f = s.spriteFrame!;
   const tw = f.rect.width;
   const th = f.rect.height;
@@ -53,7 +64,7 @@ function drawTiled(ctx: CanvasRenderingContext2D, s: Sprite, box: Box, blit: Bli
   const cols = Math.ceil(Math.abs(box.w) / tw);
   const rows = Math.ceil(Math.abs(box.h) / th);
   if (cols * rows > MAX_TILES) {
-    blit(box);
+    blit(ctx, box);
     return;
   }
   ctx.save();
@@ -61,7 +72,7 @@ function drawTiled(ctx: CanvasRenderingContext2D, s: Sprite, box: Box, blit: Bli
   ctx.rect(box.x, box.y, box.w, box.h);
   ctx.clip();
   for (let r = 0; r < rows; r++)
-    for (let c = 0; c < cols; c++) blit({ x: box.x + c * tw, y: box.y + r * th, w: tw, h: th });
+    for (let c = 0; c < cols; c++) blit(ctx, { x: box.x + c * tw, y: box.y + r * th, w: tw, h: th });
   ctx.restore();
 }
 
@@ -79,22 +90,32 @@ function draw(comp: Component, dc: DrawContext): void {
   const r = frame.rect;
   if (r.width <= 0 || r.height <= 0) return;
   const { ctx } = dc;
-  const blit: Blit = (to) =>
-    ctx.drawImage(src, r.x * kx, r.y * ky, r.width * kx, r.height * ky, to.x, to.y, to.w, to.h);
-  const box = localRectYDown(node);
-  dc.useNodeSpace(true);
-  ctx.globalAlpha = dc.alpha;
-  if (s.type === "tiled") {
-    drawTiled(ctx, s, box, blit);
-    return;
+  source.img = src;
+  source.x = r.x * kx;
+  source.y = r.y * ky;
+  source.w = r.width * kx;
+  source.h = r.height * ky;
+  try {
+    const box = localRectYDown(node, nodeBox);
+    dc.useNodeSpace(true);
+    ctx.globalAlpha = dc.alpha;
+    if (s.type === "tiled") drawTiled(ctx, s, box);
+    else drawPlaced(ctx, s, box);
+  } finally {
+    // the record holds no picture between draws
+    source.img = null;
   }
+}
+
+/** A simple, sliced or filled sprite, with its lens where its material has one. */
+function drawPlaced(ctx: CanvasRenderingContext2D, s: Sprite, box: Box): void {
   const to = destination(s, box);
   const filled = s.type === "filled";
   if (filled) {
     ctx.save();
     clipFill(ctx, s, box);
   }
-  blit(to);
+  blit(ctx, to);
   const lens = lensOf(s);
   if (lens) {
     // the picture again, enlarged around the lens centre and clipped to the lens
@@ -107,7 +128,7 @@ function draw(comp: Component, dc: DrawContext): void {
     ctx.translate(cx, cy);
     ctx.scale(lens.magnification, lens.magnification);
     ctx.translate(-cx, -cy);
-    blit(to);
+    blit(ctx, to);
     ctx.restore();
   }
   if (filled) ctx.restore();
@@ -117,17 +138,16 @@ export const spriteHandler: DrawHandler = {
   draw,
   signature(comp, out) {
     const s = comp as Sprite;
-    out.push(
-      s.spriteFrame,
-      s.spriteFrame?.isValid,
-      s.type,
-      s.fillType,
-      s.fillStart,
-      s.fillRange,
-      s.trim,
-      s.isGray,
-    );
+    out.push(s.spriteFrame, s.spriteFrame?.isValid, s.type, s.fillType);
+    out.pushNumber(s.fillStart);
+    out.pushNumber(s.fillRange);
+    out.push(s.trim, s.isGray);
     const lens = lensOf(s);
-    if (lens) out.push(lens.u, lens.v, lens.radius, lens.magnification);
+    if (lens) {
+      out.pushNumber(lens.u);
+      out.pushNumber(lens.v);
+      out.pushNumber(lens.radius);
+      out.pushNumber(lens.magnification);
+    }
   },
 };

@@ -18,12 +18,12 @@ export interface Lens {
  * Centres outside 0–1 are kept as given (the lens may leave the picture).
  */
 export function lensOf(s: Sprite): Lens | null {
-  const m = s.materials[0];
-  const centre = m?.getProperty(LENS_CENTRE);
+  const m = s.materialsView[0];
+  const centre = m?.propertyView(LENS_CENTRE);
   if (!m || !centre || centre.length < 2) return null;
   const node = s.node;
-  const magnification = m.getProperty(LENS_MAGNIFICATION)?.[0] ?? 2;
-  const radius = m.getProperty(LENS_RADIUS)?.[0] ?? Math.min(node.width, node.height) * 0.2;
+  const magnification = m.propertyView(LENS_MAGNIFICATION)?.[0] ?? 2;
+  const radius = m.propertyView(LENS_RADIUS)?.[0] ?? Math.min(node.width, node.height) * 0.2;
   if (!(magnification > 0) || !(radius > 0)) return null;
   return { u: centre[0]!, v: centre[1]!, magnification, radius };
 }

@@ -25,6 +25,8 @@ export interface DrawContext {
 export interface DrawHandler {
   /** Paints the node's own content. */
   draw?(comp: Component, dc: DrawContext): void;
+  /** Its drawing is text: worth drawing ahead, even hidden, for its font sizes. */
+  drawsText?: boolean;
   /** Wraps the node's content and subtree (a clip, an offscreen layer): runs `inner` once. */
   wrap?(comp: Component, dc: DrawContext, inner: () => void): void;
   /**
@@ -46,9 +48,26 @@ export interface DrawHandler {
   finishLayer?(comp: Component, layer: CanvasRenderingContext2D, dc: DrawContext, from: number): number;
 }
 
-/** The node's own rectangle in its y-down local space (origin at the anchor). */
-export function localRectYDown(node: Node): { x: number; y: number; w: number; h: number } {
+export interface BoxYDown {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/**
+ * The node's own rectangle in its y-down local space (origin at the anchor); written into
+ * `out` when given, so that drawing every frame makes no new box.
+ */
+export function localRectYDown(node: Node, out?: BoxYDown): BoxYDown {
   const w = node.width;
   const h = node.height;
-  return { x: -node.anchorX * w, y: -(1 - node.anchorY) * h, w, h };
+  const x = -node.anchorX * w;
+  const y = -(1 - node.anchorY) * h;
+  if (!out) return { x, y, w, h };
+  out.x = x;
+  out.y = y;
+  out.w = w;
+  out.h = h;
+  return out;
 }

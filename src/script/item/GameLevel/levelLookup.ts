@@ -16,8 +16,9 @@ export function getNodeForName(name: string | null | undefined, root: Node): Nod
 /** Stops at the first match and copies no lists: a level's steps look names up on every tap. */
 function firstItemNode(name: string, node: Node): Node | null {
   if (node.name === name && node.getComponent(LvItem)) return node;
-  for (const child of node.children) {
-    const hit = firstItemNode(name, child);
+  const children = node.children;
+  for (let i = 0; i < children.length; i++) {
+    const hit = firstItemNode(name, children[i]!);
     if (hit) return hit;
   }
   return null;
