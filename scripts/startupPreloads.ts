@@ -27,17 +27,17 @@ function plannedFiles(src: string, [bundle, assets]: BundleReads): string[] {
 
 /**
  * What a page's head asks for while the code loads, for one edition (null: the first
- * generation): the start bundle's manifest and the files the plan reads of it (the load scene
- * first, so that it never waits for one of the page's six connections), the manifests of the
- * steps after it, then the files those steps read, in the plan's order. Otherwise a step's files
- * would be asked for only once its manifest is in and the page's code, busy starting up, gets to
- * it. A file the build packs is asked for as its pack; without packs (the dev server) it is left
+ * generation): step by step in the plan's order, each bundle's manifest and then the files the
+ * step reads of it (the start bundle's load scene first). Otherwise a step's files would be
+ * asked for only once its manifest is in and the page's code, busy starting up, gets to it. The
+ * page has six connections to its host, two of them taken by its code: a step's files asked for
+ * before a later step's manifest come in the first round trips, where the step waits for them.
+ * A file the build packs is asked for as its pack; without packs (the dev server) it is left
  * to the entry's reads.
  */
 export function headPreloads(src: string, edition: GameType | null, withPacks: boolean): string[] {
   const plan = startupPlan(edition);
-  const [first, ...rest] = plan;
-  if (!first) return [];
+  if (plan.length === 0) return [];
   const asRead = (reads: BundleReads): string[] => {
     const folder = bundleFolder(reads[0]);
     const packs = plannedPacks(src, folder);
@@ -47,12 +47,7 @@ export function headPreloads(src: string, edition: GameType | null, withPacks: b
       return withPacks ? [`${folder}/${pack.file}`] : [];
     });
   };
-  const list = [
-    `${bundleFolder(first[0])}/${MANIFEST_FILE}`,
-    ...asRead(first),
-    ...rest.map(([bundle]) => `${bundleFolder(bundle)}/${MANIFEST_FILE}`),
-    ...rest.flatMap(asRead),
-  ];
+  const list = plan.flatMap((reads) => [`${bundleFolder(reads[0])}/${MANIFEST_FILE}`, ...asRead(reads)]);
   return [...new Set(list)];
 }
 

@@ -108,6 +108,30 @@ describe("the page head's first files", () => {
     expect(headPreloads(CONTENT_ROOT, null, true)).toContain(lists!.file);
   });
 
+  // beside the page's two code files, the first four take the page's six connections to its host
+  it.each<[string, GameType | null, string[]]>([
+    [
+      "the first generation",
+      null,
+      ["start/manifest.json", "start/Load.json", "start/packs/lists.json", "bundles/mainGame/manifest.json"],
+    ],
+    ...[GameType.HALVETIC, GameType.PLENWICK].map((edition): [string, GameType | null, string[]] => [
+      String(edition),
+      edition,
+      [
+        "start/manifest.json",
+        "start/Load_2.json",
+        "bundles/bundleWrapper/manifest.json",
+        `bundles/bundleWrapper/packs/${edition}.json`,
+      ],
+    ]),
+  ])(
+    "the built head asks first for what %s's first steps read, before later steps' manifests",
+    (_what, edition, first) => {
+      expect(headPreloads(CONTENT_ROOT, edition, true).slice(0, 4)).toEqual(first);
+    },
+  );
+
   it("the dev server's page names no pack", async () => {
     const server = await createServer({ server: { middlewareMode: true }, logLevel: "silent" });
     try {
