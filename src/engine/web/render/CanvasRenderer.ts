@@ -152,13 +152,28 @@ export class CanvasRenderer {
   }
 
   /**
-   * Draws the text of a tree in the scene once where nobody sees it, hidden nodes included,
-   * in idle slots of a few milliseconds: the first text at a font size costs its frame
-   * milliseconds, so text a level shows later finds its sizes made.
+   * Draws the text of a tree once where nobody sees it, hidden nodes included, in idle slots
+   * of a few milliseconds: the first text at a font size costs its frame milliseconds, so text
+   * shown later finds its sizes made. Each text is drawn at its node's scale and turn but about
+   * the scratch canvas's middle, so none falls outside it (off-screen text draws no glyphs).
    */
   warmTextAhead(root: Node): void {
+    // the page's own transform while a slot runs, put back at its end (a resize may come between slots)
+    let base: Transform | null = null;
     const draw = (item: TextDraw): void => {
-      this.dc.ctx = this.scratchContext();
+      base ??= this.base;
+      const [sx, , , nsy] = base;
+      const scratch = this.scratchContext();
+      const at = item.node.getWorldMatrix();
+      this.base = [
+        sx,
+        0,
+        0,
+        nsy,
+        scratch.canvas.width / 2 - sx * at.tx,
+        scratch.canvas.height / 2 - nsy * at.ty,
+      ];
+      this.dc.ctx = scratch;
       this.dc.node = item.node;
       this.dc.alpha = 1;
       try {
@@ -170,6 +185,8 @@ export class CanvasRenderer {
     const slotDone = (): void => {
       if (this.dc.ctx !== this.ctx) this.dc.ctx.reset();
       this.dc.ctx = this.ctx;
+      if (base) this.base = base;
+      base = null;
     };
     whenIdle(() => {
       if (root.isValid)
