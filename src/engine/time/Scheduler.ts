@@ -133,9 +133,23 @@ export class Scheduler {
       else due = [e];
     }
     if (due) this.runDue(due, dt);
-    if (this.entries.length > 64 && this.entries.some((e) => e.done)) {
-      this.entries = this.entries.filter((e) => !e.done);
+    this.dropEnded();
+  }
+
+  /**
+   * Ended timers leave the list at once: an ended timer's callback and owner would keep a
+   * destroyed component, and the node tree it sat in, alive. Done in place, in order.
+   */
+  private dropEnded(): void {
+    const list = this.entries;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i]!;
+      if (e.done) continue;
+      if (kept !== i) list[kept] = e;
+      kept++;
     }
+    if (kept !== list.length) list.length = kept;
   }
 
   private runDue(due: Entry[], dt: number): void {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { collectedAll } from "../../../../test/harness/collected";
 import { Component } from "../../core/Component";
 import { registerComponent } from "../../core/ComponentRegistry";
 import { director } from "../../core/Director";
@@ -120,5 +121,31 @@ describe("whether a frame needs drawing", () => {
       director.tick(1 / 60);
       expect(decide()).toBe(false);
     }
+  });
+
+  it("keeps nothing of a larger scene once a smaller one has been drawn", async () => {
+    /** A scene of many drawn nodes, drawn once: weak references to its nodes and components. */
+    const drawLargerScene = (): WeakRef<object>[] => {
+      const large = new Scene();
+      const refs: WeakRef<object>[] = [new WeakRef(large)];
+      for (let i = 0; i < 50; i++) {
+        const n = new Node(`n${i}`);
+        large.addChild(n);
+        refs.push(new WeakRef(n), new WeakRef(n.addComponent(Swatch)));
+      }
+      director.runScene(large);
+      current = large;
+      director.tick(1 / 60);
+      decide();
+      return refs;
+    };
+    const refs = drawLargerScene();
+    const small = new Scene();
+    director.runScene(small);
+    current = small;
+    director.tick(1 / 60);
+    expect(decide()).toBe(true);
+    expect(decide()).toBe(false);
+    expect(await collectedAll(refs)).toBe(true);
   });
 });

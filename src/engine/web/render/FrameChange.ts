@@ -64,6 +64,7 @@ export class FrameChange {
     const cur = this.current;
     cur.clear();
     collect(cur);
+    cur.releaseTail();
     const draw = this.forced || transformEpoch !== this.lastEpoch || !cur.equals(this.last);
     this.current = this.last;
     this.last = cur;

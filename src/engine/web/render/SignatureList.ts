@@ -38,13 +38,25 @@ export class SignatureList implements SignatureOut {
   private readonly items: unknown[] = [];
   private numbers = new Float64Array(256);
   private count = 0;
+  /** Slots past `count` that still hold a value from a longer fill. */
+  private filled = 0;
 
   get length(): number {
     return this.count;
   }
 
   clear(): void {
+    if (this.count > this.filled) this.filled = this.count;
     this.count = 0;
+  }
+
+  /**
+   * Empties the slots a longer fill left past the end, so that the nodes and components of a
+   * scene no longer drawn are not kept alive by the list.
+   */
+  releaseTail(): void {
+    if (this.filled > this.count) this.items.fill(undefined, this.count, this.filled);
+    this.filled = this.count;
   }
 
   push(
