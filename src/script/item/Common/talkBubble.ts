@@ -1,4 +1,5 @@
 import type { Node } from "../../../engine/core";
+import { whenIdle } from "../../../engine/platform/idle";
 import { tween } from "../../../engine/tween";
 import { Label } from "../../../engine/ui/Label";
 import { ActionTools } from "../../common/ActionTools";
@@ -39,10 +40,13 @@ function bubblesNamedIn(data: unknown, found = new Set<number>()): Set<number> {
  * part of that tap's frame.
  */
 export function prepareTalkBubbles(levelData: unknown): void {
-  for (const bubble of bubblesNamedIn(levelData)) {
-    const prefab = cachedPrefab(bubbleName(bubble));
-    if (prefab) buildSpareWhenIdle(prefab);
-  }
+  // the data is read in idle time too: the level's start has a frame of its own to draw
+  whenIdle(() => {
+    for (const bubble of bubblesNamedIn(levelData)) {
+      const prefab = cachedPrefab(bubbleName(bubble));
+      if (prefab) buildSpareWhenIdle(prefab);
+    }
+  });
 }
 
 /** A bubble built ahead when there is one (another is built for the next), else a fresh one. */
