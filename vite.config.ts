@@ -1,6 +1,7 @@
 import { cpSync, createReadStream, existsSync, statSync } from "node:fs";
 import { join, resolve, sep } from "node:path";
 import { defineConfig, type HtmlTagDescriptor, type IndexHtmlTransformContext, type Plugin, type Rolldown } from "vite";
+import { levelCodeChunks } from "./scripts/levelCodeChunks.ts";
 import { headPreloadScript } from "./scripts/startupPreloads.ts";
 import { writeTextPacks } from "./scripts/textPacks.ts";
 
@@ -115,31 +116,36 @@ function preloadStartupFiles(dir: string): Plugin {
 }
 
 /**
- * The first-load code (the entry and the chunks it loads at once) runs most of its functions
- * while the page starts. Marked so, the browser compiles them while the file downloads instead
- * of one by one on the main thread at their first call, which a slow phone pays for in its start.
- * The hint opens the file as written (added after minifying, which drops comments) and counts in
- * the file's name hash, so a copy cached from a build without it is never taken for it.
+ * Code that runs most of its functions as soon as it loads, marked so: the browser compiles
+ * them while the file downloads instead of one by one on the main thread at their first call,
+ * which a slow phone pays for. The first-load code (the entry and the chunks it loads at once)
+ * runs in the page's start; a level's code (its type's chunk and the level kit) at the
+ * player's first touches, 5–10 ms of a slowed phone's frame there. The hint opens the file as
+ * written (added after minifying, which drops comments) and counts in the file's name hash, so a
+ * copy cached from a build without it is never taken for it.
  */
-function compileFirstLoadEagerly(): Plugin {
-  let firstLoad = new Set<string>();
+function compileEagerly(
+  name: string,
+  pick: (chunks: Record<string, Rolldown.RenderedChunk>) => Set<string>,
+): Plugin {
+  let picked = new Set<string>();
   return {
-    name: "compile-first-load-eagerly",
+    name,
     apply: "build",
     renderChunk(_code, _chunk, _options, meta) {
       // every chunk is known by its name before hashing; the set is the same for each call
-      firstLoad = firstLoadChunks(meta.chunks);
+      picked = pick(meta.chunks);
       return null;
     },
     augmentChunkHash(chunk) {
-      return firstLoad.has(chunk.fileName) ? EAGER_COMPILE_HINT : undefined;
+      return picked.has(chunk.fileName) ? EAGER_COMPILE_HINT : undefined;
     },
     generateBundle: {
       // after the build's own last edits, so that the hint opens the file
       order: "post",
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle))
-          if (chunk.type === "chunk" && firstLoad.has(chunk.preliminaryFileName))
+          if (chunk.type === "chunk" && picked.has(chunk.preliminaryFileName))
             chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
       },
     },
@@ -175,7 +181,8 @@ export default defineConfig({
     contentFolder("content"),
     preloadStartupFiles("content"),
     preloadEntryImports(),
-    compileFirstLoadEagerly(),
+    compileEagerly("compile-first-load-eagerly", firstLoadChunks),
+    compileEagerly("compile-level-code-eagerly", levelCodeChunks),
   ],
   build: {
     outDir: "dist",

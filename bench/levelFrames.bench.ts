@@ -3,6 +3,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { findChromium, startPageSession } from "../scripts/browser";
 import { VIEWPORT } from "../test/browser/gamePage";
+import { describeGcPauses, type GcPauses, gcPausesDuring } from "./gcPauses";
 import { type LevelPlay, openLevel, playToWin, replayPlays } from "./levelPlays";
 import { PHONE_CPU_SLOWDOWN, percentiles, throttle } from "./phoneProfile";
 
@@ -15,12 +16,17 @@ import { PHONE_CPU_SLOWDOWN, percentiles, throttle } from "./phoneProfile";
  * own page: the full table in a fraction of the time, at the cost of the plays sharing the CPU.
  * `BENCH_PAGE=<folder>` plays a page built before (`vite build --outDir <folder>`) instead of
  * building this one, so two builds can be run side by side under the same machine load.
+ * `BENCH_GC=1` also traces each play's garbage-collection pauses and prints them per level.
  */
 
 interface LevelFrames {
   play: LevelPlay;
   frames: number[];
+  /** With `BENCH_GC=1`. */
+  gc?: GcPauses;
 }
+
+const tracesGc = () => process.env.BENCH_GC === "1";
 
 /** The page's frame loop keeps this many frame times, enough for the longest play. */
 const FRAME_CAPACITY = 100_000;
@@ -35,16 +41,26 @@ async function frameTimes(page: Page, action: () => Promise<void>): Promise<numb
   return page.evaluate(() => window.__game!.engine.loop.times.samples.slice());
 }
 
-async function playLevel(browser: Browser, url: string, play: LevelPlay, cpu: number): Promise<number[]> {
+async function playLevel(
+  browser: Browser,
+  url: string,
+  play: LevelPlay,
+  cpu: number,
+): Promise<Omit<LevelFrames, "play">> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
   try {
     const page = await context.newPage();
     await openLevel(page, url, play);
     // slowed from the level's opening on: the page's start and lists are the cold-start figures' part
     const cdp = await throttle(context, page, { cpu });
-    const frames = await frameTimes(page, () => playToWin(page, play));
+    let frames: number[] = [];
+    const played = async (): Promise<void> => {
+      frames = await frameTimes(page, () => playToWin(page, play));
+    };
+    const gc = tracesGc() ? await gcPausesDuring(cdp, played) : undefined;
+    if (!gc) await played();
     await cdp.detach();
-    return frames;
+    return { frames, gc };
   } finally {
     await context.close();
   }
@@ -82,7 +98,7 @@ function report(label: string, results: LevelFrames[], goal: FrameGoal): void {
   for (const r of results) {
     const p = percentiles(r.frames);
     console.log(
-      `    type ${r.play.type} ${levelName(r.play)}: ${r.frames.length} frames, median ${ms(p.median)}, p95 ${ms(p.p95)}, max ${ms(p.max)}`,
+      `    type ${r.play.type} ${levelName(r.play)}: ${r.frames.length} frames, median ${ms(p.median)}, p95 ${ms(p.p95)}, max ${ms(p.max)}${r.gc ? `; ${describeGcPauses(r.gc)}` : ""}`,
     );
   }
   const types = [...new Set(results.map((r) => r.play.type))].sort((a, b) => a - b);
@@ -156,7 +172,7 @@ export async function runLevelFrameBenchmark(plays: LevelPlay[] = replayPlays())
     for (const cpu of [1, PHONE_CPU_SLOWDOWN]) {
       const played = await inTurns(chosen, jobs, async (play): Promise<LevelFrames | null> => {
         try {
-          return { play, frames: await playLevel(session.browser, session.server.url, play, cpu) };
+          return { play, ...(await playLevel(session.browser, session.server.url, play, cpu)) };
         } catch (err) {
           console.log(
             `    ${levelName(play)} could not be played: ${err instanceof Error ? err.message.split("\n")[0] : err}`,

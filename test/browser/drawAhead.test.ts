@@ -5,6 +5,7 @@ import { eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup"
 
 // A tree drawn ahead (a screen built before it opens) is drawn where nobody sees it: the
 // page's canvas keeps its picture, and the tree's text and pictures are on the scratch canvas.
+// A level's text drawn ahead takes in its hidden nodes too, and also stays off the page.
 
 interface Drawn {
   shownSame: boolean;
@@ -41,6 +42,66 @@ function drawAheadOf(page: Page, path: string): Promise<Drawn> {
   }, path);
 }
 
+interface TextAhead {
+  text: string;
+  onPage: number;
+  outOfSight: number;
+  scratchInk: number;
+}
+
+/**
+ * Hides the node (moved by `offBy` design units, to beyond the screen), has its text drawn
+ * ahead, and counts where that text was drawn meanwhile.
+ */
+function textAheadOf(page: Page, path: string, offBy: number): Promise<TextAhead> {
+  return page.evaluate(
+    async ([at, by]) => {
+      const g = window.__game!;
+      const canvas = g.engine.canvas;
+      const node = g.find(at)!;
+      const text = g.node(at)!.label!;
+      node.active = false;
+      node.setPosition(node.x + by, node.y);
+      const proto = CanvasRenderingContext2D.prototype;
+      const { fillText, reset } = proto;
+      let onPage = 0;
+      let outOfSight = 0;
+      let scratchInk = 0;
+      proto.fillText = function (
+        this: CanvasRenderingContext2D,
+        t: string,
+        x: number,
+        y: number,
+        w?: number,
+      ) {
+        if (t === text) {
+          if (this.canvas === canvas) onPage++;
+          else outOfSight++;
+        }
+        fillText.call(this, t, x, y, w);
+      };
+      proto.reset = function (this: CanvasRenderingContext2D) {
+        if (this.canvas !== canvas) {
+          const d = this.getImageData(0, 0, this.canvas.width, this.canvas.height).data;
+          for (let i = 3; i < d.length; i += 4) if (d[i]! > 0) scratchInk++;
+        }
+        reset.call(this);
+      };
+      try {
+        (g.engine.renderer as unknown as { warmTextAhead(root: unknown): void }).warmTextAhead(node);
+        for (let i = 0; i < 3; i++) await new Promise((r) => requestIdleCallback(r));
+      } finally {
+        proto.fillText = fillText;
+        proto.reset = reset;
+        node.setPosition(node.x - by, node.y);
+        node.active = true;
+      }
+      return { text, onPage, outOfSight, scratchInk };
+    },
+    [path, offBy] as const,
+  );
+}
+
 describe.skipIf(skip)("a tree drawn ahead in Chromium", () => {
   let session: PageSession | undefined;
   let page: Page;
@@ -62,4 +123,18 @@ describe.skipIf(skip)("a tree drawn ahead in Chromium", () => {
     expect(drawn.shownSame).toBe(true);
     expect(drawn.scratchInk).toBeGreaterThan(50);
   });
+
+  it.each([
+    ["on the screen", 0],
+    ["beyond the screen", 5000],
+  ])(
+    "draws a hidden node's text %s out of sight in idle time, and nothing of it on the page",
+    async (_where, offBy) => {
+      const ahead = await textAheadOf(page, "Canvas/status", offBy);
+      expect(ahead.text.length).toBeGreaterThan(0);
+      expect(ahead.onPage).toBe(0);
+      expect(ahead.outOfSight).toBe(1);
+      expect(ahead.scratchInk).toBeGreaterThan(50);
+    },
+  );
 });

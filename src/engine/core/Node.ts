@@ -555,7 +555,11 @@ export class Node implements TimerOwner {
   getComponent<T extends Component>(q: ComponentQuery<T>): T | null {
     const cls = resolveClass(q);
     if (!cls) return null;
-    for (const c of this._components) if (c instanceof cls && !c._destroyed) return c as T;
+    const comps = this._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      if (c instanceof cls && !c._destroyed) return c as T;
+    }
     return null;
   }
 

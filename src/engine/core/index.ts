@@ -2,7 +2,14 @@ export { asyncWorkSettled, trackAsync } from "./asyncWork";
 export * from "./Component";
 export * from "./ComponentRegistry";
 export * from "./Director";
-export { drawTreeAhead, setTreeDrawer, type TreeDrawer } from "./drawAhead";
+export {
+  drawTreeAhead,
+  setTextWarmer,
+  setTreeDrawer,
+  type TextWarmer,
+  type TreeDrawer,
+  warmTextAhead,
+} from "./drawAhead";
 export * from "./EventTarget";
 export { loadOnce } from "./loadOnce";
 export * from "./Node";

@@ -24,8 +24,11 @@ export function releasesInside(node: Node, world: Point): boolean {
   return false;
 }
 
+// indexed loops: a search runs over the whole tree at every pointer move
 function clips(node: Node): boolean {
-  for (const c of node._components) {
+  const comps = node._components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i]!;
     if ((c as unknown as Partial<HitClipper>).clipsHitTest === true && c.enabled) return true;
   }
   return false;
@@ -53,6 +56,6 @@ function search(node: Node, world: Point, types: readonly string[]): Node | null
 }
 
 function listens(node: Node, types: readonly string[]): boolean {
-  for (const t of types) if (node.hasEventListener(t)) return true;
+  for (let i = 0; i < types.length; i++) if (node.hasEventListener(types[i]!)) return true;
   return false;
 }

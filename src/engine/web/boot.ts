@@ -1,6 +1,6 @@
 import { audioEngine } from "../audio/AudioEngine";
 import { director } from "../core/Director";
-import { setTreeDrawer } from "../core/drawAhead";
+import { setTextWarmer, setTreeDrawer } from "../core/drawAhead";
 import { setGlobals } from "../platform/globals";
 import { logger, writeToConsole } from "../platform/Logger";
 import { storage } from "../platform/storage";
@@ -96,6 +96,7 @@ export function bootWeb(opts: WebBootOptions): WebEngine {
   );
   pointer.attach();
   setTreeDrawer((root) => renderer.drawAhead(root));
+  setTextWarmer((root) => renderer.warmTextAhead(root));
   const unread = readLoadedAssetsAhead({
     readPicture: (tex) => renderer.readAhead(tex),
     readSound: (clip) => audio?.readAhead(clip),
@@ -157,6 +158,7 @@ export function bootWeb(opts: WebBootOptions): WebEngine {
       unfollow();
       unread();
       setTreeDrawer(null);
+      setTextWarmer(null);
       unwatch();
       pointer.detach();
       editBoxes.detach();

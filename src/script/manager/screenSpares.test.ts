@@ -11,7 +11,14 @@ import {
   winDemoRoom,
 } from "../../../test/harness/game";
 import { Prefab } from "../../engine/assets/Prefab";
-import { Component, director, Node, registerComponent, setTreeDrawer } from "../../engine/core";
+import {
+  Component,
+  director,
+  Node,
+  registerComponent,
+  setTextWarmer,
+  setTreeDrawer,
+} from "../../engine/core";
 import { cachedPrefab } from "../common/namedAssets";
 import { buildSpareWhenIdle, hasSpare, takeSpare } from "./screenSpares";
 import { UIManager } from "./UIManager";
@@ -33,15 +40,19 @@ describe("screen trees built ahead", () => {
 
   it("hands the copy built and drawn ahead to one opening, a copy like a fresh one and not the template", async () => {
     const drawn: Node[] = [];
+    const warmed: Node[] = [];
     setTreeDrawer((root) => drawn.push(root));
+    setTextWarmer((root) => warmed.push(root));
     const prefab = new Prefab(dialogTree(), "dialog");
     buildSpareWhenIdle(prefab);
     expect(hasSpare(prefab)).toBe(false);
     await idle();
     await idle();
     setTreeDrawer(null);
+    setTextWarmer(null);
     const copy = takeSpare(prefab);
     expect(drawn).toEqual([copy]);
+    expect(warmed).toEqual([copy]);
     expect(copy).not.toBeNull();
     expect(copy).not.toBe(prefab.template);
     expect(copy!.getChildByPath("viewNode/nextBtn")).not.toBeNull();

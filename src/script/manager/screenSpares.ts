@@ -1,6 +1,6 @@
 import { instantiate } from "../../engine/assets/instantiate";
 import type { Prefab } from "../../engine/assets/Prefab";
-import { drawTreeAhead, type Node } from "../../engine/core";
+import { drawTreeAhead, type Node, warmTextAhead } from "../../engine/core";
 import { whenIdle } from "../../engine/platform/idle";
 
 /** A screen's node tree built ahead, with the template it was copied from. */
@@ -22,9 +22,12 @@ export function buildSpareWhenIdle(prefab: Prefab): void {
     const template = prefab.template;
     const node = instantiate(prefab);
     spares.set(prefab, { template, node });
-    // drawn once out of sight in a later idle time: its first real frame finds its text made
+    // drawn once out of sight in a later idle time: its first real frame finds its text made,
+    // and the text its opening shows (hidden in the prefab) finds its font sizes made
     whenIdle(() => {
-      if (spares.get(prefab)?.node === node) drawTreeAhead(node);
+      if (spares.get(prefab)?.node !== node) return;
+      drawTreeAhead(node);
+      warmTextAhead(node);
     });
   });
 }

@@ -2,6 +2,7 @@ import type { Texture } from "../../assets/SpriteFrame";
 import type { Component } from "../../core/Component";
 import { lifecycle } from "../../core/lifecycle";
 import type { Node } from "../../core/Node";
+import { whenIdle } from "../../platform/idle";
 import { logger } from "../../platform/Logger";
 import { type CanvasFit, computeFit, designToPixelTransform } from "../canvasFit";
 import { registerBuiltinDrawHandlers } from "./builtinHandlers";
@@ -13,6 +14,7 @@ import { RenderStats } from "./RenderStats";
 import type { SignatureOut } from "./SignatureList";
 import { TextureImages } from "./TextureImages";
 import { TintCache } from "./TintCache";
+import { inIdleSlots, type TextDraw, textDrawsOf } from "./textAhead";
 import type { DrawContext, DrawHandler } from "./types";
 
 export interface RendererOptions {
@@ -23,6 +25,9 @@ export interface RendererOptions {
 }
 
 type Transform = [number, number, number, number, number, number];
+
+/** The longest idle slot that drawing text ahead takes. */
+const TEXT_AHEAD_SLOT_MS = 4;
 
 /**
  * Draws the running scene's node tree on a Canvas 2D context: draw order zIndex then sibling
@@ -144,6 +149,49 @@ export class CanvasRenderer {
       this.base = base;
       scratch.reset();
     }
+  }
+
+  /**
+   * Draws the text of a tree once where nobody sees it, hidden nodes included, in idle slots
+   * of a few milliseconds: the first text at a font size costs its frame milliseconds, so text
+   * shown later finds its sizes made. Each text is drawn at its node's scale and turn but about
+   * the scratch canvas's middle, so none falls outside it (off-screen text draws no glyphs).
+   */
+  warmTextAhead(root: Node): void {
+    // the page's own transform while a slot runs, put back at its end (a resize may come between slots)
+    let base: Transform | null = null;
+    const draw = (item: TextDraw): void => {
+      base ??= this.base;
+      const [sx, , , nsy] = base;
+      const scratch = this.scratchContext();
+      const at = item.node.getWorldMatrix();
+      this.base = [
+        sx,
+        0,
+        0,
+        nsy,
+        scratch.canvas.width / 2 - sx * at.tx,
+        scratch.canvas.height / 2 - nsy * at.ty,
+      ];
+      this.dc.ctx = scratch;
+      this.dc.node = item.node;
+      this.dc.alpha = 1;
+      try {
+        item.handler.draw!(item.comp, this.dc);
+      } catch {
+        // its real draw reports it, if it is ever shown
+      }
+    };
+    const slotDone = (): void => {
+      if (this.dc.ctx !== this.ctx) this.dc.ctx.reset();
+      this.dc.ctx = this.ctx;
+      if (base) this.base = base;
+      base = null;
+    };
+    whenIdle(() => {
+      if (root.isValid)
+        inIdleSlots(textDrawsOf(root), TEXT_AHEAD_SLOT_MS, draw, slotDone, (fn) => whenIdle(fn));
+    });
   }
 
   private scratchContext(): CanvasRenderingContext2D {

@@ -18,7 +18,12 @@ export function collectSignature(
   out.push(node, node.activeInHierarchy);
   if (!node.activeInHierarchy) return;
   const c = node.colorView;
-  out.push(node.opacity, c.r, c.g, c.b, c.a, node.width, node.height, node.anchorX, node.anchorY);
+  out.pushNumber(node.opacity);
+  out.push(c.r, c.g, c.b, c.a);
+  out.pushNumber(node.width);
+  out.pushNumber(node.height);
+  out.pushNumber(node.anchorX);
+  out.pushNumber(node.anchorY);
   const comps = node.components;
   for (let i = 0; i < comps.length; i++) {
     const comp = comps[i]!;

@@ -48,4 +48,37 @@ describe("a signature list written in place", () => {
     const wide: (...values: unknown[]) => unknown = l.push.bind(l);
     expect(() => wide(0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10)).toThrow(/at most 10/);
   });
+
+  it.each<[string, unknown, unknown, boolean]>([
+    ["the same fraction", 0.1 + 0.2, 0.30000000000000004, true],
+    ["another fraction", 0.5, 0.25, false],
+    ["NaN against NaN", Number.NaN, Number.NaN, true],
+    ["0 against -0", 0, -0, false],
+    ["a number against its text", 20, "20", false],
+    ["a number against nothing", 0, undefined, false],
+  ])("a number pushed alone is a number pushed among others: %s", (_name, a, b, same) => {
+    const alone = new SignatureList();
+    alone.push("x");
+    alone.pushNumber(a as number);
+    alone.push(true);
+    expect(alone.equals(listOf(["x", a, true]))).toBe(true);
+    expect(alone.equals(listOf(["x", b, true]))).toBe(same);
+  });
+
+  it("keeps every number of a long list, past its first storage", () => {
+    const l = new SignatureList();
+    const m = new SignatureList();
+    for (let k = 0; k < 5000; k++) {
+      l.pushNumber(k + 0.5);
+      m.push(k + 0.5, "k");
+    }
+    expect(l.length).toBe(5000);
+    const again = new SignatureList();
+    for (let k = 0; k < 5000; k++) again.push(k + 0.5);
+    expect(l.equals(again)).toBe(true);
+    again.clear();
+    for (let k = 0; k < 5000; k++) again.pushNumber(k === 4999 ? 0 : k + 0.5);
+    expect(l.equals(again)).toBe(false);
+    expect(m.length).toBe(10000);
+  });
 });

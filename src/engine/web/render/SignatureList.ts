@@ -1,19 +1,42 @@
-/** Where a handler pushes the values its drawing reads: an array does, and so does a `SignatureList`. */
+import type { Affine } from "../../math/Affine";
+
+/** Where a handler pushes the values its drawing reads, as a `SignatureList` takes them. */
 export interface SignatureOut {
   push(...values: unknown[]): unknown;
+  /**
+   * One number, the same as `push(v)`. A fractional number handed on among several values
+   * is boxed on the way, every frame; one handed on alone to an optimised caller is not.
+   */
+  pushNumber(v: number): void;
+}
+
+/** A transform's six numbers, one at a time. */
+export function pushMatrix(m: Affine, out: SignatureOut): void {
+  out.pushNumber(m.a);
+  out.pushNumber(m.b);
+  out.pushNumber(m.c);
+  out.pushNumber(m.d);
+  out.pushNumber(m.tx);
+  out.pushNumber(m.ty);
 }
 
 /** Values one `push` may carry; more is a programming error. */
 const MAX_PER_PUSH = 10;
 
+/** Marks a slot whose value sits in the list's numbers. */
+const NUMBER: unique symbol = Symbol("number");
+
 /**
  * A list of signature values written in place frame after frame. Emptying an array by its
  * length lets go of its storage, and filling it again allocates it anew every frame; this
  * list keeps its storage and only counts. `push` takes fixed parameters because a rest
- * parameter allocates on every call.
+ * parameter allocates on every call. Numbers go into a float array beside the values: a
+ * fractional number written into a list of mixed values is boxed, which made the signature
+ * of every frame allocate a few kilobytes.
  */
 export class SignatureList implements SignatureOut {
   private readonly items: unknown[] = [];
+  private numbers = new Float64Array(256);
   private count = 0;
 
   get length(): number {
@@ -39,29 +62,56 @@ export class SignatureList implements SignatureOut {
     // biome-ignore lint/complexity/noArguments: the count of values given, without allocating them
     const n = arguments.length;
     if (n > MAX_PER_PUSH) throw new Error(`a signature push takes at most ${MAX_PER_PUSH} values`);
-    const items = this.items;
     let at = this.count;
-    if (n > 0) items[at++] = a;
-    if (n > 1) items[at++] = b;
-    if (n > 2) items[at++] = c;
-    if (n > 3) items[at++] = d;
-    if (n > 4) items[at++] = e;
-    if (n > 5) items[at++] = f;
-    if (n > 6) items[at++] = g;
-    if (n > 7) items[at++] = h;
-    if (n > 8) items[at++] = i;
-    if (n > 9) items[at++] = j;
+    if (at + n > this.numbers.length) this.grow(at + n);
+    if (n > 0) at = this.put(at, a);
+    if (n > 1) at = this.put(at, b);
+    if (n > 2) at = this.put(at, c);
+    if (n > 3) at = this.put(at, d);
+    if (n > 4) at = this.put(at, e);
+    if (n > 5) at = this.put(at, f);
+    if (n > 6) at = this.put(at, g);
+    if (n > 7) at = this.put(at, h);
+    if (n > 8) at = this.put(at, i);
+    if (n > 9) at = this.put(at, j);
     this.count = at;
     return at;
   }
 
-  /** Same values in the same order (objects by identity). */
+  pushNumber(v: number): void {
+    const at = this.count;
+    if (at >= this.numbers.length) this.grow(at + 1);
+    // a field that outside data filled with something else is kept as that value
+    this.count = this.put(at, v);
+  }
+
+  private put(at: number, v: unknown): number {
+    if (typeof v === "number") {
+      this.numbers[at] = v;
+      this.items[at] = NUMBER;
+    } else this.items[at] = v;
+    return at + 1;
+  }
+
+  private grow(needed: number): void {
+    const wider = new Float64Array(Math.max(needed, this.numbers.length * 2));
+    wider.set(this.numbers);
+    this.numbers = wider;
+  }
+
+  /** Same values in the same order (objects by identity, numbers as `Object.is` compares them). */
   equals(other: SignatureList): boolean {
     const n = this.count;
     if (n !== other.count) return false;
     const a = this.items;
     const b = other.items;
-    for (let k = 0; k < n; k++) if (!Object.is(a[k], b[k])) return false;
+    const x = this.numbers;
+    const y = other.numbers;
+    for (let k = 0; k < n; k++) {
+      const v = a[k];
+      if (v !== b[k]) return false;
+      if (v === NUMBER && !Object.is(x[k], y[k])) return false;
+    }
     return true;
   }
 }

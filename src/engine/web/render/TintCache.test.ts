@@ -54,7 +54,8 @@ describe("tinted copies", () => {
   it("a colour tween paints the dropped copies again instead of making a canvas per frame", () => {
     const tints = new TintCache();
     for (let step = 0; step < 30; step++) tints.get(picture, 255, 8 * step, 0, false);
-    expect(made).toBe(9);
+    // the copies kept, and the one dropped that is painted again each frame
+    expect(made).toBe(17);
   });
 
   it("a copy painted again shows what a fresh copy of that colour shows", () => {
@@ -77,5 +78,16 @@ describe("tinted copies", () => {
     for (let step = 1; step < 8; step++) tints.get(picture, 255, step, 0, false);
     expect(tints.get(picture, 255, 0, 0, false)).toBe(red);
     expect(tints.get(picture, 255, 255, 255, false)).toBe(picture.source);
+  });
+
+  it("keeps a palette of sixteen colours made ahead, and paints none of them again", () => {
+    const tints = new TintCache();
+    const palette = Array.from({ length: 16 }, (_, i) => tints.get(picture, 255, 10 * i, 0, false));
+    const before = made;
+    palette.forEach((copy, i) => {
+      expect(tints.get(picture, 255, 10 * i, 0, false)).toBe(copy);
+    });
+    expect(made).toBe(before);
+    expect(drawn(palette[0]!)).toEqual(drawn(new TintCache().get(picture, 255, 0, 0, false)));
   });
 });

@@ -1,6 +1,7 @@
 import type { LoadedImage } from "./TextureImages";
 
-const PER_IMAGE = 8;
+/** Enough for a level's palette of tap colours, each made ahead once. */
+const PER_IMAGE = 16;
 
 /**
  * Tinted and grey copies of images, drawn once on offscreen canvases. The node colour

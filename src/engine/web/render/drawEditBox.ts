@@ -34,6 +34,8 @@ export const editBoxHandler: DrawHandler = {
   signature(comp, out) {
     const b = comp as EditBox;
     const c = b.showsPlaceholder ? b.placeholderFontColor : b.fontColor;
-    out.push(b.isFocused, b.displayText, b.showsPlaceholder, b.fontSize, c.r, c.g, c.b);
+    out.push(b.isFocused, b.displayText, b.showsPlaceholder);
+    out.pushNumber(b.fontSize);
+    out.push(c.r, c.g, c.b);
   },
 };

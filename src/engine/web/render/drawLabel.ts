@@ -170,19 +170,15 @@ const paintLabelLine: PaintLine = (ctx, line, x, y, _index, maxWidth) => {
 
 export const labelHandler: DrawHandler = {
   draw,
+  drawsText: true,
   signature(comp, out) {
     const l = comp as Label;
-    out.push(
-      l.string,
-      l.actualFontSize,
-      l.actualLineHeight,
-      l.drawFamily,
-      l.horizontalAlign,
-      l.verticalAlign,
-      l.overflow,
-    );
+    out.push(l.string);
+    out.pushNumber(l.actualFontSize);
+    out.pushNumber(l.actualLineHeight);
+    out.push(l.drawFamily, l.horizontalAlign, l.verticalAlign, l.overflow);
     const lines = l.lines;
     out.push(lines.length);
-    for (const line of lines) out.push(line);
+    for (let i = 0; i < lines.length; i++) out.push(lines[i]);
   },
 };

@@ -43,8 +43,13 @@ function draw(comp: Component, dc: DrawContext): void {
 
 export const richTextHandler: DrawHandler = {
   draw,
+  drawsText: true,
   signature(comp, out) {
     const rt = comp as RichText;
-    out.push(rt.string, rt.fontSize, rt.lineHeight, rt.maxWidth, rt.lines);
+    out.push(rt.string);
+    out.pushNumber(rt.fontSize);
+    out.pushNumber(rt.lineHeight);
+    out.pushNumber(rt.maxWidth);
+    out.push(rt.lines);
   },
 };

@@ -5,7 +5,7 @@ import type { Skeleton } from "../../anim/Skeleton";
 import type { SpriteFrame } from "../../assets/SpriteFrame";
 import type { Component } from "../../core/Component";
 import type { Affine } from "../../math/Affine";
-import type { SignatureOut } from "./SignatureList";
+import { pushMatrix, type SignatureOut } from "./SignatureList";
 import type { DrawContext, DrawHandler } from "./types";
 
 interface DrawnSlot {
@@ -56,7 +56,10 @@ function drawPictures(dc: DrawContext, pictures: Iterable<Placed>): void {
 }
 
 function slotSignature(pictures: Iterable<Placed>, out: SignatureOut): void {
-  for (const { picture, matrix: m } of pictures) out.push(picture, m.a, m.b, m.c, m.d, m.tx, m.ty);
+  for (const { picture, matrix } of pictures) {
+    out.push(picture);
+    pushMatrix(matrix, out);
+  }
   out.push(null);
 }
 

@@ -138,17 +138,16 @@ export const spriteHandler: DrawHandler = {
   draw,
   signature(comp, out) {
     const s = comp as Sprite;
-    out.push(
-      s.spriteFrame,
-      s.spriteFrame?.isValid,
-      s.type,
-      s.fillType,
-      s.fillStart,
-      s.fillRange,
-      s.trim,
-      s.isGray,
-    );
+    out.push(s.spriteFrame, s.spriteFrame?.isValid, s.type, s.fillType);
+    out.pushNumber(s.fillStart);
+    out.pushNumber(s.fillRange);
+    out.push(s.trim, s.isGray);
     const lens = lensOf(s);
-    if (lens) out.push(lens.u, lens.v, lens.radius, lens.magnification);
+    if (lens) {
+      out.pushNumber(lens.u);
+      out.pushNumber(lens.v);
+      out.pushNumber(lens.radius);
+      out.pushNumber(lens.magnification);
+    }
   },
 };

@@ -44,6 +44,10 @@ export const rubMaskHandler: DrawHandler = {
     const r = comp as RubMask;
     out.push(r.rubNode, r.stamps, r.stamps.length);
     const last = r.stamps[r.stamps.length - 1];
-    if (last) out.push(last.x, last.y, last.r);
+    if (last) {
+      out.pushNumber(last.x);
+      out.pushNumber(last.y);
+      out.pushNumber(last.r);
+    }
   },
 };

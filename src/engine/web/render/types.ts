@@ -25,6 +25,8 @@ export interface DrawContext {
 export interface DrawHandler {
   /** Paints the node's own content. */
   draw?(comp: Component, dc: DrawContext): void;
+  /** Its drawing is text: worth drawing ahead, even hidden, for its font sizes. */
+  drawsText?: boolean;
   /** Wraps the node's content and subtree (a clip, an offscreen layer): runs `inner` once. */
   wrap?(comp: Component, dc: DrawContext, inner: () => void): void;
   /**

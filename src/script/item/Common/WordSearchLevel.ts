@@ -14,6 +14,7 @@ import { loadLevelData, recordTitle } from "../GameLevel/templateSupport";
 import { editionTime } from "./editionRules";
 import { levelGame } from "./levelServices";
 import type { CountdownSettings } from "./TemplateCountdown";
+import { drawTintsAhead } from "./tintsAhead";
 import { WordCell } from "./WordCell";
 import {
   cellPitch,
@@ -113,6 +114,8 @@ export abstract class WordSearchLevel extends TimedLevel {
       });
     });
     this.gridBuilt(data);
+    // a selection colours its cells with one of these
+    drawTintsAhead(cellOf(template)?.btnBg, this.colorArr);
     template.active = false;
   }
 

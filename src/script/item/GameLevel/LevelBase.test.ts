@@ -201,6 +201,13 @@ describe("binding the level data", () => {
       found: "huaPre/room/door",
     },
     {
+      name: "of two items, the first depth-first",
+      nodes: [{ name: "room" }, { name: "door", parent: "room", x: 7 }, { name: "door" }],
+      items: ["huaPre/door", "huaPre/room/door"],
+      ask: "door",
+      found: "huaPre/room/door",
+    },
+    {
       name: "without an item, the first node depth-first",
       nodes: [{ name: "room" }, { name: "door", parent: "room", x: 7 }, { name: "door" }],
       items: [],

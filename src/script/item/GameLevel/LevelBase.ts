@@ -1,4 +1,4 @@
-import { Component, type Node, registerComponent, scheduler } from "../../../engine/core";
+import { Component, type Node, registerComponent, scheduler, warmTextAhead } from "../../../engine/core";
 import type { Vec2 } from "../../../engine/math/Vec2";
 import { logger } from "../../../engine/platform/Logger";
 import { Tween, tween } from "../../../engine/tween";
@@ -225,6 +225,9 @@ export class LevelBase extends Component implements ItemLevel {
     levelGame().boolTouch = true;
     this.initShowBtn();
     if (this.infoJson?.isKB) UIManager.OpenUI("TipUI_KB", false, this);
+    // built by now: its text, hidden parts too, is drawn once out of sight, as a font
+    // size's first draw costs the frame that shows it milliseconds
+    warmTextAhead(this.node);
   }
 
   private openWin(): void {

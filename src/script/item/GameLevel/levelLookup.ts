@@ -10,8 +10,18 @@ export function getChildForName(name: string | null | undefined, start: Node): N
 /** The node of the first item of that name under the root (the root first), else any node of that name. */
 export function getNodeForName(name: string | null | undefined, root: Node): Node | null {
   if (!name) return null;
-  const item = root.getComponentsInChildren(LvItem).find((i) => i.node.name === name);
-  return item ? item.node : getChildForName(name, root);
+  return firstItemNode(name, root) ?? getChildForName(name, root);
+}
+
+/** Stops at the first match and copies no lists: a level's steps look names up on every tap. */
+function firstItemNode(name: string, node: Node): Node | null {
+  if (node.name === name && node.getComponent(LvItem)) return node;
+  const children = node.children;
+  for (let i = 0; i < children.length; i++) {
+    const hit = firstItemNode(name, children[i]!);
+    if (hit) return hit;
+  }
+  return null;
 }
 
 /** The node's item, made and owned by the level when the node has none. */

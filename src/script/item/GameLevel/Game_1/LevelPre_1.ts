@@ -16,6 +16,7 @@ import { editionTime } from "../../Common/editionRules";
 import type { AudioRef } from "../../Common/InterInfo";
 import type { CountdownSettings } from "../../Common/TemplateCountdown";
 import { TAP_ON_CLOCK } from "../../Common/templateClock";
+import { drawTintsAhead } from "../../Common/tintsAhead";
 import { TimedLevel } from "../TimedLevel";
 import { loadLevelData, recordTitle } from "../templateSupport";
 import { LvItem_1 } from "./LvItem_1";
@@ -114,6 +115,9 @@ export class LevelPre_1 extends TimedLevel {
       right.addChild(item.node);
       item.node.setSiblingIndex(Tools.random(0, data.rightInfo.length - 1));
     }
+    // a tap colours a button and a found pair's line with one of these
+    drawTintsAhead(this.btnItem?.btnBg, this.colorArr);
+    drawTintsAhead(this.lineSpr, this.colorArr);
   }
 
   removeAllBtnItem(): void {
