@@ -96,7 +96,7 @@ describe("files served from a bundle's pack", () => {
     expect(asked).toHaveLength(3);
   });
 
-  it("checks a pack read ahead as soon as it is in, before any of its files is read", async () => {
+  it("checks a pack read ahead once it is in and the page is idle, before any of its files is read", async () => {
     const source = serve(manifestWith(listing(GOOD_PACK, "0badf00d")), GOOD_PACK);
     source.readAhead(["b/manifest.json"]);
     await source.aheadOf("b/manifest.json");

@@ -1,3 +1,4 @@
+import { whenIdle } from "../platform/idle";
 import { logger } from "../platform/Logger";
 import { toError } from "./eventual";
 import { MANIFEST_FILE } from "./manifest";
@@ -15,8 +16,6 @@ interface OpenPack {
   ref: PackRef;
   bundle: string;
   files: Promise<Map<string, string> | null> | null;
-  /** Takes the pack's text from the source below, once, for a pack read ahead. */
-  take?: () => Promise<string>;
   failed?: boolean;
 }
 
@@ -55,8 +54,9 @@ export class PackedSource implements ReadAheadSource {
 
   /**
    * Reads ahead as the source below does, asking for a file's pack in its place. A pack read
-   * ahead is checked and opened as soon as it is in, while the page still waits on other files,
-   * rather than at its first read, which comes in the middle of the start-up's own work.
+   * ahead is checked and opened once it is in and the page is idle (as it is while it waits on
+   * its code), rather than at its first read in the middle of the start-up's own work; a read
+   * that comes first opens it then, as before.
    */
   readAhead(relPaths: readonly string[]): void {
     const wanted = new Set<string>();
@@ -72,14 +72,8 @@ export class PackedSource implements ReadAheadSource {
     }
     this.inner.readAhead([...wanted]);
     for (const pack of packs) {
-      const ahead = this.inner.aheadOf(pack);
-      const at = this.packs.get(pack)!;
-      if (!ahead || at.files) continue;
-      // taken over once in, or at once by a first read (which starts a read still waiting its
-      // turn); a read ahead that failed is read again, as a first read would
-      let text: Promise<string> | null = null;
-      at.take = () => (text ??= this.inner.readText(pack));
-      at.files = this.opened(at, ahead.then(settled, settled).then(at.take));
+      const openWhenIdle = () => whenIdle(() => void this.open(pack));
+      this.inner.aheadOf(pack)?.then(openWhenIdle, openWhenIdle);
     }
   }
 
@@ -110,14 +104,8 @@ export class PackedSource implements ReadAheadSource {
 
   private open(pack: string): Promise<Map<string, string> | null> {
     const at = this.packs.get(pack)!;
-    at.take?.();
-    at.files ??= this.opened(at, this.inner.readText(pack));
-    return at.files;
-  }
-
-  /** The pack's files once its text is in and matches its manifest; null (logged) when it fails. */
-  private opened(at: OpenPack, text: Promise<string>): Promise<Map<string, string> | null> {
-    return text
+    at.files ??= this.inner
+      .readText(pack)
       .then(
         (text) => readPack(text, at.ref, at.bundle),
         (err: unknown) => {
@@ -131,7 +119,6 @@ export class PackedSource implements ReadAheadSource {
         logger.warn(`${toError(err).message}; its files are read one by one`);
         return null;
       });
+    return at.files;
   }
 }
-
-const settled = (): void => {};

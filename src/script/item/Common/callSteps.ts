@@ -5,6 +5,7 @@ import { EventManager } from "../../manager/EventManager";
 import { UIManager } from "../../manager/UIManager";
 import { audioRefOf, fieldNumber, fieldText, numberOr, type TweenStep, textOf } from "./InterInfo";
 import type { LvItem } from "./LvItem";
+import { TALK_STEPS } from "./talkBubble";
 
 type CallStep = (item: LvItem, step: TweenStep) => void;
 
@@ -27,11 +28,7 @@ function switchBgm(item: LvItem, { value, time }: TweenStep): void {
 
 /** Steps performed at once that reach beyond the node: sound, speech, the game's flow. */
 export const CALL_STEPS: Readonly<Record<string, CallStep>> = {
-  talk_1: talk(1),
-  talk_2: talk(2),
-  talk_3: talk(3),
-  talk_4: talk(4),
-  talk_4_scale: talk(4),
+  ...Object.fromEntries(Object.entries(TALK_STEPS).map(([type, bubble]) => [type, talk(bubble)])),
   audio: playAudio,
   stop: (item, { value }) => item.stopTween(textOf(value)),
   stopAudio: (_item, { value }) => AudioManager.stopAudioForName(textOf(value)),

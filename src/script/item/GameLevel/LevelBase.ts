@@ -18,6 +18,7 @@ import { LvItem } from "../Common/LvItem";
 import { levelGame, recoverPlacedLevel } from "../Common/levelServices";
 import { isScreenOpen, WIN_DIALOG } from "../Common/openScreens";
 import { OwnedSounds } from "../Common/ownedSounds";
+import { prepareTalkBubbles } from "../Common/talkBubble";
 import { type LvJson, levelMusic } from "./LvJson";
 import { levelGeneration } from "./levelGeneration";
 import { getChildForName, getNodeForName, itemOf } from "./levelLookup";
@@ -228,6 +229,7 @@ export class LevelBase extends Component implements ItemLevel {
     // built by now: its text, hidden parts too, is drawn once out of sight, as a font
     // size's first draw costs the frame that shows it milliseconds
     warmTextAhead(this.node);
+    prepareTalkBubbles(this.interJson);
   }
 
   private openWin(): void {

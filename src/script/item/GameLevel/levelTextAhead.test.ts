@@ -14,8 +14,14 @@ describe("a level's text drawn ahead", () => {
     tap(await levelEntry(1));
     const level = await untilLevelPlays();
     expect(asked.filter((n) => n === level.node)).toHaveLength(1);
-    await until(() => asked.length === 3, { what: "the ending screens' text drawn ahead" });
-    expect(asked.map((n) => n.name).sort()).toEqual([level.node.name, "OverUI", "WinUI"].sort());
+    const names = () => asked.map((n) => n.name);
+    await until(() => names().includes("OverUI") && names().includes("WinUI"), {
+      what: "the ending screens' text drawn ahead",
+    });
+    // the level's speech bubbles, built ahead, have their text drawn ahead too
+    const others = names().filter((n) => ![level.node.name, "OverUI", "WinUI"].includes(n));
+    expect(others.every((n) => n.startsWith("talkNode"))).toBe(true);
+    expect(names().filter((n) => n === "OverUI" || n === "WinUI")).toHaveLength(2);
     expectNoErrors();
   });
 });
