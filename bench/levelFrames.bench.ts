@@ -121,6 +121,8 @@ function report(label: string, results: LevelFrames[], goal: FrameGoal): void {
 
 /** How many levels play at a time: `BENCH_JOBS`, 1 unless set to a whole number. */
 function jobCount(): number {
+  // the browser holds one trace at a time, so traced plays go one after another
+  if (tracesGc()) return 1;
   const n = Number(process.env.BENCH_JOBS ?? 1);
   return Number.isInteger(n) && n >= 1 ? Math.min(n, 16) : 1;
 }
