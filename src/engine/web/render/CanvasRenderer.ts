@@ -134,11 +134,8 @@ export class CanvasRenderer {
     const scratch = this.scratchContext();
     const main = this.dc.ctx;
     const base = this.base;
-    const [sx, , , nsy] = base;
     // the tree's root sits in the canvas's middle, as a screen does under the scene's canvas node
-    const at = root.getWorldMatrix();
-    const c = scratch.canvas;
-    this.base = [sx, 0, 0, nsy, c.width / 2 - sx * at.tx, c.height / 2 - nsy * at.ty];
+    this.base = centredOn(scratch.canvas, root, base);
     this.dc.ctx = scratch;
     this.images.quiet = true;
     try {
@@ -162,17 +159,8 @@ export class CanvasRenderer {
     let base: Transform | null = null;
     const draw = (item: TextDraw): void => {
       base ??= this.base;
-      const [sx, , , nsy] = base;
       const scratch = this.scratchContext();
-      const at = item.node.getWorldMatrix();
-      this.base = [
-        sx,
-        0,
-        0,
-        nsy,
-        scratch.canvas.width / 2 - sx * at.tx,
-        scratch.canvas.height / 2 - nsy * at.ty,
-      ];
+      this.base = centredOn(scratch.canvas, item.node, base);
       this.dc.ctx = scratch;
       this.dc.node = item.node;
       this.dc.alpha = 1;
@@ -357,4 +345,11 @@ export class CanvasRenderer {
     main.drawImage(entry.canvas, 0, 0);
     main.restore();
   }
+}
+
+/** The page's scale, moved so that the node's origin lands in the canvas's middle. */
+function centredOn(canvas: HTMLCanvasElement, node: Node, base: Transform): Transform {
+  const [sx, , , nsy] = base;
+  const at = node.getWorldMatrix();
+  return [sx, 0, 0, nsy, canvas.width / 2 - sx * at.tx, canvas.height / 2 - nsy * at.ty];
 }
