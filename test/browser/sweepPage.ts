@@ -137,7 +137,8 @@ export async function whatThePageShows(page: Page): Promise<string> {
       const lib = ${PAGE_LIB};
       const scene = g.director.getScene();
       const canvas = scene && scene.getChildByName("Canvas");
-      const screens = canvas ? canvas.children.filter((n) => n.active).map((n) => n.name + (lib.takesTaps(n.name) ? " (takes taps)" : "")) : [];
+      const takesTaps = (n) => n.components.some((c) => c.isClick === true);
+      const screens = canvas ? canvas.children.filter((n) => n.active).map((n) => n.name + (takesTaps(n) ? " (takes taps)" : "")) : [];
       const level = lib.level();
       const cover = level && level.getChildByName("blockPanel");
       const scroll = g.find("Canvas/LevelUI/viewNode/ScrollView");
