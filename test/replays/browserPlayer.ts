@@ -314,8 +314,21 @@ export async function openModeInPage(page: Page, mode: number): Promise<void> {
   await untilSettledInPage(page, "LevelUI");
 }
 
-/** How long a finger rests before it lifts off a scrolled list, so that the list does not fling on. */
-const REST_MS = 150;
+/**
+ * How long a finger rests before it lifts off a scrolled list, so that the list does not fling
+ * on: game seconds, as the list measures the finger's speed on the game's clock.
+ */
+const REST_SECONDS = 0.15;
+
+/** Until the scroll view has come to rest: a node read while it glides is tapped where it no longer stands. */
+async function untilScrollRests(page: Page, scroll: string): Promise<void> {
+  await page.waitForFunction(
+    `(() => { const n = ${PAGE_LIB}.node(${JSON.stringify(scroll)}); const v = n && n.getComponent("ScrollView");
+      return !v || !v.isAutoScrolling; })()`,
+    undefined,
+    { timeout: 30_000, polling: 50 },
+  );
+}
 
 /**
  * Drags the scroll view up or down, a third of the page at most at a time, until the node stands
@@ -325,6 +338,7 @@ async function scrollOnScreen(page: Page, scroll: string, path: string): Promise
   const height = page.viewportSize()?.height ?? 0;
   const margin = height / 10;
   for (let i = 0; i < 10; i++) {
+    await untilScrollRests(page, scroll);
     const at = await inPage<Pt>(page, "point", path);
     if (at.y >= margin && at.y <= height - margin) return;
     const by = Math.max(-height / 3, Math.min(height / 3, height / 2 - at.y));
@@ -332,9 +346,9 @@ async function scrollOnScreen(page: Page, scroll: string, path: string): Promise
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     await page.mouse.move(from.x, from.y + by, { steps: MOVE_STEPS });
-    await page.waitForTimeout(REST_MS);
+    await pageSeconds(page, REST_SECONDS);
     await page.mouse.up();
-    await page.waitForTimeout(REST_MS);
+    await pageSeconds(page, REST_SECONDS);
   }
   throw new Error(`replay in the page: ${path} never came on screen`);
 }
