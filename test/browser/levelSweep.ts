@@ -106,7 +106,8 @@ export function describeLevelSweep(generation: Generation, share: number, shares
           };
           await step("to its list", () => toListOf(page, mode, from));
           const entry = await step("its list entry", () => listEntryOf(page, level));
-          await step("from its list tap to the level placed", async () => {
+          const atTap = await whatThePageShows(page);
+          await step(`from its list tap (the page then: ${atTap}) to the level placed`, async () => {
             await click(page, entry);
             await untilLevelInPage(page);
           });
@@ -120,7 +121,8 @@ export function describeLevelSweep(generation: Generation, share: number, shares
           assertLayout(found, name);
           expect(problems.slice(errorsBefore)).toEqual([]);
         },
-        120_000,
+        // past the steps' own limits, so that a step that fails on a loaded machine says why
+        240_000,
       );
     },
   );

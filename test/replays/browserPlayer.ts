@@ -266,14 +266,23 @@ export async function playInPage(
 /** The level's touches and buttons come on this long after its cover has gone, in game seconds. */
 const LEVEL_START_SECONDS = 0.6;
 
+/** How long a level may take to be placed: its bundle's pictures load first, slowly on a loaded machine. */
+const PLACED_SECONDS = 60;
+
 /** Waits until the level is placed, its cover gone, the loading overlay closed and play started. */
 export async function untilLevelInPage(page: Page): Promise<void> {
-  await page.waitForFunction(
-    `(() => { const l = ${PAGE_LIB}.level(); const c = l && l.getChildByName("blockPanel");
-      return !!l && (!c || c.opacity === 0 || !c.active) && window.__game.find("LoadGameUI") === null; })()`,
-    undefined,
-    { timeout: 30_000, polling: 50 },
-  );
+  try {
+    await page.waitForFunction(
+      `(() => { const l = ${PAGE_LIB}.level(); const c = l && l.getChildByName("blockPanel");
+        return !!l && (!c || c.opacity === 0 || !c.active) && window.__game.find("LoadGameUI") === null; })()`,
+      undefined,
+      { timeout: PLACED_SECONDS * 1000, polling: 50 },
+    );
+  } catch (err) {
+    throw new Error(
+      `replay in the page: no level placed and playing within ${PLACED_SECONDS} s: ${String(err)}`,
+    );
+  }
   await pageSeconds(page, LEVEL_START_SECONDS);
 }
 
