@@ -100,7 +100,7 @@ export class TextureImages {
     e.sharpening = true;
     const scale = this.rasterScale(drawnAt);
     // decoded again after the frame (the page's cache holds the file)
-    this.load(tex, true, scale, e);
+    this.load(tex, true, scale, true);
   }
 
   /** Decodes the picture in idle time, one after another, once `startReadingAhead` was called. */
@@ -125,20 +125,20 @@ export class TextureImages {
         this.aheadBusy = false;
         this.nextAhead();
       };
-      if (tex && !this.entries.has(tex) && !tex.image) this.load(tex, false, this.vectorScale, null, done);
+      if (tex && !this.entries.has(tex) && !tex.image) this.load(tex, false, this.vectorScale, false, done);
       else done();
     });
   }
 
   /**
-   * `scale`: pixels per texture unit of an SVG's raster. `coarse`: the ready entry a finer
-   * raster replaces, kept (and drawn) until then.
+   * `scale`: pixels per texture unit of an SVG's raster. `sharpening`: a finer raster of a
+   * ready picture, which stays ready (and drawn) until the finer one replaces it.
    */
   private load(
     tex: Texture,
     wanted: boolean,
     scale: number,
-    coarse: Ready | null = null,
+    sharpening = false,
     settled: () => void = () => {},
   ): void {
     if (!tex.url) {
@@ -148,7 +148,7 @@ export class TextureImages {
     }
     const url = tex.url;
     const entry: Loading = { state: "loading", wanted };
-    if (!coarse) this.entries.set(tex, entry);
+    if (!sharpening) this.entries.set(tex, entry);
     const img = new Image();
     img.decoding = "async";
     img.onload = () => {
@@ -172,7 +172,7 @@ export class TextureImages {
     };
     img.onerror = () => {
       // a finer raster that failed is not tried again: the coarse one stays
-      if (!coarse) this.entries.set(tex, { state: "failed" });
+      if (!sharpening) this.entries.set(tex, { state: "failed" });
       logger.warn(`image failed to load: ${tex.url}`);
       settled();
     };
