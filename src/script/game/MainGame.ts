@@ -26,6 +26,7 @@ import {
   markTouchFirst,
   markTouchSecond,
   playTouchSounds,
+  retireMarker,
 } from "./touchFeedback";
 
 const Z_HINT = 90;
@@ -154,10 +155,7 @@ export class MainGame extends Component implements SceneHud {
       if (playSound) playTouchSounds(type);
     };
     if (isQuietLevelType(type)) return;
-    const expire = (marker: Node): void =>
-      this.scheduleOnce(() => {
-        if (marker.isValid) marker.destroy();
-      }, MARKER_LIFE);
+    const expire = (marker: Node): void => this.scheduleOnce(() => retireMarker(marker), MARKER_LIFE);
     if (this.secondGeneration) {
       markTouchSecond(this.node, pos, expire, sounds);
       return;

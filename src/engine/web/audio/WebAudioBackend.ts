@@ -4,6 +4,9 @@ import { scheduler } from "../../core/services";
 import { logger } from "../../platform/Logger";
 import { ClipBuffers } from "./ClipBuffers";
 
+/** Enough for the sounds of a few quick taps; a spare is only a gain wired to the output. */
+const MOST_SPARE_GAINS = 8;
+
 interface WebSound {
   clip: AudioClip;
   loop: boolean;
@@ -29,6 +32,11 @@ export class WebAudioBackend implements AudioBackend {
   private readonly buffers: ClipBuffers;
   private readonly sounds = new Map<number, WebSound>();
   private onEnd: SoundEndHandler = () => {};
+  /**
+   * The gains of sounds that are over, still wired to the output: a sound takes one instead of
+   * making and wiring its own, as every change to the graph waits for the audio thread.
+   */
+  private readonly spareGains: GainNode[] = [];
   /** Sounds that played to their end (read by the page's tests). */
   endedCount = 0;
 
@@ -75,9 +83,8 @@ export class WebAudioBackend implements AudioBackend {
 
   start(id: number, clip: AudioClip, opts: SoundStartOptions): void {
     this.stop(id);
-    const gain = this.ctx.createGain();
+    const gain = this.spareGains.pop() ?? this.newGain();
     gain.gain.value = opts.volume;
-    gain.connect(this.ctx.destination);
     const s: WebSound = {
       clip,
       loop: opts.loop,
@@ -104,7 +111,19 @@ export class WebAudioBackend implements AudioBackend {
     if (!s) return;
     this.sounds.delete(id);
     this.halt(s);
-    s.gain.disconnect();
+    this.letGoOf(s.gain);
+  }
+
+  private newGain(): GainNode {
+    const gain = this.ctx.createGain();
+    gain.connect(this.ctx.destination);
+    return gain;
+  }
+
+  /** A sound is over: its gain, with nothing playing into it, waits for the next sound. */
+  private letGoOf(gain: GainNode): void {
+    if (this.spareGains.length < MOST_SPARE_GAINS) this.spareGains.push(gain);
+    else gain.disconnect();
   }
 
   pause(id: number): void {
@@ -157,7 +176,8 @@ export class WebAudioBackend implements AudioBackend {
       if (s.source !== src || this.sounds.get(id) !== s) return;
       s.source = null;
       this.sounds.delete(id);
-      s.gain.disconnect();
+      src.disconnect();
+      this.letGoOf(s.gain);
       this.reportEnd(id);
     };
     s.source = src;
@@ -184,7 +204,7 @@ export class WebAudioBackend implements AudioBackend {
       () => {
         if (this.sounds.get(id) !== s || s.loop) return;
         this.sounds.delete(id);
-        s.gain.disconnect();
+        this.letGoOf(s.gain);
         this.endedCount++;
         this.onEnd(id);
       },
