@@ -6,6 +6,7 @@ import { assetManager } from "../../engine/assets/AssetManager";
 import { FsSource } from "../../engine/assets/node/FsSource";
 import type { AssetSource } from "../../engine/assets/sources";
 import type { Node } from "../../engine/core";
+import { cachedPrefab } from "../common/namedAssets";
 import { GameCtrl } from "../ctrl/GameCtrl";
 import { EventData } from "../manager/EventData";
 import { EventManager } from "../manager/EventManager";
@@ -90,6 +91,32 @@ describe("touch feedback asked for by a level", () => {
     expect(second).toHaveLength(8);
     expect(second.filter((m) => first.includes(m))).toHaveLength(6);
     expect(second.map((m) => m.x)).toEqual([0, 10, 20, 30, 40, 50, 60, 70]);
+    expectNoErrors();
+  });
+
+  it("has the markers of the next touches made ahead in idle time, so a touch copies no prefab", async () => {
+    const { main } = await openMainScene();
+    await settle(1);
+    GameModel._ins.selectLvType = 99;
+    // each copy carries the template's name at the time it was made
+    const template = cachedPrefab("clickPre")!.template;
+    const named = (name: string) => main.node.children.filter((c) => c.name === name);
+    const touch = (x: number) => EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, { x, y: 0 }, false);
+    try {
+      template.name = "copiedInTouch";
+      for (let i = 0; i < 4; i++) touch(i);
+      expect(markersOf(main)).toHaveLength(4);
+      touch(4);
+      expect(named("copiedInTouch")).toHaveLength(1);
+      template.name = "copiedWhileIdle";
+      await settle(1);
+      template.name = "copiedInTouch";
+      for (let i = 5; i < 9; i++) touch(i);
+      expect(named("copiedWhileIdle")).toHaveLength(4);
+      expect(named("copiedInTouch")).toHaveLength(1);
+    } finally {
+      template.name = "clickPre";
+    }
     expectNoErrors();
   });
 

@@ -23,6 +23,7 @@ import { openStartLevelList } from "./startRouting";
 import {
   isQuietLevelType,
   MARKER_LIFE,
+  markersAhead,
   markTouchFirst,
   markTouchSecond,
   playTouchSounds,
@@ -107,6 +108,7 @@ export class MainGame extends Component implements SceneHud {
       if (icon) icon.active = PlatformManager.releaseType === releaseType.applet_wechat;
     }
     this.initGame();
+    if (!this.secondGeneration) markersAhead();
     UIManager.OpenUI("StartUI");
     openStartLevelList();
     partnerLogin();

@@ -2,7 +2,9 @@ import { instantiate } from "../../engine/assets/instantiate";
 import type { Prefab } from "../../engine/assets/Prefab";
 import type { Node } from "../../engine/core";
 import type { Point } from "../../engine/math/Vec2";
+import { whenIdle } from "../../engine/platform/idle";
 import { logger } from "../../engine/platform/Logger";
+import { cachedPrefab } from "../common/namedAssets";
 import { alive, obtainPrefab, place } from "../common/nodeTools";
 import { AudioManager } from "../manager/AudioManager";
 import { ResManager } from "../manager/ResManager";
@@ -14,6 +16,9 @@ const MARKER_SCALE = 0.5;
 export const MARKER_LIFE = 0.6;
 /** Enough for a few quick taps, each marked by two senders, inside one marker's life. */
 const MOST_SPARE_MARKERS = 6;
+/** Made ahead in idle time: the next two taps' markers. */
+const SPARES_AHEAD = 4;
+const FIRST_MARKER = "clickPre";
 
 export function isQuietLevelType(levelType: number): boolean {
   return QUIET_TYPES.has(levelType);
@@ -33,13 +38,35 @@ type Expire = (marker: Node) => void;
  */
 const spareMarkers = new WeakMap<Prefab, Node[]>();
 const prefabOfMarker = new WeakMap<Node, Prefab>();
+const readying = new WeakSet<Prefab>();
+
+function newMarker(prefab: Prefab): Node {
+  const made = instantiate(prefab);
+  prefabOfMarker.set(made, prefab);
+  return made;
+}
 
 function markerOf(prefab: Prefab): Node {
   const spares = spareMarkers.get(prefab);
   for (let spare = spares?.pop(); spare; spare = spares?.pop()) if (alive(spare)) return spare;
-  const made = instantiate(prefab);
-  prefabOfMarker.set(made, prefab);
-  return made;
+  return newMarker(prefab);
+}
+
+/** Copies of the marker for the next touches, made in idle time once per wait. */
+function readyMarkers(prefab: Prefab): void {
+  if (readying.has(prefab)) return;
+  readying.add(prefab);
+  whenIdle(() => {
+    readying.delete(prefab);
+    const spares = sparesOf(prefab);
+    while (spares.length < SPARES_AHEAD) spares.push(newMarker(prefab));
+  });
+}
+
+/** First generation: the first touches' markers are made ahead when the marker is cached already. */
+export function markersAhead(): void {
+  const prefab = cachedPrefab(FIRST_MARKER);
+  if (prefab) readyMarkers(prefab);
 }
 
 function sparesOf(prefab: Prefab): Node[] {
@@ -69,11 +96,12 @@ function showMarker(prefab: Prefab, parent: Node, pos: Point, expire: Expire): v
   place(marker, parent, pos, MARKER_Z);
   marker.setScale(MARKER_SCALE, MARKER_SCALE);
   expire(marker);
+  readyMarkers(prefab);
 }
 
 /** First generation: the marker from the asset cache, else the resources folder. */
 export function markTouchFirst(parent: Node, pos: Point, expire: Expire): void {
-  obtainPrefab("clickPre", (prefab) => {
+  obtainPrefab(FIRST_MARKER, (prefab) => {
     // a parent destroyed while the prefab was loading gets nothing
     if (prefab && alive(parent)) showMarker(prefab, parent, pos, expire);
   });

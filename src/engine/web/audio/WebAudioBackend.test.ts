@@ -73,29 +73,43 @@ const since = (graph: string[], mark: number) => graph.slice(mark);
 beforeEach(() => director.reset());
 
 describe("sound gains on the web output", () => {
-  it("gives a sound after one that ended the ended one's gain, at its own volume, wiring only its source", async () => {
+  it("makes the first sounds' gains with the context and wires only each sound's source", async () => {
     const { ctx, graph, gains, sources } = fakeContext();
     const out = new WebAudioBackend(ctx);
-    const warm = graph.length;
-    out.start(1, click, sound(0.3));
-    await decoded();
-    sources.at(-1)!.onended!();
+    const ready = gains.length;
+    expect(ready).toBeGreaterThanOrEqual(3);
     const mark = graph.length;
-    out.start(2, click, sound(0.8));
+    const volumes = [0.2, 0.4, 0.6];
+    volumes.forEach((v, i) => out.start(i + 1, click, sound(v)));
     await decoded();
-    expect(since(graph, warm).slice(0, mark - warm)).toEqual([
-      "make gain2",
-      "gain2 → out",
-      "make source2",
-      "source2 → gain2",
-      "source2 ✕",
+    expect(gains).toHaveLength(ready);
+    expect(since(graph, mark).filter((g) => !g.includes("source"))).toEqual([]);
+    const into = sources.slice(-3).map((s) => s.into);
+    expect(new Set(into).size).toBe(3);
+    expect(into.map((g) => g!.gain.value)).toEqual(volumes);
+  });
+
+  it("gives a sound after one that ended the ended one's gain, at its own volume", async () => {
+    const { ctx, graph, gains, sources } = fakeContext();
+    const out = new WebAudioBackend(ctx);
+    const ready = gains.length;
+    for (let id = 1; id <= ready; id++) out.start(id, click, sound(0.3));
+    await decoded();
+    const ended = sources.at(-1)!;
+    ended.onended!();
+    const mark = graph.length;
+    out.start(99, click, sound(0.8));
+    await decoded();
+    expect(since(graph, mark)).toEqual([
+      `make source${sources.length}`,
+      `source${sources.length} → ${ended.into!.name}`,
     ]);
-    expect(since(graph, mark)).toEqual(["make source3", "source3 → gain2"]);
-    expect(gains.at(-1)!.gain.value).toBe(0.8);
+    expect(gains).toHaveLength(ready);
+    expect(ended.into!.gain.value).toBe(0.8);
   });
 
   it("keeps a gain per sound while sounds play together, each at its own volume", async () => {
-    const { ctx, gains, sources } = fakeContext();
+    const { ctx, sources } = fakeContext();
     const out = new WebAudioBackend(ctx);
     out.start(1, click, sound(0.5));
     out.start(2, click, sound(0.5));
@@ -105,7 +119,6 @@ describe("sound gains on the web output", () => {
     expect(first!.into).not.toBe(second!.into);
     expect(first!.into!.gain.value).toBe(0.5);
     expect(second!.into!.gain.value).toBe(0.1);
-    expect(gains).toHaveLength(3);
   });
 
   it("never plays a sound stopped before its clip decoded into the gain a later sound took", async () => {
@@ -129,9 +142,9 @@ describe("sound gains on the web output", () => {
     for (let id = 1; id <= 10; id++) out.start(id, click, sound(0.5));
     await decoded();
     for (const s of sources.slice(warmSources)) s.onended!();
-    const used = gains.slice(1);
-    expect(used.filter((g) => graph.includes(`${g.name} ✕`))).toHaveLength(2);
+    expect(gains.filter((g) => graph.includes(`${g.name} ✕`))).toHaveLength(2);
+    const made = gains.length;
     for (let id = 11; id <= 20; id++) out.start(id, click, sound(0.5));
-    expect(gains.slice(1 + used.length)).toHaveLength(2);
+    expect(gains.length - made).toBe(2);
   });
 });

@@ -6,6 +6,8 @@ import { ClipBuffers } from "./ClipBuffers";
 
 /** Enough for the sounds of a few quick taps; a spare is only a gain wired to the output. */
 const MOST_SPARE_GAINS = 8;
+/** Made with the context: the sounds of a tap and its release. */
+const GAINS_AHEAD = 4;
 
 interface WebSound {
   clip: AudioClip;
@@ -33,8 +35,9 @@ export class WebAudioBackend implements AudioBackend {
   private readonly sounds = new Map<number, WebSound>();
   private onEnd: SoundEndHandler = () => {};
   /**
-   * The gains of sounds that are over, still wired to the output: a sound takes one instead of
-   * making and wiring its own, as every change to the graph waits for the audio thread.
+   * Gains wired to the output with nothing playing into them, made with the context or left by
+   * sounds that are over: a sound takes one instead of making and wiring its own in its frame,
+   * as a change to the graph may wait on the audio thread.
    */
   private readonly spareGains: GainNode[] = [];
   /** Sounds that played to their end (read by the page's tests). */
@@ -47,17 +50,16 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   /**
-   * A context's first nodes cost many times what later ones do: one of each kind a sound uses
-   * is made here, when the context is (at the first press), not in the frame of the first sound.
+   * A context's first nodes cost many times what later ones do: a source is made and wired here,
+   * when the context is (at the first press), not in the frame of the first sound, and the
+   * first sounds' gains with it.
    */
   private warmGraph(): void {
     try {
-      const gain = this.ctx.createGain();
+      for (let i = 0; i < GAINS_AHEAD; i++) this.spareGains.push(this.newGain());
       const source = this.ctx.createBufferSource();
-      source.connect(gain);
-      gain.connect(this.ctx.destination);
+      source.connect(this.spareGains[0]!);
       source.disconnect();
-      gain.disconnect();
     } catch {
       // nothing warmed: the first sound meets the context as it would have
     }
