@@ -1,8 +1,9 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { logsMatching, startLogCapture } from "../../../test/harness/logs";
 import { getGlobals, setGlobals } from "../platform/globals";
+import { parseJson } from "./jsonAhead";
 import { PackedSource } from "./packedSource";
 import { FetchSource } from "./sources";
 import { packDigest } from "./textPack";
@@ -139,6 +140,27 @@ describe("files served from a bundle's pack", () => {
     } finally {
       arrive();
       setGlobals(page);
+    }
+  });
+
+  it("parses the JSON files of a pack opened while the page's code is on its way: their first parse is done", async () => {
+    const source = serve(manifestWith(listing(GOOD_PACK)), GOOD_PACK);
+    let arrive = () => {};
+    source.openPacksOnArrivalUntil(new Promise<void>((ok) => (arrive = ok)));
+    try {
+      source.readAhead(["b/manifest.json"]);
+      await source.aheadOf("b/manifest.json");
+      source.readAhead(["b/a.json", "b/c/d.json"]);
+      await until(() => asked.includes("b/packs/one.json"));
+      await source.aheadOf("b/packs/one.json");
+      await new Promise((ok) => setTimeout(ok, 0));
+      const parse = vi.spyOn(JSON, "parse");
+      const texts = [await source.readText("b/a.json"), await source.readText("b/c/d.json")];
+      expect(texts.map(parseJson)).toEqual([{ name: "a" }, { name: "d" }]);
+      expect(parse).not.toHaveBeenCalled();
+      parse.mockRestore();
+    } finally {
+      arrive();
     }
   });
 

@@ -1,6 +1,7 @@
 import { whenIdle } from "../platform/idle";
 import { logger } from "../platform/Logger";
 import { toError } from "./eventual";
+import { parseJsonAhead } from "./jsonAhead";
 import { MANIFEST_FILE } from "./manifest";
 import { packsOfManifest } from "./packList";
 import type { AssetSource } from "./sources";
@@ -87,7 +88,7 @@ export class PackedSource implements ReadAheadSource {
     this.inner.readAhead([...wanted]);
     for (const pack of packs) {
       const openSoon = () =>
-        this.codeOnItsWay ? void this.open(pack) : whenIdle(() => void this.open(pack));
+        this.codeOnItsWay ? this.openAndParse(pack) : whenIdle(() => void this.open(pack));
       this.inner.aheadOf(pack)?.then(openSoon, openSoon);
     }
   }
@@ -115,6 +116,13 @@ export class PackedSource implements ReadAheadSource {
       for (const file of ref.files) this.routes.set(folder + file, { pack, file });
     }
     return text;
+  }
+
+  /** Opens a pack and parses its JSON files ahead, while there is nothing else to do. */
+  private openAndParse(pack: string): void {
+    void this.open(pack).then((files) => {
+      for (const [file, text] of files ?? []) if (file.endsWith(".json")) parseJsonAhead(text);
+    });
   }
 
   private open(pack: string): Promise<Map<string, string> | null> {
