@@ -51,8 +51,14 @@ describe.skipIf(skip)("the screens after the home screen in Chromium", () => {
   it("are fetched after the home screen's own parts, and the lists open without another script", async () => {
     const { page, problems } = game;
     await untilScreenTakesTaps(page, "startUI", "StartUI");
+    // the three parts fetched ahead, then whatever they import: on a loaded machine the gaps
+    // between their arrivals are longer than the settling wait
     await eventually(page, () =>
-      performance.getEntriesByType("resource").some((e) => e.name.includes("/laterScreens-")),
+      ["/laterScreens-", "/levelLoading-", "/levelTypeLoaders-"].every((part) =>
+        (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).some(
+          (e) => e.name.includes(part) && e.responseEnd > 0,
+        ),
+      ),
     );
     const before = await untilScriptsSettle(page);
     const later = before.find((e) => e.name.includes("/laterScreens-"))!;
