@@ -84,6 +84,8 @@ export function describeLevelSweep(generation: Generation, share: number, shares
           const { replay, mode, lv } = l.case;
           const level = { lv, type: replay.level.type };
           const errorsBefore = problems.length;
+          // what a failure reports the page said is what it said during this level
+          recentLog.length = 0;
           // until this level is left as a player leaves it, the page stands nowhere known
           let from = place;
           place = { at: "unknown" };

@@ -3,7 +3,7 @@ import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
-import { pageSeconds } from "../replays/pageClock";
+import { pageFrames, pageSeconds } from "../replays/pageClock";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The engine's widget demo (?demo=widgets): edit boxes typed into through the page's own input
@@ -37,10 +37,7 @@ const inputShown = (page: Page) =>
     return !!el && el.style.display !== "none" && document.activeElement === el;
   });
 
-async function nextFrame(page: Page): Promise<void> {
-  const now = await page.evaluate(() => window.__game!.director.frame);
-  await eventually(page, (f: number) => window.__game!.director.frame > f, now);
-}
+const nextFrame = (page: Page): Promise<void> => pageFrames(page, 1);
 
 /** The page region of a design rectangle, in CSS pixels. */
 /** A page clip of a rectangle of the design area (which sits centred in the world). */
