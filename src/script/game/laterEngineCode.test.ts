@@ -9,6 +9,9 @@ import { loadLaterScreens } from "./screenChunks";
 
 afterEach(() => setLaterEngineCode(null));
 
+// importing a chunk's modules takes seconds on a loaded machine; the check is about order, not speed
+const LOAD_LIMIT = { timeout: 30_000 };
+
 const CASES: Array<[string, () => Promise<void>, readonly string[]]> = [
   ["the later screens", loadLaterScreens, ["LevelUI", "EditBox"]],
   [
@@ -35,7 +38,7 @@ describe.each(CASES)("%s, on a page", (_name, load, registers) => {
     });
     await vi.waitFor(() => {
       for (const name of registers) expect(getComponentClass(name), name).toBeDefined();
-    });
+    }, LOAD_LIMIT);
     expect(asked).toBe(1);
     expect(ready).toBe(false);
     arrive();

@@ -33,8 +33,9 @@ export function playTouchSounds(levelType: number): void {
 type Expire = (marker: Node) => void;
 
 /**
- * Markers whose time is up, per prefab, kept for the next touches: a touch then copies no
- * prefab in its frame. A prefab that is let go takes its spares with it.
+ * Markers off the screen, per prefab, made ahead in idle time or back from a touch whose time
+ * is up: a touch takes one instead of copying the prefab in its frame. A prefab that is let go
+ * takes its spares with it.
  */
 const spareMarkers = new WeakMap<Prefab, Node[]>();
 const prefabOfMarker = new WeakMap<Node, Prefab>();

@@ -80,7 +80,7 @@ describe("sound gains on the web output", () => {
     expect(ready).toBeGreaterThanOrEqual(3);
     const mark = graph.length;
     const volumes = [0.2, 0.4, 0.6];
-    volumes.forEach((v, i) => out.start(i + 1, click, sound(v)));
+    for (const [i, v] of volumes.entries()) out.start(i + 1, click, sound(v));
     await decoded();
     expect(gains).toHaveLength(ready);
     expect(since(graph, mark).filter((g) => !g.includes("source"))).toEqual([]);
