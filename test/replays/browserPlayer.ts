@@ -176,6 +176,16 @@ export async function playStepInPage(page: Page, step: Step): Promise<void> {
     throw new Error(
       `replay in the page: none of ${step.tryEach.join(", ")} makes "${step.untilLooks}" look as asked`,
     );
+  } else if ("untilLookBegins" in step) {
+    const path = step.untilLookBegins;
+    await expectInPage(
+      page,
+      `"${path}" never stops looking as asked`,
+      async () => !(await looksInPage(page, path, step.look)),
+    );
+    await expectInPage(page, `"${path}" does not look as asked again`, () =>
+      looksInPage(page, path, step.look),
+    );
   } else if ("choose" in step) {
     for (const [key, answer] of Object.entries(step.choose)) {
       if (await inPage<boolean>(page, "shown", key)) {

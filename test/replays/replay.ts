@@ -89,6 +89,11 @@ export type Step = StepBase &
     | ({ armature: NodePath } & ArmatureLook)
     /** Taps the nodes one by one until the armature looks as asked: a pick judged by what it shows. */
     | { tryEach: NodePath[]; untilLooks: NodePath; look: ArmatureLook }
+    /**
+     * Waits until a look that comes and goes on its own begins again (first until the armature
+     * does not look so, then until it does), so that the next step has all of its time.
+     */
+    | { untilLookBegins: NodePath; look: ArmatureLook }
     /** Taps the node paired with the first key node that shows: the player answers what the level shows. */
     | { choose: Record<NodePath, NodePath> }
     /** The layout check at a moment of play. */

@@ -151,6 +151,16 @@ function tryEach(paths: NodePath[], armature: NodePath, look: ArmatureLook): voi
   throw new Error(`replay: none of ${paths.join(", ")} makes "${armature}" look ${JSON.stringify(look)}`);
 }
 
+/** Frames until the look is gone, then until it is back. */
+async function untilLookBegins(armature: NodePath, look: ArmatureLook): Promise<void> {
+  const what = `"${armature}" to begin to look ${JSON.stringify(look)}`;
+  await until(() => !looksAsAsked(armature, look), { maxFrames: framesFor(LOOK_SECONDS), what });
+  await until(() => looksAsAsked(armature, look), { maxFrames: framesFor(LOOK_SECONDS), what });
+}
+
+/** How long a look that comes and goes may take to go, or to come back. */
+const LOOK_SECONDS = 10;
+
 const SECONDS_PER_WAIT = 30;
 /** Frames of a wait for something to show, at most. */
 export const framesFor = (seconds = SECONDS_PER_WAIT) => Math.ceil(seconds * 60);
@@ -194,6 +204,7 @@ export async function playStep(step: Step): Promise<void> {
       expect(node[key as keyof NodeNumbers], `${step.props} ${key}`).toBeCloseTo(value, 1);
   } else if ("armature" in step) expectArmatureLook(step.armature, step);
   else if ("tryEach" in step) tryEach(step.tryEach, step.untilLooks, step.look);
+  else if ("untilLookBegins" in step) await untilLookBegins(step.untilLookBegins, step.look);
   else if ("choose" in step) {
     const pick = Object.entries(step.choose).find(([key]) => shown(replayNode(key)));
     if (!pick) throw new Error(`replay: none of ${Object.keys(step.choose).join(", ")} shows`);

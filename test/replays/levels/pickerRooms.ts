@@ -144,8 +144,9 @@ export const pickerRoomReplays: LevelReplay[] = [
         looks("sao_ske", { plays: "gongzuo", slots: { 正常头: "眨眼时头微动" } }),
         looks("telvash_ske", { plays: "daiji" }),
         ...tapThen("fan", 0.3),
-        // The blink runs on the page's own clock: whistle while the heart shows, so it is what stays.
-        looks("telvash_ske", { slots: { 比心: "比心" } }),
+        // The blink runs on the page's own clock: whistle while the heart shows, so it is what
+        // stays; just as it shows, so that the heart's second is the whistle's too.
+        { untilLookBegins: "telvash_ske", look: { slots: { 比心: "比心" } } },
         ...tapThen("whistle", 0.3),
         looks("telvash_ske", {
           plays: "gongzuo",
