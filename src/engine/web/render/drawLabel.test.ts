@@ -48,7 +48,7 @@ describe("a label drawn ahead", () => {
       globalAlpha: 1,
       textAlign: "center",
       textBaseline: "middle",
-      fillText(text: string) {
+      fillText(this: { font: string }, text: string) {
         drawn.push(`${text} @ ${this.font.split("px")[0]}px`);
       },
     } as unknown as CanvasRenderingContext2D;
