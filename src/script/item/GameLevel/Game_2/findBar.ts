@@ -1,5 +1,5 @@
 import { instantiate } from "../../../../engine/assets/instantiate";
-import type { Node } from "../../../../engine/core";
+import { type Node, warmTextAhead } from "../../../../engine/core";
 import { tween } from "../../../../engine/tween";
 import { Label } from "../../../../engine/ui/Label";
 import { Layout } from "../../../../engine/ui/Layout";
@@ -36,6 +36,22 @@ export function addBarEntry(model: Node, slot: Node, thing: FindThing, smallFrom
     if ((thing.info?.length ?? 0) >= smallFrom) label.fontSize = SMALL_FONT;
   }
   return entry;
+}
+
+/**
+ * Finds with long names show them at the small size, which a find's frame would make: it is
+ * made out of sight once beforehand, on a copy of the model whose caption is left empty (drawn
+ * ahead with a stand-in). The copy is never shown, and goes with the garbage once drawn.
+ */
+export function warmSmallCaption(model: Node, things: readonly FindThing[], smallFrom: number): void {
+  if (!things.some((thing) => (thing.info?.length ?? 0) >= smallFrom)) return;
+  const copy = instantiate(model);
+  const label = copy.getChildByName("itemLab")?.getComponent(Label);
+  if (!label) return;
+  label.string = "";
+  label.fontSize = SMALL_FONT;
+  label.measureNow();
+  warmTextAhead(copy);
 }
 
 /**
