@@ -6,10 +6,13 @@ import { assetManager } from "../../engine/assets/AssetManager";
 import { FsSource } from "../../engine/assets/node/FsSource";
 import type { AssetSource } from "../../engine/assets/sources";
 import type { Node } from "../../engine/core";
+import { setTreeDrawer } from "../../engine/core";
+import { cachedPrefab } from "../common/namedAssets";
 import { GameCtrl } from "../ctrl/GameCtrl";
 import { EventData } from "../manager/EventData";
 import { EventManager } from "../manager/EventManager";
 import { GameType } from "../manager/GameType";
+import { hasSpare } from "../manager/screenSpares";
 import { GameModel } from "../model/GameModel";
 import { gameContentConfig } from "./contentLayout";
 
@@ -49,6 +52,31 @@ describe("touch feedback asked for by a level", () => {
       expectNoErrors();
     },
   );
+
+  it("gives the next touch the marker copy built and drawn in idle time after this one", async () => {
+    const { main } = await openMainScene();
+    GameModel._ins.selectLvType = 99;
+    const prefab = cachedPrefab("clickPre")!;
+    const drawnAhead: Node[] = [];
+    setTreeDrawer((root) => drawnAhead.push(root));
+    try {
+      EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, { x: 40, y: -120 }, false);
+      expect(hasSpare(prefab)).toBe(false);
+      // idle time comes after the frame (headless: microtasks)
+      for (let i = 0; i < 3; i++) await Promise.resolve();
+      expect(hasSpare(prefab)).toBe(true);
+      expect(drawnAhead).toHaveLength(1);
+      const before = new Set(markersOf(main));
+      EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, { x: -10, y: 30 }, false);
+      const made = markersOf(main).filter((m) => !before.has(m));
+      expect(made).toEqual(drawnAhead);
+      expect(made[0]!.position).toEqual(expect.objectContaining({ x: -10, y: 30 }));
+      expect([made[0]!.zIndex, made[0]!.scale]).toEqual([50, 0.5]);
+      expectNoErrors();
+    } finally {
+      setTreeDrawer(null);
+    }
+  });
 
   it("plays the sound when the level gives no flag", async () => {
     const { sounds } = await openMainScene();
