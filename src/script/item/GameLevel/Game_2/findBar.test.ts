@@ -25,16 +25,19 @@ describe("the find bar's small caption made ahead", () => {
     ["a long name among the finds", things("Ball", "Square block"), [21]],
     ["short names only", things("Ball", "Cup"), []],
     ["no finds", [], []],
-  ])("with %s, hands the warmer a copy captioned empty at these sizes: %j", (_what, finds, sizes) => {
-    const warmed: Node[] = [];
-    setTextWarmer((root) => warmed.push(root));
-    const original = model();
-    warmSmallCaption(original, finds, 5);
-    const captions = warmed.map((root) => root.getChildByName("itemLab")!.getComponent(Label)!);
-    expect(captions.map((l) => l.actualFontSize)).toEqual(sizes);
-    expect(captions.every((l) => l.string === "")).toBe(true);
-    // the model itself is untouched, and the copy is not in its tree
-    expect(original.getChildByName("itemLab")!.getComponent(Label)!.actualFontSize).toBe(18);
-    expect(warmed.every((root) => root !== original && root.parent === null)).toBe(true);
-  });
+  ])(
+    "with %s, hands the warmer a copy of the caption, emptied, at these sizes: %j",
+    (_what, finds, sizes) => {
+      const warmed: Node[] = [];
+      setTextWarmer((root) => warmed.push(root));
+      const original = model();
+      warmSmallCaption(original, finds, 5);
+      const captions = warmed.map((root) => root.getComponent(Label)!);
+      expect(captions.map((l) => l.actualFontSize)).toEqual(sizes);
+      expect(captions.every((l) => l.string === "")).toBe(true);
+      // the model itself is untouched, and the copy is not in its tree
+      expect(original.getChildByName("itemLab")!.getComponent(Label)!.actualFontSize).toBe(18);
+      expect(warmed.every((root) => root.name === "itemLab" && root.parent === null)).toBe(true);
+    },
+  );
 });

@@ -1,9 +1,10 @@
 import { instantiate } from "../../../../engine/assets/instantiate";
-import { type Node, warmTextAhead } from "../../../../engine/core";
+import type { Node } from "../../../../engine/core";
 import { tween } from "../../../../engine/tween";
 import { Label } from "../../../../engine/ui/Label";
 import { Layout } from "../../../../engine/ui/Layout";
 import { Tools } from "../../../common/Tools";
+import { warmLabelSizes } from "../../Common/labelSizesAhead";
 import type { BarShape, FindThing } from "./findData";
 
 const SCROLL_TIME = 0.1;
@@ -38,20 +39,10 @@ export function addBarEntry(model: Node, slot: Node, thing: FindThing, smallFrom
   return entry;
 }
 
-/**
- * Finds with long names show them at the small size, which a find's frame would make: it is
- * made out of sight once beforehand, on a copy of the model whose caption is left empty (drawn
- * ahead with a stand-in). The copy is never shown, and goes with the garbage once drawn.
- */
+/** Finds with long names show them at the small size: its font is made before the first of them. */
 export function warmSmallCaption(model: Node, things: readonly FindThing[], smallFrom: number): void {
   if (!things.some((thing) => (thing.info?.length ?? 0) >= smallFrom)) return;
-  const copy = instantiate(model);
-  const label = copy.getChildByName("itemLab")?.getComponent(Label);
-  if (!label) return;
-  label.string = "";
-  label.fontSize = SMALL_FONT;
-  label.measureNow();
-  warmTextAhead(copy);
+  warmLabelSizes(model.getChildByName("itemLab")?.getComponent(Label), [SMALL_FONT]);
 }
 
 /**
