@@ -5,6 +5,7 @@
 import { PackedSource } from "./engine/assets/packedSource";
 import { FetchSource } from "./engine/assets/sources";
 import { contentBaseUrl } from "./engine/web/contentAddress";
+import { openPageStorageAhead } from "./engine/web/platform/openStorageAhead";
 import { readStartupAhead } from "./script/game/startupReads";
 import { secondGenerationEdition } from "./script/manager/GameType";
 
@@ -21,7 +22,12 @@ const source = bench || demoScene ? null : new PackedSource(new FetchSource(cont
 // The start-up's manifests, then its files, come in a few round trips rather than one per step.
 if (source) void readStartupAhead(source, edition);
 
-import("./page").then(
+const pageCode = import("./page");
+// while the rest of the code downloads, the packs that come first are opened at once, and so is
+// the page's storage, which the start-up reads first thing
+source?.openPacksOnArrivalUntil(pageCode);
+if (source) openPageStorageAhead();
+pageCode.then(
   ({ startPage }) => startPage({ query, bench, demoScene, content, source, edition }),
   (err: unknown) => console.error("start-up failed:", err),
 );

@@ -4,6 +4,7 @@
 import "./script/game/gameComponents";
 import { assetManager } from "./engine/assets/AssetManager";
 import type { AssetSource } from "./engine/assets/sources";
+import { loadLaterEngineCode } from "./engine/core/laterCode";
 import { setGlobal } from "./engine/platform/globals";
 import { bootWeb, type WebEngine } from "./engine/web/boot";
 import { runBundleScene, useContentOverHttp } from "./engine/web/contentLoader";
@@ -29,7 +30,7 @@ export interface PageStart {
 /** The engine's demo scenes and the benchmark, whose components load only on these pages. */
 async function startDemoPage(engine: WebEngine, p: PageStart): Promise<unknown> {
   useContentOverHttp(p.content);
-  await import("./engine/web/demo");
+  await Promise.all([import("./engine/web/demo"), loadLaterEngineCode()]);
   const { runBenchPage } = await import("./engine/web/demo/benchPage");
   return p.bench || !p.demoScene ? runBenchPage(engine, p.query) : runBundleScene("demo", p.demoScene);
 }

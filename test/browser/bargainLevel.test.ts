@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
+import { pageSeconds } from "../replays/pageClock";
 import {
   click,
   listEntry,
@@ -50,7 +51,7 @@ describe.skipIf(skip)("the bargain level in Chromium", () => {
     await eventually(page, (p: string) => window.__game!.find(p) !== null, PICTURE);
     await eventually(page, () => window.__game!.find("LoadGameUI") === null);
     await labelIs(page, `${PICTURE}/baoJiaLab`, "3000元");
-    await page.waitForTimeout(600);
+    await pageSeconds(page, 0.6);
     await page.screenshot({ path: `${ARTIFACTS}/bargain-start.png` });
 
     await lensOver(page, "crack");

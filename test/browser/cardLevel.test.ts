@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
+import { pageSeconds } from "../replays/pageClock";
 import { listEntry, openLevelList } from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
@@ -101,7 +102,7 @@ describe.skipIf(skip)("the card endgame in Chromium", () => {
       TABLE,
     );
     await eventually(page, () => window.__game!.find("LoadGameUI") === null);
-    await page.waitForTimeout(700);
+    await pageSeconds(page, 0.7);
     await page.screenshot({ path: `${ARTIFACTS}/card-deal.png` });
 
     await play(page, "4 4 8 8 8");

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
+import { pageFrames } from "../replays/pageClock";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The engine's demo page (?demo=engine) built with Vite, served on loopback, driven in Debian's
@@ -29,13 +30,10 @@ async function mustNode(page: Page, path: string): Promise<Report> {
 }
 
 /**
- * Waits for two more engine frames. Playwright's input calls return once the page has had
- * the DOM events, which the engine queues and handles in its next frame.
+ * Two more engine frames: Playwright's input calls return once the page has had the DOM
+ * events, which the engine queues and handles in its next frame.
  */
-async function framesPass(page: Page): Promise<void> {
-  const now = await page.evaluate(() => window.__game!.director.frame);
-  await eventually(page, (f: number) => window.__game!.director.frame >= f + 2, now);
-}
+const framesPass = (page: Page): Promise<void> => pageFrames(page, 2);
 
 const looks = {
   dusk: ([r, , b]: Rgba) => b > r + 25 && b > 45 && r < 90,

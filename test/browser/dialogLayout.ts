@@ -5,6 +5,7 @@ import type { Node } from "../../src/engine/core/Node";
 import { intersect, type LayoutItem } from "../../src/engine/ui/layoutSnapshot";
 import type { GenerationDialogs } from "../content/dialogNames";
 import { assertLayout, layoutProblems } from "../harness/layoutCheck";
+import { settleFor } from "../replays/pageClock";
 import { PAGE_LIB } from "../replays/pageLib";
 import { DEMO_MODE } from "./gamePage";
 import { expectCleanPageLayout } from "./layoutCheck";
@@ -37,7 +38,7 @@ async function untilScreenMade(page: Page, name: string): Promise<string> {
   return (await made.jsonValue()) as string;
 }
 
-/** Its entrance is over: the layout reads the same three times in a row, 150 ms apart. */
+/** Its entrance is over: the layout reads the same three times in a row, 150 ms and two of the page's frames apart. */
 async function untilLayoutSettles(page: Page, path: string): Promise<void> {
   let last = "";
   let same = 0;
@@ -45,7 +46,7 @@ async function untilLayoutSettles(page: Page, path: string): Promise<void> {
     const now = JSON.stringify(await page.evaluate((p) => window.__game!.layout(p), path));
     same = now === last ? same + 1 : 0;
     last = now;
-    await page.waitForTimeout(150);
+    await settleFor(page, 150, 2);
   }
   if (same < 2) throw new Error(`${path} never came to rest`);
 }

@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { pageFrames } from "../replays/pageClock";
 import { useGamePage } from "./gamePage";
 import { expectCleanPageLayout } from "./layoutCheck";
-import { eventually, skipBrowserTests as skip } from "./pageSetup";
+import { skipBrowserTests as skip } from "./pageSetup";
 
 // Text on the page is drawn no wider than the engine laid it out, although the page's fonts run
 // wider than the engine's own metrics: a line is squeezed to its box, about its alignment. Each
@@ -53,8 +54,7 @@ async function placeText(page: Page, c: TextCase): Promise<void> {
     node.color = colour;
     canvas.addChild(node);
   }, c);
-  const now = await page.evaluate(() => window.__game!.director.frame);
-  await eventually(page, (f: number) => window.__game!.director.frame > f + 2, now);
+  await pageFrames(page, 3);
 }
 
 function drawnExtent(page: Page): Promise<Drawn> {

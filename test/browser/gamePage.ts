@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
+import { pageSeconds, settleFor } from "../replays/pageClock";
 import { eventually, type OpenedPage, openGamePage } from "./pageSetup";
 
 /** The phone-sized page the game tests play on. */
@@ -74,7 +75,7 @@ export async function untilLevelPlays(page: Page, level: string, picture: string
 export async function uncoverRoomKey(page: Page, picture: string): Promise<void> {
   for (let i = 0; i < 3; i++) {
     await tapWithFinger(page, `${picture}/rug`);
-    await page.waitForTimeout(120);
+    await pageSeconds(page, 0.12);
   }
   await eventually(page, (p: string) => window.__game!.node(p)?.activeInHierarchy === true, `${picture}/key`);
 }
@@ -189,6 +190,18 @@ export async function listEntryOf(page: Page, level: { lv: number; type: number 
 
 const DESIGN_WIDTH = 750;
 
+/**
+ * Until the level list's pages stand still: an entry read while they slide is tapped where it
+ * no longer stands, and a loaded machine's late frames make the slide longer.
+ */
+async function untilListStill(page: Page): Promise<void> {
+  await eventually(page, () => {
+    const scroll = window.__game!.find("Canvas/LevelUI/viewNode/ScrollView");
+    const paging = scroll?.getComponent("ScrollScale") as unknown as { isMoving?: boolean } | null;
+    return paging?.isMoving !== true;
+  });
+}
+
 /** Pages the list with its next button, as a player would, until the entry stands on the screen. */
 async function pageTo(page: Page, path: string): Promise<void> {
   const shown = ([p, width]: [string, number]): boolean => {
@@ -198,7 +211,10 @@ async function pageTo(page: Page, path: string): Promise<void> {
     const x = entry.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
     return x > 0 && x < width;
   };
-  const onScreen = (): Promise<boolean> => page.evaluate(shown, [path, DESIGN_WIDTH] as [string, number]);
+  const onScreen = async (): Promise<boolean> => {
+    await untilListStill(page);
+    return page.evaluate(shown, [path, DESIGN_WIDTH] as [string, number]);
+  };
   for (let i = 0; i < 20 && !(await onScreen()); i++) {
     const next = await page.evaluate(() => {
       const g = window.__game!;
@@ -210,7 +226,8 @@ async function pageTo(page: Page, path: string): Promise<void> {
     });
     if (!next) throw new Error("the level list has no next button to page with");
     await page.mouse.click(next.x, next.y);
-    await page.waitForTimeout(700);
+    // the page's frames take the tap in before the list is asked whether it still moves
+    await settleFor(page, 100, 2);
   }
   if (!(await onScreen())) throw new Error(`level list entry ${path} never came on screen`);
 }

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
+import { pageSeconds } from "../replays/pageClock";
 import {
   click,
   listEntry,
@@ -58,7 +59,7 @@ describe.skipIf(skip)("the game page on a simulated WeChat runtime", () => {
     await openLevelList(page);
     await click(page, await listEntry(page, 1));
     await untilLevelPlays(page, ROOM, ROOM_PICTURE);
-    await page.waitForTimeout(600);
+    await pageSeconds(page, 0.6);
   }, 120_000);
 
   afterAll(async () => {
@@ -72,7 +73,7 @@ describe.skipIf(skip)("the game page on a simulated WeChat runtime", () => {
     await closeVideo(page, "closeEarly");
     expect(await page.evaluate(() => window.wx!.modals.map((m) => m.title))).toEqual(["未观看完视频"]);
     await page.evaluate(() => window.wx!.answerModal("cancel"));
-    await page.waitForTimeout(300);
+    await pageSeconds(page, 0.3);
     expect(await page.evaluate(() => window.__game!.find("Canvas/TipUI"))).toBeNull();
   });
 

@@ -1,16 +1,14 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
+import { pageFrames } from "../replays/pageClock";
 import { eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // A rub-off cover keeps its offscreen layer between frames and gets only the spots rubbed
 // since: the picture must be the one a fresh draw of every spot gives.
 const VIEWPORT = { width: 540, height: 800 };
 
-async function framesPass(page: Page, n = 3): Promise<void> {
-  const now = await page.evaluate(() => window.__game!.director.frame);
-  await eventually(page, ([f, k]: number[]) => window.__game!.director.frame >= f! + k!, [now, n]);
-}
+const framesPass = (page: Page, n = 3): Promise<void> => pageFrames(page, n);
 
 /** The canvas's pixels over the card, as last drawn (the rest of the demo scene moves). */
 function cardPixels(page: Page): Promise<number[]> {

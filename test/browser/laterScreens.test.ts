@@ -1,6 +1,13 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openModeList, untilScreenTakesTaps, useGamePage } from "./gamePage";
+import {
+  LIST,
+  openLevelList,
+  openModeList,
+  tapWithFinger,
+  untilScreenTakesTaps,
+  useGamePage,
+} from "./gamePage";
 import { eventually, skipBrowserTests as skip } from "./pageSetup";
 
 // The code of the screens after the home screen, and the code that opens a level, is fetched once
@@ -44,8 +51,14 @@ describe.skipIf(skip)("the screens after the home screen in Chromium", () => {
   it("are fetched after the home screen's own parts, and the lists open without another script", async () => {
     const { page, problems } = game;
     await untilScreenTakesTaps(page, "startUI", "StartUI");
+    // the three parts fetched ahead, then whatever they import: on a loaded machine the gaps
+    // between their arrivals are longer than the settling wait
     await eventually(page, () =>
-      performance.getEntriesByType("resource").some((e) => e.name.includes("/laterScreens-")),
+      ["/laterScreens-", "/levelLoading-", "/levelTypeLoaders-"].every((part) =>
+        (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).some(
+          (e) => e.name.includes(part) && e.responseEnd > 0,
+        ),
+      ),
     );
     const before = await untilScriptsSettle(page);
     const later = before.find((e) => e.name.includes("/laterScreens-"))!;
@@ -60,6 +73,58 @@ describe.skipIf(skip)("the screens after the home screen in Chromium", () => {
     expect(scripts.map((e) => e.name)).toEqual(
       before.filter((e) => e.name.endsWith(".js")).map((e) => e.name),
     );
+    expect(problems).toEqual([]);
+  });
+});
+
+const SEARCH = `${LIST}/viewNode/searchBox`;
+
+/** The canvas's colours along a node's middle row, as last drawn. */
+const middleRow = (page: Page, path: string): Promise<number[][]> =>
+  page.evaluate((p) => {
+    const n = window.__game!.node(p)!;
+    const row: number[][] = [];
+    for (let x = n.world.x - n.width / 2 + 4; x < n.world.x + n.width / 2 - 4; x += 2)
+      row.push(window.__game!.pixel({ x, y: n.world.y }));
+    return row;
+  }, path);
+
+const boxState = (page: Page, path: string) =>
+  page.evaluate((p) => {
+    const box = window.__game!.find(p)!.getComponent("EditBox") as unknown as {
+      string: string;
+      isFocused: boolean;
+    };
+    return { text: box.string, focused: box.isFocused };
+  }, path);
+
+// The edit boxes' page input and how they draw come with the later screens' code, while the
+// presses are heard from the start: the first box the player sees works as it always did.
+describe.skipIf(skip)("the level list's search box on a fresh page in Chromium", () => {
+  const game = useGamePage();
+
+  it("a finger tap gives it the keyboard, typing reaches it, and at rest the canvas draws the typed text", async () => {
+    const { page, problems } = game;
+    await openLevelList(page);
+    await eventually(page, (p: string) => window.__game!.node(p)?.activeInHierarchy === true, SEARCH);
+    const before = await middleRow(page, SEARCH);
+    await tapWithFinger(page, SEARCH);
+    await eventually(page, () => document.activeElement?.matches("input[data-edit-box]") ?? false);
+    expect((await boxState(page, SEARCH)).focused).toBe(true);
+    await page.keyboard.type("Six");
+    await eventually(
+      page,
+      (p: string) =>
+        (window.__game!.find(p)!.getComponent("EditBox") as unknown as { string: string }).string === "Six",
+      SEARCH,
+    );
+    await page.keyboard.press("Enter");
+    expect(await boxState(page, SEARCH)).toEqual({ text: "Six", focused: false });
+    // the typed text in place of the placeholder: the row's colours change where the text lies
+    const changed = async () =>
+      (await middleRow(page, SEARCH)).filter((c, k) => c.some((v, j) => Math.abs(v - before[k]![j]!) > 40))
+        .length;
+    await expect.poll(changed, { timeout: 15_000, interval: 50 }).toBeGreaterThan(5);
     expect(problems).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
+import { pageSeconds } from "../replays/pageClock";
 import {
   click,
   listEntry,
@@ -45,7 +46,7 @@ describe.skipIf(skip)("a scripted state level in Chromium", () => {
 
     for (let i = 0; i < 5; i++) {
       await click(page, `${SCRIPT}/piggy`);
-      await page.waitForTimeout(80);
+      await pageSeconds(page, 0.08);
     }
     await shown(page, `${SCRIPT}/coinsFew`);
     expect((await mustNode(page, `${SCRIPT}/coinsMany`)).active).toBe(false);
@@ -53,7 +54,7 @@ describe.skipIf(skip)("a scripted state level in Chromium", () => {
 
     for (let i = 0; i < 5; i++) {
       await click(page, `${SCRIPT}/piggy`);
-      await page.waitForTimeout(80);
+      await pageSeconds(page, 0.08);
     }
     await shown(page, `${SCRIPT}/coinsAll`);
     await page.screenshot({ path: `${ARTIFACTS}/script-level-empty.png` });

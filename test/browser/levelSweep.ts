@@ -7,7 +7,15 @@ import { endingScreen, type Generation } from "../replays/replay";
 import { click, listEntryOf } from "./gamePage";
 import { ARTIFACTS, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 import { openLevels, untilTakesTaps } from "./secondGenerationPage";
-import { layoutAtEverySize, leaveEnding, type Place, SIZES, screenPath, toListOf } from "./sweepPage";
+import {
+  layoutAtEverySize,
+  leaveEnding,
+  type Place,
+  SIZES,
+  screenPath,
+  toListOf,
+  whatThePageShows,
+} from "./sweepPage";
 import { type SweepLevel, splitByTime, sweepLevels } from "./sweepShares";
 
 // Every listed demo level of both generations, opened from its list in Chromium and played by
@@ -23,10 +31,13 @@ const shotOf = (l: SweepLevel, frame: string) =>
 
 const queryOf = (edition: string) => (edition ? `?edition=${edition}` : "");
 
-/** A failed play with what the page said meanwhile: a flake that logs no error is otherwise a bare timeout. */
-function explained(err: unknown, problems: string[], log: string[]): Error {
+/**
+ * A failed sweep step with what the page said meanwhile and where it stands now: a flake that
+ * logs no error is otherwise a bare timeout.
+ */
+function explained(err: unknown, step: string, problems: string[], log: string[], now: string): Error {
   const lines = [...problems.map((p) => `problem: ${p}`), ...log.map((l) => `log: ${l}`)];
-  const message = err instanceof Error ? err.message : String(err);
+  const message = `${step}: ${err instanceof Error ? err.message : String(err)}\nthe page now: ${now}`;
   return new Error(lines.length ? `${message}\nthe page meanwhile:\n${lines.join("\n")}` : message);
 }
 
@@ -73,6 +84,8 @@ export function describeLevelSweep(generation: Generation, share: number, shares
           const { replay, mode, lv } = l.case;
           const level = { lv, type: replay.level.type };
           const errorsBefore = problems.length;
+          // what a failure reports the page said is what it said during this level
+          recentLog.length = 0;
           // until this level is left as a player leaves it, the page stands nowhere known
           let from = place;
           place = { at: "unknown" };
@@ -80,22 +93,38 @@ export function describeLevelSweep(generation: Generation, share: number, shares
             await openEdition(l.edition);
             from = { at: "home" };
           }
-          await toListOf(page, mode, from);
-          await click(page, await listEntryOf(page, level));
-          await untilLevelInPage(page);
+          const step = async <T>(what: string, run: () => Promise<T>): Promise<T> => {
+            try {
+              return await run();
+            } catch (err) {
+              throw explained(
+                err,
+                what,
+                problems.slice(errorsBefore),
+                recentLog,
+                await whatThePageShows(page),
+              );
+            }
+          };
+          await step("to its list", () => toListOf(page, mode, from));
+          const entry = await step("its list entry", () => listEntryOf(page, level));
+          const atTap = await whatThePageShows(page);
+          await step(`from its list tap (the page then: ${atTap}) to the level placed`, async () => {
+            await click(page, entry);
+            await untilLevelInPage(page);
+          });
           const found = await layoutAtEverySize(page, "Canvas/MainGame", "first frame", shotOf(l, "first"));
           const play = replay.win;
-          await playInPage(page, play, level, generation).catch((err: unknown) => {
-            throw explained(err, problems.slice(errorsBefore), recentLog);
-          });
+          await step("the play", () => playInPage(page, play, level, generation));
           const screen = endingScreen(play.ends, generation);
           const root = play.ends.panel || !screen ? "Canvas/MainGame" : await screenPath(page, screen);
           found.push(...(await layoutAtEverySize(page, root, "finished frame", shotOf(l, "finished"))));
-          place = await leaveEnding(page, generation, mode);
+          place = await step("back to its list", () => leaveEnding(page, generation, mode));
           assertLayout(found, name);
           expect(problems.slice(errorsBefore)).toEqual([]);
         },
-        120_000,
+        // past the steps' own limits, so that a step that fails on a loaded machine says why
+        240_000,
       );
     },
   );

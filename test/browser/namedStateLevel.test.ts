@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
+import { pageSeconds } from "../replays/pageClock";
 import {
   click,
   dragNodeOnto,
@@ -46,7 +47,7 @@ describe.skipIf(skip)("the named-state level in Chromium", () => {
     expect((await mustNode(page, `${LEVEL}/viewBg/timeLab`)).label).toBe("60");
     expect((await mustNode(page, `${LEVEL}/viewBg/stepLab`)).label).toBe("2");
     expect((await mustNode(page, `${LEVEL}/viewBg/TjNode`)).active).toBe(true);
-    await page.waitForTimeout(300);
+    await pageSeconds(page, 0.3);
     await page.screenshot({ path: `${ARTIFACTS}/named-state-level.png` });
   });
 
@@ -60,7 +61,7 @@ describe.skipIf(skip)("the named-state level in Chromium", () => {
     );
     // The clock runs from the first touch.
     await eventually(page, (p: string) => window.__game!.node(p)?.label !== "60", `${LEVEL}/viewBg/timeLab`);
-    await page.waitForTimeout(200);
+    await pageSeconds(page, 0.2);
     await page.screenshot({ path: `${ARTIFACTS}/named-state-meadow.png` });
 
     await dragNodeOnto(page, `${SCENE}/bg_2/sandwich`, `${SCENE}/basket`);

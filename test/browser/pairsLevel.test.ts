@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
+import { pageSeconds } from "../replays/pageClock";
 import { click, listEntry, openLevelList, untilScreenTakesTaps, VIEWPORT } from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
@@ -53,7 +54,7 @@ describe.skipIf(skip)("the memory-pairs level in Chromium", () => {
       LEVEL,
     );
     await eventually(page, () => window.__game!.find("LoadGameUI") === null);
-    await page.waitForTimeout(2200);
+    await pageSeconds(page, 2.2);
     await page.screenshot({ path: `${ARTIFACTS}/pairs-show.png` });
     // the faces turn down after the show
     await eventually(
@@ -68,9 +69,9 @@ describe.skipIf(skip)("the memory-pairs level in Chromium", () => {
     const pairs = await pairPoints(page);
     for (const [a, b] of pairs) {
       await page.mouse.click(a!.x, a!.y);
-      await page.waitForTimeout(100);
+      await pageSeconds(page, 0.1);
       await page.mouse.click(b!.x, b!.y);
-      await page.waitForTimeout(1000);
+      await pageSeconds(page, 1);
     }
     await page.screenshot({ path: `${ARTIFACTS}/pairs-all-up.png` });
     await untilScreenTakesTaps(page, "WinUI", "WinUI");

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
+import { pageSeconds } from "../replays/pageClock";
 import { click, dragNodeOnto, untilScreenTakesTaps, VIEWPORT } from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
@@ -34,7 +35,7 @@ async function openRoomFromList(page: Page): Promise<void> {
     const demoMode = "Canvas/PatternUI/viewNode/ScrollView/content/pattern_99";
     await eventually(page, (p: string) => window.__game!.node(p)?.activeInHierarchy === true, demoMode);
     // the list slides in for half a second
-    await page.waitForTimeout(800);
+    await pageSeconds(page, 0.8);
     await click(page, demoMode);
   }
   await untilScreenTakesTaps(page, "LevelUI", "LevelUI");
@@ -51,11 +52,11 @@ async function openRoomFromList(page: Page): Promise<void> {
   expect(entry).not.toBeNull();
   await eventually(page, (p: string) => window.__game!.node(p)?.activeInHierarchy === true, entry!);
   await eventually(page, () => window.__game!.find("Canvas/LevelUI/viewNode")?.x === 0);
-  await page.waitForTimeout(300);
+  await pageSeconds(page, 0.3);
   await click(page, entry!);
   await eventually(page, (p: string) => window.__game!.find(p) !== null, PICTURE);
   await eventually(page, () => window.__game!.find("LoadGameUI") === null);
-  await page.waitForTimeout(700);
+  await pageSeconds(page, 0.7);
 }
 
 describe.skipIf(skip)("the rule room in Chromium", () => {
@@ -77,14 +78,14 @@ describe.skipIf(skip)("the rule room in Chromium", () => {
 
     await click(page, `${PICTURE}/note`);
     await eventually(page, (p: string) => window.__game!.node(p)?.active === true, `${ROOM}/paperMask`);
-    await page.waitForTimeout(300);
+    await pageSeconds(page, 0.3);
     await page.screenshot({ path: `${ARTIFACTS}/rule-room-paper.png` });
     await click(page, `${ROOM}/paperMask`);
     await eventually(page, (p: string) => window.__game!.node(p)?.active === false, `${ROOM}/paperMask`);
 
     await dragNodeOnto(page, `${PICTURE}/bulb`, `${PICTURE}/lamp`);
     await eventually(page, (p: string) => window.__game!.node(p)?.active === true, `${PICTURE}/lamp/glow`);
-    await page.waitForTimeout(300);
+    await pageSeconds(page, 0.3);
     await page.screenshot({ path: `${ARTIFACTS}/rule-room-lit.png` });
 
     await click(page, `${PICTURE}/door`);

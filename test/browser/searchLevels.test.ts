@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
+import { pageSeconds } from "../replays/pageClock";
 import { click, listEntry, mustNode, openLevelList, untilScreenTakesTaps } from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
@@ -29,7 +30,7 @@ async function openLevel(page: Page, title: string): Promise<void> {
 
 async function tapPicture(page: Page, path: string): Promise<void> {
   await click(page, path);
-  await page.waitForTimeout(120);
+  await pageSeconds(page, 0.12);
 }
 
 describe.skipIf(skip)("picture-search levels in Chromium", () => {
@@ -55,13 +56,13 @@ describe.skipIf(skip)("picture-search levels in Chromium", () => {
     const picture = `${CLUES}/maskNode/huaPre`;
     await eventually(page, (p: string) => window.__game!.find(p) !== null, picture);
     await eventually(page, () => window.__game!.find("LoadGameUI") === null);
-    await page.waitForTimeout(600);
+    await pageSeconds(page, 0.6);
     await page.screenshot({ path: `${ARTIFACTS}/clues-question.png` });
     await click(page, `${CLUES}/tipUI/yesBtn`);
     await tapPicture(page, `${picture}/crumbs`);
     await tapPicture(page, `${picture}/paw`);
     await eventually(page, (p: string) => window.__game!.node(p)?.active === true, `${picture}/whisker`);
-    await page.waitForTimeout(500);
+    await pageSeconds(page, 0.5);
     await page.screenshot({ path: `${ARTIFACTS}/clues-stage-2.png` });
     await tapPicture(page, `${picture}/whisker`);
     await tapPicture(page, `${picture}/napkin`);
@@ -76,7 +77,7 @@ describe.skipIf(skip)("picture-search levels in Chromium", () => {
     const picture = `${FIND}/maskNode/huaPre`;
     await eventually(page, (p: string) => window.__game!.find(p) !== null, picture);
     await eventually(page, () => window.__game!.find("LoadGameUI") === null);
-    await page.waitForTimeout(600);
+    await pageSeconds(page, 0.6);
     for (const [i, bug] of ["click_1", "click_2", "click_3", "click_4"].entries()) {
       const lens = await mustNode(page, `${picture}/lens`);
       const to = await mustNode(page, `${picture}/things/${bug}`);
@@ -86,7 +87,7 @@ describe.skipIf(skip)("picture-search levels in Chromium", () => {
       await page.mouse.up();
       if (i === 1) await page.screenshot({ path: `${ARTIFACTS}/find-lens.png` });
       await click(page, `${picture}/lens`);
-      await page.waitForTimeout(150);
+      await pageSeconds(page, 0.15);
     }
     await untilScreenTakesTaps(page, "WinUI", "WinUI");
     await page.screenshot({ path: `${ARTIFACTS}/find-win.png` });

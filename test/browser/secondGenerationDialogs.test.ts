@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
 import { openListInPage, untilLevelInPage } from "../replays/browserPlayer";
+import { pageSeconds } from "../replays/pageClock";
 import { listEntry } from "./gamePage";
 import { expectCleanPageLayout } from "./layoutCheck";
 import { ARTIFACTS, eventually, skipBrowserTests as skip } from "./pageSetup";
@@ -117,7 +118,7 @@ describe.skipIf(skip)("the second generation's dialogs in Chromium", () => {
     await tapPath(page, "@main/tipBtn");
     await untilTakesTaps(page, "TipUI");
     // its panel slides in
-    await page.waitForTimeout(600);
+    await pageSeconds(page, 0.6);
     await tapPath(page, "@TipUI/viewNode/tipBtn");
     await eventually(
       page,

@@ -123,3 +123,35 @@ export async function leaveEnding(page: Page, generation: Generation, mode: numb
     return { at: "home" };
   }
 }
+
+/**
+ * One line of what the page stands at now, for a failure report: the screens on its canvas,
+ * the level and its cover, the loading overlay, the list's paging, and its frame and clock (a
+ * clock that stopped tells a stalled page from a slow one).
+ */
+export async function whatThePageShows(page: Page): Promise<string> {
+  try {
+    return (await page.evaluate(`(() => {
+      const g = window.__game;
+      if (!g) return "no game on the page";
+      const lib = ${PAGE_LIB};
+      const scene = g.director.getScene();
+      const canvas = scene && scene.getChildByName("Canvas");
+      const takesTaps = (n) => n.components.some((c) => c.isClick === true);
+      const screens = canvas ? canvas.children.filter((n) => n.active).map((n) => n.name + (takesTaps(n) ? " (takes taps)" : "")) : [];
+      const level = lib.level();
+      const cover = level && level.getChildByName("blockPanel");
+      const scroll = g.find("Canvas/LevelUI/viewNode/ScrollView");
+      const paging = scroll && scroll.getComponent("ScrollScale");
+      return [
+        "screens: " + (screens.join(", ") || "none"),
+        "level: " + (level ? level.name + (cover ? " cover " + cover.opacity : "") : "none"),
+        "loading overlay: " + (g.find("LoadGameUI") ? "open" : "closed"),
+        paging ? "list paging: " + (paging.isMoving ? "moving" : "still") : "",
+        "frame " + g.director.frame + ", clock " + g.director.clock.elapsed.toFixed(2) + " s",
+      ].filter(Boolean).join("; ");
+    })()`)) as string;
+  } catch (err) {
+    return `the page could not be read: ${String(err)}`;
+  }
+}

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
+import { pageSeconds } from "../replays/pageClock";
 import { click, listEntry, openLevelList, unlockLevel, untilScreenTakesTaps, VIEWPORT } from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
@@ -68,16 +69,16 @@ describe.skipIf(skip)("the snack tier list in Chromium", () => {
       LEVEL,
     );
     await eventually(page, () => window.__game!.find("LoadGameUI") === null);
-    await page.waitForTimeout(700);
+    await pageSeconds(page, 0.7);
     await page.screenshot({ path: `${ARTIFACTS}/tier-bar.png` });
 
     for (const snack of ["apple_card", "cake_card", "broccoli_card"]) {
       await dragSnack(page, snack);
-      await page.waitForTimeout(300);
+      await pageSeconds(page, 0.3);
     }
     await page.screenshot({ path: `${ARTIFACTS}/tier-placed.png` });
     await eventually(page, () => window.__game!.find("Canvas/WinUI") !== null);
-    await page.waitForTimeout(600);
+    await pageSeconds(page, 0.6);
     await page.screenshot({ path: `${ARTIFACTS}/tier-won.png` });
     const rows = await page.evaluate(
       (l: string) =>

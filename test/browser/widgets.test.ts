@@ -3,12 +3,16 @@ import { resolve } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
+import { pageFrames, pageSeconds } from "../replays/pageClock";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The engine's widget demo (?demo=widgets): edit boxes typed into through the page's own input
 // element, a scroll panel with a bar, and an armature character, in Debian's Chromium.
 const VIEWPORT = { width: 540, height: 800 };
 const REFERENCE = resolve("test/browser/reference/hero-posed.png");
+/** The demo hero's wave, there and back, and the steps the test looks at it in. */
+const WAVE_SECONDS = 1.2;
+const WAVE_STEP_SECONDS = 0.15;
 
 interface Point {
   x: number;
@@ -33,10 +37,7 @@ const inputShown = (page: Page) =>
     return !!el && el.style.display !== "none" && document.activeElement === el;
   });
 
-async function nextFrame(page: Page): Promise<void> {
-  const now = await page.evaluate(() => window.__game!.director.frame);
-  await eventually(page, (f: number) => window.__game!.director.frame > f, now);
-}
+const nextFrame = (page: Page): Promise<void> => pageFrames(page, 1);
 
 /** The page region of a design rectangle, in CSS pixels. */
 /** A page clip of a rectangle of the design area (which sits centred in the world). */
@@ -279,9 +280,14 @@ describe.skipIf(skip)("the widget demo in Chromium", () => {
   it("animates the waving hero: its picture changes as time passes", async () => {
     const clip = await clipOf(page, 375 + 170 - 140, 667 - 540 - 140, 280, 420);
     const first = await page.screenshot({ clip });
-    await page.waitForTimeout(300);
-    const later = await page.screenshot({ clip });
-    expect(await differingShare(page, first, later)).toBeGreaterThan(0.005);
+    // The wave runs there and back, so one pose 0.3 s on can be the same pose again: the
+    // pictures over one whole wave on the page's own clock, of which the most changed counts.
+    let most = 0;
+    for (let shot = 0; shot < WAVE_SECONDS / WAVE_STEP_SECONDS && most <= 0.005; shot++) {
+      await pageSeconds(page, WAVE_STEP_SECONDS);
+      most = Math.max(most, await differingShare(page, first, await page.screenshot({ clip })));
+    }
+    expect(most).toBeGreaterThan(0.005);
   });
 
   it("shows no page errors", () => {

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
+import { pageSeconds } from "../replays/pageClock";
 import {
   click,
   listEntry,
@@ -127,7 +128,7 @@ describe.skipIf(skip)("the word and matching templates in Chromium", () => {
     }
     expect(await score(page)).toBe(6);
     await untilWon(page);
-    await page.waitForTimeout(800);
+    await pageSeconds(page, 0.8);
     await page.screenshot({ path: `${ARTIFACTS}/word-search-won.png` });
     expect(problems).toEqual([]);
   }, 90_000);
@@ -156,7 +157,7 @@ describe.skipIf(skip)("the word and matching templates in Chromium", () => {
   it("swaps every name to its tale and is won", async () => {
     const level = "Canvas/MainGame/LevelPre_13";
     await openLevel(page, 1, 13, "Who belongs to which tale?", level);
-    await page.waitForTimeout(300);
+    await pageSeconds(page, 0.3);
     await page.screenshot({ path: `${ARTIFACTS}/plots-start.png` });
     for (let round = 0; round < 5; round++) {
       // the circle whose role belongs to the first row still wrong, dragged onto that row's circle
@@ -173,7 +174,7 @@ describe.skipIf(skip)("the word and matching templates in Chromium", () => {
       }, level);
       if (!move) break;
       await dragPoints(page, move.from, move.to);
-      await page.waitForTimeout(300);
+      await pageSeconds(page, 0.3);
     }
     await page.screenshot({ path: `${ARTIFACTS}/plots-placed.png` });
     await untilWon(page);
@@ -183,7 +184,7 @@ describe.skipIf(skip)("the word and matching templates in Chromium", () => {
   it("turns the wheels to the owl's sentence and is won", async () => {
     const level = "Canvas/MainGame/LevelPre_7";
     await openLevel(page, 1, 7, "What does the owl do?", level);
-    await page.waitForTimeout(1200);
+    await pageSeconds(page, 1.2);
     await page.screenshot({ path: `${ARTIFACTS}/wheel-start.png` });
     const step = await page.evaluate(() => {
       const g = window.__game!;
@@ -193,11 +194,11 @@ describe.skipIf(skip)("the word and matching templates in Chromium", () => {
     const right = await mustNode(page, `${level}/view/rightScorll`);
     // two entries back on the left wheel, one on from the right
     await dragPoints(page, left.page, { x: left.page.x, y: left.page.y + 2 * step });
-    await page.waitForTimeout(800);
+    await pageSeconds(page, 0.8);
     await dragPoints(page, right.page, { x: right.page.x, y: right.page.y - step });
-    await page.waitForTimeout(800);
+    await pageSeconds(page, 0.8);
     await click(page, `${level}/game/keyBtn`);
-    await page.waitForTimeout(1000);
+    await pageSeconds(page, 1);
     await page.screenshot({ path: `${ARTIFACTS}/wheel-owl-speaks.png` });
     await untilWon(page);
     expect(problems).toEqual([]);

@@ -1,5 +1,4 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { readFile } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
@@ -26,7 +25,9 @@ afterEach(() => setGlobal("selectGame", undefined));
 
 /**
  * The built page's content as the page reads it ahead over HTTP: the built manifests and packs,
- * every other file from the content folder; noting each file asked for.
+ * every other file from the content folder; noting each file asked for. Read at once, as the
+ * harness's own file source reads: the harness runs a bounded number of frames, and a disk read
+ * left to a busy machine's I/O threads can outlast them.
  */
 class BuiltContent implements ReadAheadSource {
   readonly asked: string[] = [];
@@ -51,7 +52,13 @@ class BuiltContent implements ReadAheadSource {
   }
   private read(rel: string): Promise<string> {
     this.asked.push(rel);
-    return readFile(existsSync(join(built, rel)) ? join(built, rel) : this.files.url(rel), "utf8");
+    try {
+      return Promise.resolve(
+        readFileSync(existsSync(join(built, rel)) ? join(built, rel) : this.files.url(rel), "utf8"),
+      );
+    } catch (err) {
+      return Promise.reject(err);
+    }
   }
 }
 

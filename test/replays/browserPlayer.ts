@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { pageSeconds, settleFor } from "./pageClock";
 import { PAGE_LIB } from "./pageLib";
 import {
   type ArmatureLook,
@@ -12,8 +13,9 @@ import {
 
 /**
  * Plays replays in the page through real pointer and key events, on the page's own clock: the
- * same data the headless runner plays. Waits are real seconds, so a play that waits out a long
- * countdown takes that long here too.
+ * same data the headless runner plays. Waits and holds run on the page's own clock, as the
+ * headless runner's run on its virtual one, so a play that waits out a long countdown takes that
+ * long here too, and longer on a loaded machine whose frames come late.
  */
 
 type Pt = { x: number; y: number };
@@ -53,15 +55,17 @@ export interface PageHooks {
 const MOVE_STEPS = 12;
 /** The wait after each pointer action, so the next starts in a later frame as a finger would. */
 const SETTLE_MS = 40;
-/** How long a check of what the page shows may take to come true. */
-const CHECK_SECONDS = 3;
+/** How long a check of what the page shows may take to come true, generous for a loaded machine. */
+const CHECK_SECONDS = 15;
+
+const settle = (page: Page): Promise<void> => settleFor(page, SETTLE_MS);
 
 async function press(page: Page, at: Pt, holdSeconds = 0): Promise<void> {
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
-  if (holdSeconds > 0) await page.waitForTimeout(holdSeconds * 1000);
+  if (holdSeconds > 0) await pageSeconds(page, holdSeconds);
   await page.mouse.up();
-  await page.waitForTimeout(SETTLE_MS);
+  await settle(page);
 }
 
 async function stroke(page: Page, points: Pt[], holds: number[] = []): Promise<void> {
@@ -69,13 +73,13 @@ async function stroke(page: Page, points: Pt[], holds: number[] = []): Promise<v
   if (!first) return;
   await page.mouse.move(first.x, first.y);
   await page.mouse.down();
-  if (holds[0]) await page.waitForTimeout(holds[0] * 1000);
+  if (holds[0]) await pageSeconds(page, holds[0]);
   for (const [i, p] of rest.entries()) {
     await page.mouse.move(p.x, p.y, { steps: MOVE_STEPS });
-    if (holds[i + 1]) await page.waitForTimeout(holds[i + 1]! * 1000);
+    if (holds[i + 1]) await pageSeconds(page, holds[i + 1]!);
   }
   await page.mouse.up();
-  await page.waitForTimeout(SETTLE_MS);
+  await settle(page);
 }
 
 /** A gesture whose points are read when the finger sets off for each, as the headless runner does. */
@@ -85,14 +89,14 @@ async function gesture(page: Page, points: GesturePoint[]): Promise<void> {
   const start = await inPage<Pt>(page, "gesturePoint", first);
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
-  if (first.hold) await page.waitForTimeout(first.hold * 1000);
+  if (first.hold) await pageSeconds(page, first.hold);
   for (const p of rest) {
     const to = await inPage<Pt>(page, "gesturePoint", p);
     await page.mouse.move(to.x, to.y, { steps: MOVE_STEPS });
-    if (p.hold) await page.waitForTimeout(p.hold * 1000);
+    if (p.hold) await pageSeconds(page, p.hold);
   }
   await page.mouse.up();
-  await page.waitForTimeout(SETTLE_MS);
+  await settle(page);
 }
 
 /** The tool held and moved point by point over the area, a frame's worth apart. */
@@ -103,7 +107,7 @@ async function rubInPage(page: Page, tool: string, area: string): Promise<void> 
   await page.mouse.down();
   for (const p of points) await page.mouse.move(p.x, p.y, { steps: 2 });
   await page.mouse.up();
-  await page.waitForTimeout(SETTLE_MS);
+  await settle(page);
 }
 
 async function expectInPage(page: Page, what: string, check: () => Promise<boolean>): Promise<void> {
@@ -134,12 +138,12 @@ export async function playStepInPage(page: Page, step: Step): Promise<void> {
   } else if ("swipeAcross" in step) await stroke(page, await inPage<Pt[]>(page, "across", step.swipeAcross));
   else if ("gesture" in step) await gesture(page, step.gesture);
   else if ("rub" in step) await rubInPage(page, step.rub, step.over);
-  else if ("wait" in step) await page.waitForTimeout(step.wait * 1000);
+  else if ("wait" in step) await pageSeconds(page, step.wait);
   else if ("type" in step) {
     await press(page, await pointOf(page, step.type));
     await page.keyboard.type(step.text);
     await page.keyboard.press("Enter");
-    await page.waitForTimeout(SETTLE_MS);
+    await settle(page);
   } else if ("until" in step) await untilInPage(page, step.seconds ?? 30, "shown", step.until);
   else if ("untilScreen" in step) await untilInPage(page, step.seconds ?? 30, "takesTaps", step.untilScreen);
   else if ("label" in step) {
@@ -166,7 +170,7 @@ export async function playStepInPage(page: Page, step: Step): Promise<void> {
   } else if ("tryEach" in step) {
     for (const path of step.tryEach) {
       await press(page, await inPage<Pt>(page, "point", path));
-      await page.waitForTimeout(SETTLE_MS);
+      await settle(page);
       if (await looksInPage(page, step.untilLooks, step.look)) return;
     }
     throw new Error(
@@ -259,18 +263,27 @@ export async function playInPage(
   await hooks.finishedFrame?.({ page, play });
 }
 
-/** The level's touches and buttons come on this long after its cover has gone. */
-const LEVEL_START_MS = 600;
+/** The level's touches and buttons come on this long after its cover has gone, in game seconds. */
+const LEVEL_START_SECONDS = 0.6;
+
+/** How long a level may take to be placed: its bundle's pictures load first, slowly on a loaded machine. */
+const PLACED_SECONDS = 60;
 
 /** Waits until the level is placed, its cover gone, the loading overlay closed and play started. */
 export async function untilLevelInPage(page: Page): Promise<void> {
-  await page.waitForFunction(
-    `(() => { const l = ${PAGE_LIB}.level(); const c = l && l.getChildByName("blockPanel");
-      return !!l && (!c || c.opacity === 0 || !c.active) && window.__game.find("LoadGameUI") === null; })()`,
-    undefined,
-    { timeout: 30_000, polling: 50 },
-  );
-  await page.waitForTimeout(LEVEL_START_MS);
+  try {
+    await page.waitForFunction(
+      `(() => { const l = ${PAGE_LIB}.level(); const c = l && l.getChildByName("blockPanel");
+        return !!l && (!c || c.opacity === 0 || !c.active) && window.__game.find("LoadGameUI") === null; })()`,
+      undefined,
+      { timeout: PLACED_SECONDS * 1000, polling: 50 },
+    );
+  } catch (err) {
+    throw new Error(
+      `replay in the page: no level placed and playing within ${PLACED_SECONDS} s: ${String(err)}`,
+    );
+  }
+  await pageSeconds(page, LEVEL_START_SECONDS);
 }
 
 /** Waits until the screen of that component has slid in and takes taps. */
@@ -310,8 +323,21 @@ export async function openModeInPage(page: Page, mode: number): Promise<void> {
   await untilSettledInPage(page, "LevelUI");
 }
 
-/** How long a finger rests before it lifts off a scrolled list, so that the list does not fling on. */
-const REST_MS = 150;
+/**
+ * How long a finger rests before it lifts off a scrolled list, so that the list does not fling
+ * on: game seconds, as the list measures the finger's speed on the game's clock.
+ */
+const REST_SECONDS = 0.15;
+
+/** Until the scroll view has come to rest: a node read while it glides is tapped where it no longer stands. */
+async function untilScrollRests(page: Page, scroll: string): Promise<void> {
+  await page.waitForFunction(
+    `(() => { const n = ${PAGE_LIB}.node(${JSON.stringify(scroll)}); const v = n && n.getComponent("ScrollView");
+      return !v || !v.isAutoScrolling; })()`,
+    undefined,
+    { timeout: 30_000, polling: 50 },
+  );
+}
 
 /**
  * Drags the scroll view up or down, a third of the page at most at a time, until the node stands
@@ -321,6 +347,7 @@ async function scrollOnScreen(page: Page, scroll: string, path: string): Promise
   const height = page.viewportSize()?.height ?? 0;
   const margin = height / 10;
   for (let i = 0; i < 10; i++) {
+    await untilScrollRests(page, scroll);
     const at = await inPage<Pt>(page, "point", path);
     if (at.y >= margin && at.y <= height - margin) return;
     const by = Math.max(-height / 3, Math.min(height / 3, height / 2 - at.y));
@@ -328,9 +355,9 @@ async function scrollOnScreen(page: Page, scroll: string, path: string): Promise
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     await page.mouse.move(from.x, from.y + by, { steps: MOVE_STEPS });
-    await page.waitForTimeout(REST_MS);
+    await pageSeconds(page, REST_SECONDS);
     await page.mouse.up();
-    await page.waitForTimeout(REST_MS);
+    await pageSeconds(page, REST_SECONDS);
   }
   throw new Error(`replay in the page: ${path} never came on screen`);
 }

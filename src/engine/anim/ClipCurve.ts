@@ -1,43 +1,12 @@
 import type { Node } from "../core/Node";
 import { type CurveProperty, type CurveValue, type PropertyKind, propertyKinds } from "./curveProperties";
-
-export interface Keyframe<V> {
-  /** Seconds from the clip's start. */
-  readonly time: number;
-  readonly value: V;
-}
+import { type Keyframe, lastTimeOf, sampleKeys, sortedKeys } from "./keyframes";
 
 /** What a clip holds per track: its last key's time, and putting its value at a time on a node tree. */
 export interface ClipTrack {
   readonly path: string;
   readonly lastKeyTime: number;
   applyTo(root: Node, time: number): void;
-}
-
-/** The value of sorted keys at a time: held before the first and after the last key. */
-export function sampleKeys<V>(
-  keys: readonly Keyframe<V>[],
-  time: number,
-  blend: (a: V, b: V, t: number) => V,
-): V | undefined {
-  if (keys.length === 0) return undefined;
-  if (time <= keys[0]!.time) return keys[0]!.value;
-  for (let i = 1; i < keys.length; i++) {
-    const b = keys[i]!;
-    if (time < b.time) {
-      const a = keys[i - 1]!;
-      return blend(a.value, b.value, (time - a.time) / (b.time - a.time));
-    }
-  }
-  return keys[keys.length - 1]!.value;
-}
-
-export function sortedKeys<V>(keys: readonly Keyframe<V>[]): Keyframe<V>[] {
-  return [...keys].sort((a, b) => a.time - b.time);
-}
-
-export function lastTimeOf(keys: readonly Keyframe<unknown>[]): number {
-  return keys.length ? keys[keys.length - 1]!.time : 0;
 }
 
 /** Keyframes of one property of one node below the animated node (path "" = that node). */

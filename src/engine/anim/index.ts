@@ -10,6 +10,7 @@ export { armatureHandler, SPRITE_FRAME_TYPE } from "./assetTypes";
 export * from "./ClipCurve";
 export { animClipHandler } from "./clipAssetType";
 export type { CurveProperty, CurveValue, Pair } from "./curveProperties";
+export * from "./keyframes";
 export * from "./LoopPlayback";
 export type { FrameLookup, Picture } from "./Picture";
 export * from "./Skeleton";

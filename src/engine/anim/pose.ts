@@ -1,6 +1,6 @@
 import { Affine } from "../math/Affine";
-import { type Keyframe, sampleKeys, sortedKeys } from "./ClipCurve";
 import { asObject, type JsonObject, type Pose, readNumber } from "./json";
+import { type Keyframe, sampleKeys, sortedKeys } from "./keyframes";
 
 export type { Pose };
 

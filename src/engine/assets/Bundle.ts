@@ -10,6 +10,7 @@ import {
 import { announceBuilt } from "./builtAssets";
 import { deliver, deliverPromise } from "./deliver";
 import { all, andThen, attempt, type Eventual, isPending, toError, toPromise } from "./eventual";
+import { parseJson } from "./jsonAhead";
 import type { Manifest } from "./manifest";
 import { requireBundleFile } from "./safety";
 import type { AssetSource } from "./sources";
@@ -204,7 +205,7 @@ export class Bundle {
         const file = fileOf();
         return andThen(readSourceText(this.source, file, this.name), (text) => {
           try {
-            return JSON.parse(text) as unknown;
+            return parseJson(text);
           } catch {
             throw new Error(`bundle "${this.name}": "${file}" is not valid JSON`);
           }

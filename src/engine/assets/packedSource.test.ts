@@ -1,7 +1,9 @@
 import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { logsMatching, startLogCapture } from "../../../test/harness/logs";
+import { getGlobals, setGlobals } from "../platform/globals";
+import { parseJson } from "./jsonAhead";
 import { PackedSource } from "./packedSource";
 import { FetchSource } from "./sources";
 import { packDigest } from "./textPack";
@@ -106,6 +108,60 @@ describe("files served from a bundle's pack", () => {
     expect(await readAll(source)).toEqual(Object.values(FILES));
     expect(asked.filter((p) => p === "b/packs/one.json")).toHaveLength(1);
     expect(logsMatching(/pack/)).toHaveLength(1);
+  });
+
+  it.each([
+    ["is still on its way, at once", false],
+    ["has come, in idle time", true],
+  ])("opens a pack read ahead while the page's code %s", async (_case, codeCame) => {
+    const idle: Array<() => void> = [];
+    const page = getGlobals();
+    setGlobals({ requestIdleCallback: (fn: () => void) => idle.push(fn) });
+    let arrive = () => {};
+    try {
+      // the digest is off, so the check says when the pack is opened
+      const source = serve(manifestWith(listing(GOOD_PACK, "0badf00d")), GOOD_PACK);
+      const code = new Promise<void>((ok) => (arrive = ok));
+      source.openPacksOnArrivalUntil(code);
+      if (codeCame) {
+        arrive();
+        await code;
+      }
+      source.readAhead(["b/manifest.json"]);
+      await source.aheadOf("b/manifest.json");
+      source.readAhead(["b/a.json", "b/c/d.json"]);
+      await until(() => asked.includes("b/packs/one.json"));
+      await source.aheadOf("b/packs/one.json");
+      await new Promise((ok) => setTimeout(ok, 0));
+      expect(logsMatching(/does not match its manifest/)).toHaveLength(codeCame ? 0 : 1);
+      for (const fn of idle.splice(0)) fn();
+      await until(() => logsMatching(/does not match its manifest/).length === 1);
+      expect(asked.filter((p) => p === "b/packs/one.json")).toHaveLength(1);
+    } finally {
+      arrive();
+      setGlobals(page);
+    }
+  });
+
+  it("parses the JSON files of a pack opened while the page's code is on its way: their first parse is done", async () => {
+    const source = serve(manifestWith(listing(GOOD_PACK)), GOOD_PACK);
+    let arrive = () => {};
+    source.openPacksOnArrivalUntil(new Promise<void>((ok) => (arrive = ok)));
+    try {
+      source.readAhead(["b/manifest.json"]);
+      await source.aheadOf("b/manifest.json");
+      source.readAhead(["b/a.json", "b/c/d.json"]);
+      await until(() => asked.includes("b/packs/one.json"));
+      await source.aheadOf("b/packs/one.json");
+      await new Promise((ok) => setTimeout(ok, 0));
+      const parse = vi.spyOn(JSON, "parse");
+      const texts = [await source.readText("b/a.json"), await source.readText("b/c/d.json")];
+      expect(texts.map(parseJson)).toEqual([{ name: "a" }, { name: "d" }]);
+      expect(parse).not.toHaveBeenCalled();
+      parse.mockRestore();
+    } finally {
+      arrive();
+    }
   });
 
   it("starts a pack read ahead that still waits its turn at the first read of one of its files", async () => {

@@ -1,6 +1,7 @@
 import { whenIdle } from "../platform/idle";
 import { logger } from "../platform/Logger";
 import { toError } from "./eventual";
+import { parseJsonAhead } from "./jsonAhead";
 import { MANIFEST_FILE } from "./manifest";
 import { packsOfManifest } from "./packList";
 import type { AssetSource } from "./sources";
@@ -33,8 +34,22 @@ export class PackedSource implements ReadAheadSource {
   private readonly packs = new Map<string, OpenPack>();
   /** Files held by a pack, by path from the root: the pack's path and the file's path in it. */
   private readonly routes = new Map<string, { pack: string; file: string }>();
+  /** While the page waits on its code, a pack read ahead is opened as soon as it is in. */
+  private codeOnItsWay = false;
 
   constructor(private readonly inner: ReadAheadSource) {}
+
+  /**
+   * The page's code is on its way until `code` settles: the page has nothing else to do then, and
+   * a pack opened at once is out of the way before the code runs. Later packs wait for idle time.
+   */
+  openPacksOnArrivalUntil(code: Promise<unknown>): void {
+    this.codeOnItsWay = true;
+    const arrived = () => {
+      this.codeOnItsWay = false;
+    };
+    code.then(arrived, arrived);
+  }
 
   url(relPath: string): string {
     return this.inner.url(relPath);
@@ -54,7 +69,7 @@ export class PackedSource implements ReadAheadSource {
 
   /**
    * Reads ahead as the source below does, asking for a file's pack in its place. A pack read
-   * ahead is checked and opened once it is in and the page is idle (as it is while it waits on
+   * ahead is checked and opened once it is in and the page is idle (at once while it waits on
    * its code), rather than at its first read in the middle of the start-up's own work; a read
    * that comes first opens it then, as before.
    */
@@ -72,8 +87,9 @@ export class PackedSource implements ReadAheadSource {
     }
     this.inner.readAhead([...wanted]);
     for (const pack of packs) {
-      const openWhenIdle = () => whenIdle(() => void this.open(pack));
-      this.inner.aheadOf(pack)?.then(openWhenIdle, openWhenIdle);
+      const openSoon = () =>
+        this.codeOnItsWay ? this.openAndParse(pack) : whenIdle(() => void this.open(pack));
+      this.inner.aheadOf(pack)?.then(openSoon, openSoon);
     }
   }
 
@@ -100,6 +116,13 @@ export class PackedSource implements ReadAheadSource {
       for (const file of ref.files) this.routes.set(folder + file, { pack, file });
     }
     return text;
+  }
+
+  /** Opens a pack and parses its JSON files ahead, while there is nothing else to do. */
+  private openAndParse(pack: string): void {
+    void this.open(pack).then((files) => {
+      for (const [file, text] of files ?? []) if (file.endsWith(".json")) parseJsonAhead(text);
+    });
   }
 
   private open(pack: string): Promise<Map<string, string> | null> {

@@ -11,6 +11,7 @@ export {
   warmTextAhead,
 } from "./drawAhead";
 export * from "./EventTarget";
+export { loadLaterEngineCode, setLaterEngineCode, withLaterEngineCode } from "./laterCode";
 export { loadOnce } from "./loadOnce";
 export * from "./Node";
 export * from "./Scene";

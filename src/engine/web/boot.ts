@@ -1,6 +1,8 @@
 import { audioEngine } from "../audio/AudioEngine";
 import { director } from "../core/Director";
 import { setTextWarmer, setTreeDrawer } from "../core/drawAhead";
+import { setLaterEngineCode } from "../core/laterCode";
+import { loadOnce } from "../core/loadOnce";
 import { setGlobals } from "../platform/globals";
 import { logger, writeToConsole } from "../platform/Logger";
 import { storage } from "../platform/storage";
@@ -103,6 +105,14 @@ export function bootWeb(opts: WebBootOptions): WebEngine {
   });
   const editBoxes = new DomEditBoxes(canvas, () => renderer.fit);
   editBoxes.attach();
+  let detached = false;
+  setLaterEngineCode(
+    loadOnce(() =>
+      import("./laterParts").then(({ installLaterParts }) => {
+        if (!detached) installLaterParts(canvas, () => renderer.fit, editBoxes);
+      }),
+    ),
+  );
 
   const container = canvas.parentElement ?? document.body;
   let fitting = false;
@@ -161,6 +171,8 @@ export function bootWeb(opts: WebBootOptions): WebEngine {
       setTextWarmer(null);
       unwatch();
       pointer.detach();
+      detached = true;
+      setLaterEngineCode(null);
       editBoxes.detach();
       window.removeEventListener("resize", fitToPage);
       unview();

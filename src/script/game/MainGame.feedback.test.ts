@@ -6,13 +6,11 @@ import { assetManager } from "../../engine/assets/AssetManager";
 import { FsSource } from "../../engine/assets/node/FsSource";
 import type { AssetSource } from "../../engine/assets/sources";
 import type { Node } from "../../engine/core";
-import { setTreeDrawer } from "../../engine/core";
 import { cachedPrefab } from "../common/namedAssets";
 import { GameCtrl } from "../ctrl/GameCtrl";
 import { EventData } from "../manager/EventData";
 import { EventManager } from "../manager/EventManager";
 import { GameType } from "../manager/GameType";
-import { hasSpare } from "../manager/screenSpares";
 import { GameModel } from "../model/GameModel";
 import { gameContentConfig } from "./contentLayout";
 
@@ -53,29 +51,73 @@ describe("touch feedback asked for by a level", () => {
     },
   );
 
-  it("gives the next touch the marker copy built and drawn in idle time after this one", async () => {
+  it("shows a marker whose time is up again at a later touch, placed, scaled and timed like a new one", async () => {
     const { main } = await openMainScene();
     GameModel._ins.selectLvType = 99;
-    const prefab = cachedPrefab("clickPre")!;
-    const drawnAhead: Node[] = [];
-    setTreeDrawer((root) => drawnAhead.push(root));
+    EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, { x: 40, y: -120 }, false);
+    const [first] = markersOf(main);
+    advance(0.65);
+    expect(markersOf(main)).toHaveLength(0);
+    EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, { x: -70, y: 90 }, false);
+    const again = markersOf(main);
+    expect(again).toHaveLength(1);
+    expect(again[0]).toBe(first);
+    expect(again[0]!.position).toEqual(expect.objectContaining({ x: -70, y: 90 }));
+    expect(again[0]!.zIndex).toBe(50);
+    expect(again[0]!.scale).toBe(0.5);
+    expect(again[0]!.activeInHierarchy).toBe(true);
+    advance(0.55);
+    expect(markersOf(main)).toHaveLength(1);
+    advance(0.1);
+    expect(markersOf(main)).toHaveLength(0);
+    expectNoErrors();
+  });
+
+  it("gives touches inside one marker's life a marker each, and lets go of the ones past its spares", async () => {
+    const { main } = await openMainScene();
+    GameModel._ins.selectLvType = 99;
+    const burst = (n: number): Node[] => {
+      for (let i = 0; i < n; i++)
+        EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, { x: i * 10, y: 0 }, false);
+      return markersOf(main);
+    };
+    const first = burst(8);
+    expect(new Set(first).size).toBe(8);
+    advance(0.65);
+    expect(markersOf(main)).toHaveLength(0);
+    // six wait for later touches; the other two are gone for good
+    expect(first.filter((m) => m.isValid)).toHaveLength(6);
+    const second = burst(8);
+    expect(second).toHaveLength(8);
+    expect(second.filter((m) => first.includes(m))).toHaveLength(6);
+    expect(second.map((m) => m.x)).toEqual([0, 10, 20, 30, 40, 50, 60, 70]);
+    expectNoErrors();
+  });
+
+  it("has the markers of the next touches made ahead in idle time, so a touch copies no prefab", async () => {
+    const { main } = await openMainScene();
+    await settle(1);
+    GameModel._ins.selectLvType = 99;
+    // each copy carries the template's name at the time it was made
+    const template = cachedPrefab("clickPre")!.template;
+    const named = (name: string) => main.node.children.filter((c) => c.name === name);
+    const touch = (x: number) => EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, { x, y: 0 }, false);
     try {
-      EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, { x: 40, y: -120 }, false);
-      expect(hasSpare(prefab)).toBe(false);
-      // idle time comes after the frame (headless: microtasks)
-      for (let i = 0; i < 3; i++) await Promise.resolve();
-      expect(hasSpare(prefab)).toBe(true);
-      expect(drawnAhead).toHaveLength(1);
-      const before = new Set(markersOf(main));
-      EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, { x: -10, y: 30 }, false);
-      const made = markersOf(main).filter((m) => !before.has(m));
-      expect(made).toEqual(drawnAhead);
-      expect(made[0]!.position).toEqual(expect.objectContaining({ x: -10, y: 30 }));
-      expect([made[0]!.zIndex, made[0]!.scale]).toEqual([50, 0.5]);
-      expectNoErrors();
+      template.name = "copiedInTouch";
+      for (let i = 0; i < 4; i++) touch(i);
+      expect(markersOf(main)).toHaveLength(4);
+      touch(4);
+      expect(named("copiedInTouch")).toHaveLength(1);
+      template.name = "copiedWhileIdle";
+      await settle(1);
+      template.name = "copiedInTouch";
+      for (let i = 5; i < 9; i++) touch(i);
+      expect(named("copiedWhileIdle")).toHaveLength(4);
+      expect(named("copiedInTouch")).toHaveLength(1);
     } finally {
-      setTreeDrawer(null);
+      template.name = "clickPre";
     }
+    expectNoErrors();
   });
 
   it("plays the sound when the level gives no flag", async () => {
@@ -158,5 +200,11 @@ describe("touch feedback in the second generation", () => {
     expect(made[0]!.scale).toBe(0.5);
     advance(0.6);
     expect(markersOf(main)).toHaveLength(0);
+    EventManager.dispachEvent(EventData.SHOW_TOUCH_ANI, { x: 15, y: -40 });
+    await settle(1);
+    const again = markersOf(main);
+    expect(again).toHaveLength(1);
+    expect(again[0]).toBe(made[0]);
+    expect(again[0]!.position).toEqual(expect.objectContaining({ x: 15, y: -40 }));
   });
 });

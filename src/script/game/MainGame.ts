@@ -23,9 +23,11 @@ import { openStartLevelList } from "./startRouting";
 import {
   isQuietLevelType,
   MARKER_LIFE,
+  markersAhead,
   markTouchFirst,
   markTouchSecond,
   playTouchSounds,
+  retireMarker,
 } from "./touchFeedback";
 
 const Z_HINT = 90;
@@ -106,6 +108,7 @@ export class MainGame extends Component implements SceneHud {
       if (icon) icon.active = PlatformManager.releaseType === releaseType.applet_wechat;
     }
     this.initGame();
+    if (!this.secondGeneration) markersAhead();
     UIManager.OpenUI("StartUI");
     openStartLevelList();
     partnerLogin();
@@ -154,10 +157,7 @@ export class MainGame extends Component implements SceneHud {
       if (playSound) playTouchSounds(type);
     };
     if (isQuietLevelType(type)) return;
-    const expire = (marker: Node): void =>
-      this.scheduleOnce(() => {
-        if (marker.isValid) marker.destroy();
-      }, MARKER_LIFE);
+    const expire = (marker: Node): void => this.scheduleOnce(() => retireMarker(marker), MARKER_LIFE);
     if (this.secondGeneration) {
       markTouchSecond(this.node, pos, expire, sounds);
       return;

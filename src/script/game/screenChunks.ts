@@ -1,4 +1,10 @@
-import { deferComponent, getComponentClass, loadOnce, trackAsync } from "../../engine/core";
+import {
+  deferComponent,
+  getComponentClass,
+  loadOnce,
+  trackAsync,
+  withLaterEngineCode,
+} from "../../engine/core";
 import { whenIdle } from "../../engine/platform/idle";
 import { logger } from "../../engine/platform/Logger";
 import { loadLevelLoadingCode } from "../ctrl/levelLoadingCode";
@@ -8,8 +14,8 @@ import { setScreenCode } from "../manager/screenCode";
 /**
  * The screens and dialogs the home screen does not need (./laterScreens) are one chunk,
  * fetched ahead in idle time once the home screen is open (with the level-opening code and the
- * table of the level types' code), and loaded at the latest when the first of them opens. These
- * are the components it registers.
+ * table of the level types' code), and loaded at the latest when the first of them opens, with the
+ * page's code for the edit boxes they hold. These are the components it registers.
  */
 const LATER_SCREENS: readonly string[] = [
   "AddTableUI",
@@ -46,7 +52,7 @@ for (const component of [...LATER_SCREENS, ...LATER_LISTS]) deferComponent(compo
 
 /** The later screens' code, loaded once; a failed load is tried again next time. */
 export const loadLaterScreens: () => Promise<void> = loadOnce(() =>
-  trackAsync(import("./laterScreens").then(() => undefined)),
+  trackAsync(withLaterEngineCode(import("./laterScreens")).then(() => undefined)),
 );
 
 function loadScreen(component: string): Promise<void> | null {

@@ -4,6 +4,11 @@ import { scheduler } from "../../core/services";
 import { logger } from "../../platform/Logger";
 import { ClipBuffers } from "./ClipBuffers";
 
+/** Enough for the sounds of a few quick taps; a spare is only a gain wired to the output. */
+const MOST_SPARE_GAINS = 8;
+/** Made with the context: the sounds of a tap and its release. */
+const GAINS_AHEAD = 4;
+
 interface WebSound {
   clip: AudioClip;
   loop: boolean;
@@ -29,6 +34,12 @@ export class WebAudioBackend implements AudioBackend {
   private readonly buffers: ClipBuffers;
   private readonly sounds = new Map<number, WebSound>();
   private onEnd: SoundEndHandler = () => {};
+  /**
+   * Gains wired to the output with nothing playing into them, made with the context or left by
+   * sounds that are over: a sound takes one instead of making and wiring its own in its frame,
+   * as a change to the graph may wait on the audio thread.
+   */
+  private readonly spareGains: GainNode[] = [];
   /** Sounds that played to their end (read by the page's tests). */
   endedCount = 0;
 
@@ -39,17 +50,16 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   /**
-   * A context's first nodes cost many times what later ones do: one of each kind a sound uses
-   * is made here, when the context is (at the first press), not in the frame of the first sound.
+   * A context's first nodes cost many times what later ones do: a source is made and wired here,
+   * when the context is (at the first press), not in the frame of the first sound, and the
+   * first sounds' gains with it.
    */
   private warmGraph(): void {
     try {
-      const gain = this.ctx.createGain();
+      for (let i = 0; i < GAINS_AHEAD; i++) this.spareGains.push(this.newGain());
       const source = this.ctx.createBufferSource();
-      source.connect(gain);
-      gain.connect(this.ctx.destination);
+      source.connect(this.spareGains[0]!);
       source.disconnect();
-      gain.disconnect();
     } catch {
       // nothing warmed: the first sound meets the context as it would have
     }
@@ -75,9 +85,8 @@ export class WebAudioBackend implements AudioBackend {
 
   start(id: number, clip: AudioClip, opts: SoundStartOptions): void {
     this.stop(id);
-    const gain = this.ctx.createGain();
+    const gain = this.spareGains.pop() ?? this.newGain();
     gain.gain.value = opts.volume;
-    gain.connect(this.ctx.destination);
     const s: WebSound = {
       clip,
       loop: opts.loop,
@@ -104,7 +113,19 @@ export class WebAudioBackend implements AudioBackend {
     if (!s) return;
     this.sounds.delete(id);
     this.halt(s);
-    s.gain.disconnect();
+    this.letGoOf(s.gain);
+  }
+
+  private newGain(): GainNode {
+    const gain = this.ctx.createGain();
+    gain.connect(this.ctx.destination);
+    return gain;
+  }
+
+  /** A sound is over: its gain, with nothing playing into it, waits for the next sound. */
+  private letGoOf(gain: GainNode): void {
+    if (this.spareGains.length < MOST_SPARE_GAINS) this.spareGains.push(gain);
+    else gain.disconnect();
   }
 
   pause(id: number): void {
@@ -157,7 +178,8 @@ export class WebAudioBackend implements AudioBackend {
       if (s.source !== src || this.sounds.get(id) !== s) return;
       s.source = null;
       this.sounds.delete(id);
-      s.gain.disconnect();
+      src.disconnect();
+      this.letGoOf(s.gain);
       this.reportEnd(id);
     };
     s.source = src;
@@ -184,7 +206,7 @@ export class WebAudioBackend implements AudioBackend {
       () => {
         if (this.sounds.get(id) !== s || s.loop) return;
         this.sounds.delete(id);
-        s.gain.disconnect();
+        this.letGoOf(s.gain);
         this.endedCount++;
         this.onEnd(id);
       },

@@ -10,6 +10,7 @@ import { FontFaces } from "./FontFaces";
 import { collectSignature, FrameChange } from "./FrameChange";
 import { drawHandlerFor } from "./handlerTable";
 import { LayerCache } from "./layerCache";
+import { pixelsPerUnits } from "./pixelScale";
 import { RenderStats } from "./RenderStats";
 import type { SignatureOut } from "./SignatureList";
 import { TextureImages } from "./TextureImages";
@@ -91,6 +92,9 @@ export class CanvasRenderer {
       useNodeSpace(yDown: boolean) {
         self.applyNodeTransform(this.ctx, this.node, yDown);
       },
+      pixelsPer(unitsX: number, unitsY: number) {
+        return pixelsPerUnits(this.node.getWorldMatrix(), self.base[0], self.base[3], unitsX, unitsY);
+      },
     };
   }
 
@@ -108,7 +112,11 @@ export class CanvasRenderer {
   resize(frameWidth: number, frameHeight: number, dpr: number): void {
     this.fitNow = computeFit(frameWidth, frameHeight, this.opts.designWidth, this.opts.designHeight, dpr);
     this.base = designToPixelTransform(this.fitNow);
-    this.images.vectorScale = Math.min(3, Math.max(1, this.fitNow.scale * this.fitNow.pixelRatioX));
+    // pictures are rasterised at the canvas's own resolution, and finer only for draws that
+    // enlarge them, up to what they were always rasterised at
+    const pixelsPerUnit = this.fitNow.scale * this.fitNow.pixelRatioX;
+    this.images.vectorScale = Math.min(3, pixelsPerUnit);
+    this.images.finestScale = Math.min(3, Math.max(1, pixelsPerUnit));
     this.canvas.width = this.fitNow.pixelWidth;
     this.canvas.height = this.fitNow.pixelHeight;
     this.layerCache.clear();

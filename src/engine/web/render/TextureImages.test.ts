@@ -36,12 +36,18 @@ class FakeImage {
   }
 }
 
+/** Each raster made: the picture's address and the raster's width. */
+let rasters: Array<[string, number]> = [];
+
 function fakeCanvas() {
   const canvas = {
     width: 0,
     height: 0,
     getContext: () => ({
-      drawImage: (img: FakeImage) => rasterised.push(img.src),
+      drawImage: (img: FakeImage) => {
+        rasterised.push(img.src);
+        rasters.push([img.src, canvas.width]);
+      },
     }),
   };
   return canvas;
@@ -60,6 +66,7 @@ let unsink = () => {};
 beforeEach(() => {
   requested = [];
   rasterised = [];
+  rasters = [];
   redraws = 0;
   warnings = [];
   vi.stubGlobal("Image", FakeImage);
@@ -135,5 +142,96 @@ describe("pictures decoded ahead of their first draw", () => {
     expect(decode).toHaveBeenCalledTimes(1);
     expect(images.get(p)).toMatchObject({ width: 20, height: 10 });
     expect(rasterised).toEqual([]);
+  });
+});
+
+describe("how finely a vector picture is rasterised", () => {
+  /** A picture read ahead on a canvas of `scale` pixels per unit, drawn with `finest` allowed. */
+  async function readAt(scale: number, finest: number, url = "a.svg"): Promise<Texture> {
+    images.vectorScale = scale;
+    images.finestScale = finest;
+    const t = tex(url);
+    images.startReadingAhead();
+    images.readAhead(t);
+    await settle();
+    return t;
+  }
+
+  it("holds no more pixels than the canvas gives the picture, and not the decoded picture", async () => {
+    const a = await readAt(0.6, 1);
+    expect(images.get(a, 0.6)).toMatchObject({ width: 12, height: 6 });
+    expect(rasters).toEqual([["a.svg", 12]]);
+    // the raster stands in for the decoded picture on the texture
+    expect(a.image).toBe(images.get(a)!.source);
+    expect(a.image).not.toBeInstanceOf(FakeImage);
+    expect(redraws).toBe(0);
+  });
+
+  it.each<[string, number, number]>([
+    ["a draw within rounding of its raster", 0.61, 12],
+    ["a slight zoom, with room to grow", 0.7, 18],
+    ["the lens's double size, up to the finest allowed", 1.2, 20],
+    ["a stretch far past the finest", 9, 20],
+  ])("%s: drawn at %f pixels a unit gives a raster %i wide", async (_what, drawnAt, width) => {
+    const a = await readAt(0.6, 1);
+    expect(images.get(a, drawnAt)).toMatchObject({ width: 12 });
+    await settle();
+    expect(images.get(a, drawnAt)).toMatchObject({ width });
+    await settle();
+    expect(rasters.map(([, w]) => w)).toEqual(width === 12 ? [12] : [12, width]);
+    expect(redraws).toBe(width === 12 ? 0 : 1);
+  });
+
+  it("makes one finer raster for the draws of a frame, and a growing zoom asks again only past its room", async () => {
+    const a = await readAt(0.5, 2);
+    for (const at of [0.6, 0.61, 0.62]) images.get(a, at);
+    await settle();
+    expect(rasters.map(([, w]) => w)).toEqual([10, 15]);
+    images.get(a, 0.74);
+    await settle();
+    expect(rasters.map(([, w]) => w)).toEqual([10, 15]);
+    images.get(a, 1);
+    await settle();
+    expect(rasters.map(([, w]) => w)).toEqual([10, 15, 25]);
+  });
+
+  it("a picture first asked for by an enlarging draw is rasterised finely at once", async () => {
+    images.vectorScale = 0.5;
+    images.finestScale = 1;
+    const a = tex("a.svg");
+    expect(images.get(a, 0.8)).toBeNull();
+    await settle();
+    expect(images.get(a, 0.8)).toMatchObject({ width: 20 });
+    expect(rasters).toEqual([["a.svg", 20]]);
+  });
+
+  it("a canvas with more pixels than units keeps the finer raster it always had", async () => {
+    const a = await readAt(2, 2);
+    expect(images.get(a, 4)).toMatchObject({ width: 40 });
+    await settle();
+    expect(rasters).toEqual([["a.svg", 40]]);
+  });
+
+  it("a bitmap is drawn as decoded however large", async () => {
+    const p = await readAt(0.5, 1, "p.png");
+    const first = images.get(p, 3);
+    await settle();
+    expect(images.get(p, 3)).toBe(first);
+    expect(requested).toEqual(["p.png"]);
+  });
+
+  it("a finer raster that fails keeps the coarse one, logged once and not tried again", async () => {
+    const a = await readAt(0.5, 1);
+    MISSING.add("a.svg");
+    try {
+      const coarse = images.get(a, 1);
+      await settle();
+      expect(images.get(a, 1)).toBe(coarse);
+      await settle();
+      expect(requested).toEqual(["a.svg", "a.svg"]);
+      expect(warnings.map((w) => w.message)).toEqual(["image failed to load: a.svg"]);
+    } finally {
+      MISSING.delete("a.svg");
+    }
   });
 });

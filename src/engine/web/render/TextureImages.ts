@@ -15,13 +15,29 @@ interface Loading {
   wanted: boolean;
 }
 
-type Entry = Loading | { state: "failed" } | { state: "ready"; image: LoadedImage };
+/**
+ * `perUnit`: pixels of `image` per texture unit, for a vector picture (0 for a bitmap, which
+ * is drawn as decoded); `sharpening` while a finer raster of it is on its way.
+ */
+interface Ready {
+  state: "ready";
+  image: LoadedImage;
+  perUnit: number;
+  sharpening: boolean;
+}
+
+type Entry = Loading | { state: "failed" } | Ready;
+
+/** A draw finer than its raster by less than this is drawn from it: the edge's rounding. */
+const CLOSE_ENOUGH = 1.02;
+/** A finer raster is made this much finer than the draw that asked: a growing zoom asks few times. */
+const HEADROOM = 1.25;
 
 /**
  * Decodes texture images (PNG, SVG) from `Texture.url` and keeps them in `Texture.image`: at
  * first use, or ahead of it in idle time for pictures the game has loaded (`readAhead`), so
  * that a first draw copies pixels only. A decode that a draw waited on asks for a redraw; a
- * failed one is logged once.
+ * failed one is logged once. An SVG keeps only its raster, not its decoded document.
  */
 export class TextureImages {
   private entries = new WeakMap<Texture, Entry>();
@@ -32,30 +48,59 @@ export class TextureImages {
   /**
    * Vector pictures are turned into pixels once, at this many pixels per picture unit:
    * drawing an SVG turned or scaled would rasterise it again every frame. The renderer sets
-   * it to the canvas's pixels per design unit.
+   * it to the canvas's pixels per design unit, so a picture drawn at its size holds no more
+   * pixels than it covers.
    */
   vectorScale = 1;
+  /**
+   * A picture drawn larger than its raster (zoomed, magnified, stretched) is rasterised again,
+   * finer, up to this many pixels per picture unit.
+   */
+  finestScale = 1;
 
   /** While set, a picture asked for and not yet loaded is read as if ahead: no redraw follows. */
   quiet = false;
 
   constructor(private readonly onLoaded: () => void) {}
 
-  /** The picture, or null while it loads (or when it failed). */
-  get(tex: Texture): LoadedImage | null {
+  /**
+   * The picture, or null while it loads (or when it failed). `drawnAt`: the canvas pixels per
+   * texture unit the draw covers; a vector picture drawn finer than its raster is drawn from it
+   * meanwhile and rasterised again, finer, after the frame.
+   */
+  get(tex: Texture, drawnAt = 0): LoadedImage | null {
     const e = this.entries.get(tex);
     if (e?.state === "loading") {
       if (!this.quiet) e.wanted = true;
       return null;
     }
-    if (e) return e.state === "ready" ? e.image : null;
+    if (e?.state === "ready") {
+      if (e.perUnit > 0 && drawnAt > e.perUnit * CLOSE_ENOUGH) this.sharpen(tex, e, drawnAt);
+      return e.image;
+    }
+    if (e) return null;
     const given = asLoaded(tex.image);
     if (given) {
-      this.entries.set(tex, { state: "ready", image: given });
+      this.entries.set(tex, { state: "ready", image: given, perUnit: 0, sharpening: false });
       return given;
     }
-    this.load(tex, !this.quiet);
+    this.load(tex, !this.quiet, this.rasterScale(drawnAt));
     return null;
+  }
+
+  /** The raster's pixels per texture unit for a draw at `drawnAt` (0: not known yet). */
+  private rasterScale(drawnAt: number): number {
+    if (drawnAt <= this.vectorScale * CLOSE_ENOUGH) return this.vectorScale;
+    return Math.min(Math.max(this.finestScale, this.vectorScale), drawnAt * HEADROOM);
+  }
+
+  private sharpen(tex: Texture, e: Ready, drawnAt: number): void {
+    const finest = Math.max(this.finestScale, this.vectorScale);
+    if (e.sharpening || e.perUnit >= finest / CLOSE_ENOUGH || !tex.url) return;
+    e.sharpening = true;
+    const scale = this.rasterScale(drawnAt);
+    // decoded again after the frame (the page's cache holds the file)
+    this.load(tex, true, scale, true);
   }
 
   /** Decodes the picture in idle time, one after another, once `startReadingAhead` was called. */
@@ -80,12 +125,22 @@ export class TextureImages {
         this.aheadBusy = false;
         this.nextAhead();
       };
-      if (tex && !this.entries.has(tex) && !tex.image) this.load(tex, false, done);
+      if (tex && !this.entries.has(tex) && !tex.image) this.load(tex, false, this.vectorScale, false, done);
       else done();
     });
   }
 
-  private load(tex: Texture, wanted: boolean, settled: () => void = () => {}): void {
+  /**
+   * `scale`: pixels per texture unit of an SVG's raster. `sharpening`: a finer raster of a
+   * ready picture, which stays ready (and drawn) until the finer one replaces it.
+   */
+  private load(
+    tex: Texture,
+    wanted: boolean,
+    scale: number,
+    sharpening = false,
+    settled: () => void = () => {},
+  ): void {
     if (!tex.url) {
       this.entries.set(tex, { state: "failed" });
       settled();
@@ -93,28 +148,31 @@ export class TextureImages {
     }
     const url = tex.url;
     const entry: Loading = { state: "loading", wanted };
-    this.entries.set(tex, entry);
+    if (!sharpening) this.entries.set(tex, entry);
     const img = new Image();
     img.decoding = "async";
     img.onload = () => {
       const w = img.naturalWidth || tex.width;
       const h = img.naturalHeight || tex.height;
-      tex.image = img;
-      const ready = (image: LoadedImage): void => {
-        this.entries.set(tex, { state: "ready", image });
+      const ready = (image: LoadedImage, perUnit: number): void => {
+        tex.image = image.source;
+        this.entries.set(tex, { state: "ready", image, perUnit, sharpening: false });
         if (entry.wanted) this.onLoaded();
         settled();
       };
       // turned into pixels (an SVG) or decoded (a bitmap) here, outside any frame: the first
       // draw then only copies pixels
-      if (isVector(tex.url)) ready(rasterize(img, w, h, this.vectorScale));
-      else {
-        const decoded = () => ready({ source: img, width: w, height: h });
+      if (isVector(tex.url)) {
+        const image = rasterize(img, w, h, (scale * (tex.width || w)) / w);
+        ready(image, image.width / (tex.width || w));
+      } else {
+        const decoded = () => ready({ source: img, width: w, height: h }, 0);
         img.decode().then(decoded, decoded);
       }
     };
     img.onerror = () => {
-      this.entries.set(tex, { state: "failed" });
+      // a finer raster that failed is not tried again: the coarse one stays
+      if (!sharpening) this.entries.set(tex, { state: "failed" });
       logger.warn(`image failed to load: ${tex.url}`);
       settled();
     };

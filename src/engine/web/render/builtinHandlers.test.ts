@@ -23,8 +23,10 @@ import {
 import { BUILTIN_DRAW_HANDLERS, registerBuiltinDrawHandlers } from "./builtinHandlers";
 import { collectSignature, FrameChange } from "./FrameChange";
 import { drawHandlerFor } from "./handlerTable";
+import { LATER_DRAW_HANDLERS, registerLaterDrawHandlers } from "./laterHandlers";
 
 registerBuiltinDrawHandlers();
+registerLaterDrawHandlers();
 
 const frame = (w: number, h: number) => new SpriteFrame(new Texture("pic.svg", w, h, "pic"));
 
@@ -33,11 +35,12 @@ describe("the engine's components in the draw-handler table", () => {
   it.each<[string, new () => Component, unknown]>([
     ["Sprite", Sprite, BUILTIN_DRAW_HANDLERS.Sprite],
     ["Label", Label, BUILTIN_DRAW_HANDLERS.Label],
-    ["RichText", RichText, BUILTIN_DRAW_HANDLERS.RichText],
-    ["Graphics", Graphics, BUILTIN_DRAW_HANDLERS.Graphics],
+    ["RichText", RichText, LATER_DRAW_HANDLERS.RichText],
+    ["Graphics", Graphics, LATER_DRAW_HANDLERS.Graphics],
     ["Mask", Mask, BUILTIN_DRAW_HANDLERS.Mask],
     ["ArmatureDisplay", ArmatureDisplay, BUILTIN_DRAW_HANDLERS.ArmatureDisplay],
-    ["RubMask", RubMask, BUILTIN_DRAW_HANDLERS.RubMask],
+    ["RubMask", RubMask, LATER_DRAW_HANDLERS.RubMask],
+    ["EditBox", EditBox, LATER_DRAW_HANDLERS.EditBox],
     ["Button draws nothing itself", Button, null],
     ["Toggle draws nothing itself", Toggle, null],
     ["ProgressBar draws through its bar sprite", ProgressBar, null],
@@ -47,7 +50,7 @@ describe("the engine's components in the draw-handler table", () => {
 
   it("wraps with masks and offscreen layers only where it should", () => {
     expect(BUILTIN_DRAW_HANDLERS.Mask!.wrap).toBeTypeOf("function");
-    expect(BUILTIN_DRAW_HANDLERS.RubMask!.layerNode).toBeTypeOf("function");
+    expect(LATER_DRAW_HANDLERS.RubMask!.layerNode).toBeTypeOf("function");
     expect(BUILTIN_DRAW_HANDLERS.Sprite!.wrap).toBeUndefined();
   });
 });

@@ -1,25 +1,17 @@
 import { maskHandler } from "./clipMask";
-import { editBoxHandler } from "./drawEditBox";
-import { graphicsHandler } from "./drawGraphics";
 import { labelHandler } from "./drawLabel";
-import { richTextHandler } from "./drawRichText";
 import { armatureHandler, skeletonHandler } from "./drawSlots";
 import { spriteHandler } from "./drawSprite";
 import { registerDrawHandler } from "./handlerTable";
-import { rubMaskHandler } from "./rubLayer";
 import type { DrawHandler } from "./types";
 
-/** The engine's drawn components, by registered name. */
+/** The engine's drawn components that the start and the home screen hold, by registered name. */
 export const BUILTIN_DRAW_HANDLERS: Readonly<Record<string, DrawHandler>> = {
   Sprite: spriteHandler,
   Label: labelHandler,
-  RichText: richTextHandler,
   Mask: maskHandler,
-  RubMask: rubMaskHandler,
-  Graphics: graphicsHandler,
   ArmatureDisplay: armatureHandler,
   Skeleton: skeletonHandler,
-  EditBox: editBoxHandler,
 };
 
 let done = false;

@@ -36,7 +36,7 @@ function drawPictures(dc: DrawContext, pictures: Iterable<Placed>): void {
   for (const { picture, matrix: m } of pictures) {
     const f: SpriteFrame | null = picture.spriteFrame;
     if (!f?.isValid) continue;
-    const img = dc.images.get(f.texture);
+    const img = dc.images.get(f.texture, dc.pixelsPer(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d)));
     if (!img) continue;
     dc.useNodeSpace(true);
     // the node space is y-down here: the bone's y-up matrix seen through that flip

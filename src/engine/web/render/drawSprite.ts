@@ -1,6 +1,6 @@
 import type { Component } from "../../core/Component";
 import type { Sprite } from "../../ui/Sprite";
-import { lensOf } from "./magnifier";
+import { type Lens, lensOf } from "./magnifier";
 import { type DrawContext, type DrawHandler, localRectYDown } from "./types";
 
 type Box = { x: number; y: number; w: number; h: number };
@@ -76,19 +76,34 @@ function drawTiled(ctx: CanvasRenderingContext2D, s: Sprite, box: Box): void {
   ctx.restore();
 }
 
+/** Canvas pixels per texture unit where the sprite draws its picture largest (its lens, if any). */
+function drawnAt(s: Sprite, lens: Lens | null, dc: DrawContext): number {
+  const f = s.spriteFrame!;
+  const node = s.node;
+  let across = 1;
+  let down = 1;
+  if (s.type !== "tiled") {
+    const whole = s.trim === false;
+    across = node.width / ((whole ? f.originalSize.width : 0) || f.rect.width);
+    down = node.height / ((whole ? f.originalSize.height : 0) || f.rect.height);
+  }
+  return dc.pixelsPer(across, down) * (lens ? Math.max(1, lens.magnification) : 1);
+}
+
 function draw(comp: Component, dc: DrawContext): void {
   const s = comp as Sprite;
   const frame = s.spriteFrame;
   const node = dc.node;
   if (!frame?.isValid || node.width === 0 || node.height === 0) return;
-  const img = dc.images.get(frame.texture);
+  const r = frame.rect;
+  if (r.width <= 0 || r.height <= 0) return;
+  const lens = lensOf(s);
+  const img = dc.images.get(frame.texture, drawnAt(s, lens, dc));
   if (!img) return;
   const c = node.colorView;
   const src = dc.tints.get(img, c.r, c.g, c.b, s.isGray);
   const kx = img.width / (frame.texture.width || img.width);
   const ky = img.height / (frame.texture.height || img.height);
-  const r = frame.rect;
-  if (r.width <= 0 || r.height <= 0) return;
   const { ctx } = dc;
   source.img = src;
   source.x = r.x * kx;
@@ -100,7 +115,7 @@ function draw(comp: Component, dc: DrawContext): void {
     dc.useNodeSpace(true);
     ctx.globalAlpha = dc.alpha;
     if (s.type === "tiled") drawTiled(ctx, s, box);
-    else drawPlaced(ctx, s, box);
+    else drawPlaced(ctx, s, box, lens);
   } finally {
     // the record holds no picture between draws
     source.img = null;
@@ -108,7 +123,7 @@ function draw(comp: Component, dc: DrawContext): void {
 }
 
 /** A simple, sliced or filled sprite, with its lens where its material has one. */
-function drawPlaced(ctx: CanvasRenderingContext2D, s: Sprite, box: Box): void {
+function drawPlaced(ctx: CanvasRenderingContext2D, s: Sprite, box: Box, lens: Lens | null): void {
   const to = destination(s, box);
   const filled = s.type === "filled";
   if (filled) {
@@ -116,7 +131,6 @@ function drawPlaced(ctx: CanvasRenderingContext2D, s: Sprite, box: Box): void {
     clipFill(ctx, s, box);
   }
   blit(ctx, to);
-  const lens = lensOf(s);
   if (lens) {
     // the picture again, enlarged around the lens centre and clipped to the lens
     const cx = box.x + lens.u * box.w;

@@ -6,10 +6,12 @@ import { Color } from "../../math/Color";
 import { RubMask } from "../../ui/RubMask";
 import { Sprite } from "../../ui/Sprite";
 import { registerBuiltinDrawHandlers } from "./builtinHandlers";
+import { registerLaterDrawHandlers } from "./laterHandlers";
 import { LayerCache } from "./layerCache";
 import { rubMaskHandler } from "./rubLayer";
 
 registerBuiltinDrawHandlers();
+registerLaterDrawHandlers();
 
 function build() {
   const scene = new Scene();

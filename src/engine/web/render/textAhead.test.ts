@@ -2,9 +2,11 @@ import { describe, expect, it } from "vitest";
 import { Node } from "../../core/Node";
 import { Label, RichText, Sprite } from "../../ui";
 import { registerBuiltinDrawHandlers } from "./builtinHandlers";
+import { registerLaterDrawHandlers } from "./laterHandlers";
 import { inIdleSlots, type TextDraw, textDrawsOf } from "./textAhead";
 
 registerBuiltinDrawHandlers();
+registerLaterDrawHandlers();
 
 function labelled(name: string, text: string): Node {
   const node = new Node(name);

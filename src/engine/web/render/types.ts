@@ -19,6 +19,11 @@ export interface DrawContext {
    * points down, for images and text; the origin stays at the node's anchor.
    */
   useNodeSpace(yDown: boolean): void;
+  /**
+   * How many canvas pixels the node's drawing covers per `unitsX` local units along its x axis
+   * and per `unitsY` along y, as its world transform and the page's scale put it: the larger.
+   */
+  pixelsPer(unitsX: number, unitsY: number): number;
 }
 
 /** One component type's part in drawing. Handlers are looked up by registered component name. */

@@ -1,4 +1,4 @@
-import { deferComponent, loadOnce, trackAsync } from "../../../engine/core";
+import { deferComponent, loadOnce, trackAsync, withLaterEngineCode } from "../../../engine/core";
 
 /**
  * Each level type's code (template, item, per-level scripts) is a chunk of its own that loads with
@@ -73,9 +73,12 @@ type Loaders = typeof import("./levelTypeLoaders");
 /** The table of how each type's code loads; fetched once, tried again after a failure. */
 export const loadLevelTypeTable: () => Promise<Loaders> = loadOnce(() => import("./levelTypeLoaders"));
 
-/** The level code every type builds on; loaded once, tried again after a failure. */
+/**
+ * The level code every type builds on, with the page's code for the graphics, rich text, rub
+ * covers and edit boxes it holds; loaded once, tried again after a failure.
+ */
 const loadLevelKit: () => Promise<void> = loadOnce(() =>
-  loadLevelTypeTable().then((table) => table.loadLevelKitCode().then(() => undefined)),
+  withLaterEngineCode(loadLevelTypeTable().then((table) => table.loadLevelKitCode())).then(() => undefined),
 );
 
 const loads = new Map<number, Promise<void>>();

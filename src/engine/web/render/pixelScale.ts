@@ -1,0 +1,13 @@
+import type { Affine } from "../../math/Affine";
+
+/**
+ * Canvas pixels covered per `unitsX` local units along a node's x axis and per `unitsY` along
+ * its y axis, the larger of the two: `m` is the node's world matrix, `sx` and `sy` the page's
+ * pixels per world unit (either sign).
+ */
+export function pixelsPerUnits(m: Affine, sx: number, sy: number, unitsX: number, unitsY: number): number {
+  return Math.max(
+    Math.hypot(sx * m.a, sy * m.b) * Math.abs(unitsX),
+    Math.hypot(sx * m.c, sy * m.d) * Math.abs(unitsY),
+  );
+}
