@@ -11,13 +11,15 @@ const FRAME = "window.__game.director.frame";
 
 /** How long past the asked time a wait may take on a busy machine before it fails. */
 const SLACK_MS = 30_000;
+/** Frames longer than the game's longest step make its clock run slower than the wall's: by half, still allowed. */
+const SLOWEST_CLOCK = 0.5;
 
 /** Waits until the page's game clock has run that many seconds from now. */
 export async function pageSeconds(page: Page, seconds: number): Promise<void> {
   const from = (await page.evaluate(ELAPSED)) as number;
   try {
     await page.waitForFunction(`${ELAPSED} >= ${from + seconds}`, undefined, {
-      timeout: seconds * 1000 + SLACK_MS,
+      timeout: (seconds * 1000) / SLOWEST_CLOCK + SLACK_MS,
       polling: 20,
     });
   } catch (err) {

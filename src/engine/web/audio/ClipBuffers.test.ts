@@ -48,7 +48,9 @@ afterEach(() => {
 });
 
 const clip = (file: string) => new AudioClip(`${base}/${file}`, 1, file);
-const idle = (ms = 30) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Until the loopback fetch and decode have done it: a loaded machine can take far longer than a quiet one. */
+const until = (done: () => boolean) =>
+  vi.waitFor(() => expect(done()).toBe(true), { timeout: 10_000, interval: 5 });
 
 describe("decoded clips", () => {
   it("a clip asked for inside a frame is fetched only after that frame's task", async () => {
@@ -68,8 +70,7 @@ describe("decoded clips", () => {
     const knock = clip("knock.wav");
     buffers.readAhead(knock);
     buffers.readAhead(knock);
-    await idle();
-    expect(buffers.ready(knock)).not.toBeNull();
+    await until(() => buffers.ready(knock) !== null);
     await buffers.get(knock);
     expect(served).toEqual(["/knock.wav"]);
   });
@@ -78,7 +79,7 @@ describe("decoded clips", () => {
     const buffers = new ClipBuffers(context);
     const gone = clip("gone.wav");
     buffers.readAhead(gone);
-    await idle();
+    await until(() => warnings.length > 0);
     await expect(buffers.get(gone)).rejects.toThrow("HTTP 404");
     expect(warnings.map((w) => w.message)).toEqual([
       `audio clip could not be decoded: ${base}/gone.wav HTTP 404`,
