@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
+import { STAND_IN_TEXT } from "../../src/engine/web/render/drawLabel";
 import { eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // A tree drawn ahead (a screen built before it opens) is drawn where nobody sees it: the
@@ -102,6 +103,50 @@ function textAheadOf(page: Page, path: string, offBy: number): Promise<TextAhead
   );
 }
 
+interface StandIn {
+  fonts: string[];
+  onPage: number;
+  size: number;
+}
+
+/** Empties the node's label, has its text drawn ahead, and lists the fonts drawn out of sight. */
+function emptyLabelAheadOf(page: Page, path: string, standIn: string): Promise<StandIn> {
+  return page.evaluate(
+    async ([at, stand]) => {
+      const g = window.__game!;
+      const canvas = g.engine.canvas;
+      const node = g.find(at)!;
+      const label = node.getComponent("Label") as unknown as { string: string; actualFontSize: number };
+      const text = label.string;
+      label.string = "";
+      const proto = CanvasRenderingContext2D.prototype;
+      const { fillText } = proto;
+      const fonts: string[] = [];
+      let onPage = 0;
+      proto.fillText = function (
+        this: CanvasRenderingContext2D,
+        t: string,
+        x: number,
+        y: number,
+        w?: number,
+      ) {
+        if (this.canvas !== canvas) fonts.push(`${t} @ ${this.font.split("px")[0]}px`);
+        else if (t === stand) onPage++;
+        fillText.call(this, t, x, y, w);
+      };
+      try {
+        (g.engine.renderer as unknown as { warmTextAhead(root: unknown): void }).warmTextAhead(node);
+        for (let i = 0; i < 3; i++) await new Promise((r) => requestIdleCallback(r));
+      } finally {
+        proto.fillText = fillText;
+        label.string = text;
+      }
+      return { fonts, onPage, size: label.actualFontSize };
+    },
+    [path, standIn] as const,
+  );
+}
+
 describe.skipIf(skip)("a tree drawn ahead in Chromium", () => {
   let session: PageSession | undefined;
   let page: Page;
@@ -137,4 +182,10 @@ describe.skipIf(skip)("a tree drawn ahead in Chromium", () => {
       expect(ahead.scratchInk).toBeGreaterThan(50);
     },
   );
+
+  it("makes an empty label's font size out of sight with a stand-in, for the text it gets later", async () => {
+    const ahead = await emptyLabelAheadOf(page, "Canvas/status", STAND_IN_TEXT[0]!);
+    expect(ahead.onPage).toBe(0);
+    expect(ahead.fonts).toEqual([`${STAND_IN_TEXT[0]} @ ${ahead.size}px`]);
+  });
 });

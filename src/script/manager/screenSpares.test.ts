@@ -19,7 +19,9 @@ import {
   setTextWarmer,
   setTreeDrawer,
 } from "../../engine/core";
+import type { Label } from "../../engine/ui/Label";
 import { cachedPrefab } from "../common/namedAssets";
+import { currentRecord } from "../ui/dialogRecord";
 import { buildSpareWhenIdle, hasSpare, takeSpare } from "./screenSpares";
 import { UIManager } from "./UIManager";
 
@@ -96,5 +98,32 @@ describe("a level's ending screens", () => {
     tap(screenNode("WinUI", "viewNode/returnBtn"));
     await until(() => screenTakesTaps("StartUI") && !isScreenOpen("WinUI"), { what: "home again" });
     expectNoErrors();
+  });
+
+  it("draw the win's copy ahead with the level's own win text, at the size the win then shows it", async () => {
+    const drawn: Node[] = [];
+    setTreeDrawer((root) => drawn.push(root));
+    try {
+      await bootGame(Date.UTC(2027, 4, 10, 9));
+      await openListFromHome();
+      tap(await levelEntry(1));
+      const scene = (await untilLevelPlays()).node;
+      await idle();
+      await idle();
+      const winLabOf = (root: Node) =>
+        (root.getComponent("WinUI") as unknown as { winLab: Label | null }).winLab!;
+      const ahead = drawn.find((root) => root.getComponent("WinUI"));
+      const text = winLabOf(ahead!).string;
+      const size = winLabOf(ahead!).actualFontSize;
+      expect(text).toBe(currentRecord()?.winInfo);
+      expect(text.length).toBeGreaterThan(0);
+      advance(0.6);
+      await winDemoRoom(scene);
+      const shown = winLabOf(UIManager.UIDic.get("WinUI")!);
+      expect([shown.string, shown.actualFontSize]).toEqual([text, size]);
+      expectNoErrors();
+    } finally {
+      setTreeDrawer(null);
+    }
   });
 });

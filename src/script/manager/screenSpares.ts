@@ -11,6 +11,18 @@ interface Spare {
 
 let spares = new WeakMap<Prefab, Spare>();
 
+/** A screen that can put in now the text it will open with, for its copy to be drawn with it. */
+interface FillsAhead {
+  fillAhead(): void;
+}
+
+function fillAhead(root: Node): void {
+  for (const comp of root.components) {
+    const fill = (comp as Partial<FillsAhead>).fillAhead;
+    if (typeof fill === "function") fill.call(comp);
+  }
+}
+
 /**
  * Builds a copy of the prefab in idle time, for the screen's next opening to take: copying a
  * screen's tree is a good part of the frame that shows it. At most one copy per prefab.
@@ -26,6 +38,7 @@ export function buildSpareWhenIdle(prefab: Prefab): void {
     // and the text its opening shows (hidden in the prefab) finds its font sizes made
     whenIdle(() => {
       if (spares.get(prefab)?.node !== node) return;
+      fillAhead(node);
       drawTreeAhead(node);
       warmTextAhead(node);
     });

@@ -55,6 +55,17 @@ export class WinUI extends UIManager {
     recordWinProgress();
   }
 
+  /**
+   * The copy built ahead shows the level's own win text when drawn out of sight: a long text
+   * shrinks to a size of its own, which the opening frame would otherwise make. The opening
+   * sets it again, for whatever level it is.
+   */
+  fillAhead(): void {
+    if (!this.winLab) return;
+    this.winLab.string = currentRecord()?.winInfo ?? "";
+    this.winLab.measureNow();
+  }
+
   override start(): void {
     this.returnBtn?.on("click", () => this.clickReturn(), this);
     this.nextBtn?.on("click", () => this.clickNext(), this);

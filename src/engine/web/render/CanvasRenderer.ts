@@ -173,7 +173,7 @@ export class CanvasRenderer {
       this.dc.node = item.node;
       this.dc.alpha = 1;
       try {
-        item.handler.draw!(item.comp, this.dc);
+        (item.handler.drawAhead ?? item.handler.draw)!(item.comp, this.dc);
       } catch {
         // its real draw reports it, if it is ever shown
       }

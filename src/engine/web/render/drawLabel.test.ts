@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { canvasFont, cssColor, FONT_FALLBACKS, fontStack } from "./drawLabel";
+import { Node } from "../../core/Node";
+import { Label } from "../../ui/Label";
+import { canvasFont, cssColor, FONT_FALLBACKS, fontStack, labelHandler, STAND_IN_TEXT } from "./drawLabel";
+import type { DrawContext } from "./types";
 
 describe("the strings text drawing sets", () => {
   it.each<[number, number, number, string]>([
@@ -32,5 +35,53 @@ describe("the strings text drawing sets", () => {
 
   it("falls back to the installed faces for the default face", () => {
     expect(canvasFont(20, "Arial")).toBe(`20px ${FONT_FALLBACKS}`);
+  });
+});
+
+describe("a label drawn ahead", () => {
+  /** A context that keeps each text drawn with the font it was drawn in. */
+  function recorder(): { dc: DrawContext; drawn: string[] } {
+    const drawn: string[] = [];
+    const ctx = {
+      font: "",
+      fillStyle: "",
+      globalAlpha: 1,
+      textAlign: "center",
+      textBaseline: "middle",
+      fillText(this: { font: string }, text: string) {
+        drawn.push(`${text} @ ${this.font.split("px")[0]}px`);
+      },
+    } as unknown as CanvasRenderingContext2D;
+    const dc = {
+      ctx,
+      node: new Node("label"),
+      alpha: 1,
+      fonts: { ensure: () => undefined },
+      useNodeSpace: () => undefined,
+    } as unknown as DrawContext;
+    return { dc, drawn };
+  }
+
+  it.each<[string, string, number, string[]]>([
+    // left empty in its prefab: filled in later, so its size is made with a stand-in
+    ["an empty label", "", 18, [`${STAND_IN_TEXT[0]} @ 18px`]],
+    ["a label with text", "10 cents", 21, ["10 cents @ 21px"]],
+  ])("%s draws %j at %s px ahead", (_what, text, size, expected) => {
+    const { dc, drawn } = recorder();
+    const label = dc.node.addComponent(Label);
+    label.fontSize = size;
+    label.string = text;
+    label.measureNow();
+    labelHandler.drawAhead!(label, dc);
+    expect(drawn).toEqual(expected);
+  });
+
+  it("draws nothing for an empty label in a real frame", () => {
+    const { dc, drawn } = recorder();
+    const label = dc.node.addComponent(Label);
+    label.fontSize = 18;
+    label.string = "";
+    labelHandler.draw!(label, dc);
+    expect(drawn).toEqual([]);
   });
 });

@@ -129,11 +129,29 @@ export function drawTextLines(
 function draw(comp: Component, dc: DrawContext): void {
   const l = comp as Label;
   const text = l.string;
-  const size = l.actualFontSize;
-  if (text === "" || size <= 0) return;
-  if (l.font) dc.fonts.ensure(l.font);
+  if (text === "") return;
   const laidOut = l.lines && l.lines.length > 0;
-  const lines = laidOut ? l.lines : String(text).split("\n");
+  drawLines(l, laidOut ? l.lines : String(text).split("\n"), laidOut, dc);
+}
+
+/**
+ * What an empty label is drawn ahead with: a label left empty in its prefab is filled in later
+ * (a card's caption, a bubble's line), and the first text at its size costs that frame the
+ * font's making.
+ */
+export const STAND_IN_TEXT = ["Aa 0123456789"];
+
+/** Drawn where nobody sees it: the label's own text, or the stand-in while it has none. */
+function drawAhead(comp: Component, dc: DrawContext): void {
+  const l = comp as Label;
+  if (l.string === "") drawLines(l, STAND_IN_TEXT, false, dc);
+  else draw(comp, dc);
+}
+
+function drawLines(l: Label, lines: readonly string[], laidOut: boolean, dc: DrawContext): void {
+  const size = l.actualFontSize;
+  if (size <= 0) return;
+  if (l.font) dc.fonts.ensure(l.font);
   const c = dc.node.colorView;
   labelFill = cssColor(c.r, c.g, c.b);
   const o = labelStyle;
@@ -170,6 +188,7 @@ const paintLabelLine: PaintLine = (ctx, line, x, y, _index, maxWidth) => {
 
 export const labelHandler: DrawHandler = {
   draw,
+  drawAhead,
   drawsText: true,
   signature(comp, out) {
     const l = comp as Label;

@@ -32,6 +32,8 @@ export interface DrawHandler {
   draw?(comp: Component, dc: DrawContext): void;
   /** Its drawing is text: worth drawing ahead, even hidden, for its font sizes. */
   drawsText?: boolean;
+  /** Draws it ahead where nobody sees it, when that differs from `draw`. */
+  drawAhead?(comp: Component, dc: DrawContext): void;
   /** Wraps the node's content and subtree (a clip, an offscreen layer): runs `inner` once. */
   wrap?(comp: Component, dc: DrawContext, inner: () => void): void;
   /**

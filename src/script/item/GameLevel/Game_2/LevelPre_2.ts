@@ -25,7 +25,7 @@ import { wakeLevel } from "../../Common/wakeLevel";
 import type { LvJson } from "../LvJson";
 import { TimedLevel } from "../TimedLevel";
 import { buildFromLevelFolder, recordTitle } from "../templateSupport";
-import { addBarEntry, scrollBar, shapeGridBar } from "./findBar";
+import { addBarEntry, scrollBar, shapeGridBar, warmSmallCaption } from "./findBar";
 import { initFindTime } from "./findClock";
 import { finishCommand } from "./findCommands";
 import { type FindLvJson, readFindData } from "./findData";
@@ -40,6 +40,12 @@ const PICTURE_OFFSET_DELAY = 0.2;
 const GRID_DEFAULT_KEYS = 10;
 
 const secondGeneration = (): boolean => isSecondGeneration(PlatformManager.gameType);
+
+/** A found thing's name this long or longer shows at the bar's small size. */
+function smallCaptionFrom(): number {
+  const type = GameModel._ins.selectLvType;
+  return type === 2 || type === 16 ? 5 : 4;
+}
 
 /** The whole number right after the first "click_" of a name, or null. */
 export function clickNumber(name: string): number | null {
@@ -264,7 +270,7 @@ export class LevelPre_2 extends TimedLevel {
     this.finishItemArr.push(item);
     const slot = this.downContent?.children[this.finishItemArr.length - 1];
     if (slot && this.downItem) {
-      const entry = addBarEntry(this.downItem, slot, thing, type === 2 || type === 16 ? 5 : 4);
+      const entry = addBarEntry(this.downItem, slot, thing, smallCaptionFrom());
       const picture = entry.getChildByName("itemSpr");
       if (picture && thing.isReturn && type !== 2 && type !== 16) picture.active = false;
     }
@@ -330,6 +336,7 @@ export class LevelPre_2 extends TimedLevel {
       }
       bar.addChild(slot);
     }
+    if (this.downItem) warmSmallCaption(this.downItem, data.itemInfo, smallCaptionFrom());
   }
 
   private fitPicture(picture: Node, window: Node, data: FindLvJson): void {

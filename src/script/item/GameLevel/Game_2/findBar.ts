@@ -4,6 +4,7 @@ import { tween } from "../../../../engine/tween";
 import { Label } from "../../../../engine/ui/Label";
 import { Layout } from "../../../../engine/ui/Layout";
 import { Tools } from "../../../common/Tools";
+import { warmLabelSizes } from "../../Common/labelSizesAhead";
 import type { BarShape, FindThing } from "./findData";
 
 const SCROLL_TIME = 0.1;
@@ -36,6 +37,12 @@ export function addBarEntry(model: Node, slot: Node, thing: FindThing, smallFrom
     if ((thing.info?.length ?? 0) >= smallFrom) label.fontSize = SMALL_FONT;
   }
   return entry;
+}
+
+/** Finds with long names show them at the small size: its font is made before the first of them. */
+export function warmSmallCaption(model: Node, things: readonly FindThing[], smallFrom: number): void {
+  if (!things.some((thing) => (thing.info?.length ?? 0) >= smallFrom)) return;
+  warmLabelSizes(model.getChildByName("itemLab")?.getComponent(Label), [SMALL_FONT]);
 }
 
 /**

@@ -145,4 +145,26 @@ describe("the phone chat", () => {
     expect(phone.getComponent(Button)!.interactable).toBe(false);
     expect(chat.clickNum).toBe(4);
   });
+
+  it("builds each next line's bubble in idle time, and its tap shows that one with the line's text", async () => {
+    const level = await openRoom();
+    const phone = button(level, "phone");
+    const list = new Node("list");
+    level.huaNode!.addChild(list);
+    const chat = phone.addComponent(WeChat);
+    chat.mmNode = bubble("mm");
+    chat.doviNode = bubble("dovi");
+    chat.infoCon = list;
+    advance(0.05);
+    for (const line of chat.chatInfo.slice(1)) {
+      // idle time comes after the frame (headless: a microtask)
+      await Promise.resolve();
+      const ahead = (chat as unknown as { ahead: { bubble: Node } | null }).ahead?.bubble;
+      expect(ahead?.parent).toBeNull();
+      tap(phone);
+      expect(list.children.at(-1)).toBe(ahead);
+      expect(ahead!.getComponentInChildren(Label)!.string).toBe(line.info);
+    }
+    expect(list.children.map((b) => b.name)).toEqual(["mm", "dovi", "mm", "dovi"]);
+  });
 });

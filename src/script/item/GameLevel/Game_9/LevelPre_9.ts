@@ -17,6 +17,7 @@ import { PlatformManager } from "../../../manager/PlatformManager";
 import { UIManager } from "../../../manager/UIManager";
 import { GameState } from "../../../model/GameState";
 import { feedbackPoint } from "../../Common/itemTouch";
+import { warmLabelSizes } from "../../Common/labelSizesAhead";
 import { levelGame } from "../../Common/levelServices";
 import { TouchScale } from "../../Common/TouchScale";
 import { templateHintClick } from "../../Common/templateHint";
@@ -138,7 +139,22 @@ export class LevelPre_9 extends LevelBase implements CaseTemplate {
       const item = node.getComponent(LvItem_9) ?? node.addComponent(LvItem_9);
       item.initItem(entry, this);
     }
+    this.warmDetailSizes();
     this.initTouch();
+  }
+
+  /** The sizes the item panels' details take (each entry gives its own), made before a panel opens. */
+  private warmDetailSizes(): void {
+    const entries = this.caseData?.itemInfo ?? [];
+    for (const person of [true, false]) {
+      const box = this.newTitle?.getChildByName(person ? "XinXiKuang" : "WuPinKuang");
+      const detail = box?.getChildByName("New ScrollView")?.getChildByName("XiangXi")?.getComponent(Label);
+      const own = entries.filter((entry) => (entry.type === "1") === person);
+      warmLabelSizes(
+        detail,
+        own.map((entry) => entry.WenZi ?? PLAIN_TEXT.size),
+      );
+    }
   }
 
   initTouch(): void {

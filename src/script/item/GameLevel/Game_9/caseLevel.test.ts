@@ -13,7 +13,7 @@ import {
   until,
 } from "../../../../../test/harness";
 import { bootGame, isScreenOpen } from "../../../../../test/harness/game";
-import { Component, Node } from "../../../../engine/core";
+import { Component, Node, setTextWarmer } from "../../../../engine/core";
 import { Vec2 } from "../../../../engine/math/Vec2";
 import { Button } from "../../../../engine/ui/Button";
 import { Label } from "../../../../engine/ui/Label";
@@ -180,6 +180,29 @@ describe("items", () => {
     tap(item(level, "anna"));
     advance(0.35);
     expect([statement.fontSize, statement.lineHeight]).toEqual([30, 38]);
+  });
+
+  it("makes each panel detail's size before any panel opens, at the sizes the panels then show", async () => {
+    const warmed: string[] = [];
+    setTextWarmer((root) => {
+      const label = root.getComponent(Label);
+      if (root.name === "XiangXi" && label) warmed.push(`${label.string}@${label.actualFontSize}`);
+    });
+    try {
+      const level = await openCase();
+      const shown: string[] = [];
+      for (const name of ["tom", "anna"]) {
+        tap(item(level, name));
+        advance(0.35);
+        shown.push(`@${panelText(level, "XinXiKuang", "New ScrollView/XiangXi").actualFontSize}`);
+        tap(level.closeBtn!);
+        advance(0.3);
+      }
+      // drawn ahead emptied, so with the stand-in
+      for (const size of shown) expect(warmed).toContain(size);
+    } finally {
+      setTextWarmer(null);
+    }
   });
 
   it("an object's panel shows its description", async () => {
