@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioClip } from "../../assets/simpleAssets";
 import { director } from "../../core/Director";
 import { WebAudioBackend } from "./WebAudioBackend";
@@ -65,8 +65,14 @@ function fakeContext() {
 
 const click = new AudioClip("data:audio/wav;base64,AAAA", 1, "click");
 const sound = (volume: number) => ({ loop: false, volume });
-/** Long enough for the clip's fetch and decode. */
-const decoded = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** Once the clip's fetch and decode are done, the context holds this many sources. */
+const sourcesMade = (sources: readonly FakeSource[], count: number) =>
+  vi.waitFor(
+    () => {
+      if (sources.length < count) throw new Error(`${sources.length} of ${count} sources made`);
+    },
+    { timeout: 10_000, interval: 5 },
+  );
 /** The graph changes after the warm-up that making the output does. */
 const since = (graph: string[], mark: number) => graph.slice(mark);
 
@@ -80,8 +86,9 @@ describe("sound gains on the web output", () => {
     expect(ready).toBeGreaterThanOrEqual(3);
     const mark = graph.length;
     const volumes = [0.2, 0.4, 0.6];
+    const warmSources = sources.length;
     for (const [i, v] of volumes.entries()) out.start(i + 1, click, sound(v));
-    await decoded();
+    await sourcesMade(sources, warmSources + 3);
     expect(gains).toHaveLength(ready);
     expect(since(graph, mark).filter((g) => !g.includes("source"))).toEqual([]);
     const into = sources.slice(-3).map((s) => s.into);
@@ -93,13 +100,14 @@ describe("sound gains on the web output", () => {
     const { ctx, graph, gains, sources } = fakeContext();
     const out = new WebAudioBackend(ctx);
     const ready = gains.length;
+    const warmSources = sources.length;
     for (let id = 1; id <= ready; id++) out.start(id, click, sound(0.3));
-    await decoded();
+    await sourcesMade(sources, warmSources + ready);
     const ended = sources.at(-1)!;
     ended.onended!();
     const mark = graph.length;
     out.start(99, click, sound(0.8));
-    await decoded();
+    await sourcesMade(sources, warmSources + ready + 1);
     expect(since(graph, mark)).toEqual([
       `make source${sources.length}`,
       `source${sources.length} → ${ended.into!.name}`,
@@ -111,9 +119,10 @@ describe("sound gains on the web output", () => {
   it("keeps a gain per sound while sounds play together, each at its own volume", async () => {
     const { ctx, sources } = fakeContext();
     const out = new WebAudioBackend(ctx);
+    const warmSources = sources.length;
     out.start(1, click, sound(0.5));
     out.start(2, click, sound(0.5));
-    await decoded();
+    await sourcesMade(sources, warmSources + 2);
     out.setVolume(2, 0.1);
     const [first, second] = sources.slice(-2);
     expect(first!.into).not.toBe(second!.into);
@@ -128,7 +137,8 @@ describe("sound gains on the web output", () => {
     out.start(1, click, sound(0.5));
     out.stop(1);
     out.start(2, click, sound(0.9));
-    await decoded();
+    // both wait on one decode, the stopped sound first: once the later one plays, it has had its turn
+    await sourcesMade(sources, warmSources + 1);
     const played = sources.slice(warmSources);
     expect(played).toHaveLength(1);
     expect(played[0]!.into).toBe(gains.at(-1));
@@ -140,7 +150,7 @@ describe("sound gains on the web output", () => {
     const out = new WebAudioBackend(ctx);
     const warmSources = sources.length;
     for (let id = 1; id <= 10; id++) out.start(id, click, sound(0.5));
-    await decoded();
+    await sourcesMade(sources, warmSources + 10);
     for (const s of sources.slice(warmSources)) s.onended!();
     expect(gains.filter((g) => graph.includes(`${g.name} ✕`))).toHaveLength(2);
     const made = gains.length;
