@@ -46,6 +46,16 @@ export async function untilScreenTakesTaps(page: Page, nodeName: string, compone
   );
 }
 
+/** An edit box's text and whether it has the keyboard. */
+export const editBoxState = (page: Page, path: string) =>
+  page.evaluate((p) => {
+    const box = window.__game!.find(p)!.getComponent("EditBox") as unknown as {
+      string: string;
+      isFocused: boolean;
+    };
+    return { text: box.string, focused: box.isFocused };
+  }, path);
+
 export async function click(page: Page, path: string): Promise<void> {
   const r = await mustNode(page, path);
   await page.mouse.click(r.page.x, r.page.y);

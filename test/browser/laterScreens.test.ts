@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
+  editBoxState,
   LIST,
   openLevelList,
   openModeList,
@@ -89,15 +90,6 @@ const middleRow = (page: Page, path: string): Promise<number[][]> =>
     return row;
   }, path);
 
-const boxState = (page: Page, path: string) =>
-  page.evaluate((p) => {
-    const box = window.__game!.find(p)!.getComponent("EditBox") as unknown as {
-      string: string;
-      isFocused: boolean;
-    };
-    return { text: box.string, focused: box.isFocused };
-  }, path);
-
 // The edit boxes' page input and how they draw come with the later screens' code, while the
 // presses are heard from the start: the first box the player sees works as it always did.
 describe.skipIf(skip)("the level list's search box on a fresh page in Chromium", () => {
@@ -110,7 +102,7 @@ describe.skipIf(skip)("the level list's search box on a fresh page in Chromium",
     const before = await middleRow(page, SEARCH);
     await tapWithFinger(page, SEARCH);
     await eventually(page, () => document.activeElement?.matches("input[data-edit-box]") ?? false);
-    expect((await boxState(page, SEARCH)).focused).toBe(true);
+    expect((await editBoxState(page, SEARCH)).focused).toBe(true);
     await page.keyboard.type("Six");
     await eventually(
       page,
@@ -119,7 +111,7 @@ describe.skipIf(skip)("the level list's search box on a fresh page in Chromium",
       SEARCH,
     );
     await page.keyboard.press("Enter");
-    expect(await boxState(page, SEARCH)).toEqual({ text: "Six", focused: false });
+    expect(await editBoxState(page, SEARCH)).toEqual({ text: "Six", focused: false });
     // the typed text in place of the placeholder: the row's colours change where the text lies
     const changed = async () =>
       (await middleRow(page, SEARCH)).filter((c, k) => c.some((v, j) => Math.abs(v - before[k]![j]!) > 40))

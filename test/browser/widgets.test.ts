@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { PageSession } from "../../scripts/browser";
 import { pageFrames, pageSeconds } from "../replays/pageClock";
+import { editBoxState } from "./gamePage";
 import { ARTIFACTS, eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup";
 
 // The engine's widget demo (?demo=widgets): edit boxes typed into through the page's own input
@@ -21,15 +22,6 @@ interface Point {
 
 const pageOf = (page: Page, path: string) =>
   page.evaluate((p) => window.__game!.node(p)!.page, path) as Promise<Point>;
-
-const boxText = (page: Page, path: string) =>
-  page.evaluate((p) => {
-    const box = window.__game!.find(p)!.getComponent("EditBox") as unknown as {
-      string: string;
-      isFocused: boolean;
-    };
-    return { text: box.string, focused: box.isFocused };
-  }, path);
 
 const inputShown = (page: Page) =>
   page.evaluate(() => {
@@ -155,7 +147,7 @@ describe.skipIf(skip)("the widget demo in Chromium", () => {
     );
     await page.keyboard.press("Enter");
     await eventually(page, () => window.__game!.node("Canvas/greeting")?.label === "Hello, Ada Lovelace!");
-    expect(await boxText(page, "Canvas/nameBox")).toEqual({ text: "Ada Lovelace", focused: false });
+    expect(await editBoxState(page, "Canvas/nameBox")).toEqual({ text: "Ada Lovelace", focused: false });
     expect(await inputShown(page)).toBe(false);
     // at rest the canvas draws the typed text: light pixels along the box's left half
     await nextFrame(page);
@@ -193,7 +185,7 @@ describe.skipIf(skip)("the widget demo in Chromium", () => {
       return !box.isFocused;
     });
     expect(await inputShown(page)).toBe(false);
-    expect((await boxText(page, "Canvas/numberBox")).text).toBe("123456");
+    expect((await editBoxState(page, "Canvas/numberBox")).text).toBe("123456");
   });
 
   // the finger's speed is read from real frames: a machine that stalls them may need another go

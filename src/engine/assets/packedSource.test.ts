@@ -70,6 +70,16 @@ function serve(manifest: string, pack?: string): PackedSource {
   return new PackedSource(new FetchSource(base));
 }
 
+/** Reads the manifest and then two packed files ahead, until the pack is in and handled. */
+async function packReadAhead(source: PackedSource): Promise<void> {
+  source.readAhead(["b/manifest.json"]);
+  await source.aheadOf("b/manifest.json");
+  source.readAhead(["b/a.json", "b/c/d.json"]);
+  await until(() => asked.includes("b/packs/one.json"));
+  await source.aheadOf("b/packs/one.json");
+  await new Promise((ok) => setTimeout(ok, 0));
+}
+
 async function readAll(source: PackedSource): Promise<string[]> {
   return Promise.all(Object.keys(FILES).map((f) => source.readText(f)));
 }
@@ -127,12 +137,7 @@ describe("files served from a bundle's pack", () => {
         arrive();
         await code;
       }
-      source.readAhead(["b/manifest.json"]);
-      await source.aheadOf("b/manifest.json");
-      source.readAhead(["b/a.json", "b/c/d.json"]);
-      await until(() => asked.includes("b/packs/one.json"));
-      await source.aheadOf("b/packs/one.json");
-      await new Promise((ok) => setTimeout(ok, 0));
+      await packReadAhead(source);
       expect(logsMatching(/does not match its manifest/)).toHaveLength(codeCame ? 0 : 1);
       for (const fn of idle.splice(0)) fn();
       await until(() => logsMatching(/does not match its manifest/).length === 1);
@@ -148,12 +153,7 @@ describe("files served from a bundle's pack", () => {
     let arrive = () => {};
     source.openPacksOnArrivalUntil(new Promise<void>((ok) => (arrive = ok)));
     try {
-      source.readAhead(["b/manifest.json"]);
-      await source.aheadOf("b/manifest.json");
-      source.readAhead(["b/a.json", "b/c/d.json"]);
-      await until(() => asked.includes("b/packs/one.json"));
-      await source.aheadOf("b/packs/one.json");
-      await new Promise((ok) => setTimeout(ok, 0));
+      await packReadAhead(source);
       const parse = vi.spyOn(JSON, "parse");
       const texts = [await source.readText("b/a.json"), await source.readText("b/c/d.json")];
       expect(texts.map(parseJson)).toEqual([{ name: "a" }, { name: "d" }]);

@@ -123,9 +123,8 @@ describe("the phone chat", () => {
     return new Prefab(root, name);
   }
 
-  it("shows four bubbles after three taps, alternating speakers; the fourth tap ends it and takes no more", async () => {
-    const level = await openRoom();
-    const ran = tracedTweens(level, ["finishWeChat"]);
+  /** The room's phone with a chat of two speakers, whose bubbles go into `list`. */
+  function phoneChat(level: LevelPre_25): { phone: Node; list: Node; chat: WeChat } {
     const phone = button(level, "phone");
     const list = new Node("list");
     level.huaNode!.addChild(list);
@@ -133,6 +132,13 @@ describe("the phone chat", () => {
     chat.mmNode = bubble("mm");
     chat.doviNode = bubble("dovi");
     chat.infoCon = list;
+    return { phone, list, chat };
+  }
+
+  it("shows four bubbles after three taps, alternating speakers; the fourth tap ends it and takes no more", async () => {
+    const level = await openRoom();
+    const ran = tracedTweens(level, ["finishWeChat"]);
+    const { phone, list, chat } = phoneChat(level);
     advance(0.05);
     expect(list.children.length).toBe(1);
     for (let i = 0; i < 3; i++) tap(phone);
@@ -148,13 +154,7 @@ describe("the phone chat", () => {
 
   it("builds each next line's bubble in idle time, and its tap shows that one with the line's text", async () => {
     const level = await openRoom();
-    const phone = button(level, "phone");
-    const list = new Node("list");
-    level.huaNode!.addChild(list);
-    const chat = phone.addComponent(WeChat);
-    chat.mmNode = bubble("mm");
-    chat.doviNode = bubble("dovi");
-    chat.infoCon = list;
+    const { phone, list, chat } = phoneChat(level);
     advance(0.05);
     for (const line of chat.chatInfo.slice(1)) {
       // idle time comes after the frame (headless: a microtask)
