@@ -54,3 +54,21 @@ export function describeGcPauses(p: GcPauses): string {
   };
   return `${part(p.minor, "scavenge", "scavenges")}, ${part(p.major, "full collection", "full collections")}`;
 }
+
+interface HeapUsage {
+  usedSize: number;
+  embedderHeapUsedSize?: number;
+  backingStorageSize?: number;
+}
+
+/**
+ * What the page holds, which is what V8 weighs against its collection limit besides canvas
+ * pixels: "script 13.3 MB, page objects 16.8 MB, buffers 1.0 MB, 248 documents" (each decoded
+ * vector picture is a document of its own until it is collected).
+ */
+export async function heldMemory(cdp: CDPSession): Promise<string> {
+  const heap = (await cdp.send("Runtime.getHeapUsage")) as HeapUsage;
+  const counters = (await cdp.send("Memory.getDOMCounters")) as { documents: number };
+  const mb = (bytes = 0) => `${(bytes / 1e6).toFixed(1)} MB`;
+  return `script ${mb(heap.usedSize)}, page objects ${mb(heap.embedderHeapUsedSize)}, buffers ${mb(heap.backingStorageSize)}, ${counters.documents} documents`;
+}

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { findChromium, startPageSession } from "../scripts/browser";
 import { VIEWPORT } from "../test/browser/gamePage";
-import { describeGcPauses, type GcPauses, gcPausesDuring } from "./gcPauses";
+import { describeGcPauses, type GcPauses, gcPausesDuring, heldMemory } from "./gcPauses";
 import { type LevelPlay, openLevel, playToWin, replayPlays } from "./levelPlays";
 import { PHONE_CPU_SLOWDOWN, percentiles, throttle } from "./phoneProfile";
 
@@ -24,6 +24,8 @@ interface LevelFrames {
   frames: number[];
   /** With `BENCH_GC=1`. */
   gc?: GcPauses;
+  /** With `BENCH_GC=1`: what the page holds at the win. */
+  memory?: string;
 }
 
 const tracesGc = () => process.env.BENCH_GC === "1";
@@ -59,8 +61,9 @@ async function playLevel(
     };
     const gc = tracesGc() ? await gcPausesDuring(cdp, played) : undefined;
     if (!gc) await played();
+    const memory = gc ? await heldMemory(cdp) : undefined;
     await cdp.detach();
-    return { frames, gc };
+    return { frames, gc, memory };
   } finally {
     await context.close();
   }
@@ -98,7 +101,7 @@ function report(label: string, results: LevelFrames[], goal: FrameGoal): void {
   for (const r of results) {
     const p = percentiles(r.frames);
     console.log(
-      `    type ${r.play.type} ${levelName(r.play)}: ${r.frames.length} frames, median ${ms(p.median)}, p95 ${ms(p.p95)}, max ${ms(p.max)}${r.gc ? `; ${describeGcPauses(r.gc)}` : ""}`,
+      `    type ${r.play.type} ${levelName(r.play)}: ${r.frames.length} frames, median ${ms(p.median)}, p95 ${ms(p.p95)}, max ${ms(p.max)}${r.gc ? `; ${describeGcPauses(r.gc)}` : ""}${r.memory ? `; at the win ${r.memory}` : ""}`,
     );
   }
   const types = [...new Set(results.map((r) => r.play.type))].sort((a, b) => a - b);
