@@ -6,8 +6,9 @@ export type BuiltAssetListener = (asset: Asset) => void;
 let listeners: BuiltAssetListener[] = [];
 
 /**
- * Hears every asset a bundle builds, once per load, as it is built: a page's backends use it
- * to decode pictures and sounds ahead of their first use. Returns the unsubscribe.
+ * Hears every asset a bundle builds, once per load: as it is built, or, for one a stocking
+ * folder load built, once something asks for it. A page's backends use it to decode pictures
+ * and sounds ahead of their first use. Returns the unsubscribe.
  */
 export function onAssetBuilt(listener: BuiltAssetListener): () => void {
   listeners = [...listeners, listener];

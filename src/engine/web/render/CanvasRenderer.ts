@@ -39,7 +39,10 @@ export class CanvasRenderer {
   readonly stats = new RenderStats();
   private readonly ctx: CanvasRenderingContext2D;
   private readonly change = new FrameChange();
-  private readonly images = new TextureImages(() => this.change.markDirty());
+  private readonly images = new TextureImages(
+    () => this.change.markDirty(),
+    (tex, unread) => this.stats.recordPictureWait(tex.url, unread),
+  );
   private readonly tints = new TintCache();
   private readonly fonts = new FontFaces(() => this.change.markDirty());
   private fitNow: CanvasFit;

@@ -235,3 +235,55 @@ describe("how finely a vector picture is rasterised", () => {
     }
   });
 });
+
+describe("draws that find their picture not decoded yet", () => {
+  /** Each wait heard: the picture's address, and whether nothing had asked to decode it ahead. */
+  let waits: Array<[string, boolean]> = [];
+  beforeEach(() => {
+    waits = [];
+    images = new TextureImages(
+      () => redraws++,
+      (t, unread) => waits.push([t.url, unread]),
+    );
+  });
+
+  it.each([
+    [
+      "never read ahead: unread the first time, waited after",
+      (): Texture[] => [],
+      [
+        ["a.svg", true],
+        ["a.svg", false],
+      ],
+    ],
+    [
+      "read ahead, still queued",
+      (t: Texture): Texture[] => [t],
+      [
+        ["a.svg", false],
+        ["a.svg", false],
+      ],
+    ],
+  ] as const)("a picture %s", async (_, aheadOf, heard) => {
+    const a = tex("a.svg");
+    for (const t of aheadOf(a)) images.readAhead(t);
+    expect(images.get(a)).toBeNull();
+    expect(images.get(a)).toBeNull();
+    expect(waits).toEqual(heard);
+    await settle();
+    expect(images.get(a)).not.toBeNull();
+    expect(waits).toHaveLength(2);
+  });
+
+  it("counts no wait for a draw ahead, and none once a picture has failed", async () => {
+    const [a, gone] = [tex("a.svg"), tex("gone.svg")];
+    images.quiet = true;
+    expect(images.get(a)).toBeNull();
+    images.quiet = false;
+    images.get(gone);
+    await settle();
+    expect(images.get(gone)).toBeNull();
+    expect(images.get(a)).not.toBeNull();
+    expect(waits).toEqual([["gone.svg", true]]);
+  });
+});

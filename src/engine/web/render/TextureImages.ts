@@ -61,7 +61,18 @@ export class TextureImages {
   /** While set, a picture asked for and not yet loaded is read as if ahead: no redraw follows. */
   quiet = false;
 
-  constructor(private readonly onLoaded: () => void) {}
+  /** Pictures handed to `readAhead`, decoded or not. */
+  private askedAhead = new WeakSet<Texture>();
+
+  /**
+   * `onWaited`: a draw found its picture not decoded yet (not a draw ahead, nor a picture that
+   * failed), so its frame lacks it; `unread` the first time, for a picture nothing had asked
+   * to be decoded ahead.
+   */
+  constructor(
+    private readonly onLoaded: () => void,
+    private readonly onWaited: (tex: Texture, unread: boolean) => void = () => {},
+  ) {}
 
   /**
    * The picture, or null while it loads (or when it failed). `drawnAt`: the canvas pixels per
@@ -71,7 +82,10 @@ export class TextureImages {
   get(tex: Texture, drawnAt = 0): LoadedImage | null {
     const e = this.entries.get(tex);
     if (e?.state === "loading") {
-      if (!this.quiet) e.wanted = true;
+      if (!this.quiet) {
+        e.wanted = true;
+        this.onWaited(tex, false);
+      }
       return null;
     }
     if (e?.state === "ready") {
@@ -85,6 +99,7 @@ export class TextureImages {
       return given;
     }
     this.load(tex, !this.quiet, this.rasterScale(drawnAt));
+    if (!this.quiet && tex.url) this.onWaited(tex, !this.askedAhead.has(tex));
     return null;
   }
 
@@ -106,6 +121,7 @@ export class TextureImages {
   /** Decodes the picture in idle time, one after another, once `startReadingAhead` was called. */
   readAhead(tex: Texture): void {
     if (this.entries.has(tex) || !tex.url || tex.image) return;
+    this.askedAhead.add(tex);
     this.ahead.push(tex);
     this.nextAhead();
   }
