@@ -1,7 +1,8 @@
 import { logger } from "../platform/Logger";
 import type { Asset } from "./Asset";
 
-export type BuiltAssetListener = (asset: Asset) => void;
+/** `wantedNow`: a stocked asset something has just asked for, so likely to be drawn soon. */
+export type BuiltAssetListener = (asset: Asset, wantedNow: boolean) => void;
 
 let listeners: BuiltAssetListener[] = [];
 
@@ -18,10 +19,10 @@ export function onAssetBuilt(listener: BuiltAssetListener): () => void {
 }
 
 /** Tells the listeners; one that throws is logged and never fails the load. */
-export function announceBuilt(asset: Asset): void {
+export function announceBuilt(asset: Asset, wantedNow = false): void {
   for (const listener of listeners) {
     try {
-      listener(asset);
+      listener(asset, wantedNow);
     } catch (err) {
       logger.warn("an asset listener failed:", err);
     }

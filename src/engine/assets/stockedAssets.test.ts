@@ -78,6 +78,8 @@ async function settled<T>(p: Promise<T>): Promise<T> {
 const nameOf = (a: Asset) => (a instanceof SpriteFrame ? (a.texture.url.split("/").pop() ?? "") : a.name);
 
 let heard: string[] = [];
+/** The announcements that said the asset was wanted now. */
+let wantedNow: string[] = [];
 let kit: Bundle;
 let stop = () => {};
 
@@ -87,7 +89,11 @@ async function boot(slow: boolean): Promise<void> {
   logger.console = false;
   assetManager.configure({ source: source(slow) });
   heard = [];
-  stop = onAssetBuilt((a) => heard.push(nameOf(a)));
+  wantedNow = [];
+  stop = onAssetBuilt((a, now) => {
+    heard.push(nameOf(a));
+    if (now) wantedNow.push(nameOf(a));
+  });
   await settled(assetManager.loadBundle("other"));
   kit = await settled(assetManager.loadBundle("kit"));
 }
@@ -113,6 +119,15 @@ describe.each([
     await settled(kit.load("one", "prefab"));
     await settled(kit.load("inner", "prefab"));
     expect(heard).toHaveLength(5);
+  });
+
+  it("tells that an asset asked for out of stock is wanted now, and not one built for the ask", async () => {
+    await settled(kit.stockDir("", slow));
+    await settled(kit.load("two", "prefab"));
+    kit.releaseAll();
+    await settled(kit.load("two", "prefab"));
+    expect(heard.sort()).toEqual(["c.svg", "c.svg", "two", "two"]);
+    expect(wantedNow.sort()).toEqual(["c.svg", "two"]);
   });
 
   it("announces what a lookup by path finds, and only that", async () => {

@@ -43,7 +43,7 @@ export class StockedAssets {
     if (!asset) return;
     this.held.delete(path);
     // a released asset's picture is never drawn again
-    if (asset.isValid) announceBuilt(asset);
+    if (asset.isValid) announceBuilt(asset, true);
     this.wantRefs(path);
   }
 

@@ -127,8 +127,8 @@ export class CanvasRenderer {
   }
 
   /** Decodes a loaded picture ahead of its first draw (once reading ahead has started). */
-  readAhead(tex: Texture): void {
-    this.images.readAhead(tex);
+  readAhead(tex: Texture, soon = false): void {
+    this.images.readAhead(tex, soon);
   }
 
   /** From the page's first press on, loaded pictures are decoded ahead in idle time. */

@@ -236,6 +236,16 @@ describe("how finely a vector picture is rasterised", () => {
   });
 });
 
+it("decodes a picture just asked for before those read ahead earlier", async () => {
+  const [a, b, c] = [tex("a.svg"), tex("b.svg"), tex("c.svg")];
+  images.readAhead(a);
+  images.readAhead(b);
+  images.readAhead(c, true);
+  images.startReadingAhead();
+  for (let i = 0; i < 4; i++) await settle();
+  expect(requested).toEqual(["c.svg", "a.svg", "b.svg"]);
+});
+
 describe("draws that find their picture not decoded yet", () => {
   /** Each wait heard: the picture's address, and whether nothing had asked to decode it ahead. */
   let waits: Array<[string, boolean]> = [];

@@ -118,11 +118,15 @@ export class TextureImages {
     this.load(tex, true, scale, true);
   }
 
-  /** Decodes the picture in idle time, one after another, once `startReadingAhead` was called. */
-  readAhead(tex: Texture): void {
+  /**
+   * Decodes the picture in idle time, one after another, once `startReadingAhead` was called;
+   * `soon` ones (just asked for) before those read ahead earlier.
+   */
+  readAhead(tex: Texture, soon = false): void {
     if (this.entries.has(tex) || !tex.url || tex.image) return;
     this.askedAhead.add(tex);
-    this.ahead.push(tex);
+    if (soon) this.ahead.unshift(tex);
+    else this.ahead.push(tex);
     this.nextAhead();
   }
 
