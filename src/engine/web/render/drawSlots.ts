@@ -5,6 +5,7 @@ import type { Skeleton } from "../../anim/Skeleton";
 import type { SpriteFrame } from "../../assets/SpriteFrame";
 import type { Component } from "../../core/Component";
 import { Affine } from "../../math/Affine";
+import { hypot } from "../../math/hypot";
 import { pushMatrix, type SignatureOut } from "./SignatureList";
 import type { DrawContext, DrawHandler } from "./types";
 
@@ -39,7 +40,7 @@ function drawPictures<S extends DrawnSlot>(
     if (!picture) continue;
     const f: SpriteFrame | null = picture.spriteFrame;
     if (!f?.isValid) continue;
-    const img = dc.images.get(f.texture, dc.pixelsPer(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d)));
+    const img = dc.images.get(f.texture, dc.pixelsPer(hypot(m.a, m.b), hypot(m.c, m.d)));
     if (!img) continue;
     dc.useNodeSpace(true);
     // the node space is y-down here: the bone's y-up matrix seen through that flip
