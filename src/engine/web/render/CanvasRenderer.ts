@@ -67,6 +67,16 @@ export class CanvasRenderer {
   private readonly noteLayer = (n: Node, c: Component): void => {
     this.layers.set(n, c);
   };
+  /**
+   * What each wrapper (a mask) being drawn holds inside it, one record per nesting level kept
+   * from frame to frame: `drawWrapped`, made once, draws the innermost's content.
+   */
+  private readonly wrapped: { node: Node | null; alpha: number; from: number }[] = [];
+  private wrapDepth = 0;
+  private readonly drawWrapped = (): void => {
+    const inner = this.wrapped[this.wrapDepth - 1]!;
+    if (inner.node) this.drawContent(inner.node, inner.alpha, inner.from);
+  };
   private readonly collectScene = (out: SignatureOut): void => {
     const scene = this.sceneNow;
     out.push(scene);
@@ -288,7 +298,18 @@ export class CanvasRenderer {
       const h = drawHandlerFor(comp);
       if (h?.wrap) {
         this.prepare(node, alpha);
-        h.wrap(comp, this.dc, () => this.drawContent(node, alpha, i + 1));
+        const inner = this.wrapped[this.wrapDepth] ?? { node, alpha, from: 0 };
+        this.wrapped[this.wrapDepth] = inner;
+        inner.node = node;
+        inner.alpha = alpha;
+        inner.from = i + 1;
+        this.wrapDepth++;
+        try {
+          h.wrap(comp, this.dc, this.drawWrapped);
+        } finally {
+          this.wrapDepth--;
+          inner.node = null;
+        }
         return;
       }
     }
