@@ -100,7 +100,7 @@ export function bootWeb(opts: WebBootOptions): WebEngine {
   setTreeDrawer((root) => renderer.drawAhead(root));
   setTextWarmer((root) => renderer.warmTextAhead(root));
   const unread = readLoadedAssetsAhead({
-    readPicture: (tex) => renderer.readAhead(tex),
+    readPicture: (tex, soon) => renderer.readAhead(tex, soon),
     readSound: (clip) => audio?.readAhead(clip),
   });
   const editBoxes = new DomEditBoxes(canvas, () => renderer.fit);

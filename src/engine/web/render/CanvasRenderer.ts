@@ -39,7 +39,10 @@ export class CanvasRenderer {
   readonly stats = new RenderStats();
   private readonly ctx: CanvasRenderingContext2D;
   private readonly change = new FrameChange();
-  private readonly images = new TextureImages(() => this.change.markDirty());
+  private readonly images = new TextureImages(
+    () => this.change.markDirty(),
+    (tex, unread) => this.stats.recordPictureWait(tex.url, unread),
+  );
   private readonly tints = new TintCache();
   private readonly fonts = new FontFaces(() => this.change.markDirty());
   private fitNow: CanvasFit;
@@ -134,8 +137,8 @@ export class CanvasRenderer {
   }
 
   /** Decodes a loaded picture ahead of its first draw (once reading ahead has started). */
-  readAhead(tex: Texture): void {
-    this.images.readAhead(tex);
+  readAhead(tex: Texture, soon = false): void {
+    this.images.readAhead(tex, soon);
   }
 
   /** From the page's first press on, loaded pictures are decoded ahead in idle time. */

@@ -61,7 +61,18 @@ export class TextureImages {
   /** While set, a picture asked for and not yet loaded is read as if ahead: no redraw follows. */
   quiet = false;
 
-  constructor(private readonly onLoaded: () => void) {}
+  /** Pictures handed to `readAhead`, decoded or not. */
+  private askedAhead = new WeakSet<Texture>();
+
+  /**
+   * `onWaited`: a draw found its picture not decoded yet (not a draw ahead, nor a picture that
+   * failed), so its frame lacks it; `unread` the first time, for a picture nothing had asked
+   * to be decoded ahead.
+   */
+  constructor(
+    private readonly onLoaded: () => void,
+    private readonly onWaited: (tex: Texture, unread: boolean) => void = () => {},
+  ) {}
 
   /**
    * The picture, or null while it loads (or when it failed). `drawnAt`: the canvas pixels per
@@ -71,7 +82,10 @@ export class TextureImages {
   get(tex: Texture, drawnAt = 0): LoadedImage | null {
     const e = this.entries.get(tex);
     if (e?.state === "loading") {
-      if (!this.quiet) e.wanted = true;
+      if (!this.quiet) {
+        e.wanted = true;
+        this.onWaited(tex, false);
+      }
       return null;
     }
     if (e?.state === "ready") {
@@ -85,6 +99,7 @@ export class TextureImages {
       return given;
     }
     this.load(tex, !this.quiet, this.rasterScale(drawnAt));
+    if (!this.quiet && tex.url) this.onWaited(tex, !this.askedAhead.has(tex));
     return null;
   }
 
@@ -103,10 +118,15 @@ export class TextureImages {
     this.load(tex, true, scale, true);
   }
 
-  /** Decodes the picture in idle time, one after another, once `startReadingAhead` was called. */
-  readAhead(tex: Texture): void {
+  /**
+   * Decodes the picture in idle time, one after another, once `startReadingAhead` was called;
+   * `soon` ones (just asked for) before those read ahead earlier.
+   */
+  readAhead(tex: Texture, soon = false): void {
     if (this.entries.has(tex) || !tex.url || tex.image) return;
-    this.ahead.push(tex);
+    this.askedAhead.add(tex);
+    if (soon) this.ahead.unshift(tex);
+    else this.ahead.push(tex);
     this.nextAhead();
   }
 
@@ -163,8 +183,12 @@ export class TextureImages {
       // turned into pixels (an SVG) or decoded (a bitmap) here, outside any frame: the first
       // draw then only copies pixels
       if (isVector(tex.url)) {
-        const image = rasterize(img, w, h, (scale * (tex.width || w)) / w);
-        ready(image, image.width / (tex.width || w));
+        const made = (image: LoadedImage): void => ready(image, image.width / (tex.width || w));
+        const pixelScale = (scale * (tex.width || w)) / w;
+        // one a draw waits for is made at once; one read ahead in two tasks, so that a tap
+        // that comes meanwhile waits for one part of it only
+        if (entry.wanted) made(rasterize(img, w, h, pixelScale));
+        else rasterizeInSteps(img, w, h, pixelScale, made);
       } else {
         const decoded = () => ready({ source: img, width: w, height: h }, 0);
         img.decode().then(decoded, decoded);
@@ -204,10 +228,36 @@ function isVector(url: string): boolean {
   return /\.svg(?:[?#]|$)/i.test(url) || url.startsWith("data:image/svg");
 }
 
-function rasterize(img: HTMLImageElement, w: number, h: number, scale: number): LoadedImage {
+function rasterCanvas(w: number, h: number, scale: number): HTMLCanvasElement {
   const c = document.createElement("canvas");
   c.width = Math.max(1, Math.ceil(w * scale));
   c.height = Math.max(1, Math.ceil(h * scale));
+  return c;
+}
+
+function paintRaster(c: HTMLCanvasElement, img: HTMLImageElement): LoadedImage {
   c.getContext("2d")!.drawImage(img, 0, 0, c.width, c.height);
   return { source: c, width: c.width, height: c.height };
+}
+
+function rasterize(img: HTMLImageElement, w: number, h: number, scale: number): LoadedImage {
+  return paintRaster(rasterCanvas(w, h, scale), img);
+}
+
+/**
+ * The same raster in two tasks: the canvas's pixels are made by the first thing drawn on it,
+ * which costs more than drawing the picture, so a clear of one (still clear) pixel makes them
+ * now and the picture is drawn in the next idle slot. A picture cannot be drawn in parts: the
+ * first part costs all of its drawing.
+ */
+function rasterizeInSteps(
+  img: HTMLImageElement,
+  w: number,
+  h: number,
+  scale: number,
+  done: (image: LoadedImage) => void,
+): void {
+  const c = rasterCanvas(w, h, scale);
+  c.getContext("2d")!.clearRect(0, 0, 1, 1);
+  whenIdle(() => done(paintRaster(c, img)));
 }
