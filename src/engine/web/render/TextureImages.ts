@@ -1,6 +1,8 @@
 import type { Texture } from "../../assets/SpriteFrame";
 import { whenIdle } from "../../platform/idle";
 import { logger } from "../../platform/Logger";
+import { decodeVector } from "./decodeVector";
+import type { DecodedVector } from "./vectorSheets";
 
 /** A decoded picture the canvas can draw, with the pixel size of `source`. */
 export interface LoadedImage {
@@ -32,6 +34,8 @@ type Entry = Loading | { state: "failed" } | Ready;
 const CLOSE_ENOUGH = 1.02;
 /** A finer raster is made this much finer than the draw that asked: a growing zoom asks few times. */
 const HEADROOM = 1.25;
+/** Pictures read ahead in one idle slot. */
+const AHEAD_BATCH = 16;
 
 /**
  * Decodes texture images (PNG, SVG) from `Texture.url` and keeps them in `Texture.image`: at
@@ -120,13 +124,21 @@ export class TextureImages {
     if (!this.aheadOpen || this.aheadBusy || this.ahead.length === 0) return;
     this.aheadBusy = true;
     whenIdle(() => {
-      const tex = this.ahead.shift();
+      // several at once, so that their vector files share one decoded document
+      const batch = [...new Set(this.ahead.splice(0, AHEAD_BATCH))].filter(
+        (tex) => !this.entries.has(tex) && !tex.image,
+      );
+      let left = batch.length;
       const done = (): void => {
+        if (--left > 0) return;
         this.aheadBusy = false;
         this.nextAhead();
       };
-      if (tex && !this.entries.has(tex) && !tex.image) this.load(tex, false, this.vectorScale, false, done);
-      else done();
+      if (left === 0) {
+        left = 1;
+        done();
+      }
+      for (const tex of batch) this.load(tex, false, this.vectorScale, false, done);
     });
   }
 
@@ -149,33 +161,42 @@ export class TextureImages {
     const url = tex.url;
     const entry: Loading = { state: "loading", wanted };
     if (!sharpening) this.entries.set(tex, entry);
+    const ready = (image: LoadedImage, perUnit: number): void => {
+      tex.image = image.source;
+      this.entries.set(tex, { state: "ready", image, perUnit, sharpening: false });
+      if (entry.wanted) this.onLoaded();
+      settled();
+    };
+    const failed = (): void => {
+      // a finer raster that failed is not tried again: the coarse one stays
+      if (!sharpening) this.entries.set(tex, { state: "failed" });
+      logger.warn(`image failed to load: ${url}`);
+      settled();
+    };
+    if (isVector(url)) {
+      // turned into pixels here, outside any frame: the first draw then only copies pixels
+      decodeVector(url, (decoded) => {
+        if (!decoded) {
+          failed();
+          return;
+        }
+        const w = decoded.width || tex.width;
+        const h = decoded.height || tex.height;
+        const image = rasterize(decoded, w, h, (scale * (tex.width || w)) / w);
+        ready(image, image.width / (tex.width || w));
+      });
+      return;
+    }
     const img = new Image();
     img.decoding = "async";
     img.onload = () => {
       const w = img.naturalWidth || tex.width;
       const h = img.naturalHeight || tex.height;
-      const ready = (image: LoadedImage, perUnit: number): void => {
-        tex.image = image.source;
-        this.entries.set(tex, { state: "ready", image, perUnit, sharpening: false });
-        if (entry.wanted) this.onLoaded();
-        settled();
-      };
-      // turned into pixels (an SVG) or decoded (a bitmap) here, outside any frame: the first
-      // draw then only copies pixels
-      if (isVector(tex.url)) {
-        const image = rasterize(img, w, h, (scale * (tex.width || w)) / w);
-        ready(image, image.width / (tex.width || w));
-      } else {
-        const decoded = () => ready({ source: img, width: w, height: h }, 0);
-        img.decode().then(decoded, decoded);
-      }
+      // decoded here, outside any frame: the first draw then only copies pixels
+      const decoded = () => ready({ source: img, width: w, height: h }, 0);
+      img.decode().then(decoded, decoded);
     };
-    img.onerror = () => {
-      // a finer raster that failed is not tried again: the coarse one stays
-      if (!sharpening) this.entries.set(tex, { state: "failed" });
-      logger.warn(`image failed to load: ${tex.url}`);
-      settled();
-    };
+    img.onerror = failed;
     // starting a load costs a frame that asks for many pictures dearly: it starts after that frame
     if (wanted) setTimeout(() => (img.src = url), 0);
     else img.src = url;
@@ -204,10 +225,12 @@ function isVector(url: string): boolean {
   return /\.svg(?:[?#]|$)/i.test(url) || url.startsWith("data:image/svg");
 }
 
-function rasterize(img: HTMLImageElement, w: number, h: number, scale: number): LoadedImage {
+function rasterize(v: DecodedVector, w: number, h: number, scale: number): LoadedImage {
   const c = document.createElement("canvas");
   c.width = Math.max(1, Math.ceil(w * scale));
   c.height = Math.max(1, Math.ceil(h * scale));
-  c.getContext("2d")!.drawImage(img, 0, 0, c.width, c.height);
+  const g = c.getContext("2d")!;
+  if (v.sheet) g.drawImage(v.image, v.x, 0, w, h, 0, 0, c.width, c.height);
+  else g.drawImage(v.image, 0, 0, c.width, c.height);
   return { source: c, width: c.width, height: c.height };
 }
