@@ -7,27 +7,43 @@ import { eventually, skipBrowserTests as skip } from "./pageSetup";
 // Vector files read ahead together are decoded as one document, each picture rasterised from
 // its own place in it. What the player sees must be exactly what each file decoded alone gives.
 
-/** Counts the pictures decoded by an image element, a shared document being one of them. */
+/**
+ * Counts the documents the page decodes vector pictures in (an image element's, a shared one
+ * included) and the vector files it reads, as text or by an image element.
+ */
 function countDecodes(): void {
-  const w = window as unknown as { __vectorDecodes: number };
-  w.__vectorDecodes = 0;
+  const w = window as unknown as { __vectorDocuments: number; __vectorFiles: Set<string> };
+  w.__vectorDocuments = 0;
+  w.__vectorFiles = new Set();
   const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, "src")!;
   Object.defineProperty(HTMLImageElement.prototype, "src", {
     set(v: string) {
-      if (/\.svg$|^blob:/.test(v)) w.__vectorDecodes++;
+      if (/\.svg$|^blob:/.test(v)) w.__vectorDocuments++;
+      if (/\.svg$/.test(v)) w.__vectorFiles.add(v);
       src.set!.call(this, v);
     },
     get() {
       return src.get!.call(this);
     },
   });
+  const read = window.fetch;
+  window.fetch = (url, ...rest) => {
+    if (/\.svg$/.test(String(url))) w.__vectorFiles.add(String(url));
+    return read(url, ...rest);
+  };
 }
+
+/** The documents and files counted so far. */
+const decodesOf = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __vectorDocuments: number; __vectorFiles: Set<string> };
+    return { documents: w.__vectorDocuments, files: w.__vectorFiles.size };
+  });
 
 interface Held {
   /** Vector pictures the scene holds as rasters, and those whose raster is not its file's alone. */
   pictures: number;
   differing: string[];
-  decodes: number;
 }
 
 /**
@@ -38,7 +54,6 @@ function heldRasters(page: Page, compare: boolean): Promise<Held> {
   return page.evaluate(async (compare) => {
     type Tex = { url: string; image: unknown };
     type Tree = { components: object[]; children: Tree[] };
-    const decodes = (window as unknown as { __vectorDecodes: number }).__vectorDecodes;
     const texes = new Set<Tex>();
     const walk = (n: Tree): void => {
       for (const c of n.components) {
@@ -61,16 +76,19 @@ function heldRasters(page: Page, compare: boolean): Promise<Held> {
       g.drawImage(img, 0, 0, alone.width, alone.height);
       const want = g.getImageData(0, 0, alone.width, alone.height).data;
       const got = raster.getContext("2d")!.getImageData(0, 0, raster.width, raster.height).data;
-      if (want.some((v, i) => v !== got[i])) differing.push(tex.url);
+      if (want.some((v, i) => v !== got[i]))
+        differing.push(
+          `${tex.url} ${raster.width}x${raster.height} ${want.filter((v, i) => v !== got[i]).length} max ${Math.max(...want.map((v, i) => Math.abs(v - got[i]!)))}`,
+        );
     }
-    return { pictures: texes.size, differing, decodes };
+    return { pictures: texes.size, differing };
   }, compare);
 }
 
 describe.skipIf(skip)("vector pictures decoded together in Chromium", () => {
   const game = useGamePage();
 
-  it("the home screen's and the level list's pictures take fewer documents than pictures, each raster exactly its file's", async () => {
+  it("the home screen's and the level list's pictures take fewer documents than files, each raster exactly its file's", async () => {
     const { page } = game;
     await page.addInitScript(countDecodes);
     await page.reload();
@@ -84,9 +102,11 @@ describe.skipIf(skip)("vector pictures decoded together in Chromium", () => {
       same = now === last ? same + 1 : 0;
       last = now;
     }
+    const { documents, files } = await decodesOf(page);
     const held = await heldRasters(page, true);
     expect(held.pictures).toBeGreaterThan(20);
     expect(held.differing).toEqual([]);
-    expect(held.decodes).toBeLessThan(held.pictures / 2);
+    // one document per file before; the pictures with text still take one each
+    expect(documents).toBeLessThan(files * 0.6);
   }, 120_000);
 });

@@ -21,6 +21,7 @@ describe("which vector files can share a decoded document", () => {
     ["an id, which another file may also use", file(`${NS} width="4" height="2"`, `<rect id="g"/>`), false],
     ["a reference", file(`${NS} width="4" height="2"`, `<rect fill="url(#g)"/>`), false],
     ["a style sheet", file(`${NS} width="4" height="2"`, `<style>rect{fill:red}</style>`), false],
+    ["text", file(`${NS} width="4" height="2"`, `<text x="1" y="1">Find</text>`), false],
     ["an embedded picture", file(`${NS} width="4" height="2"`, `<image href="x.png"/>`), false],
     ["a declaration or comment", `<?xml version="1.0"?>${file(`${NS} width="4" height="2"`)}`, false],
     ["text after the picture", `${file(`${NS} width="4" height="2"`)}<rect/>`, false],

@@ -30,13 +30,16 @@ const SVG_NS = "http://www.w3.org/2000/svg";
 const ROOT = /^\s*<svg((?:\s+[\w:-]+="[^"]*")*)\s*>/;
 const ATTRIBUTE = /([\w:-]+)="([^"]*)"/g;
 const WHOLE = /^[1-9]\d{0,4}$/;
-/** What would reach outside the picture's own box or name things another picture might name. */
-const NOT_ALONE = /<[?!]|\sid=|href|url\(|<(?:style|script|svg|image|use|foreignObject)\b/i;
+/**
+ * What would reach outside the picture's own box or name things another picture might name; and
+ * text, whose glyphs did not always land on the same pixels in a shared document.
+ */
+const NOT_ALONE = /<[?!]|\sid=|href|url\(|<(?:style|script|svg|image|use|foreignObject|text)\b/i;
 
 /**
  * The file as a piece of a shared document, or null when it must be decoded alone: its root
  * holds exactly a namespace, a whole-number size and a view box, and nothing in it can reach
- * another picture (ids, styles, references, nested documents).
+ * another picture (ids, styles, references, nested documents), and it holds no text.
  */
 export function sheetPiece(text: string): SheetPiece | null {
   const root = ROOT.exec(text);
