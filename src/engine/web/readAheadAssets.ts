@@ -1,4 +1,4 @@
-import { onAssetBuilt } from "../assets/builtAssets";
+import { onAssetBuilt, onAssetReleased } from "../assets/builtAssets";
 import { SpriteFrame, Texture } from "../assets/SpriteFrame";
 import { AudioClip } from "../assets/simpleAssets";
 
@@ -6,6 +6,8 @@ import { AudioClip } from "../assets/simpleAssets";
 export interface AheadReaders {
   readPicture(tex: Texture): void;
   readSound(clip: AudioClip): void;
+  /** The picture's bundle released it: what was made of it can go. */
+  releasePicture?(tex: Texture): void;
 }
 
 /**
@@ -14,9 +16,17 @@ export interface AheadReaders {
  * nothing. Returns the unsubscribe.
  */
 export function readLoadedAssetsAhead(readers: AheadReaders): () => void {
-  return onAssetBuilt((asset) => {
+  const unbuilt = onAssetBuilt((asset) => {
     if (asset instanceof SpriteFrame) readers.readPicture(asset.texture);
     else if (asset instanceof Texture) readers.readPicture(asset);
     else if (asset instanceof AudioClip) readers.readSound(asset);
   });
+  const unreleased = onAssetReleased((asset) => {
+    if (asset instanceof SpriteFrame) readers.releasePicture?.(asset.texture);
+    else if (asset instanceof Texture) readers.releasePicture?.(asset);
+  });
+  return () => {
+    unbuilt();
+    unreleased();
+  };
 }

@@ -39,7 +39,10 @@ export class CanvasRenderer {
   readonly stats = new RenderStats();
   private readonly ctx: CanvasRenderingContext2D;
   private readonly change = new FrameChange();
-  private readonly images = new TextureImages(() => this.change.markDirty());
+  private readonly images = new TextureImages(
+    () => this.change.markDirty(),
+    (raster) => this.tints.forget(raster),
+  );
   private readonly tints = new TintCache();
   private readonly fonts = new FontFaces(() => this.change.markDirty());
   private fitNow: CanvasFit;
@@ -126,6 +129,11 @@ export class CanvasRenderer {
   /** Decodes a loaded picture ahead of its first draw (once reading ahead has started). */
   readAhead(tex: Texture): void {
     this.images.readAhead(tex);
+  }
+
+  /** A picture its bundle released: its raster and tinted copies are freed once nothing shows it. */
+  releasePicture(tex: Texture): void {
+    this.images.release(tex);
   }
 
   /** From the page's first press on, loaded pictures are decoded ahead in idle time. */
@@ -239,6 +247,7 @@ export class CanvasRenderer {
     this.paintBackground();
     if (scene) this.drawNode(scene, 1);
     this.layerCache.sweep();
+    this.images.afterDraw();
     this.stats.recordDrawn(performance.now() - t0, this.nodesDrawn);
     return true;
   }

@@ -341,3 +341,86 @@ describe("vector pictures decoded together", () => {
     expect(redraws).toBe(2);
   });
 });
+
+describe("rasters freed as soon as nothing can draw them", () => {
+  let dropped: CanvasImageSource[] = [];
+  beforeEach(() => {
+    dropped = [];
+    images = new TextureImages(
+      () => redraws++,
+      (raster) => dropped.push(raster),
+    );
+  });
+
+  /** A picture read ahead, at 0.5 pixels a unit with finer rasters allowed. */
+  const readOne = async (url = "a.svg"): Promise<Texture> => {
+    images.vectorScale = 0.5;
+    images.finestScale = 1;
+    const t = tex(url);
+    images.startReadingAhead();
+    images.readAhead(t);
+    await settle();
+    return t;
+  };
+  /** A drawing pass that draws these pictures. */
+  const pass = (...drawn: Texture[]) => {
+    for (const t of drawn) images.get(t, 0.5);
+    images.afterDraw();
+  };
+  const size = (source: CanvasImageSource) => {
+    const c = source as HTMLCanvasElement;
+    return [c.width, c.height];
+  };
+
+  it("the coarse raster a finer one replaces is freed, with its copies, once the finer one is in", async () => {
+    const a = await readOne();
+    const coarse = images.get(a, 1)!.source;
+    expect(size(coarse)).toEqual([10, 5]);
+    await settle();
+    const fine = images.get(a, 1)!;
+    expect(fine.width).toBe(20);
+    expect(size(coarse)).toEqual([0, 0]);
+    expect(dropped).toEqual([coarse]);
+    expect(a.image).toBe(fine.source);
+  });
+
+  it("a released picture no pass draws any more is freed at once and never handed out freed", async () => {
+    const a = await readOne();
+    const raster = images.get(a)!.source;
+    pass();
+    pass();
+    images.release(a);
+    expect(size(raster)).toEqual([0, 0]);
+    expect(dropped).toEqual([raster]);
+    expect(a.image).toBeNull();
+    // asked for again (a node that outlived its bundle), it is decoded afresh, never drawn freed
+    expect(images.get(a)).toBeNull();
+    await settle();
+    const again = images.get(a)!;
+    expect(again.source).not.toBe(raster);
+    expect(again.width).toBe(10);
+  });
+
+  it("a released picture still on the screen keeps its raster until the first pass that does not draw it", async () => {
+    const a = await readOne();
+    const raster = images.get(a)!.source;
+    pass(a);
+    images.release(a);
+    pass(a);
+    expect(a.image).toBe(raster);
+    expect(size(raster)).toEqual([10, 5]);
+    pass();
+    expect(size(raster)).toEqual([0, 0]);
+    expect(dropped).toEqual([raster]);
+  });
+
+  it("a released bitmap is left to the page: only rasters made here are freed", async () => {
+    const p = await readOne("p.png");
+    const decoded = images.get(p)!;
+    pass();
+    pass();
+    images.release(p);
+    expect(images.get(p)).toBe(decoded);
+    expect(dropped).toEqual([]);
+  });
+});

@@ -65,7 +65,19 @@ export class TextureImages {
   /** While set, a picture asked for and not yet loaded is read as if ahead: no redraw follows. */
   quiet = false;
 
-  constructor(private readonly onLoaded: () => void) {}
+  /** The rasters made here, which nothing else holds: they can be freed at once. */
+  private rasters = new WeakSet<CanvasImageSource>();
+  /** Drawing passes ended so far; the pass each picture was last drawn in. */
+  private pass = 0;
+  private drawnIn = new WeakMap<Texture, number>();
+  /** Released pictures still on the screen: freed after the first pass that no longer draws them. */
+  private releasing = new Set<Texture>();
+
+  /** `onDropped`: a raster is about to be freed, so whatever was made from it can go too. */
+  constructor(
+    private readonly onLoaded: () => void,
+    private readonly onDropped: (raster: CanvasImageSource) => void = () => {},
+  ) {}
 
   /**
    * The picture, or null while it loads (or when it failed). `drawnAt`: the canvas pixels per
@@ -79,6 +91,7 @@ export class TextureImages {
       return null;
     }
     if (e?.state === "ready") {
+      if (!this.quiet) this.drawnIn.set(tex, this.pass);
       if (e.perUnit > 0 && drawnAt > e.perUnit * CLOSE_ENOUGH) this.sharpen(tex, e, drawnAt);
       return e.image;
     }
@@ -105,6 +118,45 @@ export class TextureImages {
     const scale = this.rasterScale(drawnAt);
     // decoded again after the frame (the page's cache holds the file)
     this.load(tex, true, scale, true);
+  }
+
+  /**
+   * The picture's bundle released it: its raster is freed now, or, while the screen still shows
+   * it, after the first drawing pass that no longer draws it. Asked for again, it is decoded afresh.
+   */
+  release(tex: Texture): void {
+    const drawn = this.drawnIn.get(tex);
+    if (drawn !== undefined && drawn >= this.pass - 1) this.releasing.add(tex);
+    else this.free(tex);
+  }
+
+  /** Ends a drawing pass: released pictures it did not draw are freed. */
+  afterDraw(): void {
+    for (const tex of this.releasing) {
+      if (this.drawnIn.get(tex) === this.pass) continue;
+      this.releasing.delete(tex);
+      this.free(tex);
+    }
+    this.pass++;
+  }
+
+  private free(tex: Texture): void {
+    const e = this.entries.get(tex);
+    if (e?.state !== "ready" || !this.rasters.has(e.image.source)) return;
+    this.entries.delete(tex);
+    if (tex.image === e.image.source) tex.image = null;
+    this.dropRaster(e.image.source);
+  }
+
+  /** Frees a raster made here at once: a canvas sized to nothing gives its pixels back. */
+  private dropRaster(source: CanvasImageSource): void {
+    if (!this.rasters.has(source)) return;
+    this.rasters.delete(source);
+    this.onDropped(source);
+    // only the canvases `rasterize` made are listed
+    const canvas = source as HTMLCanvasElement;
+    canvas.width = 0;
+    canvas.height = 0;
   }
 
   /** Decodes the picture in idle time, one after another, once `startReadingAhead` was called. */
@@ -162,8 +214,11 @@ export class TextureImages {
     const entry: Loading = { state: "loading", wanted };
     if (!sharpening) this.entries.set(tex, entry);
     const ready = (image: LoadedImage, perUnit: number): void => {
+      const before = this.entries.get(tex);
       tex.image = image.source;
       this.entries.set(tex, { state: "ready", image, perUnit, sharpening: false });
+      // the coarse raster a finer one replaces: nothing draws it any more
+      if (before?.state === "ready") this.dropRaster(before.image.source);
       if (entry.wanted) this.onLoaded();
       settled();
     };
@@ -183,6 +238,7 @@ export class TextureImages {
         const w = decoded.width || tex.width;
         const h = decoded.height || tex.height;
         const image = rasterize(decoded, w, h, (scale * (tex.width || w)) / w);
+        this.rasters.add(image.source);
         ready(image, image.width / (tex.width || w));
       });
       return;
