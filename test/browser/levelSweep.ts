@@ -14,6 +14,7 @@ import {
   SIZES,
   screenPath,
   toListOf,
+  unreadPictures,
   whatThePageShows,
 } from "./sweepPage";
 import { type SweepLevel, splitByTime, sweepLevels } from "./sweepShares";
@@ -109,18 +110,27 @@ export function describeLevelSweep(generation: Generation, share: number, shares
           await step("to its list", () => toListOf(page, mode, from));
           const entry = await step("its list entry", () => listEntryOf(page, level));
           const atTap = await whatThePageShows(page);
-          await step(`from its list tap (the page then: ${atTap}) to the level placed`, async () => {
-            await click(page, entry);
-            await untilLevelInPage(page);
-          });
+          // from the cover's lifting on, every picture a draw takes was asked to be decoded ahead
+          const unreadPlaced = await step(
+            `from its list tap (the page then: ${atTap}) to the level placed`,
+            async () => {
+              await click(page, entry);
+              return untilLevelInPage(page);
+            },
+          );
           const found = await layoutAtEverySize(page, "Canvas/MainGame", "first frame", shotOf(l, "first"));
           const play = replay.win;
           await step("the play", () => playInPage(page, play, level, generation));
           const screen = endingScreen(play.ends, generation);
           const root = play.ends.panel || !screen ? "Canvas/MainGame" : await screenPath(page, screen);
           found.push(...(await layoutAtEverySize(page, root, "finished frame", shotOf(l, "finished"))));
+          const unread = await unreadPictures(page);
           place = await step("back to its list", () => leaveEnding(page, generation, mode));
           assertLayout(found, name);
+          expect(
+            unread.count - unreadPlaced,
+            `pictures first asked for by a draw: ${unread.pictures.join(", ")}`,
+          ).toBe(0);
           expect(problems.slice(errorsBefore)).toEqual([]);
         },
         // past the steps' own limits, so that a step that fails on a loaded machine says why

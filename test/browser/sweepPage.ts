@@ -155,3 +155,12 @@ export async function whatThePageShows(page: Page): Promise<string> {
     return `the page could not be read: ${String(err)}`;
   }
 }
+
+/**
+ * How many pictures so far a draw was the first to ask for (nothing had asked to decode them
+ * ahead), and the last few of them.
+ */
+export async function unreadPictures(page: Page): Promise<{ count: number; pictures: string[] }> {
+  const stats = await page.evaluate(() => window.__game!.stats());
+  return { count: stats.picturesUnread, pictures: stats.unreadPictures.map((url) => new URL(url).pathname) };
+}

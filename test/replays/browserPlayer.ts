@@ -279,21 +279,28 @@ const LEVEL_START_SECONDS = 0.6;
 /** How long a level may take to be placed: its bundle's pictures load first, slowly on a loaded machine. */
 const PLACED_SECONDS = 60;
 
-/** Waits until the level is placed, its cover gone, the loading overlay closed and play started. */
-export async function untilLevelInPage(page: Page): Promise<void> {
+/**
+ * Waits until the level is placed, its cover gone, the loading overlay closed and play started.
+ * Answers how many pictures a draw had been the first to ask for when the cover was first seen gone.
+ */
+export async function untilLevelInPage(page: Page): Promise<number> {
+  let unread: number;
   try {
-    await page.waitForFunction(
+    const seen = await page.waitForFunction(
       `(() => { const l = ${PAGE_LIB}.level(); const c = l && l.getChildByName("blockPanel");
-        return !!l && (!c || c.opacity === 0 || !c.active) && window.__game.find("LoadGameUI") === null; })()`,
+        const placed = !!l && (!c || c.opacity === 0 || !c.active) && window.__game.find("LoadGameUI") === null;
+        return placed && { unread: window.__game.stats().picturesUnread }; })()`,
       undefined,
       { timeout: PLACED_SECONDS * 1000, polling: 50 },
     );
+    unread = ((await seen.jsonValue()) as { unread: number }).unread;
   } catch (err) {
     throw new Error(
       `replay in the page: no level placed and playing within ${PLACED_SECONDS} s: ${String(err)}`,
     );
   }
   await pageSeconds(page, LEVEL_START_SECONDS);
+  return unread;
 }
 
 /** Waits until the screen of that component has slid in and takes taps. */

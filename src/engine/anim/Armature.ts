@@ -1,7 +1,7 @@
 import { logger } from "../platform/Logger";
 import type { ArmatureAnimationData, ArmatureData } from "./ArmatureData";
 import type { Picture } from "./Picture";
-import { byDrawOrder, type Pose, PosedBone, poseAt } from "./pose";
+import { type AnimationTimelines, inDrawOrder, type Pose, PosedBone, poseAt } from "./pose";
 
 export class ArmatureBone extends PosedBone {
   /** Hidden bones hide the slots on them and on their child bones. */
@@ -79,11 +79,16 @@ export class ArmatureSlot {
   }
 }
 
+const NO_TIMELINES: AnimationTimelines = { boneTimelines: [], slotTimelines: [] };
+const NOTHING_PLAYING: readonly { anim: AnimationTimelines; time: number }[] = [];
+
 /** Bones and slots of one armature display, made from its data. */
 export class Armature {
   readonly bones: readonly ArmatureBone[];
   /** As listed in the data. */
   readonly slots: readonly ArmatureSlot[];
+  private readonly order: ArmatureSlot[] = [];
+  private readonly playing: [{ anim: AnimationTimelines; time: number }] = [{ anim: NO_TIMELINES, time: 0 }];
 
   constructor(readonly data: ArmatureData) {
     const byName = new Map<string, ArmatureBone>();
@@ -98,12 +103,20 @@ export class Armature {
 
   /** Bones and slots where the animation has them at that time; null: the setup pose. */
   pose(animation: ArmatureAnimationData | null, time: number): void {
-    poseAt(this.bones, this.slots, animation ? [{ anim: animation, time }] : []);
+    if (!animation) {
+      poseAt(this.bones, this.slots, NOTHING_PLAYING);
+      return;
+    }
+    // posed every frame: the one animation goes in a list kept for it
+    const play = this.playing[0];
+    play.anim = animation;
+    play.time = time;
+    poseAt(this.bones, this.slots, this.playing);
   }
 
-  /** Slots in the order they draw. */
-  drawOrder(): ArmatureSlot[] {
-    return byDrawOrder(this.slots);
+  /** Slots in the order they draw (a list the armature keeps and updates). */
+  drawOrder(): readonly ArmatureSlot[] {
+    return inDrawOrder(this.slots, this.order);
   }
 
   get name(): string {

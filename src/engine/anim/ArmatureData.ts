@@ -59,7 +59,10 @@ export class ArmatureData extends Asset {
   }
 
   getAnimation(name: string): ArmatureAnimationData | null {
-    return this.animations.find((a) => a.name === name) ?? null;
+    // looked up every frame of a play: a plain loop makes no closure
+    const list = this.animations;
+    for (let i = 0; i < list.length; i++) if (list[i]!.name === name) return list[i]!;
+    return null;
   }
 
   /** A display named anywhere in this armature: the slot's own list first, then every slot's. */

@@ -47,6 +47,15 @@ export class ArmatureDisplay extends Component {
   _play: ArmaturePlay | null = null;
   _autoName = "";
   _events = new EventTarget();
+  /** The play being advanced, for `_onPass`, which is made once rather than every frame. */
+  _advancing: ArmaturePlay | null = null;
+  _onPass = (last: boolean): boolean => {
+    const play = this._advancing!;
+    this.emitEvent(ArmatureEventType.LOOP_COMPLETE, play.name);
+    if (this._play !== play) return false;
+    if (last) this.emitEvent(ArmatureEventType.COMPLETE, play.name);
+    return this._play === play;
+  };
 
   /** The live bones and slots; null without data. */
   armature(): Armature | null {
@@ -113,12 +122,12 @@ export class ArmatureDisplay extends Component {
       this.emitEvent(ArmatureEventType.START, play.name);
       if (this._play !== play) return;
     }
-    play.playback.advance(dt * this.timeScale, (last) => {
-      this.emitEvent(ArmatureEventType.LOOP_COMPLETE, play.name);
-      if (this._play !== play) return false;
-      if (last) this.emitEvent(ArmatureEventType.COMPLETE, play.name);
-      return this._play === play;
-    });
+    this._advancing = play;
+    try {
+      play.playback.advance(dt * this.timeScale, this._onPass);
+    } finally {
+      this._advancing = null;
+    }
   }
 
   private autoplay(): void {

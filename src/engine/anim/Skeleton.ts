@@ -2,7 +2,7 @@ import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
 import { director } from "../core/Director";
 import { logger } from "../platform/Logger";
-import { byDrawOrder, poseAt } from "./pose";
+import { inDrawOrder, poseAt } from "./pose";
 import type { SkeletonData } from "./SkeletonData";
 import "./skeletonAssetType";
 import { buildSkeletonParts, type SkeletonBone, type SkeletonSlot } from "./SkeletonParts";
@@ -14,6 +14,8 @@ interface Parts {
   data: SkeletonData;
   bones: SkeletonBone[];
   slots: SkeletonSlot[];
+  /** The slots in draw order, kept from frame to frame. */
+  order: SkeletonSlot[];
 }
 
 /**
@@ -45,8 +47,9 @@ export class Skeleton extends Component {
   }
 
   /** Slots in the order they draw. */
-  drawOrder(): SkeletonSlot[] {
-    return byDrawOrder(this.slots);
+  drawOrder(): readonly SkeletonSlot[] {
+    const parts = this.parts();
+    return parts ? inDrawOrder(parts.slots, parts.order) : [];
   }
 
   /** Bones and slots where the tracks' animations have them now, higher tracks over lower. */
@@ -182,7 +185,8 @@ export class Skeleton extends Component {
 
   private parts(): Parts | null {
     const data = this.skeletonData;
-    if (this._parts?.data !== data) this._parts = data ? { data, ...buildSkeletonParts(data) } : null;
+    if (this._parts?.data !== data)
+      this._parts = data ? { data, ...buildSkeletonParts(data), order: [] } : null;
     return this._parts;
   }
 }

@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { director } from "../core/Director";
 import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
+import { Affine } from "../math/Affine";
 import { parseArmatureData } from "./ArmatureData";
 import { ArmatureDisplay } from "./ArmatureDisplay";
-import { pictureMatrix } from "./pose";
+import { inDrawOrder, type PosedBone, pictureMatrix } from "./pose";
 import { Skeleton } from "./Skeleton";
 import { parseSkeletonData } from "./SkeletonData";
 
@@ -105,6 +106,40 @@ describe("bone chains", () => {
     expect(order()).toEqual(["body", "hand", "sleeve"]);
     armature.pose(armature.data.getAnimation("wave"), 0.6);
     expect(order()).toEqual(["hand", "body", "sleeve"]);
+    armature.pose(armature.data.getAnimation("wave"), 0.2);
+    expect(order()).toEqual(["body", "hand", "sleeve"]);
+  });
+
+  it("keeps a draw order that matches a fresh sort as z moves, ties of index kept in listed order", () => {
+    // index ties as slots made without one have; z values repeat so that ties of z are common
+    const slots = Array.from({ length: 7 }, (_, i) => ({ name: `s${i}`, z: 0, index: i % 3 }));
+    const fresh = () => [...slots].sort((p, q) => p.z - q.z || p.index - q.index).map((x) => x.name);
+    const kept: typeof slots = [];
+    let seed = 7;
+    const next = () => {
+      seed = (seed * 48271) % 2147483647;
+      return seed % 3;
+    };
+    for (let round = 0; round < 200; round++) {
+      for (const s of slots) if (next() === 0) s.z = next() - 1;
+      expect(inDrawOrder(slots, kept).map((x) => x.name)).toEqual(fresh());
+    }
+  });
+
+  it("gives a bone's chain the very numbers of the chain multiplied out", () => {
+    const { armature } = display();
+    armature.pose(armature.data.getAnimation("wave"), 0.37);
+    const fields = (m: Affine) => [m.a, m.b, m.c, m.d, m.tx, m.ty];
+    const multiplied = (b: PosedBone): Affine => {
+      const p = b.pose;
+      const local = Affine.fromTRS(p.x, p.y, p.rotation, p.scaleX, p.scaleY);
+      return b.parent ? multiplied(b.parent).multiply(local) : local;
+    };
+    const hand = armature.getSlot("hand")!;
+    const o = hand.display!.offset;
+    const onBone = Affine.fromTRS(o.x, o.y, o.rotation, o.scaleX, o.scaleY);
+    expect(fields(pictureMatrix(hand.bone, o))).toEqual(fields(multiplied(hand.bone!).multiply(onBone)));
+    for (const b of armature.bones) expect(fields(b.worldMatrix())).toEqual(fields(multiplied(b)));
   });
 
   it("poses the display on the frame loop as its animation plays, and back to setup with none", () => {

@@ -9,10 +9,6 @@ const CHANNELS: readonly PoseChannel[] = ["x", "y", "rotation", "scaleX", "scale
 
 export const REST_POSE: Readonly<Pose> = Object.freeze({ x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1 });
 
-export function poseMatrix(p: Pose): Affine {
-  return Affine.fromTRS(p.x, p.y, p.rotation, p.scaleX, p.scaleY);
-}
-
 /**
  * A bone of either skeletal format: its setup pose from the data, the pose an animation gives
  * it now, and its place in the chain. World means the skeleton's own space (its node's).
@@ -29,20 +25,37 @@ export class PosedBone {
   }
 
   resetPose(): void {
-    Object.assign(this.pose, this.setup);
+    const { pose, setup } = this;
+    pose.x = setup.x;
+    pose.y = setup.y;
+    pose.rotation = setup.rotation;
+    pose.scaleX = setup.scaleX;
+    pose.scaleY = setup.scaleY;
   }
 
   /** Parent chain × own pose. */
   worldMatrix(): Affine {
-    const local = poseMatrix(this.pose);
-    return this.parent ? this.parent.worldMatrix().multiply(local) : local;
+    return this.worldMatrixInto(new Affine());
+  }
+
+  /** `worldMatrix()` written into `out`, which it returns: drawing reads it every frame. */
+  worldMatrixInto(out: Affine): Affine {
+    const p = this.pose;
+    if (!this.parent) return out.setTRS(p.x, p.y, p.rotation, p.scaleX, p.scaleY);
+    return out.setMultiplyTRS(this.parent.worldMatrixInto(out), p.x, p.y, p.rotation, p.scaleX, p.scaleY);
   }
 }
 
 /** Where a picture posed on a bone sits in the skeleton's space (no bone: the node's origin). */
 export function pictureMatrix(bone: PosedBone | null, offset: Readonly<Pose>): Affine {
-  const onBone = poseMatrix(offset);
-  return bone ? bone.worldMatrix().multiply(onBone) : onBone;
+  return pictureMatrixInto(bone, offset, new Affine());
+}
+
+/** `pictureMatrix` written into `out`, which it returns. */
+export function pictureMatrixInto(bone: PosedBone | null, offset: Readonly<Pose>, out: Affine): Affine {
+  const o = offset;
+  if (!bone) return out.setTRS(o.x, o.y, o.rotation, o.scaleX, o.scaleY);
+  return out.setMultiplyTRS(bone.worldMatrixInto(out), o.x, o.y, o.rotation, o.scaleX, o.scaleY);
 }
 
 /** Keys of one bone's channels: x, y and rotation add to the setup pose, scales multiply it. */
@@ -105,10 +118,13 @@ export function applyBoneTimelines(
   boneNamed: (name: string) => PosedBone | null,
   time: number,
 ): void {
-  for (const t of timelines) {
+  for (let i = 0; i < timelines.length; i++) {
+    const t = timelines[i]!;
     const bone = boneNamed(t.bone);
     if (!bone) continue;
-    for (const [channel, keys] of t.channels) {
+    for (let j = 0; j < t.channels.length; j++) {
+      const channel = t.channels[j]![0];
+      const keys = t.channels[j]![1];
       const v = sampleKeys(keys, time, lerp);
       if (v === undefined) continue;
       const scale = channel === "scaleX" || channel === "scaleY";
@@ -122,11 +138,27 @@ export function slotZAt(timeline: SlotTimeline | undefined, time: number, fallba
   return (timeline && sampleKeys(timeline.z, time, hold)) ?? fallback;
 }
 
-/** Slots sorted by z, those with equal z in their listed order. */
-export function byDrawOrder<S extends { readonly z: number; readonly index: number }>(
+const drawnBefore = (p: { readonly z: number; readonly index: number }, q: typeof p) =>
+  p.z - q.z || p.index - q.index;
+
+/**
+ * Slots sorted by z, those with equal z in their listed order, kept in `order` from frame to
+ * frame: it is sorted anew only when its slots are out of that order, which is rare once an
+ * animation has set them. A tie (slots of the same z and index) rebuilds it from the list.
+ */
+export function inDrawOrder<S extends { readonly z: number; readonly index: number }>(
   slots: readonly S[],
-): S[] {
-  return [...slots].sort((p, q) => p.z - q.z || p.index - q.index);
+  order: S[],
+): readonly S[] {
+  if (order.length === slots.length && strictlyInOrder(order)) return order;
+  order.length = 0;
+  for (let i = 0; i < slots.length; i++) order.push(slots[i]!);
+  return order.sort(drawnBefore);
+}
+
+function strictlyInOrder(order: readonly { readonly z: number; readonly index: number }[]): boolean {
+  for (let i = 1; i < order.length; i++) if (!(drawnBefore(order[i - 1]!, order[i]!) < 0)) return false;
+  return true;
 }
 
 /** What both formats' animations carry beyond name and duration. */
@@ -139,19 +171,40 @@ export function readTimelines(a: JsonObject, what: string): AnimationTimelines {
   return { boneTimelines: readBoneTimelines(a, what), slotTimelines: readSlotTimelines(a, what) };
 }
 
+/** Each bone list's lookup by name, made once: a skeleton's bones stay as they were built. */
+const boneLookups = new WeakMap<readonly PosedBone[], (name: string) => PosedBone | null>();
+
+function boneLookup(bones: readonly PosedBone[]): (name: string) => PosedBone | null {
+  let find = boneLookups.get(bones);
+  if (!find) {
+    const byName = new Map(bones.map((b) => [b.name, b]));
+    find = (n) => byName.get(n) ?? null;
+    boneLookups.set(bones, find);
+  }
+  return find;
+}
+
+function slotNamed<S extends { readonly name: string }>(slots: readonly S[], name: string): S | undefined {
+  for (let i = 0; i < slots.length; i++) if (slots[i]!.name === name) return slots[i];
+  return undefined;
+}
+
 /** Sets every bone and slot to where an animation has them at a time (none: the setup pose). */
 export function poseAt<S extends { readonly name: string; z: number; readonly setupZ: number }>(
   bones: readonly PosedBone[],
   slots: readonly S[],
   animations: ReadonlyArray<{ anim: AnimationTimelines; time: number }>,
 ): void {
-  for (const b of bones) b.resetPose();
-  for (const s of slots) s.z = s.setupZ;
-  const byName = new Map(bones.map((b) => [b.name, b]));
-  for (const { anim, time } of animations) {
-    applyBoneTimelines(anim.boneTimelines, (n) => byName.get(n) ?? null, time);
-    for (const t of anim.slotTimelines) {
-      const slot = slots.find((s) => s.name === t.slot);
+  for (let i = 0; i < bones.length; i++) bones[i]!.resetPose();
+  for (let i = 0; i < slots.length; i++) slots[i]!.z = slots[i]!.setupZ;
+  if (animations.length === 0) return;
+  const boneNamed = boneLookup(bones);
+  for (let i = 0; i < animations.length; i++) {
+    const { anim, time } = animations[i]!;
+    applyBoneTimelines(anim.boneTimelines, boneNamed, time);
+    for (let j = 0; j < anim.slotTimelines.length; j++) {
+      const t = anim.slotTimelines[j]!;
+      const slot = slotNamed(slots, t.slot);
       if (slot) slot.z = slotZAt(t, time, slot.setupZ);
     }
   }

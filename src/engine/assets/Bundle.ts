@@ -7,13 +7,14 @@ import {
   getAssetTypeHandler,
   type ManifestEntry,
 } from "./assetTypes";
-import { announceBuilt, announceReleased } from "./builtAssets";
+import { announceReleased } from "./builtAssets";
 import { deliver, deliverPromise } from "./deliver";
 import { all, andThen, attempt, type Eventual, isPending, toError, toPromise } from "./eventual";
 import { parseJson } from "./jsonAhead";
 import type { Manifest } from "./manifest";
 import { requireBundleFile } from "./safety";
 import type { AssetSource } from "./sources";
+import { StockedAssets } from "./stockedAssets";
 
 /** One asset of a bundle as listed: bare name (no folders), path in the bundle, type. */
 export interface AssetInfo {
@@ -51,6 +52,8 @@ export function readSourceText(source: AssetSource, file: string, bundle: string
 export class Bundle {
   private cache = new Map<string, Eventual<Asset>>();
   private generation = 0;
+  /** What a stocking folder load built and nothing has asked for yet. */
+  readonly stock = new StockedAssets();
 
   constructor(
     readonly name: string,
@@ -92,6 +95,22 @@ export class Bundle {
    * elsewhere loads at once, and the background load takes it from the cache).
    */
   loadDirInBackground(path: string, lanes = BACKGROUND_LANES): Promise<Asset[]> {
+    return this.backgroundDir(path, lanes, false);
+  }
+
+  /**
+   * Every asset below a folder loaded and cached, handed to nobody: what it builds is announced
+   * (its pictures decoded ahead) only once something asks for it by path (`load`, `get`), or for
+   * an asset that refers to it. Settles once all are in; failures are logged and left out.
+   */
+  stockDir(path: string, inBackground = false): Promise<void> {
+    const work = inBackground
+      ? this.backgroundDir(path, BACKGROUND_LANES, true)
+      : deliverPromise(() => this.loadDirEager(path, undefined, undefined, true));
+    return work.then(() => {});
+  }
+
+  private backgroundDir(path: string, lanes: number, stocking: boolean): Promise<Asset[]> {
     const infos = this.getDirWithPath(path);
     const loaded: Array<Asset | null> = infos.map(() => null);
     let next = 0;
@@ -100,7 +119,7 @@ export class Bundle {
         const at = next++;
         const info = infos[at]!;
         try {
-          loaded[at] = await toPromise(() => this.loadEager(info.path, info.type));
+          loaded[at] = await toPromise(() => this.loadEager(info.path, info.type, [], stocking));
         } catch (err) {
           logger.warn(`bundle "${this.name}": "${info.path}" failed to load:`, toError(err).message);
         }
@@ -147,6 +166,7 @@ export class Bundle {
     const cached = this.cache.get(path);
     if (cached === undefined || isPending(cached) || !cached.isValid) return null;
     if (type !== undefined && this.manifest.entries.get(path)?.type !== type) return null;
+    this.stock.want(path);
     return cached;
   }
 
@@ -158,14 +178,16 @@ export class Bundle {
       announceReleased(cached);
     }
     this.cache.clear();
+    this.stock.clear();
     this.generation++;
   }
 
   /**
    * The asset at a path, without any frame delay (loads inside loads). `chain` holds the
    * assets being built around this one, so that a circular reference fails instead of hanging.
+   * `stocking`: for a stocking folder load, which asks for nothing itself.
    */
-  loadEager(path: string, type?: string, chain: readonly string[] = []): Eventual<Asset> {
+  loadEager(path: string, type?: string, chain: readonly string[] = [], stocking = false): Eventual<Asset> {
     const entry = this.manifest.entries.get(path);
     if (!entry) throw new Error(`bundle "${this.name}" has no asset "${path}"`);
     if (type !== undefined && entry.type !== type) {
@@ -173,9 +195,10 @@ export class Bundle {
     }
     const key = `${this.name}:${path}`;
     if (chain.includes(key)) throw new Error(`circular asset reference: ${[...chain, key].join(" -> ")}`);
+    if (!stocking) this.stock.want(path);
     const cached = this.cache.get(path);
     if (cached !== undefined && (isPending(cached) || cached.isValid)) return cached;
-    const made = this.build(path, entry, [...chain, key]);
+    const made = this.build(path, entry, [...chain, key], stocking);
     this.cache.set(path, made);
     if (isPending(made)) {
       const generation = this.generation;
@@ -193,7 +216,12 @@ export class Bundle {
     return made;
   }
 
-  private build(path: string, entry: ManifestEntry, chain: readonly string[]): Eventual<Asset> {
+  private build(
+    path: string,
+    entry: ManifestEntry,
+    chain: readonly string[],
+    stocking: boolean,
+  ): Eventual<Asset> {
     const handler = getAssetTypeHandler(entry.type);
     if (!handler)
       throw new Error(
@@ -216,33 +244,42 @@ export class Bundle {
         });
       },
       readJson: () => toPromise(() => ctx.readJsonEager()),
-      loadEager: (p, t, fromBundle) => this.dependency(p, t, fromBundle, chain),
-      load: (p, t) => toPromise(() => this.dependency(p, t, undefined, chain)),
+      loadEager: (p, t, fromBundle) => this.dependency(path, p, t, fromBundle, chain, stocking),
+      load: (p, t) => toPromise(() => this.dependency(path, p, t, undefined, chain, stocking)),
     };
     return andThen(handler(ctx), (asset) => {
-      announceBuilt(asset);
+      this.stock.built(path, asset, stocking);
       return asset;
     });
   }
 
+  /** An asset that the build of `owner` refers to; it is wanted whenever `owner` is. */
   private dependency(
+    owner: string,
     path: string,
     type: string | undefined,
     fromBundle: string | undefined,
     chain: readonly string[],
+    stocking: boolean,
   ) {
     const bundle = fromBundle === undefined || fromBundle === this.name ? this : this.lookup(fromBundle);
     if (!bundle) throw new Error(`bundle "${fromBundle}" is not loaded (needed by bundle "${this.name}")`);
-    return bundle.loadEager(path, type, chain);
+    this.stock.noteRef(owner, { stock: bundle.stock, path });
+    return bundle.loadEager(path, type, chain, stocking);
   }
 
-  private loadDirEager(path: string, type: string | undefined, onProgress: LoadProgress | undefined) {
+  private loadDirEager(
+    path: string,
+    type: string | undefined,
+    onProgress: LoadProgress | undefined,
+    stocking = false,
+  ) {
     const infos = this.getDirWithPath(path, type);
     const total = infos.length;
     let finished = 0;
     const items = infos.map((info) =>
       andThen(
-        attempt(() => this.loadEager(info.path, info.type)),
+        attempt(() => this.loadEager(info.path, info.type, [], stocking)),
         (outcome) => {
           const done = ++finished;
           if (onProgress) director.enqueueLoadCompletion(() => onProgress(done, total));

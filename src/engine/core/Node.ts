@@ -238,14 +238,18 @@ export class Node implements TimerOwner {
     return Affine.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
   }
 
+  /**
+   * The node's own world matrix, rewritten in place when a transform has changed (so a frame
+   * that moves things makes no matrices): read it at once rather than keep it.
+   */
   getWorldMatrix(): Affine {
-    if (this._worldEpoch === lifecycle.transformEpoch) return this._world;
+    const w = this._world;
+    if (this._worldEpoch === lifecycle.transformEpoch) return w;
     const p = this._parent;
-    this._world = p
-      ? p.getWorldMatrix().multiplyTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY)
-      : this.getLocalMatrix();
+    if (p) w.setMultiplyTRS(p.getWorldMatrix(), this._x, this._y, this._angle, this._scaleX, this._scaleY);
+    else w.setTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
     this._worldEpoch = lifecycle.transformEpoch;
-    return this._world;
+    return w;
   }
 
   /** A point of this node's space (origin at its anchor) in world space. */

@@ -29,6 +29,29 @@ describe("Affine", () => {
     [0, 0, 0, 1, 1],
     [12, -7, 33, 2, 0.5],
     [-4, 9, -120, -1, 3],
+  ])(
+    "in place, TRS(%s, %s, %s°, %s, %s) gives the very numbers of the made matrices, onto itself too",
+    (x, y, angle, sx, sy) => {
+      const parent = Affine.fromTRS(3.25, -1.5, 17, 1.5, -0.75);
+      const fields = (m: Affine) => [m.a, m.b, m.c, m.d, m.tx, m.ty];
+      const made = parent.multiply(Affine.fromTRS(x, y, angle, sx, sy));
+      expect(fields(new Affine(9, 9, 9, 9, 9, 9).setMultiplyTRS(parent, x, y, angle, sx, sy))).toEqual(
+        fields(made),
+      );
+      expect(fields(parent.multiplyTRS(x, y, angle, sx, sy))).toEqual(fields(made));
+      const self = Affine.fromTRS(3.25, -1.5, 17, 1.5, -0.75);
+      expect(self.setMultiplyTRS(self, x, y, angle, sx, sy)).toBe(self);
+      expect(fields(self)).toEqual(fields(made));
+      expect(fields(new Affine(9, 9, 9, 9, 9, 9).setTRS(x, y, angle, sx, sy))).toEqual(
+        fields(Affine.fromTRS(x, y, angle, sx, sy)),
+      );
+    },
+  );
+
+  it.each([
+    [0, 0, 0, 1, 1],
+    [12, -7, 33, 2, 0.5],
+    [-4, 9, -120, -1, 3],
   ])("invert undoes fromTRS(%s, %s, %s°, %s, %s)", (x, y, angle, sx, sy) => {
     const m = Affine.fromTRS(x, y, angle, sx, sy);
     const p = { x: 3.5, y: -8 };

@@ -17,10 +17,7 @@ export class Affine {
 
   /** Translate · rotate (degrees, counter-clockwise) · scale. */
   static fromTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): Affine {
-    const r = (angleDeg * Math.PI) / 180;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
-    return new Affine(cos * sx, sin * sx, -sin * sy, cos * sy, x, y);
+    return new Affine().setTRS(x, y, angleDeg, sx, sy);
   }
 
   /** this · m (m applied first). */
@@ -37,6 +34,25 @@ export class Affine {
 
   /** this · fromTRS(…), made without the local transform as an object of its own. */
   multiplyTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): Affine {
+    return new Affine().setMultiplyTRS(this, x, y, angleDeg, sx, sy);
+  }
+
+  /** Becomes fromTRS(…) in place, for per-frame work that keeps one matrix. */
+  setTRS(x: number, y: number, angleDeg: number, sx: number, sy: number): this {
+    const r = (angleDeg * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    this.a = cos * sx;
+    this.b = sin * sx;
+    this.c = -sin * sy;
+    this.d = cos * sy;
+    this.tx = x;
+    this.ty = y;
+    return this;
+  }
+
+  /** Becomes m · fromTRS(…) in place; `m` may be this matrix itself. */
+  setMultiplyTRS(m: Affine, x: number, y: number, angleDeg: number, sx: number, sy: number): this {
     const r = (angleDeg * Math.PI) / 180;
     const cos = Math.cos(r);
     const sin = Math.sin(r);
@@ -44,14 +60,14 @@ export class Affine {
     const mb = sin * sx;
     const mc = -sin * sy;
     const md = cos * sy;
-    return new Affine(
-      this.a * ma + this.c * mb,
-      this.b * ma + this.d * mb,
-      this.a * mc + this.c * md,
-      this.b * mc + this.d * md,
-      this.a * x + this.c * y + this.tx,
-      this.b * x + this.d * y + this.ty,
-    );
+    const { a, b, c, d, tx, ty } = m;
+    this.a = a * ma + c * mb;
+    this.b = b * ma + d * mb;
+    this.c = a * mc + c * md;
+    this.d = b * mc + d * md;
+    this.tx = a * x + c * y + tx;
+    this.ty = b * x + d * y + ty;
+    return this;
   }
 
   apply(p: Point): Vec2 {

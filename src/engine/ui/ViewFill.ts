@@ -1,5 +1,6 @@
 import { Component } from "../core/Component";
 import { registerComponent } from "../core/ComponentRegistry";
+import { hypot } from "../math/hypot";
 import { view } from "../platform/view";
 
 /**
@@ -26,7 +27,7 @@ export class ViewFill extends Component {
     this.base ??= { width: node.width, height: node.height };
     const { width, height } = this.base;
     const m = parent.getWorldMatrix();
-    const parentScale = Math.hypot(m.a, m.b);
+    const parentScale = hypot(m.a, m.b);
     if (!(width > 0 && height > 0 && parentScale > 0)) return;
     const visible = view.getVisibleSize();
     const cover = Math.max(visible.width / width, visible.height / height);

@@ -100,7 +100,7 @@ export function bootWeb(opts: WebBootOptions): WebEngine {
   setTreeDrawer((root) => renderer.drawAhead(root));
   setTextWarmer((root) => renderer.warmTextAhead(root));
   const unread = readLoadedAssetsAhead({
-    readPicture: (tex) => renderer.readAhead(tex),
+    readPicture: (tex, soon) => renderer.readAhead(tex, soon),
     releasePicture: (tex) => renderer.releasePicture(tex),
     readSound: (clip) => audio?.readAhead(clip),
   });

@@ -4,7 +4,8 @@ import { AudioClip } from "../assets/simpleAssets";
 
 /** Where pictures and sounds are decoded ahead of their first use. */
 export interface AheadReaders {
-  readPicture(tex: Texture): void;
+  /** `soon`: something has just asked for it, so it goes before pictures read ahead earlier. */
+  readPicture(tex: Texture, soon: boolean): void;
   readSound(clip: AudioClip): void;
   /** The picture's bundle released it: what was made of it can go. */
   releasePicture?(tex: Texture): void;
@@ -16,9 +17,9 @@ export interface AheadReaders {
  * nothing. Returns the unsubscribe.
  */
 export function readLoadedAssetsAhead(readers: AheadReaders): () => void {
-  const unbuilt = onAssetBuilt((asset) => {
-    if (asset instanceof SpriteFrame) readers.readPicture(asset.texture);
-    else if (asset instanceof Texture) readers.readPicture(asset);
+  const unbuilt = onAssetBuilt((asset, wantedNow) => {
+    if (asset instanceof SpriteFrame) readers.readPicture(asset.texture, wantedNow);
+    else if (asset instanceof Texture) readers.readPicture(asset, wantedNow);
     else if (asset instanceof AudioClip) readers.readSound(asset);
   });
   const unreleased = onAssetReleased((asset) => {

@@ -125,11 +125,14 @@ export class LoadTools {
         onLoaded(bundle);
       },
       onFailed,
-      inBackground,
+      { inBackground },
     );
   }
 
-  /** A prefab of a bundle, after the whole bundle is in memory; register covers clips and frames. */
+  /**
+   * A prefab of a bundle, after the whole bundle is in memory; register covers clips and frames.
+   * Unregistered, only what the prefab refers to is decoded ahead: nothing can reach the rest by name.
+   */
   loadBundlePre(
     name: string,
     prefabPath: string,
@@ -153,6 +156,7 @@ export class LoadTools {
         );
       },
       onFailed,
+      { stock: !register },
     );
   }
 
@@ -255,17 +259,25 @@ export class LoadTools {
     this.bundleLoadPrefab(bundle);
   }
 
-  /** The bundle with every asset loaded; single assets that fail are logged and left out. */
+  /**
+   * The bundle with every asset loaded; single assets that fail are logged and left out.
+   * `stock`: its assets are decoded ahead only once asked for by path (see `Bundle.stockDir`).
+   */
   private loadBundleWhole(
     name: string,
     onLoaded: (bundle: Bundle) => void,
     onFailed?: LoadFailed,
-    inBackground = false,
+    { inBackground = false, stock = false } = {},
   ): void {
     this.loadBundle(
       name,
       (bundle) => {
-        (inBackground ? bundle.loadDirInBackground("") : bundle.loadDir("")).then(
+        const whole = stock
+          ? bundle.stockDir("", inBackground)
+          : inBackground
+            ? bundle.loadDirInBackground("")
+            : bundle.loadDir("");
+        whole.then(
           () => callBack(name, () => onLoaded(bundle)),
           (err: unknown) => {
             logger.log(`bundle "${name}" failed to load: ${toError(err).message}`);

@@ -41,6 +41,7 @@ export class CanvasRenderer {
   private readonly change = new FrameChange();
   private readonly images = new TextureImages(
     () => this.change.markDirty(),
+    (tex, unread) => this.stats.recordPictureWait(tex.url, unread),
     (raster) => this.tints.forget(raster),
   );
   private readonly tints = new TintCache();
@@ -66,6 +67,16 @@ export class CanvasRenderer {
   private sceneNow: Node | null = null;
   private readonly noteLayer = (n: Node, c: Component): void => {
     this.layers.set(n, c);
+  };
+  /**
+   * What each wrapper (a mask) being drawn holds inside it, one record per nesting level kept
+   * from frame to frame: `drawWrapped`, made once, draws the innermost's content.
+   */
+  private readonly wrapped: { node: Node | null; alpha: number; from: number }[] = [];
+  private wrapDepth = 0;
+  private readonly drawWrapped = (): void => {
+    const inner = this.wrapped[this.wrapDepth - 1]!;
+    if (inner.node) this.drawContent(inner.node, inner.alpha, inner.from);
   };
   private readonly collectScene = (out: SignatureOut): void => {
     const scene = this.sceneNow;
@@ -127,8 +138,8 @@ export class CanvasRenderer {
   }
 
   /** Decodes a loaded picture ahead of its first draw (once reading ahead has started). */
-  readAhead(tex: Texture): void {
-    this.images.readAhead(tex);
+  readAhead(tex: Texture, soon = false): void {
+    this.images.readAhead(tex, soon);
   }
 
   /** A picture its bundle released: its raster and tinted copies are freed once nothing shows it. */
@@ -294,7 +305,18 @@ export class CanvasRenderer {
       const h = drawHandlerFor(comp);
       if (h?.wrap) {
         this.prepare(node, alpha);
-        h.wrap(comp, this.dc, () => this.drawContent(node, alpha, i + 1));
+        const inner = this.wrapped[this.wrapDepth] ?? { node, alpha, from: 0 };
+        this.wrapped[this.wrapDepth] = inner;
+        inner.node = node;
+        inner.alpha = alpha;
+        inner.from = i + 1;
+        this.wrapDepth++;
+        try {
+          h.wrap(comp, this.dc, this.drawWrapped);
+        } finally {
+          this.wrapDepth--;
+          inner.node = null;
+        }
         return;
       }
     }

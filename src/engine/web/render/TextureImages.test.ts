@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Texture } from "../../assets/SpriteFrame";
+import { getGlobals, setGlobals } from "../../platform/globals";
 import { type LogEntry, logger } from "../../platform/Logger";
 import { TextureImages } from "./TextureImages";
 
@@ -66,16 +67,22 @@ class FakeImage {
 
 /** Each raster made: the picture's address and the raster's width. */
 let rasters: Array<[string, number]> = [];
+/** What was done to raster canvases, in order: "made 12" (its pixels, by a clear) or "drew a.svg". */
+let canvasWork: string[] = [];
 
 function fakeCanvas() {
   const canvas = {
     width: 0,
     height: 0,
     getContext: () => ({
+      clearRect: () => {
+        canvasWork.push(`made ${canvas.width}`);
+      },
       drawImage: (img: FakeImage, sx = 0) => {
         const file = img.pieces.get(sx) ?? img.src;
         rasterised.push(file);
         rasters.push([file, canvas.width]);
+        canvasWork.push(`drew ${file}`);
       },
     }),
   };
@@ -98,6 +105,7 @@ beforeEach(() => {
   rasters = [];
   sheets = [];
   blobs.clear();
+  canvasWork = [];
   redraws = 0;
   warnings = [];
   vi.stubGlobal("Image", FakeImage);
@@ -185,6 +193,70 @@ describe("pictures decoded ahead of their first draw", () => {
     expect(decode).toHaveBeenCalledTimes(1);
     expect(images.get(p)).toMatchObject({ width: 20, height: 10 });
     expect(rasterised).toEqual([]);
+  });
+});
+
+describe("a vector picture read ahead is rasterised in two tasks", () => {
+  /** Idle callbacks held until `runIdle`, so each slot's work can be seen alone. */
+  let idle: Array<() => void> = [];
+  const runIdle = (): void => {
+    const now = idle;
+    idle = [];
+    for (const fn of now) fn();
+  };
+
+  let page: object = {};
+  beforeEach(() => {
+    idle = [];
+    page = getGlobals();
+    setGlobals({ requestIdleCallback: (fn: () => void) => idle.push(fn) });
+  });
+  afterEach(() => setGlobals(page));
+
+  it("makes the canvas's pixels in its load's task and draws the picture in the next idle slot", async () => {
+    images.vectorScale = 0.6;
+    const a = tex("a.svg");
+    images.startReadingAhead();
+    images.readAhead(a);
+    runIdle();
+    await settle();
+    expect(canvasWork).toEqual(["made 12"]);
+    expect(images.get(a)).toBeNull();
+    runIdle();
+    expect(canvasWork).toEqual(["made 12", "drew a.svg"]);
+    expect(images.get(a)).toMatchObject({ width: 12, height: 6 });
+    // the draw that asked between the two tasks is answered with a redraw
+    expect(redraws).toBe(1);
+  });
+
+  it("reads the next pictures only once the last ones are drawn", async () => {
+    const [a, b, c] = [tex("a.svg"), tex("b.svg"), tex("c.svg")];
+    images.startReadingAhead();
+    images.readAhead(a);
+    images.readAhead(b);
+    runIdle();
+    await settle();
+    images.readAhead(c);
+    expect(requested).toEqual(["a.svg", "b.svg"]);
+    expect(canvasWork).toEqual(["made 20", "made 20"]);
+    runIdle();
+    await settle();
+    expect(canvasWork).toEqual(["made 20", "made 20", "drew a.svg", "drew b.svg"]);
+    expect(requested).toEqual(["a.svg", "b.svg"]);
+    runIdle();
+    await settle();
+    expect(requested).toEqual(["a.svg", "b.svg", "c.svg"]);
+    expect(redraws).toBe(0);
+  });
+
+  it("a picture a draw waits for is rasterised at once, in its load's task", async () => {
+    const a = tex("a.svg");
+    expect(images.get(a)).toBeNull();
+    await settle();
+    expect(idle).toEqual([]);
+    expect(canvasWork).toEqual(["drew a.svg"]);
+    expect(images.get(a)).not.toBeNull();
+    expect(redraws).toBe(1);
   });
 });
 
@@ -348,6 +420,7 @@ describe("rasters freed as soon as nothing can draw them", () => {
     dropped = [];
     images = new TextureImages(
       () => redraws++,
+      () => {},
       (raster) => dropped.push(raster),
     );
   });
@@ -422,5 +495,67 @@ describe("rasters freed as soon as nothing can draw them", () => {
     images.release(p);
     expect(images.get(p)).toBe(decoded);
     expect(dropped).toEqual([]);
+  });
+});
+
+it("decodes a picture just asked for before those read ahead earlier", async () => {
+  const [a, b, c] = [tex("a.svg"), tex("b.svg"), tex("c.svg")];
+  images.readAhead(a);
+  images.readAhead(b);
+  images.readAhead(c, true);
+  images.startReadingAhead();
+  for (let i = 0; i < 4; i++) await settle();
+  expect(requested).toEqual(["c.svg", "a.svg", "b.svg"]);
+});
+
+describe("draws that find their picture not decoded yet", () => {
+  /** Each wait heard: the picture's address, and whether nothing had asked to decode it ahead. */
+  let waits: Array<[string, boolean]> = [];
+  beforeEach(() => {
+    waits = [];
+    images = new TextureImages(
+      () => redraws++,
+      (t, unread) => waits.push([t.url, unread]),
+    );
+  });
+
+  it.each([
+    [
+      "never read ahead: unread the first time, waited after",
+      (): Texture[] => [],
+      [
+        ["a.svg", true],
+        ["a.svg", false],
+      ],
+    ],
+    [
+      "read ahead, still queued",
+      (t: Texture): Texture[] => [t],
+      [
+        ["a.svg", false],
+        ["a.svg", false],
+      ],
+    ],
+  ] as const)("a picture %s", async (_, aheadOf, heard) => {
+    const a = tex("a.svg");
+    for (const t of aheadOf(a)) images.readAhead(t);
+    expect(images.get(a)).toBeNull();
+    expect(images.get(a)).toBeNull();
+    expect(waits).toEqual(heard);
+    await settle();
+    expect(images.get(a)).not.toBeNull();
+    expect(waits).toHaveLength(2);
+  });
+
+  it("counts no wait for a draw ahead, and none once a picture has failed", async () => {
+    const [a, gone] = [tex("a.svg"), tex("gone.svg")];
+    images.quiet = true;
+    expect(images.get(a)).toBeNull();
+    images.quiet = false;
+    images.get(gone);
+    await settle();
+    expect(images.get(gone)).toBeNull();
+    expect(images.get(a)).not.toBeNull();
+    expect(waits).toEqual([["gone.svg", true]]);
   });
 });

@@ -65,6 +65,8 @@ export class TextureImages {
   /** While set, a picture asked for and not yet loaded is read as if ahead: no redraw follows. */
   quiet = false;
 
+  /** Pictures handed to `readAhead`, decoded or not. */
+  private askedAhead = new WeakSet<Texture>();
   /** The rasters made here, which nothing else holds: they can be freed at once. */
   private rasters = new WeakSet<CanvasImageSource>();
   /** Drawing passes ended so far; the pass each picture was last drawn in. */
@@ -73,9 +75,15 @@ export class TextureImages {
   /** Released pictures still on the screen: freed after the first pass that no longer draws them. */
   private releasing = new Set<Texture>();
 
-  /** `onDropped`: a raster is about to be freed, so whatever was made from it can go too. */
+  /**
+   * `onWaited`: a draw found its picture not decoded yet (not a draw ahead, nor a picture that
+   * failed), so its frame lacks it; `unread` the first time, for a picture nothing had asked
+   * to be decoded ahead. `onDropped`: a raster is about to be freed, so whatever was made from
+   * it can go too.
+   */
   constructor(
     private readonly onLoaded: () => void,
+    private readonly onWaited: (tex: Texture, unread: boolean) => void = () => {},
     private readonly onDropped: (raster: CanvasImageSource) => void = () => {},
   ) {}
 
@@ -87,7 +95,10 @@ export class TextureImages {
   get(tex: Texture, drawnAt = 0): LoadedImage | null {
     const e = this.entries.get(tex);
     if (e?.state === "loading") {
-      if (!this.quiet) e.wanted = true;
+      if (!this.quiet) {
+        e.wanted = true;
+        this.onWaited(tex, false);
+      }
       return null;
     }
     if (e?.state === "ready") {
@@ -102,6 +113,7 @@ export class TextureImages {
       return given;
     }
     this.load(tex, !this.quiet, this.rasterScale(drawnAt));
+    if (!this.quiet && tex.url) this.onWaited(tex, !this.askedAhead.has(tex));
     return null;
   }
 
@@ -159,10 +171,15 @@ export class TextureImages {
     canvas.height = 0;
   }
 
-  /** Decodes the picture in idle time, one after another, once `startReadingAhead` was called. */
-  readAhead(tex: Texture): void {
+  /**
+   * Decodes the picture in idle time, a few at a time, once `startReadingAhead` was called;
+   * `soon` ones (just asked for) before those read ahead earlier.
+   */
+  readAhead(tex: Texture, soon = false): void {
     if (this.entries.has(tex) || !tex.url || tex.image) return;
-    this.ahead.push(tex);
+    this.askedAhead.add(tex);
+    if (soon) this.ahead.unshift(tex);
+    else this.ahead.push(tex);
     this.nextAhead();
   }
 
@@ -237,9 +254,15 @@ export class TextureImages {
         }
         const w = decoded.width || tex.width;
         const h = decoded.height || tex.height;
-        const image = rasterize(decoded, w, h, (scale * (tex.width || w)) / w);
-        this.rasters.add(image.source);
-        ready(image, image.width / (tex.width || w));
+        const made = (image: LoadedImage): void => {
+          this.rasters.add(image.source);
+          ready(image, image.width / (tex.width || w));
+        };
+        const pixelScale = (scale * (tex.width || w)) / w;
+        // one a draw waits for is made at once; one read ahead in two tasks, so that a tap
+        // that comes meanwhile waits for one part of it only
+        if (entry.wanted) made(rasterize(decoded, w, h, pixelScale));
+        else rasterizeInSteps(decoded, w, h, pixelScale, made);
       });
       return;
     }
@@ -281,12 +304,39 @@ function isVector(url: string): boolean {
   return /\.svg(?:[?#]|$)/i.test(url) || url.startsWith("data:image/svg");
 }
 
-function rasterize(v: DecodedVector, w: number, h: number, scale: number): LoadedImage {
+function rasterCanvas(w: number, h: number, scale: number): HTMLCanvasElement {
   const c = document.createElement("canvas");
   c.width = Math.max(1, Math.ceil(w * scale));
   c.height = Math.max(1, Math.ceil(h * scale));
+  return c;
+}
+
+/** A picture alone fills the canvas; one in a shared document is drawn from its own place. */
+function paintRaster(c: HTMLCanvasElement, v: DecodedVector, w: number, h: number): LoadedImage {
   const g = c.getContext("2d")!;
   if (v.sheet) g.drawImage(v.image, v.x, 0, w, h, 0, 0, c.width, c.height);
   else g.drawImage(v.image, 0, 0, c.width, c.height);
   return { source: c, width: c.width, height: c.height };
+}
+
+function rasterize(v: DecodedVector, w: number, h: number, scale: number): LoadedImage {
+  return paintRaster(rasterCanvas(w, h, scale), v, w, h);
+}
+
+/**
+ * The same raster in two tasks: the canvas's pixels are made by the first thing drawn on it,
+ * which costs more than drawing the picture, so a clear of one (still clear) pixel makes them
+ * now and the picture is drawn in the next idle slot. A picture cannot be drawn in parts: the
+ * first part costs all of its drawing.
+ */
+function rasterizeInSteps(
+  v: DecodedVector,
+  w: number,
+  h: number,
+  scale: number,
+  done: (image: LoadedImage) => void,
+): void {
+  const c = rasterCanvas(w, h, scale);
+  c.getContext("2d")!.clearRect(0, 0, 1, 1);
+  whenIdle(() => done(paintRaster(c, v, w, h)));
 }

@@ -1,12 +1,15 @@
 import type { Component } from "../../core/Component";
 import type { Mask } from "../../ui/Mask";
-import { type DrawContext, type DrawHandler, localRectYDown } from "./types";
+import { type BoxYDown, type DrawContext, type DrawHandler, localRectYDown } from "./types";
+
+/** The rectangle of the mask being set up; read before its content draws, which may reuse it. */
+const maskBox: BoxYDown = { x: 0, y: 0, w: 0, h: 0 };
 
 /** A rectangular mask clips its node's content and subtree to the node's rectangle. */
 function wrap(comp: Component, dc: DrawContext, inner: () => void): void {
   const m = comp as Mask;
   const { ctx, node } = dc;
-  const box = localRectYDown(node);
+  const box = localRectYDown(node, maskBox);
   ctx.save();
   dc.useNodeSpace(true);
   ctx.beginPath();

@@ -1,10 +1,11 @@
 import type { ArmatureDisplay } from "../../anim/ArmatureDisplay";
 import type { Picture } from "../../anim/Picture";
-import { type PosedBone, pictureMatrix } from "../../anim/pose";
+import { type PosedBone, pictureMatrixInto } from "../../anim/pose";
 import type { Skeleton } from "../../anim/Skeleton";
 import type { SpriteFrame } from "../../assets/SpriteFrame";
 import type { Component } from "../../core/Component";
-import type { Affine } from "../../math/Affine";
+import { Affine } from "../../math/Affine";
+import { hypot } from "../../math/hypot";
 import { pushMatrix, type SignatureOut } from "./SignatureList";
 import type { DrawContext, DrawHandler } from "./types";
 
@@ -13,30 +14,33 @@ interface DrawnSlot {
   readonly bone: PosedBone | null;
 }
 
-/** One slot's picture and where it sits in the node's space (y up): bone chain × the picture's pose. */
-interface Placed {
-  picture: Picture;
-  matrix: Affine;
-}
+/** Where the slot being drawn sits: one matrix, rewritten for each slot as it is read. */
+const slotMatrix = new Affine();
 
-function* placed<S extends DrawnSlot>(slots: readonly S[], pick: (s: S) => Picture | null): Iterable<Placed> {
-  for (const s of slots) {
-    const picture = s.shown ? pick(s) : null;
-    if (!picture) continue;
-    yield { picture, matrix: pictureMatrix(s.bone, picture.offset) };
-  }
+/** The shown slot's picture, with `slotMatrix` set to where its bone chain and pose put it; or null. */
+function placed<S extends DrawnSlot>(s: S, pick: (s: S) => Picture | null): Picture | null {
+  const picture = s.shown ? pick(s) : null;
+  if (picture) pictureMatrixInto(s.bone, picture.offset, slotMatrix);
+  return picture;
 }
 
 /**
  * Skeletal displays: every shown slot's picture in draw order, at its original size centred
  * where its bone chain and its own pose put it in the node's space.
  */
-function drawPictures(dc: DrawContext, pictures: Iterable<Placed>): void {
+function drawPictures<S extends DrawnSlot>(
+  dc: DrawContext,
+  slots: readonly S[],
+  pick: (s: S) => Picture | null,
+): void {
   const { ctx } = dc;
-  for (const { picture, matrix: m } of pictures) {
+  const m = slotMatrix;
+  for (let i = 0; i < slots.length; i++) {
+    const picture = placed(slots[i]!, pick);
+    if (!picture) continue;
     const f: SpriteFrame | null = picture.spriteFrame;
     if (!f?.isValid) continue;
-    const img = dc.images.get(f.texture, dc.pixelsPer(Math.hypot(m.a, m.b), Math.hypot(m.c, m.d)));
+    const img = dc.images.get(f.texture, dc.pixelsPer(hypot(m.a, m.b), hypot(m.c, m.d)));
     if (!img) continue;
     dc.useNodeSpace(true);
     // the node space is y-down here: the bone's y-up matrix seen through that flip
@@ -55,10 +59,16 @@ function drawPictures(dc: DrawContext, pictures: Iterable<Placed>): void {
   }
 }
 
-function slotSignature(pictures: Iterable<Placed>, out: SignatureOut): void {
-  for (const { picture, matrix } of pictures) {
+function slotSignature<S extends DrawnSlot>(
+  slots: readonly S[],
+  pick: (s: S) => Picture | null,
+  out: SignatureOut,
+): void {
+  for (let i = 0; i < slots.length; i++) {
+    const picture = placed(slots[i]!, pick);
+    if (!picture) continue;
     out.push(picture);
-    pushMatrix(matrix, out);
+    pushMatrix(slotMatrix, out);
   }
   out.push(null);
 }
@@ -71,8 +81,8 @@ function slotHandler<S extends DrawnSlot>(
   pick: (s: S) => Picture | null,
 ): DrawHandler {
   return {
-    draw: (comp, dc) => drawPictures(dc, placed(slotsOf(comp), pick)),
-    signature: (comp, out) => slotSignature(placed(slotsOf(comp), pick), out),
+    draw: (comp, dc) => drawPictures(dc, slotsOf(comp), pick),
+    signature: (comp, out) => slotSignature(slotsOf(comp), pick, out),
   };
 }
 

@@ -1,4 +1,5 @@
 import type { Affine } from "../../math/Affine";
+import { hypot } from "../../math/hypot";
 
 /**
  * Canvas pixels covered per `unitsX` local units along a node's x axis and per `unitsY` along
@@ -6,8 +7,5 @@ import type { Affine } from "../../math/Affine";
  * pixels per world unit (either sign).
  */
 export function pixelsPerUnits(m: Affine, sx: number, sy: number, unitsX: number, unitsY: number): number {
-  return Math.max(
-    Math.hypot(sx * m.a, sy * m.b) * Math.abs(unitsX),
-    Math.hypot(sx * m.c, sy * m.d) * Math.abs(unitsY),
-  );
+  return Math.max(hypot(sx * m.a, sy * m.b) * Math.abs(unitsX), hypot(sx * m.c, sy * m.d) * Math.abs(unitsY));
 }

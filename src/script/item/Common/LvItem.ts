@@ -155,11 +155,14 @@ export class LvItem extends Component {
 
   /** The first bound entry of the type (containing it, with `contains`); no type: the first entry. */
   getInterForType(type?: string, contains = false): InterInfo | null {
-    if (type === undefined) return this.interInfoArr[0] ?? null;
-    const hit = this.interInfoArr.find((e) =>
-      contains ? (e.interType ?? "").includes(type) : e.interType === type,
-    );
-    return hit ?? null;
+    const list = this.interInfoArr;
+    if (type === undefined) return list[0] ?? null;
+    // asked by every item every frame: a plain loop makes no closure
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i]!;
+      if (contains ? (e.interType ?? "").includes(type) : e.interType === type) return e;
+    }
+    return null;
   }
 
   getArmtureAni(): string {
