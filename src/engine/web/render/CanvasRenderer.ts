@@ -42,6 +42,7 @@ export class CanvasRenderer {
   private readonly images = new TextureImages(
     () => this.change.markDirty(),
     (tex, unread) => this.stats.recordPictureWait(tex.url, unread),
+    (raster) => this.tints.forget(raster),
   );
   private readonly tints = new TintCache();
   private readonly fonts = new FontFaces(() => this.change.markDirty());
@@ -139,6 +140,11 @@ export class CanvasRenderer {
   /** Decodes a loaded picture ahead of its first draw (once reading ahead has started). */
   readAhead(tex: Texture, soon = false): void {
     this.images.readAhead(tex, soon);
+  }
+
+  /** A picture its bundle released: its raster and tinted copies are freed once nothing shows it. */
+  releasePicture(tex: Texture): void {
+    this.images.release(tex);
   }
 
   /** From the page's first press on, loaded pictures are decoded ahead in idle time. */
@@ -252,6 +258,7 @@ export class CanvasRenderer {
     this.paintBackground();
     if (scene) this.drawNode(scene, 1);
     this.layerCache.sweep();
+    this.images.afterDraw();
     this.stats.recordDrawn(performance.now() - t0, this.nodesDrawn);
     return true;
   }
