@@ -186,7 +186,7 @@ describe("a vector picture read ahead is rasterised in two tasks", () => {
     expect(redraws).toBe(1);
   });
 
-  it("reads the next picture only once the last one is drawn", async () => {
+  it("reads the next picture while the last one waits to be drawn, at one picture per idle slot", async () => {
     const [a, b] = [tex("a.svg"), tex("b.svg")];
     images.startReadingAhead();
     images.readAhead(a);
@@ -194,11 +194,15 @@ describe("a vector picture read ahead is rasterised in two tasks", () => {
     runIdle();
     await settle();
     expect(requested).toEqual(["a.svg"]);
+    // one slot draws a and starts reading b
     runIdle();
-    runIdle();
+    expect(canvasWork).toEqual(["made 20", "drew a.svg"]);
     await settle();
     expect(requested).toEqual(["a.svg", "b.svg"]);
     expect(canvasWork).toEqual(["made 20", "drew a.svg", "made 20"]);
+    runIdle();
+    expect(canvasWork).toEqual(["made 20", "drew a.svg", "made 20", "drew b.svg"]);
+    expect(images.get(b)).not.toBeNull();
     expect(redraws).toBe(0);
   });
 

@@ -174,11 +174,17 @@ export class TextureImages {
     img.onload = () => {
       const w = img.naturalWidth || tex.width;
       const h = img.naturalHeight || tex.height;
+      let moved = false;
+      const moveOn = (): void => {
+        if (moved) return;
+        moved = true;
+        settled();
+      };
       const ready = (image: LoadedImage, perUnit: number): void => {
         tex.image = image.source;
         this.entries.set(tex, { state: "ready", image, perUnit, sharpening: false });
         if (entry.wanted) this.onLoaded();
-        settled();
+        moveOn();
       };
       // turned into pixels (an SVG) or decoded (a bitmap) here, outside any frame: the first
       // draw then only copies pixels
@@ -186,9 +192,13 @@ export class TextureImages {
         const made = (image: LoadedImage): void => ready(image, image.width / (tex.width || w));
         const pixelScale = (scale * (tex.width || w)) / w;
         // one a draw waits for is made at once; one read ahead in two tasks, so that a tap
-        // that comes meanwhile waits for one part of it only
+        // that comes meanwhile waits for one part of it only. The next picture is read
+        // meanwhile: reading ahead keeps its pace of one picture per idle slot.
         if (entry.wanted) made(rasterize(img, w, h, pixelScale));
-        else rasterizeInSteps(img, w, h, pixelScale, made);
+        else {
+          rasterizeInSteps(img, w, h, pixelScale, made);
+          moveOn();
+        }
       } else {
         const decoded = () => ready({ source: img, width: w, height: h }, 0);
         img.decode().then(decoded, decoded);
