@@ -10,8 +10,11 @@ import { eventually, openGamePage, skipBrowserTests as skip } from "./pageSetup"
 
 declare global {
   interface Window {
-    /** Canvases whose first drawing was the one-pixel clear, with the picture drawn on each. */
-    __stepRasters?: Array<{ canvas: HTMLCanvasElement; src: string | null }>;
+    /**
+     * Canvases whose first drawing was the one-pixel clear, with the picture drawn on each and,
+     * for a picture drawn from its place in a shared document, that place.
+     */
+    __stepRasters?: Array<{ canvas: HTMLCanvasElement; img: HTMLImageElement; from: number[] }>;
   }
 }
 
@@ -33,7 +36,7 @@ function watchRasters(): void {
     const img = a[0];
     if (made.has(this.canvas) && img instanceof HTMLImageElement) {
       made.delete(this.canvas);
-      list.push({ canvas: this.canvas, src: img.src });
+      list.push({ canvas: this.canvas, img, from: a.length === 9 ? (a.slice(1, 5) as number[]) : [] });
     }
     drawn.add(this.canvas);
     return draw.apply(this, a);
@@ -44,21 +47,19 @@ function watchRasters(): void {
 function compareWithOneDraw(page: Page): Promise<Array<{ src: string; size: string; differing: number }>> {
   return page.evaluate(async () => {
     const out: Array<{ src: string; size: string; differing: number }> = [];
-    for (const { canvas, src } of window.__stepRasters ?? []) {
-      if (!src) continue;
-      const img = new Image();
-      img.src = src;
-      await img.decode();
+    for (const { canvas, img, from } of window.__stepRasters ?? []) {
       const fresh = document.createElement("canvas");
       fresh.width = canvas.width;
       fresh.height = canvas.height;
       const fc = fresh.getContext("2d")!;
-      fc.drawImage(img, 0, 0, fresh.width, fresh.height);
+      const [sx = 0, sy = 0, sw = 0, sh = 0] = from;
+      if (from.length > 0) fc.drawImage(img, sx, sy, sw, sh, 0, 0, fresh.width, fresh.height);
+      else fc.drawImage(img, 0, 0, fresh.width, fresh.height);
       const want = fc.getImageData(0, 0, fresh.width, fresh.height).data;
       const got = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
       let differing = 0;
       for (let i = 0; i < want.length; i++) if (want[i] !== got[i]) differing++;
-      out.push({ src: src.split("/").pop()!, size: `${canvas.width}x${canvas.height}`, differing });
+      out.push({ src: img.src.split("/").pop()!, size: `${canvas.width}x${canvas.height}`, differing });
     }
     return out;
   });

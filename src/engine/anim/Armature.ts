@@ -79,8 +79,8 @@ export class ArmatureSlot {
   }
 }
 
+/** No animation: every bone and slot in its setup pose. */
 const NO_TIMELINES: AnimationTimelines = { boneTimelines: [], slotTimelines: [] };
-const NOTHING_PLAYING: readonly { anim: AnimationTimelines; time: number }[] = [];
 
 /** Bones and slots of one armature display, made from its data. */
 export class Armature {
@@ -103,13 +103,9 @@ export class Armature {
 
   /** Bones and slots where the animation has them at that time; null: the setup pose. */
   pose(animation: ArmatureAnimationData | null, time: number): void {
-    if (!animation) {
-      poseAt(this.bones, this.slots, NOTHING_PLAYING);
-      return;
-    }
     // posed every frame: the one animation goes in a list kept for it
     const play = this.playing[0];
-    play.anim = animation;
+    play.anim = animation ?? NO_TIMELINES;
     play.time = time;
     poseAt(this.bones, this.slots, this.playing);
   }

@@ -3,7 +3,7 @@ import { registerComponent } from "../core/ComponentRegistry";
 import { director } from "../core/Director";
 import { logger } from "../platform/Logger";
 import { inDrawOrder, poseAt } from "./pose";
-import type { SkeletonData } from "./SkeletonData";
+import type { SkeletonAnimationData, SkeletonData } from "./SkeletonData";
 import "./skeletonAssetType";
 import { buildSkeletonParts, type SkeletonBone, type SkeletonSlot } from "./SkeletonParts";
 import { TrackEntry } from "./TrackEntry";
@@ -16,6 +16,16 @@ interface Parts {
   slots: SkeletonSlot[];
   /** The slots in draw order, kept from frame to frame. */
   order: SkeletonSlot[];
+}
+
+const byTrackIndex = (a: TrackEntry, b: TrackEntry): number => a.trackIndex - b.trackIndex;
+
+/** The tracks playing now, in the order they were set, written into `into`. */
+function tracksNow(tracks: ReadonlyMap<number, TrackEntry>, into: TrackEntry[]): TrackEntry[] {
+  let n = 0;
+  for (const entry of tracks.values()) into[n++] = entry;
+  into.length = n;
+  return into;
 }
 
 /**
@@ -35,6 +45,10 @@ export class Skeleton extends Component {
   _tracks = new Map<number, TrackEntry>();
   _queues = new Map<number, TrackEntry[]>();
   _onComplete: SkeletonCompleteListener | null = null;
+  /** Lists kept for the per-frame work, refilled each time. */
+  _trackList: TrackEntry[] = [];
+  _advancing: TrackEntry[] = [];
+  _playing: { anim: SkeletonAnimationData; time: number }[] = [];
 
   /** Bones, for drawing and lookups. */
   get bones(): readonly SkeletonBone[] {
@@ -56,9 +70,17 @@ export class Skeleton extends Component {
   applyPose(): void {
     const parts = this.parts();
     if (!parts) return;
-    const playing = [...this._tracks.values()]
-      .sort((a, b) => a.trackIndex - b.trackIndex)
-      .map((e) => ({ anim: e.animation, time: e.animationTime }));
+    // posed every frame: the tracks and their times go in lists kept for it
+    const tracks = tracksNow(this._tracks, this._trackList);
+    if (tracks.length > 1) tracks.sort(byTrackIndex);
+    const playing = this._playing;
+    for (let i = 0; i < tracks.length; i++) {
+      const play = playing[i] ?? { anim: tracks[i]!.animation, time: 0 };
+      play.anim = tracks[i]!.animation;
+      play.time = tracks[i]!.animationTime;
+      playing[i] = play;
+    }
+    if (playing.length > tracks.length) playing.length = tracks.length;
     poseAt(parts.bones, parts.slots, playing);
   }
 
@@ -132,8 +154,11 @@ export class Skeleton extends Component {
   }
 
   override update(dt: number): void {
-    if (!this.paused)
-      for (const entry of [...this._tracks.values()]) this.advanceTrack(entry, dt * this.timeScale);
+    if (!this.paused) {
+      // the tracks as they were when the frame began: a listener may start others
+      const tracks = tracksNow(this._tracks, this._advancing);
+      for (let i = 0; i < tracks.length; i++) this.advanceTrack(tracks[i]!, dt * this.timeScale);
+    }
     this.applyPose();
   }
 

@@ -25,12 +25,7 @@ export class PosedBone {
   }
 
   resetPose(): void {
-    const { pose, setup } = this;
-    pose.x = setup.x;
-    pose.y = setup.y;
-    pose.rotation = setup.rotation;
-    pose.scaleX = setup.scaleX;
-    pose.scaleY = setup.scaleY;
+    Object.assign(this.pose, this.setup);
   }
 
   /** Parent chain × own pose. */

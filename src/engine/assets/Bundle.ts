@@ -7,6 +7,7 @@ import {
   getAssetTypeHandler,
   type ManifestEntry,
 } from "./assetTypes";
+import { announceReleased } from "./builtAssets";
 import { deliver, deliverPromise } from "./deliver";
 import { all, andThen, attempt, type Eventual, isPending, toError, toPromise } from "./eventual";
 import { parseJson } from "./jsonAhead";
@@ -171,7 +172,11 @@ export class Bundle {
 
   /** Releases every loaded asset: they turn invalid, and a later load builds them afresh. */
   releaseAll(): void {
-    for (const cached of this.cache.values()) if (!isPending(cached)) cached.release();
+    for (const cached of this.cache.values()) {
+      if (isPending(cached)) continue;
+      cached.release();
+      announceReleased(cached);
+    }
     this.cache.clear();
     this.stock.clear();
     this.generation++;

@@ -28,3 +28,29 @@ export function announceBuilt(asset: Asset, wantedNow = false): void {
     }
   }
 }
+
+export type ReleasedAssetListener = (asset: Asset) => void;
+
+let releaseListeners: ReleasedAssetListener[] = [];
+
+/**
+ * Hears every asset a bundle releases, as it is released: a page's backends use it to free what
+ * they made of it (a picture's raster) at once rather than at the next collection.
+ */
+export function onAssetReleased(listener: ReleasedAssetListener): () => void {
+  releaseListeners = [...releaseListeners, listener];
+  return () => {
+    releaseListeners = releaseListeners.filter((l) => l !== listener);
+  };
+}
+
+/** Tells the release listeners; one that throws is logged and never fails the release. */
+export function announceReleased(asset: Asset): void {
+  for (const listener of releaseListeners) {
+    try {
+      listener(asset);
+    } catch (err) {
+      logger.warn("an asset listener failed:", err);
+    }
+  }
+}

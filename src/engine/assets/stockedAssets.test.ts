@@ -7,7 +7,9 @@ import type { Bundle } from "./Bundle";
 import { onAssetBuilt } from "./builtAssets";
 import { frames } from "./fixtures/support";
 import { SpriteFrame } from "./SpriteFrame";
+import { JsonAsset } from "./simpleAssets";
 import type { AssetSource } from "./sources";
+import { StockedAssets } from "./stockedAssets";
 
 // A folder load that hands its assets to nobody stocks them: what it built is announced (its
 // pictures decoded ahead) only once something asks for it, or for an asset that refers to it.
@@ -99,6 +101,26 @@ async function boot(slow: boolean): Promise<void> {
 }
 
 afterAll(() => stop());
+
+describe("what a bundle's stock announces, and when", () => {
+  beforeEach(() => boot(false));
+
+  type Step = "stock-built" | "built" | "wanted";
+  it.each([
+    ["built by a stocking load, then asked for", ["stock-built", "wanted"], true],
+    ["asked for while a stocking load builds it", ["wanted", "stock-built"], true],
+    ["built for an ask", ["wanted", "built"], false],
+  ] as Array<[string, Step[], boolean]>)("an asset %s: announced once, wanted now: %s", (_, steps, now) => {
+    const stock = new StockedAssets();
+    const asset = new JsonAsset({}, "p", "kit");
+    for (const step of [...steps, "wanted"]) {
+      if (step === "wanted") stock.want("p");
+      else stock.built("p", asset, step === "stock-built");
+    }
+    expect(heard).toEqual(["p"]);
+    expect(wantedNow).toEqual(now ? ["p"] : []);
+  });
+});
 
 describe.each([
   ["a source that reads at once", false],

@@ -31,7 +31,8 @@ export class StockedAssets {
       this.held.set(path, asset);
       return;
     }
-    announceBuilt(asset);
+    // one a stocking load built is wanted now only if something asked for it meanwhile
+    announceBuilt(asset, stocking);
     this.wantRefs(path);
   }
 

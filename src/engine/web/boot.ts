@@ -101,6 +101,7 @@ export function bootWeb(opts: WebBootOptions): WebEngine {
   setTextWarmer((root) => renderer.warmTextAhead(root));
   const unread = readLoadedAssetsAhead({
     readPicture: (tex, soon) => renderer.readAhead(tex, soon),
+    releasePicture: (tex) => renderer.releasePicture(tex),
     readSound: (clip) => audio?.readAhead(clip),
   });
   const editBoxes = new DomEditBoxes(canvas, () => renderer.fit);

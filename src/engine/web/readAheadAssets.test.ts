@@ -53,3 +53,23 @@ describe("loaded pictures and sounds are handed on to be decoded ahead", () => {
     expect(heard).toEqual(["sound ding.wav"]);
   });
 });
+
+describe("released pictures are handed on to be freed", () => {
+  it("hears each picture of a released bundle, and nothing of one never loaded", async () => {
+    const released: string[] = [];
+    const unhear = readLoadedAssetsAhead({
+      readPicture: () => {},
+      readSound: () => {},
+      releasePicture: (tex) => released.push(tex.url.split("/").pop()!),
+    });
+    try {
+      const bundle = await loaded(assetManager.loadBundle("levelDemo"));
+      await loaded(bundle.load("level_7/huaPre", "prefab"));
+      expect(released).toEqual([]);
+      bundle.releaseAll();
+      expect([...new Set(released)].sort()).toEqual(["atlas.svg", "bg.svg"]);
+    } finally {
+      unhear();
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import { onAssetBuilt } from "../assets/builtAssets";
+import { onAssetBuilt, onAssetReleased } from "../assets/builtAssets";
 import { SpriteFrame, Texture } from "../assets/SpriteFrame";
 import { AudioClip } from "../assets/simpleAssets";
 
@@ -7,6 +7,8 @@ export interface AheadReaders {
   /** `soon`: something has just asked for it, so it goes before pictures read ahead earlier. */
   readPicture(tex: Texture, soon: boolean): void;
   readSound(clip: AudioClip): void;
+  /** The picture's bundle released it: what was made of it can go. */
+  releasePicture?(tex: Texture): void;
 }
 
 /**
@@ -15,9 +17,17 @@ export interface AheadReaders {
  * nothing. Returns the unsubscribe.
  */
 export function readLoadedAssetsAhead(readers: AheadReaders): () => void {
-  return onAssetBuilt((asset, wantedNow) => {
+  const unbuilt = onAssetBuilt((asset, wantedNow) => {
     if (asset instanceof SpriteFrame) readers.readPicture(asset.texture, wantedNow);
     else if (asset instanceof Texture) readers.readPicture(asset, wantedNow);
     else if (asset instanceof AudioClip) readers.readSound(asset);
   });
+  const unreleased = onAssetReleased((asset) => {
+    if (asset instanceof SpriteFrame) readers.releasePicture?.(asset.texture);
+    else if (asset instanceof Texture) readers.releasePicture?.(asset);
+  });
+  return () => {
+    unbuilt();
+    unreleased();
+  };
 }

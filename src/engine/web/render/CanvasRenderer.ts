@@ -42,6 +42,7 @@ export class CanvasRenderer {
   private readonly images = new TextureImages(
     () => this.change.markDirty(),
     (tex, unread) => this.stats.recordPictureWait(tex.url, unread),
+    (raster) => this.tints.forget(raster),
   );
   private readonly tints = new TintCache();
   private readonly fonts = new FontFaces(() => this.change.markDirty());
@@ -68,14 +69,14 @@ export class CanvasRenderer {
     this.layers.set(n, c);
   };
   /**
-   * What each wrapper (a mask) being drawn holds inside it, one record per nesting level kept
-   * from frame to frame: `drawWrapped`, made once, draws the innermost's content.
+   * The node whose content the innermost wrapper (a mask) being drawn holds, its opacity and
+   * the component its content starts after: `drawWrapped`, made once, draws that content.
    */
-  private readonly wrapped: { node: Node | null; alpha: number; from: number }[] = [];
-  private wrapDepth = 0;
+  private wrapped: Node | null = null;
+  private wrappedAlpha = 1;
+  private wrappedFrom = 0;
   private readonly drawWrapped = (): void => {
-    const inner = this.wrapped[this.wrapDepth - 1]!;
-    if (inner.node) this.drawContent(inner.node, inner.alpha, inner.from);
+    if (this.wrapped) this.drawContent(this.wrapped, this.wrappedAlpha, this.wrappedFrom);
   };
   private readonly collectScene = (out: SignatureOut): void => {
     const scene = this.sceneNow;
@@ -139,6 +140,11 @@ export class CanvasRenderer {
   /** Decodes a loaded picture ahead of its first draw (once reading ahead has started). */
   readAhead(tex: Texture, soon = false): void {
     this.images.readAhead(tex, soon);
+  }
+
+  /** A picture its bundle released: its raster and tinted copies are freed once nothing shows it. */
+  releasePicture(tex: Texture): void {
+    this.images.release(tex);
   }
 
   /** From the page's first press on, loaded pictures are decoded ahead in idle time. */
@@ -252,6 +258,7 @@ export class CanvasRenderer {
     this.paintBackground();
     if (scene) this.drawNode(scene, 1);
     this.layerCache.sweep();
+    this.images.afterDraw();
     this.stats.recordDrawn(performance.now() - t0, this.nodesDrawn);
     return true;
   }
@@ -298,17 +305,19 @@ export class CanvasRenderer {
       const h = drawHandlerFor(comp);
       if (h?.wrap) {
         this.prepare(node, alpha);
-        const inner = this.wrapped[this.wrapDepth] ?? { node, alpha, from: 0 };
-        this.wrapped[this.wrapDepth] = inner;
-        inner.node = node;
-        inner.alpha = alpha;
-        inner.from = i + 1;
-        this.wrapDepth++;
+        // what the wrapper holds is kept in fields, the outer wrapper's put back after it
+        const outer = this.wrapped;
+        const outerAlpha = this.wrappedAlpha;
+        const outerFrom = this.wrappedFrom;
+        this.wrapped = node;
+        this.wrappedAlpha = alpha;
+        this.wrappedFrom = i + 1;
         try {
           h.wrap(comp, this.dc, this.drawWrapped);
         } finally {
-          this.wrapDepth--;
-          inner.node = null;
+          this.wrapped = outer;
+          this.wrappedAlpha = outerAlpha;
+          this.wrappedFrom = outerFrom;
         }
         return;
       }

@@ -4,10 +4,30 @@ import { getGlobals, setGlobals } from "../../platform/globals";
 import { type LogEntry, logger } from "../../platform/Logger";
 import { TextureImages } from "./TextureImages";
 
-/** Pictures as the page's image element loads them: named by address, some missing. */
+/** Pictures as the page serves them, named by address, some missing; each vector file is 20×10. */
 const MISSING = new Set(["gone.svg"]);
+/** Vector files that cannot share a decoded document with others. */
+const ALONE = new Set<string>();
+/** Files asked of the page's server: read as text or loaded by an image element. */
 let requested: string[] = [];
+/** Each picture rasterised, by address. */
 let rasterised: string[] = [];
+/** Image elements that decoded several vector files at once: the files of each. */
+let sheets: string[][] = [];
+const blobs = new Map<string, Blob>();
+
+const svgText = (url: string) =>
+  ALONE.has(url)
+    ? `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="10"><rect id="r" width="20" height="10"/></svg>`
+    : `<svg xmlns="http://www.w3.org/2000/svg" width="20" height="10" viewBox="0 0 20 10"><title>${url}</title></svg>`;
+
+async function fakeFetch(url: string): Promise<Response> {
+  requested.push(url);
+  if (MISSING.has(url)) return new Response("", { status: 404 });
+  return new Response(isSvg(url) ? svgText(url) : "");
+}
+
+const isSvg = (url: string) => url.endsWith(".svg");
 
 class FakeImage {
   decoding = "";
@@ -15,13 +35,21 @@ class FakeImage {
   naturalHeight = 0;
   onload: (() => void) | null = null;
   onerror: (() => void) | null = null;
+  /** For a shared document: which file sits at which place. */
+  pieces = new Map<number, string>();
   private url = "";
 
   set src(url: string) {
     this.url = url;
-    requested.push(url);
-    setTimeout(() => {
-      if (MISSING.has(url)) return this.onerror?.();
+    const blob = blobs.get(url);
+    if (!blob) requested.push(url);
+    setTimeout(async () => {
+      if (blob) {
+        const text = await blob.text();
+        for (const [, x, name] of text.matchAll(/<svg x="(\d+)"[^>]*><title>([^<]*)<\/title>/g))
+          this.pieces.set(Number(x), name!);
+        sheets.push([...this.pieces.values()]);
+      } else if (MISSING.has(url)) return this.onerror?.();
       this.naturalWidth = 20;
       this.naturalHeight = 10;
       this.onload?.();
@@ -50,10 +78,11 @@ function fakeCanvas() {
       clearRect: () => {
         canvasWork.push(`made ${canvas.width}`);
       },
-      drawImage: (img: FakeImage) => {
-        rasterised.push(img.src);
-        rasters.push([img.src, canvas.width]);
-        canvasWork.push(`drew ${img.src}`);
+      drawImage: (img: FakeImage, sx = 0) => {
+        const file = img.pieces.get(sx) ?? img.src;
+        rasterised.push(file);
+        rasters.push([file, canvas.width]);
+        canvasWork.push(`drew ${file}`);
       },
     }),
   };
@@ -74,11 +103,22 @@ beforeEach(() => {
   requested = [];
   rasterised = [];
   rasters = [];
+  sheets = [];
+  blobs.clear();
   canvasWork = [];
   redraws = 0;
   warnings = [];
   vi.stubGlobal("Image", FakeImage);
   vi.stubGlobal("document", { createElement: fakeCanvas });
+  vi.stubGlobal("fetch", fakeFetch);
+  vi.stubGlobal("location", { href: "http://game.test/", origin: "http://game.test" });
+  let made = 0;
+  vi.spyOn(URL, "createObjectURL").mockImplementation((blob) => {
+    const url = `blob:sheet-${++made}`;
+    blobs.set(url, blob as Blob);
+    return url;
+  });
+  vi.spyOn(URL, "revokeObjectURL").mockImplementation(() => {});
   images = new TextureImages(() => redraws++);
   logger.console = false;
   unsink = logger.addSink((e) => warnings.push(e));
@@ -88,23 +128,26 @@ afterEach(() => {
   unsink();
   logger.console = true;
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 const tex = (url: string) => new Texture(url, 20, 10);
 
 describe("pictures decoded ahead of their first draw", () => {
-  it("reads nothing ahead before the page's first press, then one picture after another", async () => {
+  it("reads nothing ahead before the page's first press, then the pictures waiting, decoded together", async () => {
     const [a, b] = [tex("a.svg"), tex("b.svg")];
     images.readAhead(a);
     images.readAhead(b);
     await settle();
     expect(requested).toEqual([]);
     images.startReadingAhead();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(requested).toEqual(["a.svg"]);
     await settle();
     expect(requested).toEqual(["a.svg", "b.svg"]);
-    expect(rasterised).toEqual(["a.svg", "b.svg"]);
+    expect(sheets).toEqual([["a.svg", "b.svg"]]);
+    expect(rasters).toEqual([
+      ["a.svg", 20],
+      ["b.svg", 20],
+    ]);
   });
 
   it("a picture read ahead draws at its first ask, with no redraw asked for", async () => {
@@ -186,23 +229,25 @@ describe("a vector picture read ahead is rasterised in two tasks", () => {
     expect(redraws).toBe(1);
   });
 
-  it("reads the next picture while the last one waits to be drawn, at one picture per idle slot", async () => {
-    const [a, b] = [tex("a.svg"), tex("b.svg")];
+  it("reads the next pictures while the last ones wait to be drawn", async () => {
+    const [a, b, c] = [tex("a.svg"), tex("b.svg"), tex("c.svg")];
     images.startReadingAhead();
     images.readAhead(a);
     images.readAhead(b);
     runIdle();
     await settle();
-    expect(requested).toEqual(["a.svg"]);
-    // one slot draws a and starts reading b
-    runIdle();
-    expect(canvasWork).toEqual(["made 20", "drew a.svg"]);
-    await settle();
+    images.readAhead(c);
     expect(requested).toEqual(["a.svg", "b.svg"]);
-    expect(canvasWork).toEqual(["made 20", "drew a.svg", "made 20"]);
+    expect(canvasWork).toEqual(["made 20", "made 20"]);
+    // one slot draws a and b and starts reading c
     runIdle();
-    expect(canvasWork).toEqual(["made 20", "drew a.svg", "made 20", "drew b.svg"]);
-    expect(images.get(b)).not.toBeNull();
+    expect(canvasWork).toEqual(["made 20", "made 20", "drew a.svg", "drew b.svg"]);
+    await settle();
+    expect(requested).toEqual(["a.svg", "b.svg", "c.svg"]);
+    expect(canvasWork).toEqual(["made 20", "made 20", "drew a.svg", "drew b.svg", "made 20"]);
+    runIdle();
+    expect(canvasWork.at(-1)).toBe("drew c.svg");
+    expect(images.get(c)).not.toBeNull();
     expect(redraws).toBe(0);
   });
 
@@ -305,6 +350,153 @@ describe("how finely a vector picture is rasterised", () => {
     } finally {
       MISSING.delete("a.svg");
     }
+  });
+});
+
+describe("vector pictures decoded together", () => {
+  const readTogether = async (...urls: string[]): Promise<Texture[]> => {
+    const ts = urls.map(tex);
+    images.startReadingAhead();
+    for (const t of ts) images.readAhead(t);
+    await settle();
+    await settle();
+    return ts;
+  };
+
+  it("share one decoded document, each rasterised from its own place", async () => {
+    const ts = await readTogether("a.svg", "b.svg", "c.svg");
+    expect(sheets).toEqual([["a.svg", "b.svg", "c.svg"]]);
+    expect(rasterised).toEqual(["a.svg", "b.svg", "c.svg"]);
+    for (const t of ts) expect(images.get(t)).toMatchObject({ width: 20, height: 10 });
+    expect(redraws).toBe(0);
+  });
+
+  it("a file that cannot share is decoded alone, and the others still share", async () => {
+    ALONE.add("b.svg");
+    try {
+      const ts = await readTogether("a.svg", "b.svg", "c.svg");
+      expect(sheets).toEqual([["a.svg", "c.svg"]]);
+      // read as text once, then loaded by an element of its own
+      expect(requested.filter((u) => u === "b.svg")).toHaveLength(2);
+      expect(rasterised.sort()).toEqual(["a.svg", "b.svg", "c.svg"]);
+      for (const t of ts) expect(images.get(t)).not.toBeNull();
+    } finally {
+      ALONE.delete("b.svg");
+    }
+  });
+
+  it("a missing file among them fails alone, logged once, and the others still draw", async () => {
+    const [a, gone, c] = await readTogether("a.svg", "gone.svg", "c.svg");
+    expect(images.get(gone!)).toBeNull();
+    expect(images.get(a!)).not.toBeNull();
+    expect(images.get(c!)).not.toBeNull();
+    expect(warnings.map((w) => w.message)).toEqual(["image failed to load: gone.svg"]);
+    expect(sheets).toEqual([["a.svg", "c.svg"]]);
+  });
+
+  it("a picture of another site, or one asked for alone, is decoded by an element of its own", async () => {
+    const [far, near] = [tex("http://elsewhere.test/a.svg"), tex("b.svg")];
+    expect(images.get(far)).toBeNull();
+    expect(images.get(near)).toBeNull();
+    await settle();
+    expect(sheets).toEqual([]);
+    expect(requested.sort()).toEqual(["b.svg", "http://elsewhere.test/a.svg"]);
+    expect(images.get(far)).not.toBeNull();
+    expect(images.get(near)).not.toBeNull();
+    expect(redraws).toBe(2);
+  });
+
+  it("a draw that asks for several pictures in one frame has them decoded together", async () => {
+    const ts = ["a.svg", "b.svg"].map(tex);
+    for (const t of ts) expect(images.get(t)).toBeNull();
+    await settle();
+    expect(sheets).toEqual([["a.svg", "b.svg"]]);
+    for (const t of ts) expect(images.get(t)).not.toBeNull();
+    expect(redraws).toBe(2);
+  });
+});
+
+describe("rasters freed as soon as nothing can draw them", () => {
+  let dropped: CanvasImageSource[] = [];
+  beforeEach(() => {
+    dropped = [];
+    images = new TextureImages(
+      () => redraws++,
+      () => {},
+      (raster) => dropped.push(raster),
+    );
+  });
+
+  /** A picture read ahead, at 0.5 pixels a unit with finer rasters allowed. */
+  const readOne = async (url = "a.svg"): Promise<Texture> => {
+    images.vectorScale = 0.5;
+    images.finestScale = 1;
+    const t = tex(url);
+    images.startReadingAhead();
+    images.readAhead(t);
+    await settle();
+    return t;
+  };
+  /** A drawing pass that draws these pictures. */
+  const pass = (...drawn: Texture[]) => {
+    for (const t of drawn) images.get(t, 0.5);
+    images.afterDraw();
+  };
+  const size = (source: CanvasImageSource) => {
+    const c = source as HTMLCanvasElement;
+    return [c.width, c.height];
+  };
+
+  it("the coarse raster a finer one replaces is freed, with its copies, once the finer one is in", async () => {
+    const a = await readOne();
+    const coarse = images.get(a, 1)!.source;
+    expect(size(coarse)).toEqual([10, 5]);
+    await settle();
+    const fine = images.get(a, 1)!;
+    expect(fine.width).toBe(20);
+    expect(size(coarse)).toEqual([0, 0]);
+    expect(dropped).toEqual([coarse]);
+    expect(a.image).toBe(fine.source);
+  });
+
+  it("a released picture no pass draws any more is freed at once and never handed out freed", async () => {
+    const a = await readOne();
+    const raster = images.get(a)!.source;
+    pass();
+    pass();
+    images.release(a);
+    expect(size(raster)).toEqual([0, 0]);
+    expect(dropped).toEqual([raster]);
+    expect(a.image).toBeNull();
+    // asked for again (a node that outlived its bundle), it is decoded afresh, never drawn freed
+    expect(images.get(a)).toBeNull();
+    await settle();
+    const again = images.get(a)!;
+    expect(again.source).not.toBe(raster);
+    expect(again.width).toBe(10);
+  });
+
+  it("a released picture still on the screen keeps its raster until the first pass that does not draw it", async () => {
+    const a = await readOne();
+    const raster = images.get(a)!.source;
+    pass(a);
+    images.release(a);
+    pass(a);
+    expect(a.image).toBe(raster);
+    expect(size(raster)).toEqual([10, 5]);
+    pass();
+    expect(size(raster)).toEqual([0, 0]);
+    expect(dropped).toEqual([raster]);
+  });
+
+  it("a released bitmap is left to the page: only rasters made here are freed", async () => {
+    const p = await readOne("p.png");
+    const decoded = images.get(p)!;
+    pass();
+    pass();
+    images.release(p);
+    expect(images.get(p)).toBe(decoded);
+    expect(dropped).toEqual([]);
   });
 });
 

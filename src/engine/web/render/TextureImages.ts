@@ -1,6 +1,8 @@
 import type { Texture } from "../../assets/SpriteFrame";
 import { whenIdle } from "../../platform/idle";
 import { logger } from "../../platform/Logger";
+import { decodeVector } from "./decodeVector";
+import type { DecodedVector } from "./vectorSheets";
 
 /** A decoded picture the canvas can draw, with the pixel size of `source`. */
 export interface LoadedImage {
@@ -32,6 +34,8 @@ type Entry = Loading | { state: "failed" } | Ready;
 const CLOSE_ENOUGH = 1.02;
 /** A finer raster is made this much finer than the draw that asked: a growing zoom asks few times. */
 const HEADROOM = 1.25;
+/** Pictures read ahead in one idle slot. */
+const AHEAD_BATCH = 16;
 
 /**
  * Decodes texture images (PNG, SVG) from `Texture.url` and keeps them in `Texture.image`: at
@@ -63,15 +67,24 @@ export class TextureImages {
 
   /** Pictures handed to `readAhead`, decoded or not. */
   private askedAhead = new WeakSet<Texture>();
+  /** The rasters made here, which nothing else holds: they can be freed at once. */
+  private rasters = new WeakSet<CanvasImageSource>();
+  /** Drawing passes ended so far; the pass each picture was last drawn in. */
+  private pass = 0;
+  private drawnIn = new WeakMap<Texture, number>();
+  /** Released pictures still on the screen: freed after the first pass that no longer draws them. */
+  private releasing = new Set<Texture>();
 
   /**
    * `onWaited`: a draw found its picture not decoded yet (not a draw ahead, nor a picture that
    * failed), so its frame lacks it; `unread` the first time, for a picture nothing had asked
-   * to be decoded ahead.
+   * to be decoded ahead. `onDropped`: a raster is about to be freed, so whatever was made from
+   * it can go too.
    */
   constructor(
     private readonly onLoaded: () => void,
     private readonly onWaited: (tex: Texture, unread: boolean) => void = () => {},
+    private readonly onDropped: (raster: CanvasImageSource) => void = () => {},
   ) {}
 
   /**
@@ -89,6 +102,7 @@ export class TextureImages {
       return null;
     }
     if (e?.state === "ready") {
+      if (!this.quiet) this.drawnIn.set(tex, this.pass);
       if (e.perUnit > 0 && drawnAt > e.perUnit * CLOSE_ENOUGH) this.sharpen(tex, e, drawnAt);
       return e.image;
     }
@@ -119,7 +133,46 @@ export class TextureImages {
   }
 
   /**
-   * Decodes the picture in idle time, one after another, once `startReadingAhead` was called;
+   * The picture's bundle released it: its raster is freed now, or, while the screen still shows
+   * it, after the first drawing pass that no longer draws it. Asked for again, it is decoded afresh.
+   */
+  release(tex: Texture): void {
+    const drawn = this.drawnIn.get(tex);
+    if (drawn !== undefined && drawn >= this.pass - 1) this.releasing.add(tex);
+    else this.free(tex);
+  }
+
+  /** Ends a drawing pass: released pictures it did not draw are freed. */
+  afterDraw(): void {
+    for (const tex of this.releasing) {
+      if (this.drawnIn.get(tex) === this.pass) continue;
+      this.releasing.delete(tex);
+      this.free(tex);
+    }
+    this.pass++;
+  }
+
+  private free(tex: Texture): void {
+    const e = this.entries.get(tex);
+    if (e?.state !== "ready" || !this.rasters.has(e.image.source)) return;
+    this.entries.delete(tex);
+    if (tex.image === e.image.source) tex.image = null;
+    this.dropRaster(e.image.source);
+  }
+
+  /** Frees a raster made here at once: a canvas sized to nothing gives its pixels back. */
+  private dropRaster(source: CanvasImageSource): void {
+    if (!this.rasters.has(source)) return;
+    this.rasters.delete(source);
+    this.onDropped(source);
+    // only the canvases `rasterize` made are listed
+    const canvas = source as HTMLCanvasElement;
+    canvas.width = 0;
+    canvas.height = 0;
+  }
+
+  /**
+   * Decodes the picture in idle time, a few at a time, once `startReadingAhead` was called;
    * `soon` ones (just asked for) before those read ahead earlier.
    */
   readAhead(tex: Texture, soon = false): void {
@@ -140,13 +193,21 @@ export class TextureImages {
     if (!this.aheadOpen || this.aheadBusy || this.ahead.length === 0) return;
     this.aheadBusy = true;
     whenIdle(() => {
-      const tex = this.ahead.shift();
+      // several at once, so that their vector files share one decoded document
+      const batch = [...new Set(this.ahead.splice(0, AHEAD_BATCH))].filter(
+        (tex) => !this.entries.has(tex) && !tex.image,
+      );
+      let left = batch.length;
       const done = (): void => {
+        if (--left > 0) return;
         this.aheadBusy = false;
         this.nextAhead();
       };
-      if (tex && !this.entries.has(tex) && !tex.image) this.load(tex, false, this.vectorScale, false, done);
-      else done();
+      if (left === 0) {
+        left = 1;
+        done();
+      }
+      for (const tex of batch) this.load(tex, false, this.vectorScale, false, done);
     });
   }
 
@@ -169,47 +230,62 @@ export class TextureImages {
     const url = tex.url;
     const entry: Loading = { state: "loading", wanted };
     if (!sharpening) this.entries.set(tex, entry);
+    let moved = false;
+    const moveOn = (): void => {
+      if (moved) return;
+      moved = true;
+      settled();
+    };
+    const ready = (image: LoadedImage, perUnit: number): void => {
+      const before = this.entries.get(tex);
+      tex.image = image.source;
+      this.entries.set(tex, { state: "ready", image, perUnit, sharpening: false });
+      // the coarse raster a finer one replaces: nothing draws it any more
+      if (before?.state === "ready") this.dropRaster(before.image.source);
+      if (entry.wanted) this.onLoaded();
+      moveOn();
+    };
+    const failed = (): void => {
+      // a finer raster that failed is not tried again: the coarse one stays
+      if (!sharpening) this.entries.set(tex, { state: "failed" });
+      logger.warn(`image failed to load: ${url}`);
+      moveOn();
+    };
+    if (isVector(url)) {
+      // turned into pixels here, outside any frame: the first draw then only copies pixels
+      decodeVector(url, (decoded) => {
+        if (!decoded) {
+          failed();
+          return;
+        }
+        const w = decoded.width || tex.width;
+        const h = decoded.height || tex.height;
+        const made = (image: LoadedImage): void => {
+          this.rasters.add(image.source);
+          ready(image, image.width / (tex.width || w));
+        };
+        const pixelScale = (scale * (tex.width || w)) / w;
+        // one a draw waits for is made at once; one read ahead in two tasks, so that a tap
+        // that comes meanwhile waits for one part of it only. Reading ahead goes on without
+        // waiting for the drawing, so it keeps its pace.
+        if (entry.wanted) made(rasterize(decoded, w, h, pixelScale));
+        else {
+          rasterizeInSteps(decoded, w, h, pixelScale, made);
+          moveOn();
+        }
+      });
+      return;
+    }
     const img = new Image();
     img.decoding = "async";
     img.onload = () => {
       const w = img.naturalWidth || tex.width;
       const h = img.naturalHeight || tex.height;
-      let moved = false;
-      const moveOn = (): void => {
-        if (moved) return;
-        moved = true;
-        settled();
-      };
-      const ready = (image: LoadedImage, perUnit: number): void => {
-        tex.image = image.source;
-        this.entries.set(tex, { state: "ready", image, perUnit, sharpening: false });
-        if (entry.wanted) this.onLoaded();
-        moveOn();
-      };
-      // turned into pixels (an SVG) or decoded (a bitmap) here, outside any frame: the first
-      // draw then only copies pixels
-      if (isVector(tex.url)) {
-        const made = (image: LoadedImage): void => ready(image, image.width / (tex.width || w));
-        const pixelScale = (scale * (tex.width || w)) / w;
-        // one a draw waits for is made at once; one read ahead in two tasks, so that a tap
-        // that comes meanwhile waits for one part of it only. The next picture is read
-        // meanwhile: reading ahead keeps its pace of one picture per idle slot.
-        if (entry.wanted) made(rasterize(img, w, h, pixelScale));
-        else {
-          rasterizeInSteps(img, w, h, pixelScale, made);
-          moveOn();
-        }
-      } else {
-        const decoded = () => ready({ source: img, width: w, height: h }, 0);
-        img.decode().then(decoded, decoded);
-      }
+      // decoded here, outside any frame: the first draw then only copies pixels
+      const decoded = () => ready({ source: img, width: w, height: h }, 0);
+      img.decode().then(decoded, decoded);
     };
-    img.onerror = () => {
-      // a finer raster that failed is not tried again: the coarse one stays
-      if (!sharpening) this.entries.set(tex, { state: "failed" });
-      logger.warn(`image failed to load: ${tex.url}`);
-      settled();
-    };
+    img.onerror = failed;
     // starting a load costs a frame that asks for many pictures dearly: it starts after that frame
     if (wanted) setTimeout(() => (img.src = url), 0);
     else img.src = url;
@@ -245,13 +321,16 @@ function rasterCanvas(w: number, h: number, scale: number): HTMLCanvasElement {
   return c;
 }
 
-function paintRaster(c: HTMLCanvasElement, img: HTMLImageElement): LoadedImage {
-  c.getContext("2d")!.drawImage(img, 0, 0, c.width, c.height);
+/** A picture alone fills the canvas; one in a shared document is drawn from its own place. */
+function paintRaster(c: HTMLCanvasElement, v: DecodedVector, w: number, h: number): LoadedImage {
+  const g = c.getContext("2d")!;
+  if (v.sheet) g.drawImage(v.image, v.x, 0, w, h, 0, 0, c.width, c.height);
+  else g.drawImage(v.image, 0, 0, c.width, c.height);
   return { source: c, width: c.width, height: c.height };
 }
 
-function rasterize(img: HTMLImageElement, w: number, h: number, scale: number): LoadedImage {
-  return paintRaster(rasterCanvas(w, h, scale), img);
+function rasterize(v: DecodedVector, w: number, h: number, scale: number): LoadedImage {
+  return paintRaster(rasterCanvas(w, h, scale), v, w, h);
 }
 
 /**
@@ -261,7 +340,7 @@ function rasterize(img: HTMLImageElement, w: number, h: number, scale: number): 
  * first part costs all of its drawing.
  */
 function rasterizeInSteps(
-  img: HTMLImageElement,
+  v: DecodedVector,
   w: number,
   h: number,
   scale: number,
@@ -269,5 +348,5 @@ function rasterizeInSteps(
 ): void {
   const c = rasterCanvas(w, h, scale);
   c.getContext("2d")!.clearRect(0, 0, 1, 1);
-  whenIdle(() => done(paintRaster(c, img)));
+  whenIdle(() => done(paintRaster(c, v, w, h)));
 }

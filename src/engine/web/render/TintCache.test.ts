@@ -91,3 +91,30 @@ describe("tinted copies", () => {
     expect(drawn(palette[0]!)).toEqual(drawn(new TintCache().get(picture, 255, 0, 0, false)));
   });
 });
+
+const sizeOf = (src: CanvasImageSource) => {
+  const c = src as unknown as RecordingCanvas;
+  return [c.width, c.height];
+};
+
+describe("copies of a picture that is freed", () => {
+  it("are freed with it, the spare too, and a later ask paints a new copy", () => {
+    const tints = new TintCache();
+    const copies = Array.from({ length: 17 }, (_, i) => tints.get(picture, 255, 10 * i, 0, false));
+    tints.forget(picture.source);
+    for (const c of copies) expect(sizeOf(c)).toEqual([0, 0]);
+    const again = tints.get(picture, 255, 0, 0, false);
+    expect(copies).not.toContain(again);
+    expect(sizeOf(again)).toEqual([8, 4]);
+  });
+
+  it("leave other pictures' copies alone", () => {
+    const tints = new TintCache();
+    const other: LoadedImage = { source: {} as CanvasImageSource, width: 6, height: 2 };
+    const kept = tints.get(other, 0, 0, 255, false);
+    tints.get(picture, 0, 0, 255, false);
+    tints.forget(picture.source);
+    expect(tints.get(other, 0, 0, 255, false)).toBe(kept);
+    expect(sizeOf(kept)).toEqual([6, 2]);
+  });
+});

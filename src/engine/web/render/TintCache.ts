@@ -40,6 +40,20 @@ export class TintCache {
     }
     return made;
   }
+
+  /** The image is about to be freed: its copies are freed at once and never handed out again. */
+  forget(source: CanvasImageSource): void {
+    for (const c of this.byImage.get(source)?.values() ?? []) freeCanvas(c);
+    const spare = this.dropped.get(source);
+    if (spare) freeCanvas(spare);
+    this.byImage.delete(source);
+    this.dropped.delete(source);
+  }
+}
+
+function freeCanvas(c: HTMLCanvasElement): void {
+  c.width = 0;
+  c.height = 0;
 }
 
 function paint(
