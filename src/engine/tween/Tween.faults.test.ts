@@ -4,6 +4,7 @@ import { Node } from "../core/Node";
 import { Scene } from "../core/Scene";
 import { type LogEntry, logger } from "../platform/Logger";
 import { type TweenProps, tween } from "./index";
+import { bezierBy } from "./pathTweens";
 
 const DT = 1 / 60;
 let node: Node;
@@ -76,7 +77,7 @@ describe("a step on a missing property", () => {
   });
 
   it("for a path, names the coordinate the target lacks", () => {
-    tween({ x: 1 }).bezierBy(1, { x: 0, y: 1 }, { x: 1, y: 1 }, { x: 1, y: 0 }).start();
+    bezierBy(tween({ x: 1 }), 1, { x: 0, y: 1 }, { x: 1, y: 1 }, { x: 1, y: 0 }).start();
     ticks(2);
     expect(warnings()[0]).toContain('"y"');
   });

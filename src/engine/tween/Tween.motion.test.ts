@@ -6,6 +6,7 @@ import { Color } from "../math/Color";
 import { Vec2 } from "../math/Vec2";
 import { logger } from "../platform/Logger";
 import { tween } from "./index";
+import { bezierBy, bezierTo, jumpBy, jumpTo } from "./pathTweens";
 
 const DT = 1 / 60;
 let node: Node;
@@ -164,14 +165,14 @@ describe("paths", () => {
   const end = { x: 100, y: 0 };
 
   it.each([0.25, 0.5, 0.75, 1])("bezierTo at progress %f follows the curve in the parent's space", (p) => {
-    tween(node).bezierTo(1, c1, c2, end).start();
+    bezierTo(tween(node), 1, c1, c2, end).start();
     ticks(Math.round(p * 60));
     expect(node.x).toBeCloseTo(bez(10, 0, 100, 100, p), 6);
     expect(node.y).toBeCloseTo(bez(20, 100, 100, 0, p), 6);
   });
 
   it.each([0.25, 0.5, 1])("bezierBy at progress %f follows the curve from the start", (p) => {
-    tween(node).bezierBy(1, c1, c2, end).start();
+    bezierBy(tween(node), 1, c1, c2, end).start();
     ticks(Math.round(p * 60));
     expect(node.x).toBeCloseTo(10 + bez(0, 0, 100, 100, p), 6);
     expect(node.y).toBeCloseTo(20 + bez(0, 100, 100, 0, p), 6);
@@ -179,7 +180,7 @@ describe("paths", () => {
 
   it("bezierTo passes 0.125·P0 + 0.375·(C1 + C2) + 0.125·E half way", () => {
     node.setPosition(0, 0);
-    tween(node).bezierTo(1, c1, c2, end).start();
+    bezierTo(tween(node), 1, c1, c2, end).start();
     ticks(30);
     expect(node.x).toBeCloseTo(50, 9);
     expect(node.y).toBeCloseTo(75, 9);
@@ -194,14 +195,14 @@ describe("paths", () => {
     [0.125, 2, 15, 30],
     [1, 3, 120, 0],
   ])("jumpBy at progress %f with %i hops stands %f across and %f up", (p, jumps, dx, dy) => {
-    tween(node).jumpBy(1, { x: 120, y: 0 }, 40, jumps).start();
+    jumpBy(tween(node), 1, { x: 120, y: 0 }, 40, jumps).start();
     ticks(p * 40, 1 / 40);
     expect(node.x).toBeCloseTo(10 + dx, 6);
     expect(node.y).toBeCloseTo(20 + dy, 6);
   });
 
   it("jumpTo without a hop count makes one hop and ends on the given point", () => {
-    tween(node).jumpTo(1, { x: 50, y: 60 }, 10).start();
+    jumpTo(tween(node), 1, { x: 50, y: 60 }, 10).start();
     ticks(30);
     expect(node.x).toBeCloseTo(30, 9);
     expect(node.y).toBeCloseTo(40 + 10, 9);
@@ -211,7 +212,7 @@ describe("paths", () => {
 
   it("paths work on any object with x and y", () => {
     const dot = { x: 0, y: 0 };
-    tween(dot).jumpBy(1, { x: 10, y: 10 }, 5).start();
+    jumpBy(tween(dot), 1, { x: 10, y: 10 }, 5).start();
     ticks(60);
     expect(dot).toEqual({ x: 10, y: 10 });
   });

@@ -5,12 +5,10 @@ import type { Point } from "../math/Vec2";
 import { logger } from "../platform/Logger";
 import type { Action, RunState } from "./Action";
 import {
-  bezierStep,
   buildSteps,
   callStep,
   delayStep,
   type InnerTween,
-  jumpStep,
   parallelStep,
   propsStep,
   repeatStep,
@@ -137,22 +135,9 @@ export class Tween<T extends object = Record<string, unknown>> implements Manage
     return this.repeat(Infinity, inner);
   }
 
-  /** Cubic Bézier from the start through c1 and c2 to end, all in the parent's space. */
-  bezierTo(duration: number, c1: Point, c2: Point, end: Point): this {
-    return this.push(bezierStep(duration, [c1, c2, end], false));
-  }
-
-  /** Cubic Bézier with c1, c2 and end relative to the start. */
-  bezierBy(duration: number, c1: Point, c2: Point, end: Point): this {
-    return this.push(bezierStep(duration, [c1, c2, end], true));
-  }
-
-  jumpBy(duration: number, offset: Point, height: number, jumps = 1): this {
-    return this.push(jumpStep(duration, offset, height, jumps, true));
-  }
-
-  jumpTo(duration: number, pos: Point, height: number, jumps = 1): this {
-    return this.push(jumpStep(duration, pos, height, jumps, false));
+  /** Adds a step built elsewhere (the path steps, which only some levels load). */
+  step(spec: StepSpec): this {
+    return this.push(spec);
   }
 
   /** Gives the tween its target; takes effect at the next start. */

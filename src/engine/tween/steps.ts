@@ -1,9 +1,7 @@
-import type { Point } from "../math/Vec2";
 import { logger } from "../platform/Logger";
 import { type Action, DelayAction, InstantAction } from "./Action";
 import { ParallelAction, RepeatAction, SequenceAction } from "./composite";
 import { type EasingFn, getEasing } from "./easing";
-import { BezierAction, JumpAction } from "./pathActions";
 import { type MissingReport, type ProgressCallback, PropsAction, SetAction } from "./propertyActions";
 import { makeTracks } from "./tracks";
 
@@ -24,7 +22,7 @@ export interface StepOptions<T> {
 }
 
 /** One warning per step, however often the step is repeated or cloned. */
-function missingReporter(): MissingReport {
+export function missingReporter(): MissingReport {
   let warned = false;
   return (key) => {
     if (warned) return;
@@ -88,24 +86,6 @@ export function callStep<T extends object>(fn: (target: T) => void): StepSpec {
         }
       }),
   };
-}
-
-export function bezierStep(duration: number, points: [Point, Point, Point], relative: boolean): StepSpec {
-  const report = missingReporter();
-  const copy: [Point, Point, Point] = [{ ...points[0] }, { ...points[1] }, { ...points[2] }];
-  return { build: (target) => new BezierAction(duration, target, copy, relative, report) };
-}
-
-export function jumpStep(
-  duration: number,
-  goal: Point,
-  height: number,
-  jumps: number,
-  relative: boolean,
-): StepSpec {
-  const report = missingReporter();
-  const end = { x: goal.x, y: goal.y };
-  return { build: (target) => new JumpAction(duration, target, end, height, jumps, relative, report) };
 }
 
 export function sequenceStep(inner: readonly InnerTween[]): StepSpec {

@@ -1,6 +1,7 @@
 import type { Node } from "../../../engine/core";
 import { logger } from "../../../engine/platform/Logger";
 import { type Tween, tween } from "../../../engine/tween";
+import { bezierBy, bezierTo, jumpBy, jumpTo } from "../../../engine/tween/pathTweens";
 import {
   fieldNumber,
   fieldText,
@@ -66,11 +67,11 @@ export const TIMED_STEPS: Readonly<Record<string, TimedBuilder>> = {
   rotateBy: ({ node }, { value }, t) => tween(node).by(t, { angle: numberOr(value, 0) }, { easing: SMOOTH }),
   jumpBy: ({ node }, step, t) => {
     const h = hop(step);
-    return tween(node).jumpBy(t, h.goal, h.height, h.jumps);
+    return jumpBy(tween(node), t, h.goal, h.height, h.jumps);
   },
   jumpTo: ({ node }, step, t) => {
     const h = hop(step);
-    return tween(node).jumpTo(t, h.goal, h.height, h.jumps);
+    return jumpTo(tween(node), t, h.goal, h.height, h.jumps);
   },
   fadeTo: ({ node }, { value }, t) => tween(node).to(t, { opacity: numberOr(value, 255) }),
   scaleTo: ({ node }, { value }, t) =>
@@ -79,8 +80,8 @@ export const TIMED_STEPS: Readonly<Record<string, TimedBuilder>> = {
       { scaleX: fieldNumber(value, "x", node.scaleX), scaleY: fieldNumber(value, "y", node.scaleY) },
       { easing: easingOf(value) },
     ),
-  bezierBy: ({ node }, { value }, t) => tween(node).bezierBy(t, ...getBezierPos(value)),
-  bezierTo: ({ node }, { value }, t) => tween(node).bezierTo(t, ...getBezierPos(value)),
+  bezierBy: ({ node }, { value }, t) => bezierBy(tween(node), t, ...getBezierPos(value)),
+  bezierTo: ({ node }, { value }, t) => bezierTo(tween(node), t, ...getBezierPos(value)),
   sizeBy: ({ node }, { value }, t) =>
     tween(node).by(
       t,
