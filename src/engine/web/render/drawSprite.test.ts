@@ -6,6 +6,7 @@ import { Rect } from "../../math/Rect";
 import { Size } from "../../math/Size";
 import { Sprite } from "../../ui/Sprite";
 import { spriteHandler } from "./drawSprite";
+import { registerLaterDrawHandlers } from "./laterHandlers";
 import { LENS_CENTRE, LENS_MAGNIFICATION } from "./magnifier";
 import { pixelsPerUnits } from "./pixelScale";
 import type { DrawContext } from "./types";
@@ -37,6 +38,8 @@ interface Case {
   set(sprite: Sprite, parent: Node): void;
   want: number;
 }
+
+registerLaterDrawHandlers();
 
 const lens = (magnification: number) => (s: Sprite) =>
   s.setMaterial(

@@ -1,6 +1,6 @@
 import type { Component } from "../../core/Component";
 import type { Sprite } from "../../ui/Sprite";
-import { type Lens, lensOf } from "./magnifier";
+import type { Lens } from "./magnifier";
 import { type DrawContext, type DrawHandler, localRectYDown } from "./types";
 
 type Box = { x: number; y: number; w: number; h: number };
@@ -15,6 +15,16 @@ const nodeBox: Box = { x: 0, y: 0, w: 0, h: 0 };
 
 function blit(ctx: CanvasRenderingContext2D, to: Box): void {
   ctx.drawImage(source.img!, source.x, source.y, source.w, source.h, to.x, to.y, to.w, to.h);
+}
+
+/**
+ * Finds a sprite's lens. Only levels' scripts give a sprite a lens, and their code loads with the
+ * later engine code, which installs the finder; until then no sprite has one.
+ */
+let lensOf: (s: Sprite) => Lens | null = () => null;
+
+export function useSpriteLens(find: (s: Sprite) => Lens | null): void {
+  lensOf = find;
 }
 
 /** Tiles beyond this many are not drawn (a frame far smaller than its node). */

@@ -2,13 +2,15 @@ import { maskHandler } from "./clipMask";
 import { editBoxHandler } from "./drawEditBox";
 import { graphicsHandler } from "./drawGraphics";
 import { richTextHandler } from "./drawRichText";
+import { useSpriteLens } from "./drawSprite";
 import { registerDrawHandler } from "./handlerTable";
+import { lensOf } from "./magnifier";
 import { rubMaskHandler } from "./rubLayer";
 import type { DrawHandler } from "./types";
 
 /**
  * The drawn components whose code only later screens and levels load: their handlers load
- * with that code, not with the home screen's.
+ * with that code, not with the home screen's. Sprites' lenses, which only levels set, come too.
  */
 export const LATER_DRAW_HANDLERS: Readonly<Record<string, DrawHandler>> = {
   RichText: richTextHandler,
@@ -24,4 +26,5 @@ export function registerLaterDrawHandlers(): void {
   if (done) return;
   done = true;
   for (const [name, h] of Object.entries(LATER_DRAW_HANDLERS)) registerDrawHandler(name, h);
+  useSpriteLens(lensOf);
 }
