@@ -130,20 +130,28 @@ const clippedRects = (page: Page): Promise<number[][]> =>
 describe.skipIf(skip)("the mode list's mask on a fresh page in Chromium", () => {
   const game = useGamePage();
 
-  it("the first load holds no mask drawing, and the mode list's entries clip their pictures to their masks' rectangles", async () => {
+  it("the first load holds no mask drawing, sprite lens or hopping tween, and the mode list's entries clip their pictures to their masks' rectangles", async () => {
     const { page, problems } = game;
     await untilScreenTakesTaps(page, "startUI", "StartUI");
-    const holdsMaskDrawing = await page.evaluate(async () => {
+    // what each piece of later code holds that nothing in the first load does
+    const laterCode = {
+      // only an inverted mask clips with the even-odd rule
+      "mask drawing": '"evenodd"',
+      "the sprite lens": '"magnifierCenterPoint"',
+      "the hopping tween": ".jumps",
+    };
+    const inFirstLoad = await page.evaluate(async (markers) => {
       const served = new DOMParser().parseFromString(await (await fetch(location.href)).text(), "text/html");
       const firstLoad = [
         served.querySelector("script[type=module]")!.getAttribute("src")!,
         ...[...served.querySelectorAll("link[rel=modulepreload]")].map((l) => l.getAttribute("href")!),
       ];
-      // only an inverted mask clips with the even-odd rule
       const texts = await Promise.all(firstLoad.map(async (src) => (await fetch(src)).text()));
-      return texts.some((text) => text.includes('"evenodd"'));
-    });
-    expect(holdsMaskDrawing).toBe(false);
+      return Object.entries(markers)
+        .filter(([, marker]) => texts.some((text) => text.includes(marker)))
+        .map(([name]) => name);
+    }, laterCode);
+    expect(inFirstLoad).toEqual([]);
     await page.evaluate(() => {
       const seen: number[][] = [];
       (window as unknown as { clippedRects: number[][] }).clippedRects = seen;
