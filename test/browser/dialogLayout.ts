@@ -122,8 +122,8 @@ async function checkShownListPage(page: Page, what: string): Promise<void> {
 
 /** The open level list's pages, paged through with its next button: all of them, or the first. */
 async function checkListPages(page: Page, what: string, all: boolean): Promise<void> {
-  const pages = await page.evaluate(() => {
-    const items = window.__game!.layout("Canvas/LevelUI")?.items ?? [];
+  const pages = await page.evaluate(async () => {
+    const items = (await window.__game!.layout("Canvas/LevelUI"))?.items ?? [];
     return new Set(items.map((i) => /\/page_\d+(?:\/|$)/.exec(i.path)?.[0]).filter(Boolean)).size;
   });
   for (let i = 1; i <= Math.max(1, pages); i++) {
@@ -187,7 +187,9 @@ export function describeDialogLayout(gen: GenerationDialogs, size: { width: numb
         await untilLayoutSettles(page, path);
         await page.screenshot({ path: shot(name) });
         const shown = await page.evaluate(
-          (p) => window.__game!.layout(p)!.items.filter((i) => i.visible && (i.label || i.touchable)).length,
+          async (p) =>
+            (await window.__game!.layout(p))!.items.filter((i) => i.visible && (i.label || i.touchable))
+              .length,
           path,
         );
         expect(shown, `${name} shows its text and buttons`).toBeGreaterThan(0);

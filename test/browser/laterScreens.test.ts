@@ -120,3 +120,57 @@ describe.skipIf(skip)("the level list's search box on a fresh page in Chromium",
     expect(problems).toEqual([]);
   });
 });
+
+/** The rectangles clipped to so far, in the units of the node they were set up in. */
+const clippedRects = (page: Page): Promise<number[][]> =>
+  page.evaluate(() => (window as unknown as { clippedRects: number[][] }).clippedRects);
+
+// Masks draw with the later screens' code: the first screen that holds them, the mode list,
+// still clips each entry's picture to its mask.
+describe.skipIf(skip)("the mode list's mask on a fresh page in Chromium", () => {
+  const game = useGamePage();
+
+  it("the first load holds no mask drawing, and the mode list's entries clip their pictures to their masks' rectangles", async () => {
+    const { page, problems } = game;
+    await untilScreenTakesTaps(page, "startUI", "StartUI");
+    const holdsMaskDrawing = await page.evaluate(async () => {
+      const served = new DOMParser().parseFromString(await (await fetch(location.href)).text(), "text/html");
+      const firstLoad = [
+        served.querySelector("script[type=module]")!.getAttribute("src")!,
+        ...[...served.querySelectorAll("link[rel=modulepreload]")].map((l) => l.getAttribute("href")!),
+      ];
+      // only an inverted mask clips with the even-odd rule
+      const texts = await Promise.all(firstLoad.map(async (src) => (await fetch(src)).text()));
+      return texts.some((text) => text.includes('"evenodd"'));
+    });
+    expect(holdsMaskDrawing).toBe(false);
+    await page.evaluate(() => {
+      const seen: number[][] = [];
+      (window as unknown as { clippedRects: number[][] }).clippedRects = seen;
+      const proto = CanvasRenderingContext2D.prototype;
+      const { rect, clip } = proto;
+      let last: number[] = [];
+      proto.rect = function (this: CanvasRenderingContext2D, ...args: [number, number, number, number]) {
+        last = args;
+        return rect.apply(this, args);
+      };
+      proto.clip = function (this: CanvasRenderingContext2D, ...args: never[]) {
+        seen.push(last);
+        return (clip as (...a: never[]) => void).apply(this, args);
+      };
+    });
+    await openModeList(page);
+    // the entries are copies of the list's template entry
+    const mask = await page.evaluate(() => {
+      const n = window.__game!.node("Canvas/PatternUI/viewNode/lvItem/lvSprMask")!;
+      return [-n.width / 2, -n.height / 2, n.width, n.height];
+    });
+    await expect
+      .poll(async () => (await clippedRects(page)).some((r) => r.every((v, i) => v === mask[i])), {
+        timeout: 15_000,
+        interval: 100,
+      })
+      .toBe(true);
+    expect(problems).toEqual([]);
+  });
+});

@@ -1,6 +1,6 @@
 /**
  * The page's own code for what only later screens and levels hold (how edit boxes, graphics,
- * rich text and rub covers draw, the edit boxes' page input) loads after the start. The page
+ * rich text, rub covers and masks draw, the edit boxes' page input) loads after the start. The page
  * installs how; headless there is nothing to load.
  */
 let loader: (() => Promise<void>) | null = null;

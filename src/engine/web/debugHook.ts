@@ -2,7 +2,7 @@ import { director } from "../core/Director";
 import type { Node } from "../core/Node";
 import type { Point } from "../math/Vec2";
 import { Label } from "../ui/Label";
-import { type Box, type LayoutItem, type LineMeasure, snapshotLayout } from "../ui/layoutSnapshot";
+import type { Box, LayoutItem, LineMeasure } from "../ui/layoutSnapshot";
 import type { WebEngine } from "./boot";
 import { designToCanvas } from "./canvasFit";
 import { fontStack } from "./render/drawLabel";
@@ -38,8 +38,11 @@ export interface DebugHook {
   /** The canvas's RGBA at a design point, as last drawn. */
   pixel(p: Point): [number, number, number, number];
   stats(): ReturnType<WebEngine["renderer"]["stats"]["snapshot"]>;
-  /** The labels and buttons below the node (the scene's "Canvas" by default), text measured as drawn, and the screen. */
-  layout(path?: string): { items: LayoutItem[]; screen: Box } | null;
+  /**
+   * The labels and buttons below the node (the scene's "Canvas" by default), text measured as
+   * drawn, and the screen. Only tests read it, so its code loads when first asked for.
+   */
+  layout(path?: string): Promise<{ items: LayoutItem[]; screen: Box } | null>;
   /** The game's own call that opens a screen by name, and its registry, once its entry has set them. */
   screens: ScreenCalls | null;
 }
@@ -118,7 +121,8 @@ export function installDebugHook(engine: WebEngine): DebugHook {
       return [d[0]!, d[1]!, d[2]!, d[3]!];
     },
     stats: () => engine.renderer.stats.snapshot(),
-    layout(path = "Canvas") {
+    async layout(path = "Canvas") {
+      const { snapshotLayout } = await import("../ui/layoutSnapshot");
       const root = find(path);
       if (!root) return null;
       const fit = engine.renderer.fit;

@@ -1,6 +1,4 @@
 import { TimeTools } from "../common/TimeTools";
-import { GameCtrl } from "../ctrl/GameCtrl";
-import { PersonCtrl } from "../ctrl/PersonCtrl";
 import { analytics } from "../game/sceneServices";
 import { currentRecord } from "../item/Common/levelServices";
 import { GameModel } from "../model/GameModel";
@@ -8,6 +6,7 @@ import type { LvInfo } from "../model/LvInfo";
 
 export { type AdTag, reportAdButton, reportAdClick } from "../item/Common/countdownReports";
 export { currentRecord } from "../item/Common/levelServices";
+export { recordWinProgress } from "./winProgress";
 
 /** A record's level type, the selected one where it names none. */
 export function recordType(record: LvInfo | null): number {
@@ -19,12 +18,4 @@ export function stampLevelEnd(timeReport: boolean): void {
   GameModel._ins.gameEndTime = TimeTools._ins.getNowTime();
   const record = currentRecord();
   if (timeReport && record) analytics.reportLvTime_bexomar(recordType(record), record.lv);
-}
-
-/** A won level is passed and the next one of its list unlocked, whatever screen follows. */
-export function recordWinProgress(): void {
-  const game = GameModel._ins;
-  PersonCtrl._ins.addLvData(game.selectLv, game.selectLvType, false, true);
-  const next = GameCtrl._ins.getLvInfoForLvIndex(game.selectLvIndex + 1);
-  if (next) PersonCtrl._ins.addLvData(next.lv, next.type ?? game.selectLvType, false);
 }

@@ -2,11 +2,11 @@ import type { LevelBase } from "../item/GameLevel/LevelBase";
 import { EventData } from "../manager/EventData";
 import { EventManager } from "../manager/EventManager";
 import { UIManager } from "../manager/UIManager";
-import { recordWinProgress } from "./dialogRecord";
 import { backToHome } from "./homeScreen";
 import { endLevelToList, runOpeningSteps } from "./levelFlow";
 import { forgetPausedState } from "./pausedState";
 import { openModeList } from "./start/modeList";
+import { recordWinProgress } from "./winProgress";
 
 type Road = (args: readonly unknown[]) => void;
 

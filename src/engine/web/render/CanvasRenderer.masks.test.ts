@@ -7,6 +7,7 @@ import { Scene } from "../../core/Scene";
 import { Mask } from "../../ui/Mask";
 import { CanvasRenderer } from "./CanvasRenderer";
 import { registerDrawHandler } from "./handlerTable";
+import { registerLaterDrawHandlers } from "./laterHandlers";
 
 // Masks wrap their node's content and subtree in a clip; nested masks, and two masks on one
 // node, must each clip exactly what lies inside them, with the opacity of their place.
@@ -14,6 +15,8 @@ import { registerDrawHandler } from "./handlerTable";
 /** Paints nothing; tells the log that its node drew, and at which opacity. */
 class Painter extends Component {}
 registerComponent("TestPainter", Painter);
+// masks draw with the code later screens and levels load
+registerLaterDrawHandlers();
 registerDrawHandler("TestPainter", {
   draw: (comp, dc) => log.push(`paint ${comp.node.name} ${dc.alpha}`),
   signature: () => {},

@@ -229,7 +229,7 @@ describe("a vector picture read ahead is rasterised in two tasks", () => {
     expect(redraws).toBe(1);
   });
 
-  it("reads the next pictures only once the last ones are drawn", async () => {
+  it("reads the next pictures while the last ones wait to be drawn", async () => {
     const [a, b, c] = [tex("a.svg"), tex("b.svg"), tex("c.svg")];
     images.startReadingAhead();
     images.readAhead(a);
@@ -239,13 +239,15 @@ describe("a vector picture read ahead is rasterised in two tasks", () => {
     images.readAhead(c);
     expect(requested).toEqual(["a.svg", "b.svg"]);
     expect(canvasWork).toEqual(["made 20", "made 20"]);
+    // one slot draws a and b and starts reading c
     runIdle();
-    await settle();
     expect(canvasWork).toEqual(["made 20", "made 20", "drew a.svg", "drew b.svg"]);
-    expect(requested).toEqual(["a.svg", "b.svg"]);
-    runIdle();
     await settle();
     expect(requested).toEqual(["a.svg", "b.svg", "c.svg"]);
+    expect(canvasWork).toEqual(["made 20", "made 20", "drew a.svg", "drew b.svg", "made 20"]);
+    runIdle();
+    expect(canvasWork.at(-1)).toBe("drew c.svg");
+    expect(images.get(c)).not.toBeNull();
     expect(redraws).toBe(0);
   });
 

@@ -230,6 +230,12 @@ export class TextureImages {
     const url = tex.url;
     const entry: Loading = { state: "loading", wanted };
     if (!sharpening) this.entries.set(tex, entry);
+    let moved = false;
+    const moveOn = (): void => {
+      if (moved) return;
+      moved = true;
+      settled();
+    };
     const ready = (image: LoadedImage, perUnit: number): void => {
       const before = this.entries.get(tex);
       tex.image = image.source;
@@ -237,13 +243,13 @@ export class TextureImages {
       // the coarse raster a finer one replaces: nothing draws it any more
       if (before?.state === "ready") this.dropRaster(before.image.source);
       if (entry.wanted) this.onLoaded();
-      settled();
+      moveOn();
     };
     const failed = (): void => {
       // a finer raster that failed is not tried again: the coarse one stays
       if (!sharpening) this.entries.set(tex, { state: "failed" });
       logger.warn(`image failed to load: ${url}`);
-      settled();
+      moveOn();
     };
     if (isVector(url)) {
       // turned into pixels here, outside any frame: the first draw then only copies pixels
@@ -260,9 +266,13 @@ export class TextureImages {
         };
         const pixelScale = (scale * (tex.width || w)) / w;
         // one a draw waits for is made at once; one read ahead in two tasks, so that a tap
-        // that comes meanwhile waits for one part of it only
+        // that comes meanwhile waits for one part of it only. Reading ahead goes on without
+        // waiting for the drawing, so it keeps its pace.
         if (entry.wanted) made(rasterize(decoded, w, h, pixelScale));
-        else rasterizeInSteps(decoded, w, h, pixelScale, made);
+        else {
+          rasterizeInSteps(decoded, w, h, pixelScale, made);
+          moveOn();
+        }
       });
       return;
     }

@@ -37,7 +37,7 @@ describe("the engine's components in the draw-handler table", () => {
     ["Label", Label, BUILTIN_DRAW_HANDLERS.Label],
     ["RichText", RichText, LATER_DRAW_HANDLERS.RichText],
     ["Graphics", Graphics, LATER_DRAW_HANDLERS.Graphics],
-    ["Mask", Mask, BUILTIN_DRAW_HANDLERS.Mask],
+    ["Mask", Mask, LATER_DRAW_HANDLERS.Mask],
     ["ArmatureDisplay", ArmatureDisplay, BUILTIN_DRAW_HANDLERS.ArmatureDisplay],
     ["RubMask", RubMask, LATER_DRAW_HANDLERS.RubMask],
     ["EditBox", EditBox, LATER_DRAW_HANDLERS.EditBox],
@@ -49,7 +49,7 @@ describe("the engine's components in the draw-handler table", () => {
   });
 
   it("wraps with masks and offscreen layers only where it should", () => {
-    expect(BUILTIN_DRAW_HANDLERS.Mask!.wrap).toBeTypeOf("function");
+    expect(LATER_DRAW_HANDLERS.Mask!.wrap).toBeTypeOf("function");
     expect(LATER_DRAW_HANDLERS.RubMask!.layerNode).toBeTypeOf("function");
     expect(BUILTIN_DRAW_HANDLERS.Sprite!.wrap).toBeUndefined();
   });

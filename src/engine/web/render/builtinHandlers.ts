@@ -1,4 +1,3 @@
-import { maskHandler } from "./clipMask";
 import { labelHandler } from "./drawLabel";
 import { armatureHandler, skeletonHandler } from "./drawSlots";
 import { spriteHandler } from "./drawSprite";
@@ -9,7 +8,6 @@ import type { DrawHandler } from "./types";
 export const BUILTIN_DRAW_HANDLERS: Readonly<Record<string, DrawHandler>> = {
   Sprite: spriteHandler,
   Label: labelHandler,
-  Mask: maskHandler,
   ArmatureDisplay: armatureHandler,
   Skeleton: skeletonHandler,
 };

@@ -1,3 +1,4 @@
+import { maskHandler } from "./clipMask";
 import { editBoxHandler } from "./drawEditBox";
 import { graphicsHandler } from "./drawGraphics";
 import { richTextHandler } from "./drawRichText";
@@ -14,6 +15,7 @@ export const LATER_DRAW_HANDLERS: Readonly<Record<string, DrawHandler>> = {
   RubMask: rubMaskHandler,
   Graphics: graphicsHandler,
   EditBox: editBoxHandler,
+  Mask: maskHandler,
 };
 
 let done = false;
