@@ -142,14 +142,23 @@ export async function openLevelList(page: Page, mode = DEMO_MODE): Promise<void>
 
 /**
  * The path of the open level list's entry, by its list index or its title, once the list has slid
- * in, takes taps and has built that entry.
+ * in, takes taps and has built every entry: while it builds, the list jumps to the chosen level's
+ * page once that page comes in and raises its last page for the placeholder, so an entry read
+ * earlier can be tapped where another (often a locked one) stands by then. A loaded machine's
+ * late frames stretch the build while the test's reads go on at their pace.
  */
 export async function listEntry(page: Page, which: number | string): Promise<string> {
   const find = (w: number | string): string | null => {
     const g = window.__game!;
     const pages = "Canvas/LevelUI/viewNode/ScrollView/contentNode";
-    const list = g.find("Canvas/LevelUI")?.getComponent("LevelUI") as unknown as { isClick?: boolean } | null;
+    const list = g.find("Canvas/LevelUI")?.getComponent("LevelUI") as unknown as {
+      isClick?: boolean;
+      itemArr?: unknown[];
+      maxLvs?: number;
+    } | null;
     if (list?.isClick !== true || g.node("Canvas/LevelUI/viewNode")?.x !== 0) return null;
+    // every record's entry and the placeholder after them
+    if ((list.itemArr?.length ?? 0) <= (list.maxLvs ?? 0)) return null;
     for (const p of g.find(pages)?.children ?? []) {
       for (const e of p.children) {
         const path = `${pages}/${p.name}/${e.name}`;

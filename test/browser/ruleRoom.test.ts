@@ -39,7 +39,8 @@ async function openRoomFromList(page: Page): Promise<void> {
     await click(page, demoMode);
   }
   await untilScreenTakesTaps(page, "LevelUI", "LevelUI");
-  const entry = await page.evaluate((pages: string) => {
+  // the list builds its entries one after another as it opens
+  const entryPath = (pages: string) => {
     const g = window.__game!;
     const items = (g.find(pages)?.children ?? []).flatMap((p) => p.children);
     const found = items.find(
@@ -48,7 +49,9 @@ async function openRoomFromList(page: Page): Promise<void> {
           ?.string === "The dark room",
     );
     return found ? `${pages}/${found.parent!.name}/${found.name}` : null;
-  }, PAGES);
+  };
+  await eventually(page, `(${entryPath.toString()})(${JSON.stringify(PAGES)}) !== null`);
+  const entry = await page.evaluate(entryPath, PAGES);
   expect(entry).not.toBeNull();
   await eventually(page, (p: string) => window.__game!.node(p)?.activeInHierarchy === true, entry!);
   await eventually(page, () => window.__game!.find("Canvas/LevelUI/viewNode")?.x === 0);
