@@ -130,7 +130,7 @@ const clippedRects = (page: Page): Promise<number[][]> =>
 describe.skipIf(skip)("the mode list's mask on a fresh page in Chromium", () => {
   const game = useGamePage();
 
-  it("the first load holds no mask drawing, sprite lens or hopping tween, and the mode list's entries clip their pictures to their masks' rectangles", async () => {
+  it("the first load holds no mask drawing, sprite lens, hopping tween or shared-document vector decoder, and the mode list's entries clip their pictures to their masks' rectangles", async () => {
     const { page, problems } = game;
     await untilScreenTakesTaps(page, "startUI", "StartUI");
     // what each piece of later code holds that nothing in the first load does
@@ -139,6 +139,8 @@ describe.skipIf(skip)("the mode list's mask on a fresh page in Chromium", () => 
       "mask drawing": '"evenodd"',
       "the sprite lens": '"magnifierCenterPoint"',
       "the hopping tween": ".jumps",
+      // only a shared document of vector files is made from markup
+      "the shared-document vector decoder": '"image/svg+xml"',
     };
     const inFirstLoad = await page.evaluate(async (markers) => {
       const served = new DOMParser().parseFromString(await (await fetch(location.href)).text(), "text/html");

@@ -2,7 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Texture } from "../../assets/SpriteFrame";
 import { getGlobals, setGlobals } from "../../platform/globals";
 import { type LogEntry, logger } from "../../platform/Logger";
+import { decodeVector } from "./decodeVector";
 import { TextureImages } from "./TextureImages";
+import { useVectorDecoder } from "./vectorDecoder";
+
+// the page installs the shared-document decoder with the later engine code
+useVectorDecoder(decodeVector);
 
 /** Pictures as the page serves them, named by address, some missing; each vector file is 20×10. */
 const MISSING = new Set(["gone.svg"]);

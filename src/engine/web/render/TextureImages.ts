@@ -1,7 +1,7 @@
 import type { Texture } from "../../assets/SpriteFrame";
 import { whenIdle } from "../../platform/idle";
 import { logger } from "../../platform/Logger";
-import { decodeVector } from "./decodeVector";
+import { decodeVectorFile } from "./vectorDecoder";
 import type { DecodedVector } from "./vectorSheets";
 
 /** A decoded picture the canvas can draw, with the pixel size of `source`. */
@@ -253,7 +253,7 @@ export class TextureImages {
     };
     if (isVector(url)) {
       // turned into pixels here, outside any frame: the first draw then only copies pixels
-      decodeVector(url, (decoded) => {
+      decodeVectorFile(url, (decoded) => {
         if (!decoded) {
           failed();
           return;

@@ -1,3 +1,4 @@
+import { decodeAlone } from "./vectorDecoder";
 import {
   placePieces,
   type SheetPiece,
@@ -34,9 +35,9 @@ function flush(): void {
   const batch = asked;
   asked = [];
   const own = batch.filter((a) => isOwn(a.url));
-  for (const a of batch) if (!own.includes(a)) decodeAlone(a);
+  for (const a of batch) if (!own.includes(a)) alone(a);
   if (own.length <= 1) {
-    for (const a of own) decodeAlone(a);
+    for (const a of own) alone(a);
     return;
   }
   void Promise.all(own.map(async (a) => ({ ...a, text: await readText(a.url) }))).then((read) => {
@@ -44,22 +45,17 @@ function flush(): void {
     for (const r of read) {
       const piece = r.text === null ? null : sheetPiece(r.text);
       if (piece) fitting.push({ url: r.url, done: r.done, piece });
-      else decodeAlone(r);
+      else alone(r);
     }
     for (const sheet of sheetsOf(fitting)) {
-      if (sheet.length === 1) decodeAlone(sheet[0]!);
+      if (sheet.length === 1) alone(sheet[0]!);
       else decodeSheet(sheet);
     }
   });
 }
 
-function decodeAlone({ url, done }: Asked): void {
-  const img = new Image();
-  img.decoding = "async";
-  img.onload = () =>
-    done({ image: img, x: 0, width: img.naturalWidth, height: img.naturalHeight, sheet: false });
-  img.onerror = () => done(null);
-  img.src = url;
+function alone({ url, done }: Asked): void {
+  decodeAlone(url, done);
 }
 
 function decodeSheet(sheet: Fitting[]): void {
@@ -81,7 +77,7 @@ function decodeSheet(sheet: Fitting[]): void {
   };
   img.onerror = () => {
     URL.revokeObjectURL(url);
-    for (const s of sheet) decodeAlone(s);
+    for (const s of sheet) alone(s);
   };
   img.src = url;
 }
