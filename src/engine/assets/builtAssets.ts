@@ -1,10 +1,38 @@
 import { logger } from "../platform/Logger";
 import type { Asset } from "./Asset";
 
+/**
+ * A list of listeners and the call that tells them all; one that throws is logged and never
+ * fails the load or release that told it. Subscribing returns the unsubscribe.
+ */
+function announcer<A extends unknown[]>() {
+  let listeners: ((...args: A) => void)[] = [];
+  return {
+    on(listener: (...args: A) => void): () => void {
+      listeners = [...listeners, listener];
+      return () => {
+        listeners = listeners.filter((l) => l !== listener);
+      };
+    },
+    tell(...args: A): void {
+      for (const listener of listeners) {
+        try {
+          listener(...args);
+        } catch (err) {
+          logger.warn("an asset listener failed:", err);
+        }
+      }
+    },
+  };
+}
+
 /** `wantedNow`: a stocked asset something has just asked for, so likely to be drawn soon. */
 export type BuiltAssetListener = (asset: Asset, wantedNow: boolean) => void;
 
-let listeners: BuiltAssetListener[] = [];
+export type ReleasedAssetListener = (asset: Asset) => void;
+
+const built = announcer<[Asset, boolean]>();
+const released = announcer<[Asset]>();
 
 /**
  * Hears every asset a bundle builds, once per load: as it is built, or, for one a stocking
@@ -12,45 +40,21 @@ let listeners: BuiltAssetListener[] = [];
  * and sounds ahead of their first use. Returns the unsubscribe.
  */
 export function onAssetBuilt(listener: BuiltAssetListener): () => void {
-  listeners = [...listeners, listener];
-  return () => {
-    listeners = listeners.filter((l) => l !== listener);
-  };
+  return built.on(listener);
 }
 
-/** Tells the listeners; one that throws is logged and never fails the load. */
 export function announceBuilt(asset: Asset, wantedNow = false): void {
-  for (const listener of listeners) {
-    try {
-      listener(asset, wantedNow);
-    } catch (err) {
-      logger.warn("an asset listener failed:", err);
-    }
-  }
+  built.tell(asset, wantedNow);
 }
-
-export type ReleasedAssetListener = (asset: Asset) => void;
-
-let releaseListeners: ReleasedAssetListener[] = [];
 
 /**
  * Hears every asset a bundle releases, as it is released: a page's backends use it to free what
  * they made of it (a picture's raster) at once rather than at the next collection.
  */
 export function onAssetReleased(listener: ReleasedAssetListener): () => void {
-  releaseListeners = [...releaseListeners, listener];
-  return () => {
-    releaseListeners = releaseListeners.filter((l) => l !== listener);
-  };
+  return released.on(listener);
 }
 
-/** Tells the release listeners; one that throws is logged and never fails the release. */
 export function announceReleased(asset: Asset): void {
-  for (const listener of releaseListeners) {
-    try {
-      listener(asset);
-    } catch (err) {
-      logger.warn("an asset listener failed:", err);
-    }
-  }
+  released.tell(asset);
 }

@@ -136,8 +136,8 @@ export class Tween<T extends object = Record<string, unknown>> implements Manage
   }
 
   /** Adds a step built elsewhere (the path steps, which only some levels load). */
-  step(spec: StepSpec): this {
-    return this.push(spec);
+  step(added: StepSpec): this {
+    return this.push(added);
   }
 
   /** Gives the tween its target; takes effect at the next start. */

@@ -19,14 +19,19 @@ interface Loading {
 
 /**
  * `perUnit`: pixels of `image` per texture unit, for a vector picture (0 for a bitmap, which
- * is drawn as decoded); `sharpening` while a finer raster of it is on its way.
+ * is drawn as decoded); `sharpening` while a finer raster of it is on its way; `drawnIn` the
+ * drawing pass that last drew it.
  */
 interface Ready {
   state: "ready";
   image: LoadedImage;
   perUnit: number;
   sharpening: boolean;
+  drawnIn: number;
 }
+
+/** The pass of a picture no pass has drawn. */
+const NEVER_DRAWN = Number.NEGATIVE_INFINITY;
 
 type Entry = Loading | { state: "failed" } | Ready;
 
@@ -69,9 +74,8 @@ export class TextureImages {
   private askedAhead = new WeakSet<Texture>();
   /** The rasters made here, which nothing else holds: they can be freed at once. */
   private rasters = new WeakSet<CanvasImageSource>();
-  /** Drawing passes ended so far; the pass each picture was last drawn in. */
+  /** Drawing passes ended so far. */
   private pass = 0;
-  private drawnIn = new WeakMap<Texture, number>();
   /** Released pictures still on the screen: freed after the first pass that no longer draws them. */
   private releasing = new Set<Texture>();
 
@@ -102,14 +106,20 @@ export class TextureImages {
       return null;
     }
     if (e?.state === "ready") {
-      if (!this.quiet) this.drawnIn.set(tex, this.pass);
+      if (!this.quiet) e.drawnIn = this.pass;
       if (e.perUnit > 0 && drawnAt > e.perUnit * CLOSE_ENOUGH) this.sharpen(tex, e, drawnAt);
       return e.image;
     }
     if (e) return null;
     const given = asLoaded(tex.image);
     if (given) {
-      this.entries.set(tex, { state: "ready", image: given, perUnit: 0, sharpening: false });
+      this.entries.set(tex, {
+        state: "ready",
+        image: given,
+        perUnit: 0,
+        sharpening: false,
+        drawnIn: NEVER_DRAWN,
+      });
       return given;
     }
     this.load(tex, !this.quiet, this.rasterScale(drawnAt));
@@ -137,15 +147,16 @@ export class TextureImages {
    * it, after the first drawing pass that no longer draws it. Asked for again, it is decoded afresh.
    */
   release(tex: Texture): void {
-    const drawn = this.drawnIn.get(tex);
-    if (drawn !== undefined && drawn >= this.pass - 1) this.releasing.add(tex);
+    const e = this.entries.get(tex);
+    if (e?.state === "ready" && e.drawnIn >= this.pass - 1) this.releasing.add(tex);
     else this.free(tex);
   }
 
   /** Ends a drawing pass: released pictures it did not draw are freed. */
   afterDraw(): void {
     for (const tex of this.releasing) {
-      if (this.drawnIn.get(tex) === this.pass) continue;
+      const e = this.entries.get(tex);
+      if (e?.state === "ready" && e.drawnIn === this.pass) continue;
       this.releasing.delete(tex);
       this.free(tex);
     }
@@ -166,9 +177,7 @@ export class TextureImages {
     this.rasters.delete(source);
     this.onDropped(source);
     // only the canvases `rasterize` made are listed
-    const canvas = source as HTMLCanvasElement;
-    canvas.width = 0;
-    canvas.height = 0;
+    freeCanvas(source as HTMLCanvasElement);
   }
 
   /**
@@ -197,16 +206,15 @@ export class TextureImages {
       const batch = [...new Set(this.ahead.splice(0, AHEAD_BATCH))].filter(
         (tex) => !this.entries.has(tex) && !tex.image,
       );
-      let left = batch.length;
-      const done = (): void => {
-        if (--left > 0) return;
+      const finished = (): void => {
         this.aheadBusy = false;
         this.nextAhead();
       };
-      if (left === 0) {
-        left = 1;
-        done();
-      }
+      if (batch.length === 0) return finished();
+      let left = batch.length;
+      const done = (): void => {
+        if (--left === 0) finished();
+      };
       for (const tex of batch) this.load(tex, false, this.vectorScale, false, done);
     });
   }
@@ -239,7 +247,9 @@ export class TextureImages {
     const ready = (image: LoadedImage, perUnit: number): void => {
       const before = this.entries.get(tex);
       tex.image = image.source;
-      this.entries.set(tex, { state: "ready", image, perUnit, sharpening: false });
+      // a finer raster takes over where the coarse one was last drawn
+      const drawnIn = before?.state === "ready" ? before.drawnIn : NEVER_DRAWN;
+      this.entries.set(tex, { state: "ready", image, perUnit, sharpening: false, drawnIn });
       // the coarse raster a finer one replaces: nothing draws it any more
       if (before?.state === "ready") this.dropRaster(before.image.source);
       if (entry.wanted) this.onLoaded();
@@ -308,6 +318,12 @@ function asLoaded(v: unknown): LoadedImage | null {
     return { source: v, width: v.width, height: v.height };
   }
   return null;
+}
+
+/** A canvas sized to nothing gives its pixels back at once, not at the next collection. */
+export function freeCanvas(c: HTMLCanvasElement): void {
+  c.width = 0;
+  c.height = 0;
 }
 
 function isVector(url: string): boolean {

@@ -1,4 +1,4 @@
-import type { LoadedImage } from "./TextureImages";
+import { freeCanvas, type LoadedImage } from "./TextureImages";
 
 /** Enough for a level's palette of tap colours, each made ahead once. */
 const PER_IMAGE = 16;
@@ -49,11 +49,6 @@ export class TintCache {
     this.byImage.delete(source);
     this.dropped.delete(source);
   }
-}
-
-function freeCanvas(c: HTMLCanvasElement): void {
-  c.width = 0;
-  c.height = 0;
 }
 
 function paint(
