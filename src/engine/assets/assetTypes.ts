@@ -30,6 +30,8 @@ export interface AssetBuildContext {
    * the eager forms finishes inside the requesting call, so its load settles in the next frame.
    */
   readJsonEager(): Eventual<unknown>;
+  /** As readJsonEager, with the file's text beside its value, for a handler that keeps the text instead. */
+  readJsonTextEager(): Eventual<{ json: unknown; text: string }>;
   /** As load, eager; `fromBundle` names another loaded bundle ("resources"). */
   loadEager(path: string, type: string | undefined, fromBundle?: string): Eventual<Asset>;
 }

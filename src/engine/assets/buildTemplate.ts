@@ -95,6 +95,8 @@ export function assetRefsOf(root: Json, where: string): AssetRef[] {
 
 /** Components skipped for want of a registered class, counted across builds. */
 let missedComponents = 0;
+/** Of those, the ones whose code was announced to come later. */
+let awaitedComponents = 0;
 
 function addComponents(node: Node, list: unknown, where: string, pending: PendingProps[]): void {
   if (list === undefined) return;
@@ -106,7 +108,8 @@ function addComponents(node: Node, list: unknown, where: string, pending: Pendin
     if (!cls) {
       missedComponents++;
       // a level type's code may simply not have loaded yet; the file is built again once it has
-      if (!isDeferredComponent(c.type)) logger.warn(`${where}: unknown component "${c.type}" skipped`);
+      if (isDeferredComponent(c.type)) awaitedComponents++;
+      else logger.warn(`${where}: unknown component "${c.type}" skipped`);
       continue;
     }
     const comp = node.addComponent(cls);
@@ -161,14 +164,23 @@ function assignProps(p: PendingProps, r: ValueResolver): void {
  * properties, so a reference may name any node or component of the file. The tree is never
  * activated: it only serves as the original that instances copy.
  */
-/** Builds as buildTemplate does and tells whether every named component was there. */
+/**
+ * Builds as buildTemplate does and tells whether every named component was there, and whether
+ * all that were missing are ones whose code comes later.
+ */
 export function buildTemplateChecked(
   rootJson: Json,
   opts: TemplateOptions,
-): { root: Node; complete: boolean } {
-  const before = missedComponents;
+): { root: Node; complete: boolean; awaitsCode: boolean } {
+  const missed = missedComponents;
+  const awaited = awaitedComponents;
   const root = buildTemplate(rootJson, opts);
-  return { root, complete: missedComponents === before };
+  const complete = missedComponents === missed;
+  return {
+    root,
+    complete,
+    awaitsCode: !complete && missedComponents - missed === awaitedComponents - awaited,
+  };
 }
 
 export function buildTemplate(rootJson: Json, opts: TemplateOptions): Node {

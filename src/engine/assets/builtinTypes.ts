@@ -23,16 +23,16 @@ function bareName(path: string): string {
 /** A prefab or scene file: its referenced assets first, then the tree. */
 function buildTree<T>(
   ctx: AssetBuildContext,
-  make: (rootJson: Record<string, unknown>, assets: Map<string, Asset>) => T,
+  make: (rootJson: Record<string, unknown>, assets: Map<string, Asset>, text: string) => T,
 ) {
   const where = `bundle "${ctx.bundle}": "${ctx.path}"`;
-  return andThen(ctx.readJsonEager(), (doc) => {
-    const rootJson = rootOf(doc, where);
+  return andThen(ctx.readJsonTextEager(), ({ json, text }) => {
+    const rootJson = rootOf(json, where);
     const refs = assetRefsOf(rootJson, where);
     const loaded = refs.map((ref) =>
       andThen(ctx.loadEager(ref.path, ref.type, ref.bundle), (a) => [assetRefKey(ref), a] as const),
     );
-    return andThen(all(loaded), (pairs) => make(rootJson, new Map(pairs)));
+    return andThen(all(loaded), (pairs) => make(rootJson, new Map(pairs), text));
   });
 }
 
@@ -54,11 +54,16 @@ registerAssetType("json", (ctx) =>
 );
 
 registerAssetType("prefab", (ctx) =>
-  buildTree(ctx, (rootJson, assets) => {
+  buildTree(ctx, (rootJson, assets, text) => {
     const where = `bundle "${ctx.bundle}" prefab "${ctx.path}"`;
-    const build = () => buildTemplateChecked(rootJson, { where, assets, defaultName: bareName(ctx.path) });
-    const { root, complete } = build();
-    return new Prefab(root, ctx.path, ctx.bundle, complete ? undefined : build);
+    const buildFrom = (json: Record<string, unknown>) =>
+      buildTemplateChecked(json, { where, assets, defaultName: bareName(ctx.path) });
+    const { root, complete, awaitsCode } = buildFrom(rootJson);
+    if (complete) return new Prefab(root, ctx.path, ctx.bundle);
+    if (!awaitsCode) return new Prefab(root, ctx.path, ctx.bundle, () => buildFrom(rootJson));
+    // Its components' code comes later (a template bundle is read ahead of its level types): the
+    // first tree, checked, is let go, and only the file's text waits for that code.
+    return new Prefab(null, ctx.path, ctx.bundle, () => buildFrom(rootOf(JSON.parse(text), where)));
   }),
 );
 

@@ -164,6 +164,36 @@ describe("files served from a bundle's pack", () => {
     }
   });
 
+  it.each([
+    ["a file not asked for ahead", ["b/a.json"], []],
+    ["a file read before its pack came", ["b/a.json", "b/c/d.json"], ["b/c/d.json"]],
+  ])("parses nothing ahead for %s, so no parsed copy waits for a read", async (_case, ahead, readEarly) => {
+    const source = serve(manifestWith(listing(GOOD_PACK)), GOOD_PACK);
+    holding = new Set(["b/packs/one.json"]);
+    let arrive = () => {};
+    source.openPacksOnArrivalUntil(new Promise<void>((ok) => (arrive = ok)));
+    try {
+      source.readAhead(["b/manifest.json"]);
+      await source.aheadOf("b/manifest.json");
+      source.readAhead(ahead);
+      await until(() => held.length === 1);
+      const early = readEarly.map((f) => source.readText(f));
+      const parse = vi.spyOn(JSON, "parse");
+      for (const answer of held.splice(0)) answer();
+      const texts = await Promise.all(early);
+      await source.aheadOf("b/packs/one.json");
+      await new Promise((ok) => setTimeout(ok, 0));
+      // the pack itself, then b/a.json, the one file asked for ahead and not read meanwhile
+      expect(parse).toHaveBeenCalledTimes(2);
+      expect(texts.map(parseJson)).toEqual([{ name: "d" }].slice(0, readEarly.length));
+      expect(parseJson(await source.readText("b/a.json"))).toEqual({ name: "a" });
+      expect(parse).toHaveBeenCalledTimes(2 + readEarly.length);
+      parse.mockRestore();
+    } finally {
+      arrive();
+    }
+  });
+
   it("starts a pack read ahead that still waits its turn at the first read of one of its files", async () => {
     const others = ["b/x1.json", "b/x2.json", "b/x3.json", "b/x4.json"];
     const source = serve(manifestWith(listing(GOOD_PACK)), GOOD_PACK);

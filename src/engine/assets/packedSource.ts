@@ -18,6 +18,8 @@ interface OpenPack {
   bundle: string;
   files: Promise<Map<string, string> | null> | null;
   failed?: boolean;
+  /** Its files asked for ahead and not read yet: the ones worth parsing ahead. */
+  ahead: Set<string>;
 }
 
 const folderOf = (rel: string): string => rel.slice(0, rel.lastIndexOf("/") + 1);
@@ -59,6 +61,7 @@ export class PackedSource implements ReadAheadSource {
     if (isManifest(relPath)) return this.inner.readText(relPath).then((text) => this.learn(relPath, text));
     const route = this.routes.get(relPath);
     if (!route) return this.inner.readText(relPath);
+    this.packs.get(route.pack)?.ahead.delete(route.file);
     return this.open(route.pack).then((files) => {
       const text = files?.get(route.file);
       if (text !== undefined) return text;
@@ -79,8 +82,9 @@ export class PackedSource implements ReadAheadSource {
     for (const rel of relPaths) {
       const route = this.routes.get(rel);
       const at = route && this.packs.get(route.pack);
-      if (!route || at?.failed) wanted.add(rel);
-      else if (!at?.files) {
+      if (!route || !at || at.failed) wanted.add(rel);
+      else if (!at.files) {
+        at.ahead.add(route.file);
         wanted.add(route.pack);
         packs.add(route.pack);
       }
@@ -112,16 +116,24 @@ export class PackedSource implements ReadAheadSource {
     for (const ref of refs) {
       const pack = folder + ref.file;
       if (this.packs.get(pack)?.ref.digest === ref.digest) continue;
-      this.packs.set(pack, { ref, bundle, files: null });
+      this.packs.set(pack, { ref, bundle, files: null, ahead: new Set() });
       for (const file of ref.files) this.routes.set(folder + file, { pack, file });
     }
     return text;
   }
 
-  /** Opens a pack and parses its JSON files ahead, while there is nothing else to do. */
+  /**
+   * Opens a pack and parses ahead, while there is nothing else to do, the JSON files asked for
+   * ahead that no read has taken yet: a value parsed ahead is held until its file's read.
+   */
   private openAndParse(pack: string): void {
+    const at = this.packs.get(pack)!;
     void this.open(pack).then((files) => {
-      for (const [file, text] of files ?? []) if (file.endsWith(".json")) parseJsonAhead(text);
+      for (const file of at.ahead) {
+        const text = files?.get(file);
+        if (text !== undefined && file.endsWith(".json")) parseJsonAhead(text);
+      }
+      at.ahead.clear();
     });
   }
 
