@@ -26,9 +26,7 @@ function fakeContext(path: string, json: unknown, framePaths: string[] = [], syn
     path,
     bundle: "level_7",
     entry: { type: "test" },
-    readJson: async () => json,
     fileUrl: () => `level_7/${path}.json`,
-    load: async (p, type) => frame(p, type),
     readJsonEager: () => (sync ? json : Promise.resolve(json)),
     readJsonTextEager: () => {
       const read = { json, text: JSON.stringify(json) };

@@ -245,9 +245,7 @@ export class Bundle {
       fileUrl: () => this.source.url(fileOf()),
       readJsonTextEager: readJsonText,
       readJsonEager: () => andThen(readJsonText(), (read) => read.json),
-      readJson: () => toPromise(() => ctx.readJsonEager()),
       loadEager: (p, t, fromBundle) => this.dependency(path, p, t, fromBundle, chain, stocking),
-      load: (p, t) => toPromise(() => this.dependency(path, p, t, undefined, chain, stocking)),
     };
     return andThen(handler(ctx), (asset) => {
       this.stock.built(path, asset, stocking);
