@@ -132,4 +132,27 @@ describe("EventTarget", () => {
     et.emitUntil("e", () => stop);
     expect(calls).toEqual([1, 2]);
   });
+
+  it("works before its first listener and after a clear, also a clear from inside a handler", () => {
+    const et = new EventTarget();
+    const owner = {};
+    et.off("hit");
+    et.targetOff(owner);
+    et.emit("hit");
+    expect(et.hasAnyOf(["hit"])).toBe(false);
+    const calls: string[] = [];
+    et.on("hit", () => {
+      calls.push("first");
+      et.clear();
+      et.once("hit", () => calls.push("after clear"), owner);
+    });
+    et.on("hit", () => calls.push("second"));
+    et.emit("hit");
+    // the handlers of the emit under way were taken before the clear
+    expect(calls).toEqual(["first", "second"]);
+    et.emit("hit");
+    et.emit("hit");
+    expect(calls).toEqual(["first", "second", "after clear"]);
+    expect(et.hasListener("hit")).toBe(false);
+  });
 });
