@@ -93,9 +93,8 @@ export function assetRefsOf(root: Json, where: string): AssetRef[] {
   return out;
 }
 
-/** Components skipped for want of a registered class, counted across builds. */
-let missedComponents = 0;
-/** Of those, the ones whose code was announced to come later. */
+/** Components skipped for want of a registered class, counted across builds: unknown ones, and ones whose code comes later. */
+let unknownComponents = 0;
 let awaitedComponents = 0;
 
 function addComponents(node: Node, list: unknown, where: string, pending: PendingProps[]): void {
@@ -106,10 +105,12 @@ function addComponents(node: Node, list: unknown, where: string, pending: Pendin
       throw new Error(`${where}: every component needs a "type" text`);
     const cls = getComponentClass(c.type);
     if (!cls) {
-      missedComponents++;
       // a level type's code may simply not have loaded yet; the file is built again once it has
       if (isDeferredComponent(c.type)) awaitedComponents++;
-      else logger.warn(`${where}: unknown component "${c.type}" skipped`);
+      else {
+        unknownComponents++;
+        logger.warn(`${where}: unknown component "${c.type}" skipped`);
+      }
       continue;
     }
     const comp = node.addComponent(cls);
@@ -166,21 +167,16 @@ function assignProps(p: PendingProps, r: ValueResolver): void {
  */
 /**
  * Builds as buildTemplate does and tells whether every named component was there, and whether
- * all that were missing are ones whose code comes later.
+ * all that were not are ones whose code comes later.
  */
 export function buildTemplateChecked(
   rootJson: Json,
   opts: TemplateOptions,
 ): { root: Node; complete: boolean; awaitsCode: boolean } {
-  const missed = missedComponents;
-  const awaited = awaitedComponents;
+  const [unknown, awaited] = [unknownComponents, awaitedComponents];
   const root = buildTemplate(rootJson, opts);
-  const complete = missedComponents === missed;
-  return {
-    root,
-    complete,
-    awaitsCode: !complete && missedComponents - missed === awaitedComponents - awaited,
-  };
+  const awaitsCode = unknownComponents === unknown;
+  return { root, complete: awaitsCode && awaitedComponents === awaited, awaitsCode };
 }
 
 export function buildTemplate(rootJson: Json, opts: TemplateOptions): Node {

@@ -60,10 +60,11 @@ registerAssetType("prefab", (ctx) =>
       buildTemplateChecked(json, { where, assets, defaultName: bareName(ctx.path) });
     const { root, complete, awaitsCode } = buildFrom(rootJson);
     if (complete) return new Prefab(root, ctx.path, ctx.bundle);
-    if (!awaitsCode) return new Prefab(root, ctx.path, ctx.bundle, () => buildFrom(rootJson));
-    // Its components' code comes later (a template bundle is read ahead of its level types): the
-    // first tree, checked, is let go, and only the file's text waits for that code.
-    return new Prefab(null, ctx.path, ctx.bundle, () => buildFrom(rootOf(JSON.parse(text), where)));
+    // Built again after new registrations from the file's text, the smaller form. A tree whose
+    // components' code comes later (a template bundle is read ahead of its level types) is let
+    // go once checked: it is built again at its first use.
+    const rebuild = () => buildFrom(rootOf(JSON.parse(text), where));
+    return new Prefab(awaitsCode ? null : root, ctx.path, ctx.bundle, rebuild);
   }),
 );
 
