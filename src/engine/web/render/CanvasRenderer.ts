@@ -13,7 +13,7 @@ import { LayerCache } from "./layerCache";
 import { pixelsPerUnits } from "./pixelScale";
 import { RenderStats } from "./RenderStats";
 import type { SignatureOut } from "./SignatureList";
-import { TextureImages } from "./TextureImages";
+import { freeCanvas, TextureImages } from "./TextureImages";
 import { TintCache } from "./TintCache";
 import { inIdleSlots, type TextDraw, textDrawsOf } from "./textAhead";
 import type { DrawContext, DrawHandler } from "./types";
@@ -29,6 +29,8 @@ type Transform = [number, number, number, number, number, number];
 
 /** The longest idle slot that drawing text ahead takes. */
 const TEXT_AHEAD_SLOT_MS = 4;
+/** The scratch canvas keeps its pixels this long after its last use. */
+const SCRATCH_KEPT_MS = 1000;
 
 /**
  * Draws the running scene's node tree on a Canvas 2D context: draw order zIndex then sibling
@@ -57,6 +59,9 @@ export class CanvasRenderer {
   });
   private nodesDrawn = 0;
   private scratch: CanvasRenderingContext2D | null = null;
+  /** Uses of the scratch canvas so far, and whether a check to free its pixels is waiting. */
+  private scratchUses = 0;
+  private scratchFreeing = false;
   private readonly dc: DrawContext;
   private readonly opts: RendererOptions;
   /** Handlers that failed once: logged the first time only, not every frame. */
@@ -221,7 +226,24 @@ export class CanvasRenderer {
       c.width = this.canvas.width;
       c.height = this.canvas.height;
     }
+    this.scratchUses++;
+    this.freeScratchWhenQuiet();
     return this.scratch;
+  }
+
+  /**
+   * Drawing ahead comes in bursts (a screen built ahead, a level's opening): between them the
+   * page-sized scratch canvas gives its pixels back, and the next burst makes them again.
+   */
+  private freeScratchWhenQuiet(): void {
+    if (this.scratchFreeing) return;
+    this.scratchFreeing = true;
+    const uses = this.scratchUses;
+    setTimeout(() => {
+      this.scratchFreeing = false;
+      if (this.scratchUses !== uses) this.freeScratchWhenQuiet();
+      else if (this.scratch) freeCanvas(this.scratch.canvas);
+    }, SCRATCH_KEPT_MS);
   }
 
   private drawDetached(node: Node): void {

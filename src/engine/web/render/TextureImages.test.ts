@@ -494,6 +494,22 @@ describe("rasters freed as soon as nothing can draw them", () => {
     expect(dropped).toEqual([raster]);
   });
 
+  it("a released picture still waiting to be read ahead is never read; the others still are", async () => {
+    const [a, b, c] = [tex("a.svg"), tex("b.svg"), tex("c.svg")];
+    images.readAhead(a);
+    images.readAhead(b);
+    images.readAhead(c);
+    images.release(b);
+    images.startReadingAhead();
+    await settle();
+    expect(requested).toEqual(["a.svg", "c.svg"]);
+    expect(rasterised).toEqual(["a.svg", "c.svg"]);
+    // asked for again by a draw, it is decoded then
+    expect(images.get(b)).toBeNull();
+    await settle();
+    expect(images.get(b)?.width).toBe(20);
+  });
+
   it("a released bitmap is left to the page: only rasters made here are freed", async () => {
     const p = await readOne("p.png");
     const decoded = images.get(p)!;

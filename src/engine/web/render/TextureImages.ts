@@ -144,9 +144,11 @@ export class TextureImages {
 
   /**
    * The picture's bundle released it: its raster is freed now, or, while the screen still shows
-   * it, after the first drawing pass that no longer draws it. Asked for again, it is decoded afresh.
+   * it, after the first drawing pass that no longer draws it; one still waiting to be read ahead
+   * is not read. Asked for again, it is decoded afresh.
    */
   release(tex: Texture): void {
+    if (this.ahead.includes(tex)) this.ahead = this.ahead.filter((t) => t !== tex);
     const e = this.entries.get(tex);
     if (e?.state === "ready" && e.drawnIn >= this.pass - 1) this.releasing.add(tex);
     else this.free(tex);
