@@ -59,9 +59,8 @@ export class CanvasRenderer {
   });
   private nodesDrawn = 0;
   private scratch: CanvasRenderingContext2D | null = null;
-  /** Uses of the scratch canvas so far, and whether a check to free its pixels is waiting. */
-  private scratchUses = 0;
-  private scratchFreeing = false;
+  /** Frees the scratch canvas's pixels once it has gone unused for a while. */
+  private scratchFree: ReturnType<typeof setTimeout> | undefined;
   private readonly dc: DrawContext;
   private readonly opts: RendererOptions;
   /** Handlers that failed once: logged the first time only, not every frame. */
@@ -226,24 +225,11 @@ export class CanvasRenderer {
       c.width = this.canvas.width;
       c.height = this.canvas.height;
     }
-    this.scratchUses++;
-    this.freeScratchWhenQuiet();
+    // drawing ahead comes in bursts (a screen built ahead, a level's opening): between them the
+    // page-sized canvas gives its pixels back, and the next burst makes them again
+    clearTimeout(this.scratchFree);
+    this.scratchFree = setTimeout(() => freeCanvas(c), SCRATCH_KEPT_MS);
     return this.scratch;
-  }
-
-  /**
-   * Drawing ahead comes in bursts (a screen built ahead, a level's opening): between them the
-   * page-sized scratch canvas gives its pixels back, and the next burst makes them again.
-   */
-  private freeScratchWhenQuiet(): void {
-    if (this.scratchFreeing) return;
-    this.scratchFreeing = true;
-    const uses = this.scratchUses;
-    setTimeout(() => {
-      this.scratchFreeing = false;
-      if (this.scratchUses !== uses) this.freeScratchWhenQuiet();
-      else if (this.scratch) freeCanvas(this.scratch.canvas);
-    }, SCRATCH_KEPT_MS);
   }
 
   private drawDetached(node: Node): void {
