@@ -21,7 +21,10 @@ export class PosedBone {
     readonly parent: PosedBone | null,
     readonly setup: Readonly<Pose>,
   ) {
-    this.pose = { ...setup };
+    // fractions first, so that a bone's first turn by part of a degree does not change the
+    // layout of every pose mid-level (see `Node.keepNumbersFractional`)
+    this.pose = { x: 0.5, y: 0.5, rotation: 0.5, scaleX: 0.5, scaleY: 0.5 };
+    Object.assign(this.pose, setup);
   }
 
   resetPose(): void {

@@ -94,8 +94,10 @@ class Writer {
 const blend = (from: number, to: number, k: number): number => (k === 1 ? to : from + (to - from) * k);
 
 class NumberTrack implements Track {
-  private from = 0;
-  private to = 0;
+  // fractions first, set back in the constructor, so that the engine keeps them as floats
+  // (see `Node.keepNumbersFractional`)
+  private from = 0.5;
+  private to = 0.5;
   private readonly writer: Writer;
 
   constructor(
@@ -103,6 +105,7 @@ class NumberTrack implements Track {
     private readonly end: number,
   ) {
     this.writer = new Writer(key);
+    this.from = this.to = 0;
   }
 
   capture(target: object, relative: boolean): boolean {
@@ -128,10 +131,12 @@ const hasSetPosition = (t: object): t is Positionable =>
 
 /** Field by field; the new point goes back through the property's setter. */
 class PointTrack implements Track {
-  private fx = 0;
-  private fy = 0;
-  private tx = 0;
-  private ty = 0;
+  // fractions first, set back in the constructor, so that the engine keeps them as floats
+  // (see `Node.keepNumbersFractional`)
+  private fx = 0.5;
+  private fy = 0.5;
+  private tx = 0.5;
+  private ty = 0.5;
   private asVec2 = false;
   private direct = false;
   private readonly writer: Writer;
@@ -141,6 +146,7 @@ class PointTrack implements Track {
     private readonly end: Point,
   ) {
     this.writer = new Writer(key);
+    this.fx = this.fy = this.tx = this.ty = 0;
   }
 
   capture(target: object, relative: boolean): boolean {
