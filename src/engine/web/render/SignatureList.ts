@@ -1,3 +1,4 @@
+import type { Node } from "../../core/Node";
 import type { Affine } from "../../math/Affine";
 
 /** Where a handler pushes the values its drawing reads, as a `SignatureList` takes them. */
@@ -8,6 +9,8 @@ export interface SignatureOut {
    * is boxed on the way, every frame; one handed on alone to an optimised caller is not.
    */
   pushNumber(v: number): void;
+  /** A node's own look: its opacity, colour, size and anchor, nine numbers. */
+  pushLook(node: Node): void;
 }
 
 /** A transform's six numbers, one at a time. */
@@ -25,6 +28,9 @@ const MAX_PER_PUSH = 10;
 
 /** Marks a slot whose value sits in the list's numbers. */
 const NUMBER: unique symbol = Symbol("number");
+
+/** How many numbers `pushLook` writes. */
+const LOOK = 9;
 
 /**
  * A list of signature values written in place frame after frame. Emptying an array by its
@@ -95,6 +101,30 @@ export class SignatureList implements SignatureOut {
     if (at >= this.numbers.length) this.grow(at + 1);
     // a field that outside data filled with something else is kept as that value
     this.count = this.put(at, v);
+  }
+
+  /**
+   * Read here and written straight into the float array: handed on one at a time, the
+   * fractional ones (an anchor of 0.5, a fitted size) were boxed for every node every frame.
+   * The node keeps these as numbers, so none needs the check `put` makes.
+   */
+  pushLook(node: Node): void {
+    const at = this.count;
+    if (at + LOOK > this.numbers.length) this.grow(at + LOOK);
+    const nums = this.numbers;
+    const c = node.colorView;
+    nums[at] = node.opacity;
+    nums[at + 1] = c.r;
+    nums[at + 2] = c.g;
+    nums[at + 3] = c.b;
+    nums[at + 4] = c.a;
+    nums[at + 5] = node.width;
+    nums[at + 6] = node.height;
+    nums[at + 7] = node.anchorX;
+    nums[at + 8] = node.anchorY;
+    const items = this.items;
+    for (let k = at; k < at + LOOK; k++) items[k] = NUMBER;
+    this.count = at + LOOK;
   }
 
   private put(at: number, v: unknown): number {
