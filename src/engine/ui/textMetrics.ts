@@ -17,20 +17,36 @@ const WIDE_RANGES: ReadonlyArray<readonly [number, number]> = [
   [0x20000, 0x3fffd], // supplementary ideographs
 ];
 
-export function isWideChar(ch: string): boolean {
-  const cp = ch.codePointAt(0) ?? 0;
+/** Whether a code point is wide; a plain loop, as labels are measured in frames that change them. */
+function isWideCode(cp: number): boolean {
   // below the first wide range: most text, and the renderer asks for every line each frame
   if (cp < 0x1100) return false;
-  return WIDE_RANGES.some(([lo, hi]) => cp >= lo && cp <= hi);
+  for (let i = 0; i < WIDE_RANGES.length; i++) {
+    const range = WIDE_RANGES[i]!;
+    if (cp >= range[0] && cp <= range[1]) return true;
+  }
+  return false;
+}
+
+export function isWideChar(ch: string): boolean {
+  return isWideCode(ch.codePointAt(0) ?? 0);
 }
 
 export function charAdvance(ch: string, fontSize: number): number {
   return fontSize * (isWideChar(ch) ? WIDE_ADVANCE : NARROW_ADVANCE);
 }
 
+/** UTF-16 units a code point takes (a lone surrogate one, as iterating a string gives it). */
+const unitsAt = (cp: number): number => (cp > 0xffff ? 2 : 1);
+
+/** Character by character, by index: iterating a string makes an iterator and a string per character. */
 export function measureText(text: string, fontSize: number): number {
   let w = 0;
-  for (const ch of text) w += charAdvance(ch, fontSize);
+  for (let i = 0; i < text.length; ) {
+    const cp = text.codePointAt(i)!;
+    w += fontSize * (isWideCode(cp) ? WIDE_ADVANCE : NARROW_ADVANCE);
+    i += unitsAt(cp);
+  }
   return w;
 }
 
@@ -50,19 +66,23 @@ export function drawnLineLimit(
 
 /**
  * Breaking units: a run of narrow non-space characters is one word, every wide character
- * and every space stands alone (a CJK line may break between any two characters).
+ * and every space stands alone (a CJK line may break between any two characters). Each is
+ * cut from the text at once rather than built up character by character.
  */
 function tokens(text: string): string[] {
   const out: string[] = [];
-  let word = "";
-  for (const ch of text) {
-    if (ch === " " || isWideChar(ch)) {
-      if (word) out.push(word);
-      word = "";
-      out.push(ch);
-    } else word += ch;
+  let wordStart = 0;
+  for (let i = 0; i < text.length; ) {
+    const cp = text.codePointAt(i)!;
+    const next = i + unitsAt(cp);
+    if (cp === 0x20 || isWideCode(cp)) {
+      if (i > wordStart) out.push(text.slice(wordStart, i));
+      out.push(text.slice(i, next));
+      wordStart = next;
+    }
+    i = next;
   }
-  if (word) out.push(word);
+  if (text.length > wordStart) out.push(text.slice(wordStart));
   return out;
 }
 
@@ -71,25 +91,31 @@ function wrapParagraph(text: string, fontSize: number, maxWidth: number): string
   const lines: string[] = [];
   let line = "";
   let width = 0;
-  const flush = () => {
-    lines.push(line.trimEnd());
-    line = "";
-    width = 0;
-  };
-  for (const tok of tokens(text)) {
+  const toks = tokens(text);
+  for (let t = 0; t < toks.length; t++) {
+    const tok = toks[t]!;
     const w = measureText(tok, fontSize);
     if (line && width + w > maxWidth + 1e-6) {
       if (tok === " ") continue;
-      flush();
+      lines.push(line.trimEnd());
+      line = "";
+      width = 0;
     }
     if (!line && tok === " " && lines.length > 0) continue;
     if (w > maxWidth + 1e-6 && !line) {
       // A word longer than the line is cut character by character.
-      for (const ch of tok) {
-        const cw = charAdvance(ch, fontSize);
-        if (line && width + cw > maxWidth + 1e-6) flush();
-        line += ch;
+      for (let i = 0; i < tok.length; ) {
+        const cp = tok.codePointAt(i)!;
+        const next = i + unitsAt(cp);
+        const cw = fontSize * (isWideCode(cp) ? WIDE_ADVANCE : NARROW_ADVANCE);
+        if (line && width + cw > maxWidth + 1e-6) {
+          lines.push(line.trimEnd());
+          line = "";
+          width = 0;
+        }
+        line += tok.slice(i, next);
         width += cw;
+        i = next;
       }
       continue;
     }
