@@ -11,16 +11,8 @@ export interface SignatureOut {
   pushNumber(v: number): void;
   /** A node's own look: its opacity, colour, size and anchor, nine numbers. */
   pushLook(node: Node): void;
-}
-
-/** A transform's six numbers, one at a time. */
-export function pushMatrix(m: Affine, out: SignatureOut): void {
-  out.pushNumber(m.a);
-  out.pushNumber(m.b);
-  out.pushNumber(m.c);
-  out.pushNumber(m.d);
-  out.pushNumber(m.tx);
-  out.pushNumber(m.ty);
+  /** A transform's six numbers. */
+  pushMatrix(m: Affine): void;
 }
 
 /** Values one `push` may carry; more is a programming error. */
@@ -28,9 +20,6 @@ const MAX_PER_PUSH = 10;
 
 /** Marks a slot whose value sits in the list's numbers. */
 const NUMBER: unique symbol = Symbol("number");
-
-/** How many numbers `pushLook` writes. */
-const LOOK = 9;
 
 /**
  * A list of signature values written in place frame after frame. Emptying an array by its
@@ -109,8 +98,7 @@ export class SignatureList implements SignatureOut {
    * The node keeps these as numbers, so none needs the check `put` makes.
    */
   pushLook(node: Node): void {
-    const at = this.count;
-    if (at + LOOK > this.numbers.length) this.grow(at + LOOK);
+    const at = this.reserveNumbers(9);
     const nums = this.numbers;
     const c = node.colorView;
     nums[at] = node.opacity;
@@ -122,9 +110,27 @@ export class SignatureList implements SignatureOut {
     nums[at + 6] = node.height;
     nums[at + 7] = node.anchorX;
     nums[at + 8] = node.anchorY;
-    const items = this.items;
-    for (let k = at; k < at + LOOK; k++) items[k] = NUMBER;
-    this.count = at + LOOK;
+  }
+
+  /** Straight into the float array too, for the same reason. */
+  pushMatrix(m: Affine): void {
+    const at = this.reserveNumbers(6);
+    const nums = this.numbers;
+    nums[at] = m.a;
+    nums[at + 1] = m.b;
+    nums[at + 2] = m.c;
+    nums[at + 3] = m.d;
+    nums[at + 4] = m.tx;
+    nums[at + 5] = m.ty;
+  }
+
+  /** `n` slots marked as numbers, for the caller to write at the index returned. */
+  private reserveNumbers(n: number): number {
+    const at = this.count;
+    if (at + n > this.numbers.length) this.grow(at + n);
+    for (let k = at; k < at + n; k++) this.items[k] = NUMBER;
+    this.count = at + n;
+    return at;
   }
 
   private put(at: number, v: unknown): number {
