@@ -21,21 +21,11 @@ export class PosedBone {
     readonly parent: PosedBone | null,
     readonly setup: Readonly<Pose>,
   ) {
-    // fractions first, so that a bone's first turn by part of a degree does not change the
-    // layout of every pose mid-level (see `Node.keepNumbersFractional`)
-    this.pose = { x: 0.5, y: 0.5, rotation: 0.5, scaleX: 0.5, scaleY: 0.5 };
-    this.resetPose();
+    this.pose = { ...setup };
   }
 
-  /** Field by field: every frame, and the pose and its setup differ in layout. */
   resetPose(): void {
-    const p = this.pose;
-    const s = this.setup;
-    p.x = s.x;
-    p.y = s.y;
-    p.rotation = s.rotation;
-    p.scaleX = s.scaleX;
-    p.scaleY = s.scaleY;
+    Object.assign(this.pose, this.setup);
   }
 
   /** Parent chain × own pose. */

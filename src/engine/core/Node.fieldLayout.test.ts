@@ -2,7 +2,6 @@ import { setFlagsFromString } from "node:v8";
 import { describe, expect, it } from "vitest";
 import { AnimationClip } from "../anim/AnimationClip";
 import { AnimationState } from "../anim/AnimationState";
-import { PosedBone, REST_POSE } from "../anim/pose";
 import { Node } from "./Node";
 
 setFlagsFromString("--allow-natives-syntax");
@@ -43,25 +42,12 @@ describe("number fields read every frame keep their layout at a first fraction",
     );
   });
 
-  it("a bone's pose", () => {
-    keepsLayout(
-      () => new PosedBone("b", null, REST_POSE).pose,
-      (p) => {
-        p.rotation = 7.5;
-        p.x = 0.5;
-        p.scaleY = 1.25;
-      },
-    );
-  });
-
-  it("starts every node, state and bone at its own values", () => {
+  it("starts every node and state at its own values", () => {
     const n = new Node("n");
     expect([n.x, n.y, n.angle, n.scaleX, n.scaleY, n.width, n.height, n.opacity]).toEqual([
       0, 0, 0, 1, 1, 0, 0, 255,
     ]);
     const s = new AnimationState(new AnimationClip({ duration: 2, speed: 3 }));
     expect([s.time, s.speed]).toEqual([0, 3]);
-    const setup = { x: 1, y: 2, rotation: 30, scaleX: 2, scaleY: 3 };
-    expect(new PosedBone("b", null, setup).pose).toEqual(setup);
   });
 });

@@ -94,10 +94,8 @@ class Writer {
 const blend = (from: number, to: number, k: number): number => (k === 1 ? to : from + (to - from) * k);
 
 class NumberTrack implements Track {
-  // fractions first, set back in the constructor, so that the engine keeps them as floats
-  // (see `Node.keepNumbersFractional`)
-  private from = 0.5;
-  private to = 0.5;
+  private from = 0;
+  private to = 0;
   private readonly writer: Writer;
 
   constructor(
@@ -105,7 +103,6 @@ class NumberTrack implements Track {
     private readonly end: number,
   ) {
     this.writer = new Writer(key);
-    this.from = this.to = 0;
   }
 
   capture(target: object, relative: boolean): boolean {
@@ -132,7 +129,7 @@ const hasSetPosition = (t: object): t is Positionable =>
 /** Field by field; the new point goes back through the property's setter. */
 class PointTrack implements Track {
   // fractions first, set back in the constructor, so that the engine keeps them as floats
-  // (see `Node.keepNumbersFractional`)
+  // (see the `Node` constructor)
   private fx = 0.5;
   private fy = 0.5;
   private tx = 0.5;

@@ -36,16 +36,16 @@ export function charAdvance(ch: string, fontSize: number): number {
   return fontSize * (isWideChar(ch) ? WIDE_ADVANCE : NARROW_ADVANCE);
 }
 
-/** UTF-16 units a code point takes (a lone surrogate one, as iterating a string gives it). */
-const unitsAt = (cp: number): number => (cp > 0xffff ? 2 : 1);
-
-/** Character by character, by index: iterating a string makes an iterator and a string per character. */
+/**
+ * Character by character, by index: iterating a string makes an iterator and a string per
+ * character. A code point past 0xffff takes two units; a lone surrogate one, as iterating does.
+ */
 export function measureText(text: string, fontSize: number): number {
   let w = 0;
   for (let i = 0; i < text.length; ) {
     const cp = text.codePointAt(i)!;
     w += fontSize * (isWideCode(cp) ? WIDE_ADVANCE : NARROW_ADVANCE);
-    i += unitsAt(cp);
+    i += cp > 0xffff ? 2 : 1;
   }
   return w;
 }
@@ -66,23 +66,19 @@ export function drawnLineLimit(
 
 /**
  * Breaking units: a run of narrow non-space characters is one word, every wide character
- * and every space stands alone (a CJK line may break between any two characters). Each is
- * cut from the text at once rather than built up character by character.
+ * and every space stands alone (a CJK line may break between any two characters).
  */
 function tokens(text: string): string[] {
   const out: string[] = [];
-  let wordStart = 0;
-  for (let i = 0; i < text.length; ) {
-    const cp = text.codePointAt(i)!;
-    const next = i + unitsAt(cp);
-    if (cp === 0x20 || isWideCode(cp)) {
-      if (i > wordStart) out.push(text.slice(wordStart, i));
-      out.push(text.slice(i, next));
-      wordStart = next;
-    }
-    i = next;
+  let word = "";
+  for (const ch of text) {
+    if (ch === " " || isWideChar(ch)) {
+      if (word) out.push(word);
+      word = "";
+      out.push(ch);
+    } else word += ch;
   }
-  if (text.length > wordStart) out.push(text.slice(wordStart));
+  if (word) out.push(word);
   return out;
 }
 
@@ -91,31 +87,25 @@ function wrapParagraph(text: string, fontSize: number, maxWidth: number): string
   const lines: string[] = [];
   let line = "";
   let width = 0;
-  const toks = tokens(text);
-  for (let t = 0; t < toks.length; t++) {
-    const tok = toks[t]!;
+  const flush = () => {
+    lines.push(line.trimEnd());
+    line = "";
+    width = 0;
+  };
+  for (const tok of tokens(text)) {
     const w = measureText(tok, fontSize);
     if (line && width + w > maxWidth + 1e-6) {
       if (tok === " ") continue;
-      lines.push(line.trimEnd());
-      line = "";
-      width = 0;
+      flush();
     }
     if (!line && tok === " " && lines.length > 0) continue;
     if (w > maxWidth + 1e-6 && !line) {
       // A word longer than the line is cut character by character.
-      for (let i = 0; i < tok.length; ) {
-        const cp = tok.codePointAt(i)!;
-        const next = i + unitsAt(cp);
-        const cw = fontSize * (isWideCode(cp) ? WIDE_ADVANCE : NARROW_ADVANCE);
-        if (line && width + cw > maxWidth + 1e-6) {
-          lines.push(line.trimEnd());
-          line = "";
-          width = 0;
-        }
-        line += tok.slice(i, next);
+      for (const ch of tok) {
+        const cw = charAdvance(ch, fontSize);
+        if (line && width + cw > maxWidth + 1e-6) flush();
+        line += ch;
         width += cw;
-        i = next;
       }
       continue;
     }

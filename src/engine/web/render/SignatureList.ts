@@ -98,7 +98,7 @@ export class SignatureList implements SignatureOut {
    * The node keeps these as numbers, so none needs the check `put` makes.
    */
   pushLook(node: Node): void {
-    const at = this.reserveNumbers(9);
+    const at = this.reserve(9);
     const nums = this.numbers;
     const c = node.colorView;
     nums[at] = node.opacity;
@@ -114,7 +114,7 @@ export class SignatureList implements SignatureOut {
 
   /** Straight into the float array too, for the same reason. */
   pushMatrix(m: Affine): void {
-    const at = this.reserveNumbers(6);
+    const at = this.reserve(6);
     const nums = this.numbers;
     nums[at] = m.a;
     nums[at + 1] = m.b;
@@ -125,7 +125,7 @@ export class SignatureList implements SignatureOut {
   }
 
   /** `n` slots marked as numbers, for the caller to write at the index returned. */
-  private reserveNumbers(n: number): number {
+  private reserve(n: number): number {
     const at = this.count;
     if (at + n > this.numbers.length) this.grow(at + n);
     for (let k = at; k < at + n; k++) this.items[k] = NUMBER;
