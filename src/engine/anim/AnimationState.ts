@@ -14,7 +14,7 @@ export interface StepResult {
 export class AnimationState {
   // Both numbers are first fractions, set to their values in the constructor: the engine then
   // keeps them as floats, and a state's first step or change of speed does not change every
-  // state's layout mid-level (see the `Node` constructor).
+  // state's layout mid-level (see the transform fields of `Node`).
   /** Factor on time; starts at the clip's speed and stays as set across plays. */
   speed = 0.5;
   /** Seconds into the clip (within the present loop). */

@@ -129,7 +129,7 @@ const hasSetPosition = (t: object): t is Positionable =>
 /** Field by field; the new point goes back through the property's setter. */
 class PointTrack implements Track {
   // fractions first, set back in the constructor, so that the engine keeps them as floats
-  // (see the `Node` constructor)
+  // (see the transform fields of `Node`)
   private fx = 0.5;
   private fy = 0.5;
   private tx = 0.5;
