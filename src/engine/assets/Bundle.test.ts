@@ -3,8 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { director } from "../core/Director";
 import { type LogEntry, logger } from "../platform/Logger";
 import { GRAY_SPRITE_MATERIAL } from "../platform/materials";
+import type { Asset } from "./Asset";
 import { assetManager } from "./AssetManager";
 import type { Bundle } from "./Bundle";
+import { onAssetReleased } from "./builtAssets";
 import { flush, frames } from "./fixtures/support";
 import { Material } from "./Material";
 import { FsSource } from "./node/FsSource";
@@ -261,6 +263,30 @@ describe("release", () => {
     const again = (await outcome(demo.load("LvJson"))).value!;
     expect(again.isValid).toBe(true);
     expect(value).not.toContain(again);
+  });
+
+  it("releases the assets of one type only, announced as released, and loads them afresh when asked again", async () => {
+    const demo = await bundle("levelDemo");
+    const { value } = await outcome(demo.loadDir(""));
+    const released: Asset[] = [];
+    const off = onAssetReleased((a) => released.push(a));
+    try {
+      demo.releaseType("sprite-frame");
+    } finally {
+      off();
+    }
+    const pictures = value!.filter((a) => a instanceof SpriteFrame);
+    expect(pictures.map((a) => a.path).sort()).toEqual(["level_7/bg", "level_7/star"]);
+    expect(released).toEqual(expect.arrayContaining(pictures));
+    expect(released).toHaveLength(pictures.length);
+    expect(value!.filter((a) => !a.isValid)).toEqual(expect.arrayContaining(pictures));
+    expect(value!.filter((a) => !a.isValid)).toHaveLength(pictures.length);
+    expect(demo.get("level_7/bg")).toBeNull();
+    expect(demo.get("atlas")).toBeInstanceOf(Texture);
+    expect(demo.get("LvJson")).toBeInstanceOf(JsonAsset);
+    const again = (await outcome(demo.load("level_7/bg"))).value!;
+    expect(again.isValid).toBe(true);
+    expect(pictures).not.toContain(again);
   });
 
   it("loads a removed bundle afresh", async () => {

@@ -172,14 +172,19 @@ export class Bundle {
 
   /** Releases every loaded asset: they turn invalid, and a later load builds them afresh. */
   releaseAll(): void {
-    for (const cached of this.cache.values()) {
-      if (isPending(cached)) continue;
-      cached.release();
-      announceReleased(cached);
-    }
+    for (const cached of this.cache.values()) if (!isPending(cached)) releaseOne(cached);
     this.cache.clear();
     this.stock.clear();
     this.generation++;
+  }
+
+  /** Releases the loaded assets of one type, as `releaseAll` does; any still loading are left. */
+  releaseType(type: string): void {
+    for (const [path, cached] of this.cache) {
+      if (isPending(cached) || this.manifest.entries.get(path)?.type !== type) continue;
+      releaseOne(cached);
+      this.cache.delete(path);
+    }
   }
 
   /**
@@ -291,4 +296,9 @@ export class Bundle {
     );
     return andThen(all(items), (list) => list.filter((a): a is Asset => a !== null));
   }
+}
+
+function releaseOne(asset: Asset): void {
+  asset.release();
+  announceReleased(asset);
 }

@@ -62,9 +62,15 @@ export class Director {
     scene._setRunning(true);
   }
 
-  /** Runs for every scene about to start, before its components load (engine systems: the view's canvas fit). */
-  onSceneLaunch(fn: (scene: Scene) => void): void {
-    this.launchHandlers.push(fn);
+  /**
+   * Runs for every scene about to start, before its components load (engine systems: the view's
+   * canvas fit). Returns the unsubscribe.
+   */
+  onSceneLaunch(fn: (scene: Scene) => void): () => void {
+    this.launchHandlers = [...this.launchHandlers, fn];
+    return () => {
+      this.launchHandlers = this.launchHandlers.filter((h) => h !== fn);
+    };
   }
 
   addPhaseHook(phase: FramePhase, fn: PhaseHook): () => void {

@@ -37,11 +37,18 @@ describe("loaded pictures and sounds are handed on to be decoded ahead", () => {
   it("hears each picture of a loaded prefab, its own file or its atlas, when it is built", async () => {
     const bundle = await loaded(assetManager.loadBundle("levelDemo"));
     await loaded(bundle.load("level_7/huaPre", "prefab"));
-    // the atlas is heard as a texture and as its frame's: the loader reads it once all the same
-    expect([...new Set(heard)].sort()).toEqual(["picture atlas.svg", "picture bg.svg"]);
+    expect(heard.sort()).toEqual(["picture atlas.svg", "picture bg.svg"]);
     const before = heard.length;
     await loaded(bundle.load("level_7/huaPre", "prefab"));
     expect(heard).toHaveLength(before);
+  });
+
+  it("hears nothing of a texture loaded alone, which only a frame made of it would draw", async () => {
+    const bundle = await loaded(assetManager.loadBundle("levelDemo"));
+    await loaded(bundle.load("atlas", "texture"));
+    expect(heard).toEqual([]);
+    await loaded(bundle.load("level_7/star", "sprite-frame"));
+    expect(heard).toEqual(["picture atlas.svg"]);
   });
 
   it("hears a loaded sound, and nothing more once unsubscribed", async () => {

@@ -18,8 +18,9 @@ export interface AheadReaders {
  */
 export function readLoadedAssetsAhead(readers: AheadReaders): () => void {
   const unbuilt = onAssetBuilt((asset, wantedNow) => {
+    // a texture is drawn only through the sprite frames made of it, which read it ahead: one
+    // loaded alone (a share picture's address) is never drawn
     if (asset instanceof SpriteFrame) readers.readPicture(asset.texture, wantedNow);
-    else if (asset instanceof Texture) readers.readPicture(asset, wantedNow);
     else if (asset instanceof AudioClip) readers.readSound(asset);
   });
   const unreleased = onAssetReleased((asset) => {

@@ -18,6 +18,14 @@ export async function runLoadScene(name = loadSceneName()): Promise<Scene> {
   const asset = await start.loadEager(name, "scene");
   if (!(asset instanceof SceneAsset)) throw new Error(`start: "${name}" is not a scene`);
   const scene = asset.instantiate();
+  // the load scene runs once per launch: once another scene replaces it, its pictures (the
+  // other skins' too) are never drawn again
+  const off = director.onSceneLaunch((next) => {
+    if (next === scene) return;
+    off();
+    // a fresh game since (tests) has a start folder of its own
+    if (assetManager.getBundle(start.name) === start) start.releaseType("sprite-frame");
+  });
   director.runScene(scene);
   return scene;
 }

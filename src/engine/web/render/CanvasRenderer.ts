@@ -13,7 +13,7 @@ import { LayerCache } from "./layerCache";
 import { pixelsPerUnits } from "./pixelScale";
 import { RenderStats } from "./RenderStats";
 import type { SignatureOut } from "./SignatureList";
-import { TextureImages } from "./TextureImages";
+import { freeCanvas, TextureImages } from "./TextureImages";
 import { TintCache } from "./TintCache";
 import { inIdleSlots, type TextDraw, textDrawsOf } from "./textAhead";
 import type { DrawContext, DrawHandler } from "./types";
@@ -29,6 +29,8 @@ type Transform = [number, number, number, number, number, number];
 
 /** The longest idle slot that drawing text ahead takes. */
 const TEXT_AHEAD_SLOT_MS = 4;
+/** The scratch canvas keeps its pixels this long after its last use. */
+const SCRATCH_KEPT_MS = 1000;
 
 /**
  * Draws the running scene's node tree on a Canvas 2D context: draw order zIndex then sibling
@@ -57,6 +59,8 @@ export class CanvasRenderer {
   });
   private nodesDrawn = 0;
   private scratch: CanvasRenderingContext2D | null = null;
+  /** Frees the scratch canvas's pixels once it has gone unused for a while. */
+  private scratchFree: ReturnType<typeof setTimeout> | undefined;
   private readonly dc: DrawContext;
   private readonly opts: RendererOptions;
   /** Handlers that failed once: logged the first time only, not every frame. */
@@ -221,6 +225,10 @@ export class CanvasRenderer {
       c.width = this.canvas.width;
       c.height = this.canvas.height;
     }
+    // drawing ahead comes in bursts (a screen built ahead, a level's opening): between them the
+    // page-sized canvas gives its pixels back, and the next burst makes them again
+    clearTimeout(this.scratchFree);
+    this.scratchFree = setTimeout(() => freeCanvas(c), SCRATCH_KEPT_MS);
     return this.scratch;
   }
 

@@ -494,6 +494,36 @@ describe("rasters freed as soon as nothing can draw them", () => {
     expect(dropped).toEqual([raster]);
   });
 
+  it("a released picture still waiting to be read ahead is never read; the others still are", async () => {
+    const [a, b, c] = [tex("a.svg"), tex("b.svg"), tex("c.svg")];
+    images.readAhead(a);
+    images.readAhead(b);
+    images.readAhead(c);
+    images.release(b);
+    images.startReadingAhead();
+    await settle();
+    expect(requested).toEqual(["a.svg", "c.svg"]);
+    expect(rasterised).toEqual(["a.svg", "c.svg"]);
+    // asked for again by a draw, it is decoded then
+    expect(images.get(b)).toBeNull();
+    await settle();
+    expect(images.get(b)?.width).toBe(20);
+  });
+
+  it("a picture released while it loads gives its raster back as soon as it is made", async () => {
+    const [a, b] = [tex("a.svg"), tex("b.svg")];
+    // both on their way: a draw asked for them
+    expect([images.get(a), images.get(b)]).toEqual([null, null]);
+    images.release(a);
+    await settle();
+    expect(rasters.map(([file]) => file).sort()).toEqual(["a.svg", "b.svg"]);
+    expect(dropped).toHaveLength(1);
+    expect(size(dropped[0]!)).toEqual([0, 0]);
+    expect(a.image).toBeNull();
+    expect(images.get(b)?.source).toBe(b.image);
+    expect(size(b.image as CanvasImageSource)).toEqual([20, 10]);
+  });
+
   it("a released bitmap is left to the page: only rasters made here are freed", async () => {
     const p = await readOne("p.png");
     const decoded = images.get(p)!;

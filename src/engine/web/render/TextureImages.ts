@@ -11,10 +11,14 @@ export interface LoadedImage {
   height: number;
 }
 
-/** `wanted`: a draw has asked for it, so its arrival asks for a redraw. */
+/**
+ * `wanted`: a draw has asked for it, so its arrival asks for a redraw. `released`: its bundle
+ * released it meanwhile, so its raster goes as soon as it is made.
+ */
 interface Loading {
   state: "loading";
   wanted: boolean;
+  released?: boolean;
 }
 
 /**
@@ -144,11 +148,14 @@ export class TextureImages {
 
   /**
    * The picture's bundle released it: its raster is freed now, or, while the screen still shows
-   * it, after the first drawing pass that no longer draws it. Asked for again, it is decoded afresh.
+   * it, after the first drawing pass that no longer draws it; one still waiting to be read ahead
+   * is not read. Asked for again, it is decoded afresh.
    */
   release(tex: Texture): void {
+    if (this.ahead.includes(tex)) this.ahead = this.ahead.filter((t) => t !== tex);
     const e = this.entries.get(tex);
-    if (e?.state === "ready" && e.drawnIn >= this.pass - 1) this.releasing.add(tex);
+    if (e?.state === "loading") e.released = true;
+    else if (e?.state === "ready" && e.drawnIn >= this.pass - 1) this.releasing.add(tex);
     else this.free(tex);
   }
 
@@ -252,6 +259,7 @@ export class TextureImages {
       this.entries.set(tex, { state: "ready", image, perUnit, sharpening: false, drawnIn });
       // the coarse raster a finer one replaces: nothing draws it any more
       if (before?.state === "ready") this.dropRaster(before.image.source);
+      if (entry.released) this.release(tex);
       if (entry.wanted) this.onLoaded();
       moveOn();
     };
