@@ -1,5 +1,7 @@
+import { readFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { placePieces, sheetMarkup, sheetPiece } from "../../src/engine/web/render/vectorSheets";
 import { pageSeconds } from "../replays/pageClock";
 import { openLevelList, useGamePage } from "./gamePage";
 import { eventually, skipBrowserTests as skip } from "./pageSetup";
@@ -106,7 +108,78 @@ describe.skipIf(skip)("vector pictures decoded together in Chromium", () => {
     const held = await heldRasters(page, true);
     expect(held.pictures).toBeGreaterThan(20);
     expect(held.differing).toEqual([]);
-    // one document per file before; the pictures with text still take one each
-    expect(documents).toBeLessThan(files * 0.6);
+    // one document per file before; the home screen's first pictures, decoded before the
+    // shared-document decoder is there, still take one each
+    expect(documents).toBeLessThan(files * 0.3);
   }, 120_000);
+
+  // shipped pictures that came out with moved edges or glyphs as the last piece of a document
+  // that ended at their edge: the level list's row with its text button, and level pictures
+  const rows = [
+    [
+      "resources/levelList/tag_burst",
+      "resources/levelList/btn_last",
+      "resources/levelList/search_box",
+      "resources/levelList/search_btn",
+    ],
+    ["bundles/game10_Lv1/level_1/art/dan", "bundles/game15_Lv214/art/spotB"],
+    [
+      "bundles/LevelPre/images/case_dim",
+      "bundles/game15_Lv63/art/room",
+      "bundles/LevelPre/images/hidden_button",
+    ],
+    [
+      "bundles/gameGarden_Lv1/level_1/art/keySpr_1_2",
+      "bundles/game15_Lv106/art/shell11",
+      "bundles/LevelPre/images/dice_box",
+    ],
+  ];
+
+  it.each(rows)("a shared document of %s and more rasterises each file exactly as alone", async (...row) => {
+    const files = row.map((name) => `content/${name}.svg`);
+    const pieces = files.map((f) => sheetPiece(readFileSync(f, "utf8")));
+    expect(pieces.every((p) => p !== null)).toBe(true);
+    const fitting = pieces.filter((p) => p !== null);
+    const sheet = {
+      markup: sheetMarkup(fitting),
+      places: placePieces(fitting.map((p) => p.width)).places,
+      sizes: fitting.map((p) => [p.width, p.height]),
+    };
+    const differing = await game.page.evaluate(
+      async ({ files, sheet, scales }) => {
+        const load = async (src: string) => {
+          const img = new Image();
+          img.src = src;
+          await img.decode();
+          return img;
+        };
+        const shared = await load(URL.createObjectURL(new Blob([sheet.markup], { type: "image/svg+xml" })));
+        const out: string[] = [];
+        for (const [i, file] of files.entries()) {
+          const alone = await load(file);
+          const [w, h] = sheet.sizes[i]!;
+          for (const scale of scales) {
+            // as the renderer sizes and draws a raster
+            const cw = Math.ceil(w! * scale);
+            const ch = Math.ceil(h! * scale);
+            const pixels = (draw: (g: CanvasRenderingContext2D) => void) => {
+              const c = document.createElement("canvas");
+              c.width = cw;
+              c.height = ch;
+              const g = c.getContext("2d")!;
+              draw(g);
+              return g.getImageData(0, 0, cw, ch).data;
+            };
+            const want = pixels((g) => g.drawImage(alone, 0, 0, cw, ch));
+            const got = pixels((g) => g.drawImage(shared, sheet.places[i]!, 0, w!, h!, 0, 0, cw, ch));
+            const off = want.filter((v, k) => v !== got[k]).length;
+            if (off > 0) out.push(`${file} at ${scale}: ${off} channels`);
+          }
+        }
+        return out;
+      },
+      { files, sheet, scales: [0.52, 0.6, 0.75, 1.2] },
+    );
+    expect(differing).toEqual([]);
+  });
 });

@@ -12,10 +12,13 @@ export interface StepResult {
 
 /** The playing state of one clip on one animation component; its speed may change while it plays. */
 export class AnimationState {
+  // Both numbers are first fractions, set to their values in the constructor: the engine then
+  // keeps them as floats, and a state's first step or change of speed does not change every
+  // state's layout mid-level (see the transform fields of `Node`).
   /** Factor on time; starts at the clip's speed and stays as set across plays. */
-  speed: number;
+  speed = 0.5;
   /** Seconds into the clip (within the present loop). */
-  time = 0;
+  time = 0.5;
   private playing = false;
   private paused = false;
   /** Frame in which the present play began: it first moves on in the next frame. */
@@ -23,6 +26,7 @@ export class AnimationState {
 
   constructor(readonly clip: AnimationClip) {
     this.speed = clip.speed;
+    this.time = 0;
   }
 
   get name(): string {

@@ -40,16 +40,22 @@ export class Node implements TimerOwner {
   _destroying = false;
   _valid = true;
 
-  private _x = 0;
-  private _y = 0;
-  private _angle = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _width = 0;
-  private _height = 0;
+  // The numbers of the transform start as fractions and are given their values in the
+  // constructor. The script engine stores a field that has only held whole numbers as an
+  // integer; the first fraction written into it (often a node's first turn by part of a degree,
+  // mid-level) changes the layout of every node, which throws away the compiled drawing and
+  // update code: the frames after it run unoptimised and box the numbers they read until that
+  // code is compiled again.
+  private _x = 0.5;
+  private _y = 0.5;
+  private _angle = 0.5;
+  private _scaleX = 0.5;
+  private _scaleY = 0.5;
+  private _width = 0.5;
+  private _height = 0.5;
   private _anchorX = 0.5;
   private _anchorY = 0.5;
-  private _opacity = 255;
+  private _opacity = 0.5;
   private _color = new Color();
   private _zIndex = 0;
 
@@ -62,6 +68,9 @@ export class Node implements TimerOwner {
 
   constructor(name = "New Node") {
     this.name = name;
+    this._x = this._y = this._angle = this._width = this._height = 0;
+    this._scaleX = this._scaleY = 1;
+    this._opacity = 255;
   }
 
   // ---- validity ----

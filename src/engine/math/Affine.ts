@@ -2,14 +2,25 @@ import { type Point, Vec2 } from "./Vec2";
 
 /** 2-D affine transform: x' = a·x + c·y + tx, y' = b·x + d·y + ty. */
 export class Affine {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  // Declared as fractions and then set, so that the engine keeps the six as floats: world
+  // matrices are rewritten in place every frame, and a field that first held nothing (as a
+  // field the constructor only assigns does) is kept as "any value", which boxes every
+  // fraction written into it.
+  a = 0.5;
+  b = 0.5;
+  c = 0.5;
+  d = 0.5;
+  tx = 0.5;
+  ty = 0.5;
+
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+  }
 
   static identity(): Affine {
     return new Affine();

@@ -128,10 +128,12 @@ const hasSetPosition = (t: object): t is Positionable =>
 
 /** Field by field; the new point goes back through the property's setter. */
 class PointTrack implements Track {
-  private fx = 0;
-  private fy = 0;
-  private tx = 0;
-  private ty = 0;
+  // fractions first, set back in the constructor, so that the engine keeps them as floats
+  // (see the transform fields of `Node`)
+  private fx = 0.5;
+  private fy = 0.5;
+  private tx = 0.5;
+  private ty = 0.5;
   private asVec2 = false;
   private direct = false;
   private readonly writer: Writer;
@@ -141,6 +143,7 @@ class PointTrack implements Track {
     private readonly end: Point,
   ) {
     this.writer = new Writer(key);
+    this.fx = this.fy = this.tx = this.ty = 0;
   }
 
   capture(target: object, relative: boolean): boolean {

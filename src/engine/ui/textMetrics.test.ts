@@ -34,3 +34,80 @@ describe("text metrics", () => {
     expect(layoutLines(text, 10, width)).toEqual(lines);
   });
 });
+
+/** The metrics written the plain way, character by character: what the measuring must match. */
+const plain = {
+  wide: (ch: string) => isWideChar(ch),
+  measure(text: string, size: number): number {
+    let w = 0;
+    for (const ch of text) w += size * (plain.wide(ch) ? 1 : 0.55);
+    return w;
+  },
+  lines(text: string, size: number, max: number): string[] {
+    if (max <= 0) return text.split(/\r?\n/);
+    return text.split(/\r?\n/).flatMap((p) => {
+      const toks: string[] = [];
+      let word = "";
+      for (const ch of p) {
+        if (ch === " " || plain.wide(ch)) {
+          if (word) toks.push(word);
+          word = "";
+          toks.push(ch);
+        } else word += ch;
+      }
+      if (word) toks.push(word);
+      const lines: string[] = [];
+      let line = "";
+      let width = 0;
+      const flush = () => {
+        lines.push(line.trimEnd());
+        line = "";
+        width = 0;
+      };
+      for (const tok of toks) {
+        const w = plain.measure(tok, size);
+        if (line && width + w > max + 1e-6) {
+          if (tok === " ") continue;
+          flush();
+        }
+        if (!line && tok === " " && lines.length > 0) continue;
+        if (w > max + 1e-6 && !line) {
+          for (const ch of tok) {
+            const cw = plain.measure(ch, size);
+            if (line && width + cw > max + 1e-6) flush();
+            line += ch;
+            width += cw;
+          }
+          continue;
+        }
+        line += tok;
+        width += w;
+      }
+      lines.push(line.trimEnd());
+      return lines;
+    });
+  },
+};
+
+describe("text metrics measured by index", () => {
+  const alphabet = ["a", "b", "W", " ", " ", "中", "한", "Ａ", "。", "😀", "\ud800", "é", "\n"];
+  let seed = 7;
+  const random = (n: number) => {
+    seed = (seed * 16807) % 2147483647;
+    return seed % n;
+  };
+  const texts = Array.from({ length: 300 }, () =>
+    Array.from({ length: random(40) }, () => alphabet[random(alphabet.length)]).join(""),
+  );
+
+  it("gives every text the width the plain count gives, to the bit", () => {
+    for (const text of texts) expect(measureText(text, 17.5)).toBe(plain.measure(text, 17.5));
+  });
+
+  it("lays out every text in the lines the plain layout gives", () => {
+    for (const [i, text] of texts.entries()) {
+      const max = [0, 9, 20, 33.3, 80][i % 5]!;
+      expect(layoutLines(text, 10, max)).toEqual(plain.lines(text, 10, max));
+    }
+  });
+});

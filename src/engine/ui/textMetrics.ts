@@ -17,20 +17,36 @@ const WIDE_RANGES: ReadonlyArray<readonly [number, number]> = [
   [0x20000, 0x3fffd], // supplementary ideographs
 ];
 
-export function isWideChar(ch: string): boolean {
-  const cp = ch.codePointAt(0) ?? 0;
+/** Whether a code point is wide; a plain loop, as labels are measured in frames that change them. */
+function isWideCode(cp: number): boolean {
   // below the first wide range: most text, and the renderer asks for every line each frame
   if (cp < 0x1100) return false;
-  return WIDE_RANGES.some(([lo, hi]) => cp >= lo && cp <= hi);
+  for (let i = 0; i < WIDE_RANGES.length; i++) {
+    const range = WIDE_RANGES[i]!;
+    if (cp >= range[0] && cp <= range[1]) return true;
+  }
+  return false;
+}
+
+export function isWideChar(ch: string): boolean {
+  return isWideCode(ch.codePointAt(0) ?? 0);
 }
 
 export function charAdvance(ch: string, fontSize: number): number {
   return fontSize * (isWideChar(ch) ? WIDE_ADVANCE : NARROW_ADVANCE);
 }
 
+/**
+ * Character by character, by index: iterating a string makes an iterator and a string per
+ * character. A code point past 0xffff takes two units; a lone surrogate one, as iterating does.
+ */
 export function measureText(text: string, fontSize: number): number {
   let w = 0;
-  for (const ch of text) w += charAdvance(ch, fontSize);
+  for (let i = 0; i < text.length; ) {
+    const cp = text.codePointAt(i)!;
+    w += fontSize * (isWideCode(cp) ? WIDE_ADVANCE : NARROW_ADVANCE);
+    i += cp > 0xffff ? 2 : 1;
+  }
   return w;
 }
 

@@ -47,7 +47,12 @@ export class FrameLoop {
     const ms = performance.now() - t0;
     const s = this.times.samples;
     s.push(ms);
-    if (s.length > this.times.capacity) s.splice(0, s.length - this.times.capacity);
+    // moved down in place: a splice makes a list of what it removes, every frame once full
+    const over = s.length - this.times.capacity;
+    if (over > 0) {
+      s.copyWithin(0, over);
+      s.length -= over;
+    }
     return ms;
   }
 

@@ -111,7 +111,7 @@ export class CanvasRenderer {
         self.applyNodeTransform(this.ctx, this.node, yDown);
       },
       pixelsPer(unitsX: number, unitsY: number) {
-        return pixelsPerUnits(this.node.getWorldMatrix(), self.base[0], self.base[3], unitsX, unitsY);
+        return pixelsPerUnits(this.node.getWorldMatrix(), self.base, unitsX, unitsY);
       },
     };
   }

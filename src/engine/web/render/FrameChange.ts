@@ -17,13 +17,7 @@ export function collectSignature(
 ): void {
   out.push(node, node.activeInHierarchy);
   if (!node.activeInHierarchy) return;
-  const c = node.colorView;
-  out.pushNumber(node.opacity);
-  out.push(c.r, c.g, c.b, c.a);
-  out.pushNumber(node.width);
-  out.pushNumber(node.height);
-  out.pushNumber(node.anchorX);
-  out.pushNumber(node.anchorY);
+  out.pushLook(node);
   const comps = node.components;
   for (let i = 0; i < comps.length; i++) {
     const comp = comps[i]!;

@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { Node } from "../../core/Node";
+import { Affine } from "../../math/Affine";
+import { Color } from "../../math/Color";
 import { SignatureList } from "./SignatureList";
 
 const listOf = (...groups: unknown[][]): SignatureList => {
@@ -80,5 +83,42 @@ describe("a signature list written in place", () => {
     for (let k = 0; k < 5000; k++) again.pushNumber(k === 4999 ? 0 : k + 0.5);
     expect(l.equals(again)).toBe(false);
     expect(m.length).toBe(10000);
+  });
+
+  it("holds a matrix and a node's look as the same numbers pushed one at a time", () => {
+    const m = new Affine(0.5, -0.25, 1 / 3, 2, 10.5, -7.125);
+    const node = new Node("n");
+    node.setContentSize(12.5, 3.25);
+    node.setAnchorPoint(0.25, 0.75);
+    node.opacity = 200.5;
+    node.color = new Color(1, 2, 3, 4);
+    const whole = new SignatureList();
+    whole.push("before");
+    whole.pushMatrix(m);
+    whole.pushLook(node);
+    whole.push("after");
+    const oneByOne = listOf(["before"]);
+    for (const v of [m.a, m.b, m.c, m.d, m.tx, m.ty, 200.5, 1, 2, 3, 4, 12.5, 3.25, 0.25, 0.75])
+      oneByOne.pushNumber(v);
+    oneByOne.push("after");
+    expect(whole.length).toBe(17);
+    expect(whole.equals(oneByOne)).toBe(true);
+    const moved = new SignatureList();
+    moved.push("before");
+    moved.pushMatrix(new Affine(0.5, -0.25, 1 / 3, 2, 10.5, -7.0625));
+    moved.pushLook(node);
+    moved.push("after");
+    expect(moved.equals(whole)).toBe(false);
+  });
+
+  it("grows to hold a long fill of matrices", () => {
+    const a = new SignatureList();
+    const b = new SignatureList();
+    for (let i = 0; i < 100; i++) {
+      a.pushMatrix(new Affine(i, 0.5, 0, 1, i / 3, 0));
+      b.pushMatrix(new Affine(i, 0.5, 0, 1, i / 3, 0));
+    }
+    expect(a.length).toBe(600);
+    expect(a.equals(b)).toBe(true);
   });
 });

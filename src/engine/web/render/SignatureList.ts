@@ -1,3 +1,4 @@
+import type { Node } from "../../core/Node";
 import type { Affine } from "../../math/Affine";
 
 /** Where a handler pushes the values its drawing reads, as a `SignatureList` takes them. */
@@ -8,16 +9,10 @@ export interface SignatureOut {
    * is boxed on the way, every frame; one handed on alone to an optimised caller is not.
    */
   pushNumber(v: number): void;
-}
-
-/** A transform's six numbers, one at a time. */
-export function pushMatrix(m: Affine, out: SignatureOut): void {
-  out.pushNumber(m.a);
-  out.pushNumber(m.b);
-  out.pushNumber(m.c);
-  out.pushNumber(m.d);
-  out.pushNumber(m.tx);
-  out.pushNumber(m.ty);
+  /** A node's own look: its opacity, colour, size and anchor, nine numbers. */
+  pushLook(node: Node): void;
+  /** A transform's six numbers. */
+  pushMatrix(m: Affine): void;
 }
 
 /** Values one `push` may carry; more is a programming error. */
@@ -95,6 +90,47 @@ export class SignatureList implements SignatureOut {
     if (at >= this.numbers.length) this.grow(at + 1);
     // a field that outside data filled with something else is kept as that value
     this.count = this.put(at, v);
+  }
+
+  /**
+   * Read here and written straight into the float array: handed on one at a time, the
+   * fractional ones (an anchor of 0.5, a fitted size) were boxed for every node every frame.
+   * The node keeps these as numbers, so none needs the check `put` makes.
+   */
+  pushLook(node: Node): void {
+    const at = this.reserve(9);
+    const nums = this.numbers;
+    const c = node.colorView;
+    nums[at] = node.opacity;
+    nums[at + 1] = c.r;
+    nums[at + 2] = c.g;
+    nums[at + 3] = c.b;
+    nums[at + 4] = c.a;
+    nums[at + 5] = node.width;
+    nums[at + 6] = node.height;
+    nums[at + 7] = node.anchorX;
+    nums[at + 8] = node.anchorY;
+  }
+
+  /** Straight into the float array too, for the same reason. */
+  pushMatrix(m: Affine): void {
+    const at = this.reserve(6);
+    const nums = this.numbers;
+    nums[at] = m.a;
+    nums[at + 1] = m.b;
+    nums[at + 2] = m.c;
+    nums[at + 3] = m.d;
+    nums[at + 4] = m.tx;
+    nums[at + 5] = m.ty;
+  }
+
+  /** `n` slots marked as numbers, for the caller to write at the index returned. */
+  private reserve(n: number): number {
+    const at = this.count;
+    if (at + n > this.numbers.length) this.grow(at + n);
+    for (let k = at; k < at + n; k++) this.items[k] = NUMBER;
+    this.count = at + n;
+    return at;
   }
 
   private put(at: number, v: unknown): number {

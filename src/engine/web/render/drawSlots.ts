@@ -6,7 +6,7 @@ import type { SpriteFrame } from "../../assets/SpriteFrame";
 import type { Component } from "../../core/Component";
 import { Affine } from "../../math/Affine";
 import { hypot } from "../../math/hypot";
-import { pushMatrix, type SignatureOut } from "./SignatureList";
+import type { SignatureOut } from "./SignatureList";
 import type { DrawContext, DrawHandler } from "./types";
 
 interface DrawnSlot {
@@ -68,7 +68,7 @@ function slotSignature<S extends DrawnSlot>(
     const picture = placed(slots[i]!, pick);
     if (!picture) continue;
     out.push(picture);
-    pushMatrix(slotMatrix, out);
+    out.pushMatrix(slotMatrix);
   }
   out.push(null);
 }

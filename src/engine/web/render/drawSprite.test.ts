@@ -26,7 +26,8 @@ function askedFor(sprite: Sprite): number {
         return null;
       },
     },
-    pixelsPer: (ux: number, uy: number) => pixelsPerUnits(sprite.node.getWorldMatrix(), PAGE, -PAGE, ux, uy),
+    pixelsPer: (ux: number, uy: number) =>
+      pixelsPerUnits(sprite.node.getWorldMatrix(), [PAGE, 0, 0, -PAGE, 0, 0], ux, uy),
   } as unknown as DrawContext;
   spriteHandler.draw!(sprite, dc);
   return asked;

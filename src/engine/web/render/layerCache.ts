@@ -1,7 +1,7 @@
 import type { Component } from "../../core/Component";
 import type { Node } from "../../core/Node";
 import { collectSignature } from "./FrameChange";
-import { pushMatrix, SignatureList, type SignatureOut } from "./SignatureList";
+import { SignatureList, type SignatureOut } from "./SignatureList";
 
 /** One layered node's offscreen picture and what it was drawn from. */
 export interface LayerEntry {
@@ -20,7 +20,7 @@ export interface LayerEntry {
 function pushTransforms(node: Node, out: SignatureOut): void {
   if (!node.activeInHierarchy) return;
   const m = node.getWorldMatrix();
-  pushMatrix(m, out);
+  out.pushMatrix(m);
   const order = node.getDrawOrder();
   for (let i = 0; i < order.length; i++) pushTransforms(order[i]!, out);
 }

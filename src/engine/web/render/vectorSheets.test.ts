@@ -21,7 +21,7 @@ describe("which vector files can share a decoded document", () => {
     ["an id, which another file may also use", file(`${NS} width="4" height="2"`, `<rect id="g"/>`), false],
     ["a reference", file(`${NS} width="4" height="2"`, `<rect fill="url(#g)"/>`), false],
     ["a style sheet", file(`${NS} width="4" height="2"`, `<style>rect{fill:red}</style>`), false],
-    ["text", file(`${NS} width="4" height="2"`, `<text x="1" y="1">Find</text>`), false],
+    ["text", file(`${NS} width="4" height="2"`, `<text x="1" y="1">Find</text>`), true],
     ["an embedded picture", file(`${NS} width="4" height="2"`, `<image href="x.png"/>`), false],
     ["a declaration or comment", `<?xml version="1.0"?>${file(`${NS} width="4" height="2"`)}`, false],
     ["text after the picture", `${file(`${NS} width="4" height="2"`)}<rect/>`, false],
@@ -40,7 +40,7 @@ describe("which vector files can share a decoded document", () => {
 });
 
 describe("where pictures sit in a shared document", () => {
-  it("each at a whole multiple of its own width, apart, in order", () => {
+  it("each at a whole multiple of its own width, apart, in order, the last one short of the edge", () => {
     const widths = [750, 140, 320, 7];
     const { places, width } = placePieces(widths);
     expect(places).toEqual([0, 840, 1280, 1603]);
@@ -48,7 +48,7 @@ describe("where pictures sit in a shared document", () => {
       expect(x % widths[i]!).toBe(0);
       if (i > 0) expect(x).toBeGreaterThanOrEqual(places[i - 1]! + widths[i - 1]! + 2);
     });
-    expect(width).toBe(1610);
+    expect(width).toBe(1612);
   });
 
   const piece = (width: number): { piece: SheetPiece } => ({
@@ -64,14 +64,14 @@ describe("where pictures sit in a shared document", () => {
     expect(sheetsOf(widths.map(piece)).map((s) => s.length)).toEqual(counts);
   });
 
-  it("the document is as wide as its row and as tall as its tallest picture", () => {
+  it("the document reaches a gap past its row and its tallest picture", () => {
     const pieces = [20, 30].map((w, i) => ({
       width: w,
       height: 10 * (i + 1),
       markup: (x: number) => `<g x="${x}"/>`,
     }));
     expect(sheetMarkup(pieces)).toBe(
-      `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="20"><g x="0"/><g x="30"/></svg>`,
+      `<svg xmlns="http://www.w3.org/2000/svg" width="62" height="22"><g x="0"/><g x="30"/></svg>`,
     );
   });
 });

@@ -30,16 +30,13 @@ const SVG_NS = "http://www.w3.org/2000/svg";
 const ROOT = /^\s*<svg((?:\s+[\w:-]+="[^"]*")*)\s*>/;
 const ATTRIBUTE = /([\w:-]+)="([^"]*)"/g;
 const WHOLE = /^[1-9]\d{0,4}$/;
-/**
- * What would reach outside the picture's own box or name things another picture might name; and
- * text, whose glyphs did not always land on the same pixels in a shared document.
- */
-const NOT_ALONE = /<[?!]|\sid=|href|url\(|<(?:style|script|svg|image|use|foreignObject|text)\b/i;
+/** What would reach outside the picture's own box or name things another picture might name. */
+const NOT_ALONE = /<[?!]|\sid=|href|url\(|<(?:style|script|svg|image|use|foreignObject)\b/i;
 
 /**
  * The file as a piece of a shared document, or null when it must be decoded alone: its root
  * holds exactly a namespace, a whole-number size and a view box, and nothing in it can reach
- * another picture (ids, styles, references, nested documents), and it holds no text.
+ * another picture (ids, styles, references, nested documents).
  */
 export function sheetPiece(text: string): SheetPiece | null {
   const root = ROOT.exec(text);
@@ -65,9 +62,12 @@ export function sheetPiece(text: string): SheetPiece | null {
 }
 
 /**
- * Where each piece sits in a sheet, side by side. Each one's offset is a whole multiple of its
- * own width, so that a raster of it at any scale is shifted by whole pixels only and comes out
- * exactly as the file decoded alone.
+ * Where each piece sits in a sheet, side by side, and the sheet's width. Each one's offset is a
+ * whole multiple of its own width, so that a raster of it at any scale is shifted by whole
+ * pixels only and comes out exactly as the file decoded alone. The sheet ends a gap past its
+ * last piece: a draw whose source reaches the picture's far edge is clipped to it, and at a
+ * scale that leaves the sheet's height a fraction of a pixel that clip changes the draw's
+ * scale a little, which moves edges and glyphs.
  */
 export function placePieces(widths: readonly number[]): { places: number[]; width: number } {
   const places: number[] = [];
@@ -77,7 +77,7 @@ export function placePieces(widths: readonly number[]): { places: number[]; widt
     places.push(x);
     end = x + w;
   }
-  return { places, width: end };
+  return { places, width: end + GAP };
 }
 
 /** The pieces split into sheets that fit the width and count limits, in order. */
@@ -96,10 +96,10 @@ export function sheetsOf<T extends { piece: SheetPiece }>(items: readonly T[]): 
   return sheets;
 }
 
-/** The whole document of a sheet. */
+/** The whole document of a sheet, a gap taller than its tallest piece (see `placePieces`). */
 export function sheetMarkup(pieces: readonly SheetPiece[]): string {
   const { places, width } = placePieces(pieces.map((p) => p.width));
-  const height = Math.max(...pieces.map((p) => p.height));
+  const height = Math.max(...pieces.map((p) => p.height)) + GAP;
   const inner = pieces.map((p, i) => p.markup(places[i]!)).join("");
   return `<svg xmlns="${SVG_NS}" width="${width}" height="${height}">${inner}</svg>`;
 }
