@@ -26,12 +26,10 @@ function fakeContext(path: string, json: unknown, framePaths: string[] = [], syn
     path,
     bundle: "level_7",
     entry: { type: "test" },
+    readJson: async () => json,
     fileUrl: () => `level_7/${path}.json`,
+    load: async (p, type) => frame(p, type),
     readJsonEager: () => (sync ? json : Promise.resolve(json)),
-    readJsonTextEager: () => {
-      const read = { json, text: JSON.stringify(json) };
-      return sync ? read : Promise.resolve(read);
-    },
     loadEager: (p, type) => (sync ? frame(p, type) : Promise.resolve().then(() => frame(p, type))),
   };
   return { ctx, loads };

@@ -233,24 +233,24 @@ export class Bundle {
         `bundle "${this.name}": asset "${path}" has type "${entry.type}", which no loader handles`,
       );
     const fileOf = () => requireBundleFile(entry.file, this.name, path);
-    const readJsonText = () => {
-      const file = fileOf();
-      return andThen(readSourceText(this.source, file, this.name), (text) => {
-        try {
-          return { json: parseJson(text), text };
-        } catch {
-          throw new Error(`bundle "${this.name}": "${file}" is not valid JSON`);
-        }
-      });
-    };
     const ctx: AssetBuildContext = {
       path,
       bundle: this.name,
       entry,
       fileUrl: () => this.source.url(fileOf()),
-      readJsonTextEager: readJsonText,
-      readJsonEager: () => andThen(readJsonText(), (read) => read.json),
+      readJsonEager: () => {
+        const file = fileOf();
+        return andThen(readSourceText(this.source, file, this.name), (text) => {
+          try {
+            return parseJson(text);
+          } catch {
+            throw new Error(`bundle "${this.name}": "${file}" is not valid JSON`);
+          }
+        });
+      },
+      readJson: () => toPromise(() => ctx.readJsonEager()),
       loadEager: (p, t, fromBundle) => this.dependency(path, p, t, fromBundle, chain, stocking),
+      load: (p, t) => toPromise(() => this.dependency(path, p, t, undefined, chain, stocking)),
     };
     return andThen(handler(ctx), (asset) => {
       this.stock.built(path, asset, stocking);

@@ -26,12 +26,11 @@ import { cloneTree } from "./cloneTree";
  * components were not registered yet is built again, once, after new registrations.
  */
 export class Prefab extends Asset {
-  private built: Node | null;
+  private built: Node;
   private builtAt = registryVersion();
 
-  /** A null template is built by `rebuild` at its first use. */
   constructor(
-    template: Node | null,
+    template: Node,
     path = "",
     bundle = "",
     private rebuild?: () => { root: Node; complete: boolean },
@@ -41,13 +40,13 @@ export class Prefab extends Asset {
   }
 
   get template(): Node {
-    if (this.rebuild && (this.built === null || registryVersion() !== this.builtAt)) {
+    if (this.rebuild && registryVersion() !== this.builtAt) {
       const { root, complete } = this.rebuild();
       this.built = root;
       this.builtAt = registryVersion();
       if (complete) this.rebuild = undefined;
     }
-    return this.built!;
+    return this.built;
   }
 }
 

@@ -19,20 +19,18 @@ export interface AssetBuildContext {
   path: string;
   bundle: string;
   entry: ManifestEntry;
+  /** The file's text parsed as JSON (for JSON-based types). */
+  readJson(): Promise<unknown>;
   /** Address of the file, for the browser to fetch images and sounds. */
   fileUrl(): string;
+  /** Another asset of the same bundle (a prefab's sprite frames, a frame's texture). */
+  load(path: string, type: string): Promise<Asset>;
   /**
-   * The file's text parsed as JSON (for JSON-based types); the value itself when the source
-   * reads synchronously: a handler built on these eager forms finishes inside the requesting
-   * call, so its load settles in the next frame.
+   * As readJson, but the value itself when the source reads synchronously: a handler built on
+   * the eager forms finishes inside the requesting call, so its load settles in the next frame.
    */
   readJsonEager(): Eventual<unknown>;
-  /** As readJsonEager, with the file's text beside its value, for a handler that keeps the text instead. */
-  readJsonTextEager(): Eventual<{ json: unknown; text: string }>;
-  /**
-   * Another asset of the same bundle (a prefab's sprite frames, a frame's texture), or of
-   * another loaded bundle that `fromBundle` names ("resources"); eager as readJsonEager.
-   */
+  /** As load, eager; `fromBundle` names another loaded bundle ("resources"). */
   loadEager(path: string, type: string | undefined, fromBundle?: string): Eventual<Asset>;
 }
 

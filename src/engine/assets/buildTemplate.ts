@@ -93,9 +93,8 @@ export function assetRefsOf(root: Json, where: string): AssetRef[] {
   return out;
 }
 
-/** Components skipped for want of a registered class, counted across builds: unknown ones, and ones whose code comes later. */
-let unknownComponents = 0;
-let awaitedComponents = 0;
+/** Components skipped for want of a registered class, counted across builds. */
+let missedComponents = 0;
 
 function addComponents(node: Node, list: unknown, where: string, pending: PendingProps[]): void {
   if (list === undefined) return;
@@ -105,12 +104,9 @@ function addComponents(node: Node, list: unknown, where: string, pending: Pendin
       throw new Error(`${where}: every component needs a "type" text`);
     const cls = getComponentClass(c.type);
     if (!cls) {
+      missedComponents++;
       // a level type's code may simply not have loaded yet; the file is built again once it has
-      if (isDeferredComponent(c.type)) awaitedComponents++;
-      else {
-        unknownComponents++;
-        logger.warn(`${where}: unknown component "${c.type}" skipped`);
-      }
+      if (!isDeferredComponent(c.type)) logger.warn(`${where}: unknown component "${c.type}" skipped`);
       continue;
     }
     const comp = node.addComponent(cls);
@@ -165,18 +161,14 @@ function assignProps(p: PendingProps, r: ValueResolver): void {
  * properties, so a reference may name any node or component of the file. The tree is never
  * activated: it only serves as the original that instances copy.
  */
-/**
- * Builds as buildTemplate does and tells whether every named component was there, and whether
- * all that were not are ones whose code comes later.
- */
+/** Builds as buildTemplate does and tells whether every named component was there. */
 export function buildTemplateChecked(
   rootJson: Json,
   opts: TemplateOptions,
-): { root: Node; complete: boolean; awaitsCode: boolean } {
-  const [unknown, awaited] = [unknownComponents, awaitedComponents];
+): { root: Node; complete: boolean } {
+  const before = missedComponents;
   const root = buildTemplate(rootJson, opts);
-  const awaitsCode = unknownComponents === unknown;
-  return { root, complete: awaitsCode && awaitedComponents === awaited, awaitsCode };
+  return { root, complete: missedComponents === before };
 }
 
 export function buildTemplate(rootJson: Json, opts: TemplateOptions): Node {

@@ -23,16 +23,16 @@ function bareName(path: string): string {
 /** A prefab or scene file: its referenced assets first, then the tree. */
 function buildTree<T>(
   ctx: AssetBuildContext,
-  make: (rootJson: Record<string, unknown>, assets: Map<string, Asset>, text: string) => T,
+  make: (rootJson: Record<string, unknown>, assets: Map<string, Asset>) => T,
 ) {
   const where = `bundle "${ctx.bundle}": "${ctx.path}"`;
-  return andThen(ctx.readJsonTextEager(), ({ json, text }) => {
-    const rootJson = rootOf(json, where);
+  return andThen(ctx.readJsonEager(), (doc) => {
+    const rootJson = rootOf(doc, where);
     const refs = assetRefsOf(rootJson, where);
     const loaded = refs.map((ref) =>
       andThen(ctx.loadEager(ref.path, ref.type, ref.bundle), (a) => [assetRefKey(ref), a] as const),
     );
-    return andThen(all(loaded), (pairs) => make(rootJson, new Map(pairs), text));
+    return andThen(all(loaded), (pairs) => make(rootJson, new Map(pairs)));
   });
 }
 
@@ -54,17 +54,11 @@ registerAssetType("json", (ctx) =>
 );
 
 registerAssetType("prefab", (ctx) =>
-  buildTree(ctx, (rootJson, assets, text) => {
+  buildTree(ctx, (rootJson, assets) => {
     const where = `bundle "${ctx.bundle}" prefab "${ctx.path}"`;
-    const buildFrom = (json: Record<string, unknown>) =>
-      buildTemplateChecked(json, { where, assets, defaultName: bareName(ctx.path) });
-    const { root, complete, awaitsCode } = buildFrom(rootJson);
-    if (complete) return new Prefab(root, ctx.path, ctx.bundle);
-    // Built again after new registrations from the file's text, the smaller form. A tree whose
-    // components' code comes later (a template bundle is read ahead of its level types) is let
-    // go once checked: it is built again at its first use.
-    const rebuild = () => buildFrom(rootOf(JSON.parse(text), where));
-    return new Prefab(awaitsCode ? null : root, ctx.path, ctx.bundle, rebuild);
+    const build = () => buildTemplateChecked(rootJson, { where, assets, defaultName: bareName(ctx.path) });
+    const { root, complete } = build();
+    return new Prefab(root, ctx.path, ctx.bundle, complete ? undefined : build);
   }),
 );
 

@@ -14,25 +14,16 @@ import type { AssetSource } from "./sources";
 const files: Record<string, string> = {
   "late/manifest.json": JSON.stringify({
     name: "late",
-    assets: {
-      Board: { type: "prefab", file: "Board.json" },
-      Odd: { type: "prefab", file: "Odd.json" },
-      Board2: { type: "prefab", file: "Board2.json" },
-    },
+    assets: { Board: { type: "prefab", file: "Board.json" }, Odd: { type: "prefab", file: "Odd.json" } },
   }),
-  "late/Board2.json": `{ "root": { "name": "Board2", "x": -0, "children": [
-    { "name": "cell", "y": 0.30000000000000004, "components": [{ "type": "LateBoard2", "props": { "size": 4 } }] }
-  ] } }`,
   "late/Board.json": JSON.stringify({
     root: { name: "Board", components: [{ type: "LateBoard", props: { size: 3 } }] },
   }),
   "late/Odd.json": JSON.stringify({ root: { name: "Odd", components: [{ type: "NeverThere" }] } }),
 };
 
-const reads: string[] = [];
 const memory: AssetSource = {
   readText: async (rel) => {
-    reads.push(rel);
     const text = files[rel];
     if (text === undefined) throw new Error(`no file ${rel}`);
     return text;
@@ -58,7 +49,6 @@ beforeEach(() => {
   director.reset();
   assetManager.configure({ source: memory });
   logged = [];
-  reads.length = 0;
   logger.console = false;
   logger.addSink((e) => logged.push(e));
 });
@@ -73,28 +63,6 @@ describe("prefabs naming components that load later", () => {
     registerComponent("LateBoard", LateBoard);
     const board = instantiate(prefab).getComponent(LateBoard);
     expect(board?.size).toBe(3);
-  });
-
-  it("keep one tree from first use to the next registration, and build again without reading the file again", async () => {
-    deferComponent("LateBoard2");
-    const prefab = await load("Board2");
-    const before = prefab.template;
-    expect(prefab.template).toBe(before);
-    expect(before.getChildByName("cell")?.getComponent("LateBoard2")).toBeNull();
-    const [one, two] = [instantiate(prefab), instantiate(prefab)];
-    expect(two.getChildByName("cell")?.y).toBe(one.getChildByName("cell")?.y);
-
-    class LateBoard2 extends Component {
-      size = 0;
-    }
-    registerComponent("LateBoard2", LateBoard2);
-    const copy = instantiate(prefab);
-    expect(prefab.template).not.toBe(before);
-    expect(copy.getChildByName("cell")?.getComponent(LateBoard2)?.size).toBe(4);
-    expect(Object.is(prefab.template.x, before.x)).toBe(true);
-    expect(copy.getChildByName("cell")?.y).toBe(0.1 + 0.2);
-    expect(reads.filter((f) => f === "late/Board2.json")).toHaveLength(1);
-    expect(logged.filter((e) => e.level === "warn")).toEqual([]);
   });
 
   it("still warn about a name nobody said would come", async () => {

@@ -15,16 +15,13 @@ export interface ListenerEntry {
  * (or others) while being called.
  */
 export class EventTarget {
-  /** Made at the first listener: most nodes never get one. */
-  private listeners: Map<string, ListenerEntry[]> | null = null;
+  private listeners = new Map<string, ListenerEntry[]>();
 
   on<F extends Listener>(type: string, cb: F, target?: unknown): F {
-    this.listeners ??= new Map();
-    const listeners = this.listeners;
-    let list = listeners.get(type);
+    let list = this.listeners.get(type);
     if (!list) {
       list = [];
-      listeners.set(type, list);
+      this.listeners.set(type, list);
     }
     list.push({ cb, target, once: false, removed: false });
     return cb;
@@ -32,14 +29,14 @@ export class EventTarget {
 
   once<F extends Listener>(type: string, cb: F, target?: unknown): F {
     this.on(type, cb, target);
-    const list = this.listeners!.get(type)!;
+    const list = this.listeners.get(type)!;
     list[list.length - 1]!.once = true;
     return cb;
   }
 
   /** Without a callback every handler of the type goes. */
   off(type: string, cb?: Listener, target?: unknown): void {
-    const list = this.listeners?.get(type);
+    const list = this.listeners.get(type);
     if (!list) return;
     for (const e of list) {
       if (cb && e.cb !== cb) continue;
@@ -50,14 +47,14 @@ export class EventTarget {
   }
 
   targetOff(target: unknown): void {
-    for (const [type, list] of this.listeners ?? []) {
+    for (const [type, list] of this.listeners) {
       for (const e of list) if (e.target === target) e.removed = true;
       this.compact(type);
     }
   }
 
   hasListener(type: string): boolean {
-    return (this.listeners?.get(type)?.length ?? 0) > 0;
+    return (this.listeners.get(type)?.length ?? 0) > 0;
   }
 
   hasAnyOf(types: readonly string[]): boolean {
@@ -72,7 +69,7 @@ export class EventTarget {
 
   /** As emit, stopping before the next handler once `stop` answers true. */
   emitUntil(type: string, stop: (() => boolean) | undefined, ...args: unknown[]): void {
-    const list = this.listeners?.get(type);
+    const list = this.listeners.get(type);
     if (!list || list.length === 0) return;
     for (const e of list.slice()) {
       if (stop?.()) return;
@@ -90,15 +87,14 @@ export class EventTarget {
   }
 
   clear(): void {
-    this.listeners = null;
+    this.listeners.clear();
   }
 
   private compact(type: string): void {
-    const listeners = this.listeners;
-    const list = listeners?.get(type);
-    if (!listeners || !list) return;
+    const list = this.listeners.get(type);
+    if (!list) return;
     const kept = list.filter((e) => !e.removed);
-    if (kept.length) listeners.set(type, kept);
-    else listeners.delete(type);
+    if (kept.length) this.listeners.set(type, kept);
+    else this.listeners.delete(type);
   }
 }

@@ -46,8 +46,6 @@ export class EventManager {
   }
 
   private static drop(match: (r: Registration) => boolean): void {
-    // every node's destroy asks; most own no registration, and the list is not copied for them
-    if (!EventManager.registrations.some(match)) return;
     const kept: Registration[] = [];
     for (const r of EventManager.registrations) {
       if (match(r)) EventManager.bus.off(r.name, r.deliver, r.target);
