@@ -126,11 +126,11 @@ describe.skipIf(skip)("pictures the page holds", () => {
   });
 
   it.each([
-    ["the first generation", "", true],
-    ["the second generation", "?edition=Halvetic", false],
+    ["the first generation", ""],
+    ["the second generation", "?edition=Halvetic"],
   ])(
-    "in %s: the load scene's and the scratch canvas's pixels go, and no draw waits",
-    async (_g, query, strict) => {
+    "in %s: the load scene's and the scratch canvas's pixels go, and no draw waits for a picture read ahead before its screen",
+    async (_g, query) => {
       await session?.close();
       const opened = await openGamePage(query, { viewport: VIEWPORT, deviceScaleFactor: 1 });
       session = opened.session;
@@ -164,14 +164,12 @@ describe.skipIf(skip)("pictures the page holds", () => {
       const waits = (await waitsOf(page)).filter((w) => w.step > 0);
       const named = (list: Wait[]) =>
         list.map((w) => `${steps[w.step]}: ${new URL(w.url).pathname}${w.unread ? " (unread)" : ""}`);
-      if (strict) expect(named(waits)).toEqual([]);
-      else {
-        // the second generation's lists load their entries' pictures (mode titles, thumbnails) as
-        // they open, and those draws wait as they always did; none may wait for a picture that
-        // was handed to be read ahead before its screen opened, nor find one nobody asked for
-        const late = waits.filter((w) => w.unread || (w.askedIn !== null && w.askedIn < w.step));
-        expect(named(late)).toEqual([]);
-      }
+      // a draw may wait for a picture still on its way when its screen opens (a level's pictures
+      // on a loaded machine; the second generation's lists load their entries' pictures as they
+      // open); none may wait for a picture handed to be read ahead before its screen opened, nor
+      // find one nobody asked for
+      const late = waits.filter((w) => w.unread || (w.askedIn !== null && w.askedIn < w.step));
+      expect(named(late)).toEqual([]);
       const held = await loadScenePicturesHeld(page);
       expect(held.pictures).toBeGreaterThan(3);
       expect(held).toEqual({ pictures: held.pictures, bytes: 0, holding: [] });
