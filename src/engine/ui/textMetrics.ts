@@ -32,8 +32,12 @@ export function isWideChar(ch: string): boolean {
   return isWideCode(ch.codePointAt(0) ?? 0);
 }
 
+function codeAdvance(cp: number, fontSize: number): number {
+  return fontSize * (isWideCode(cp) ? WIDE_ADVANCE : NARROW_ADVANCE);
+}
+
 export function charAdvance(ch: string, fontSize: number): number {
-  return fontSize * (isWideChar(ch) ? WIDE_ADVANCE : NARROW_ADVANCE);
+  return codeAdvance(ch.codePointAt(0) ?? 0, fontSize);
 }
 
 /**
@@ -44,7 +48,7 @@ export function measureText(text: string, fontSize: number): number {
   let w = 0;
   for (let i = 0; i < text.length; ) {
     const cp = text.codePointAt(i)!;
-    w += fontSize * (isWideCode(cp) ? WIDE_ADVANCE : NARROW_ADVANCE);
+    w += codeAdvance(cp, fontSize);
     i += cp > 0xffff ? 2 : 1;
   }
   return w;
