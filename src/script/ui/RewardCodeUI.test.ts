@@ -1,3 +1,4 @@
+import { performance } from "node:perf_hooks";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { openScreen } from "../../../test/fixtures/dialogs";
 import { advance, logs, tap, until } from "../../../test/harness";
@@ -14,6 +15,7 @@ import { digestRewardCode, RewardCodes } from "./RewardCodes";
 // A throwaway code of the tests: builds get theirs as digests from their configuration.
 const SALT = "test-salt";
 const CODE = "dummycode1";
+const ANSWER_MS = 10_000;
 
 let tt: SimByteDanceScreens;
 
@@ -35,12 +37,24 @@ async function openCodes(): Promise<void> {
   advance(0.05);
 }
 
+/**
+ * The code's digest is worked out off the main thread, in real time: on a loaded machine the
+ * frames of one `until` can run out before it is done, so frames run on until a real deadline.
+ */
+async function answered(given: () => boolean): Promise<void> {
+  const deadline = performance.now() + ANSWER_MS;
+  while (!given()) {
+    if (performance.now() > deadline) throw new Error(`no answer within ${ANSWER_MS} ms`);
+    await until(given, { what: "the answer", maxFrames: 60 }).catch(() => {});
+  }
+}
+
 /** Types the text and presses redeem; waits for the answer toast. */
 async function redeem(text: string): Promise<string> {
   part("searchBox").getComponent(EditBox)!.string = text;
   const before = tt.toasts.length;
   tap(part("rewardBtn"));
-  await until(() => tt.toasts.length > before, { what: "the answer" });
+  await answered(() => tt.toasts.length > before);
   const toast = tt.toasts.at(-1)!;
   expect([toast.icon, toast.duration]).toEqual(["none", 2000]);
   return toast.title;
